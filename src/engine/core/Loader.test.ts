@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemorySource } from './FileSource';
+import { ResourceLoader } from './Loader';
+import type { ImageAsset } from './Image';
+
+// 1x2 PNG header (enough for the size reader).
+function pngHeader(w: number, h: number): ArrayBuffer {
+  const b = new Uint8Array(24);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const dv = new DataView(b.buffer);
+  dv.setUint32(16, w);
+  dv.setUint32(20, h);
+  return b.buffer;
+}
+
+function quiet<T>(fn: () => Promise<T>): Promise<T> {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  return fn().finally(() => warn.mockRestore());
+}
+
+describe('ResourceLoader', () => {
+  it('completes a batch with a duplicate and a missing URL, with progress up to 1', async () => {
+    const src = new MemorySource({ 'jsons/a.json': '{"v":1}', 'b.txt': 'hello' });
+    const read = vi.spyOn(src, 'readText');
+    const loader = new ResourceLoader(src);
+    const progress: number[] = [];
+    const complete = vi.fn();
+    const ok = await quiet(() =>
+      loader.load(
+        [{ url: 'jsons/a.json', type: 'json' }, 'b.txt', 'jsons/a.json', 'jsons/missing.json'],
+        complete,
+        (p: number) => progress.push(p),
+      ),
+    );
+    expect(ok).toBe(true);
+    expect(complete).toHaveBeenCalledExactlyOnceWith(true);
+    expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
+    expect(loader.getRes('jsons/a.json')).toEqual({ v: 1 });
+    expect(loader.getRes('b.txt')).toBe('hello');
+    expect(loader.getRes('jsons/missing.json')).toBeUndefined();
+    expect(loader.failures()).toEqual(['jsons/missing.json']);
+    expect(read.mock.calls.filter((c) => c[0] === 'jsons/a.json')).toHaveLength(1);
+  });
+
+  it('a broken JSON file is logged and left out; a batch where nothing loads reports failure', async () => {
+    const loader = new ResourceLoader(new MemorySource({ 'bad.json': '{oops' }));
+    expect(await quiet(() => loader.load(['bad.json', 'gone.json']))).toBe(false);
+    expect(loader.hasRes('bad.json')).toBe(false);
+    expect(await loader.load([])).toBe(true);
+  });
+
+  it('reads image sizes headless and publishes atlas frames by name', async () => {
+    const loader = new ResourceLoader(
+      new MemorySource({
+        'res/icon.png': pngHeader(32, 48),
+        'res/atlas/game.atlas': JSON.stringify({ meta: { image: 'game.png' }, frames: { 'btn.png': { x: 2, y: 4, w: 10, h: 12 } } }),
+        'res/atlas/game.png': pngHeader(64, 64),
+      }),
+    );
+    await loader.load(['res/icon.png', 'res/atlas/game.atlas']);
+    expect(loader.getRes<ImageAsset>('res/icon.png')).toMatchObject({ width: 32, height: 48 });
+    expect(loader.getRes<ImageAsset>('game/btn.png')).toMatchObject({ width: 10, height: 12, region: { x: 2, y: 4 } });
+  });
+
+  it('uses a registered parser for a kind', async () => {
+    const loader = new ResourceLoader(new MemorySource({ 'a.lh': '{"name":"root"}' }));
+    loader.registerParser('hierarchy', async (url, l) => ({ parsed: JSON.parse(await l.source.readText(url)) }));
+    await loader.load('a.lh');
+    expect(loader.getRes('a.lh')).toEqual({ parsed: { name: 'root' } });
+  });
+});

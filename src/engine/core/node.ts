@@ -1,0 +1,3 @@
+// Headless-only entry: everything in core plus the file source that reads from disk.
+export * from './index';
+export * from './NodeFileSource';

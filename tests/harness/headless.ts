@@ -1,0 +1,36 @@
+import { fileURLToPath } from 'node:url';
+import { Engine, MemoryBackend, NodeFileSource, RecordingAudioBackend, type KeyValueBackend } from '../../src/engine/core/node';
+
+/** The content folder the game serves as its resource root. */
+export const CONTENT_ROOT = fileURLToPath(new URL('../../content/', import.meta.url));
+
+export interface HeadlessOptions {
+  contentRoot?: string;
+  storage?: KeyValueBackend;
+}
+
+export interface Headless {
+  engine: typeof Engine;
+  storage: KeyValueBackend;
+  audio: RecordingAudioBackend;
+  /** Advances the manual clock in frames of 1/60 s. */
+  advance(ms: number): void;
+  /** Lets pending file reads and promise chains settle. */
+  settle(): Promise<void>;
+}
+
+/** A fresh engine with the manual clock, in-memory storage, silent sound and files from disk. */
+export function createHeadless(options: HeadlessOptions = {}): Headless {
+  const storage = options.storage ?? new MemoryBackend();
+  const audio = new RecordingAudioBackend();
+  Engine.init({ headless: true, storage, audio, source: new NodeFileSource(options.contentRoot ?? CONTENT_ROOT) });
+  return {
+    engine: Engine,
+    storage,
+    audio,
+    advance: (ms) => Engine.clock.advance(ms),
+    settle: async () => {
+      for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+    },
+  };
+}
