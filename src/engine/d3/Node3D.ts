@@ -95,7 +95,8 @@ export class Node3D {
 
   /** The scene root above this node, if any. */
   get root(): Node3D {
-    let n: Node3D = this;
+    let n: Node3D | null = this._parent;
+    if (!n) return this;
     while (n._parent) n = n._parent;
     return n;
   }
@@ -127,9 +128,9 @@ export class Node3D {
   /** A descendant by a path of names ("Lhand/weaponL/Hammer"); "" is the node itself. */
   getChildByPath(path: string): Node3D | null {
     if (path === '') return this;
-    let n: Node3D | null = this;
+    let n: Node3D | null = null;
     for (const part of path.split('/')) {
-      n = n.getChildByName(part);
+      n = (n ?? this).getChildByName(part);
       if (!n) return null;
     }
     return n;
@@ -147,7 +148,7 @@ export class Node3D {
 
   addChild<T extends Node3D>(child: T, index = this._children.length): T {
     if (child === (this as Node3D) || this._destroyed || child._destroyed) return child;
-    for (let p: Node3D | null = this; p; p = p._parent) {
+    for (let p: Node3D | null = this._parent; p; p = p._parent) {
       if (p === child) {
         log.warn('addChild: a node cannot become its own descendant');
         return child;
