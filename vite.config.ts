@@ -14,6 +14,7 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    rollupOptions: { input: { main: 'index.html', d3: 'tests/browser/pages/d3-sample.html' } },
   },
   server: { strictPort: true },
 });

@@ -1,0 +1,207 @@
+import { PCFSoftShadowMap, WebGLRenderer } from 'three';
+import { Engine, FrameOrder, log } from '../core';
+import { Camera3D, display3D, Light3D, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
+
+/** A rectangle (same shape as the ui layer's). */
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Draws 3D content into a rectangle of the 2D canvas at a node's turn (same shape as the ui layer's). */
+export interface Region3DRenderer {
+  render(stageRect: Rect, pixelRect: Rect, ctx: CanvasRenderingContext2D | null): void;
+}
+
+/** The view's rectangle in CSS pixels of the page, and the device pixel ratio. */
+export interface ViewSize {
+  width: number;
+  height: number;
+  pixelRatio: number;
+  left?: number;
+  top?: number;
+}
+
+/** Cameras of a scene that draw this frame, in their order. */
+function camerasOf(scene: Scene3D): Camera3D[] {
+  return scene
+    .getComponentsInChildren(Camera3D)
+    .filter((c) => c.enabled && c.owner.live)
+    .sort((a, b) => a.order - b.order);
+}
+
+function prepareScene(scene: Scene3D): void {
+  scene.applySettings();
+  scene.threeScene.background = null;
+  for (const l of scene.getComponentsInChildren(Light3D)) if (l.owner.activeInHierarchy) l.sync();
+}
+
+/**
+ * Draws a scene through one camera into a rectangle of a renderer's canvas (CSS pixels,
+ * top-left origin), clearing as the camera asks.
+ */
+function drawCamera(r: WebGLRenderer, scene: Scene3D, cam: Camera3D, vp: ViewRect, canvasHeight: number): void {
+  if (vp.width <= 0 || vp.height <= 0) return;
+  const y = canvasHeight - (vp.y + vp.height);
+  r.setViewport(vp.x, y, vp.width, vp.height);
+  r.setScissor(vp.x, y, vp.width, vp.height);
+  r.setScissorTest(true);
+  if (cam.clearMode === 'color') {
+    r.setClearColor(cam.clearColor, 1);
+    r.clear(true, true, true);
+  } else if (cam.clearMode === 'sky') {
+    r.setClearColor(scene.skyColor, 1);
+    r.clear(true, true, true);
+  } else if (cam.clearMode === 'depth') {
+    r.clear(false, true, true);
+  }
+  r.render(scene.threeScene, cam.prepare(vp.width, vp.height));
+  r.setScissorTest(false);
+}
+
+function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean): WebGLRenderer {
+  const r = new WebGLRenderer({ canvas, antialias: true, alpha: true, preserveDrawingBuffer: preserve });
+  r.autoClear = false;
+  r.shadowMap.enabled = true;
+  r.shadowMap.type = PCFSoftShadowMap;
+  return r;
+}
+
+/**
+ * The WebGL view: draws every scene of the 3D display, bottom first, each through its
+ * cameras, on the frame clock at the render turn.
+ */
+export class WebGLView implements SceneDrawer {
+  readonly renderer: WebGLRenderer;
+  private width = 1;
+  private height = 1;
+  private regionRenderer: WebGLRenderer | null = null;
+
+  constructor(canvas?: HTMLCanvasElement) {
+    this.renderer = makeRenderer(canvas, false);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.domElement;
+  }
+
+  /** Size in CSS pixels. */
+  get viewWidth(): number {
+    return this.width;
+  }
+  get viewHeight(): number {
+    return this.height;
+  }
+
+  setSize(width: number, height: number, pixelRatio = 1): void {
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round(height));
+    if (w === this.width && h === this.height && this.renderer.getPixelRatio() === pixelRatio) return;
+    this.width = w;
+    this.height = h;
+    this.renderer.setPixelRatio(pixelRatio);
+    this.renderer.setSize(w, h, false);
+  }
+
+  /** Draws one frame of every shown scene. */
+  render(): void {
+    const r = this.renderer;
+    r.setScissorTest(false);
+    r.setClearColor(0x000000, 0);
+    r.clear(true, true, true);
+    for (const scene of display3D().scenes) {
+      if (!scene.activeInHierarchy) continue;
+      prepareScene(scene);
+      for (const cam of camerasOf(scene)) drawCamera(r, scene, cam, cam.pixelViewport(this.width, this.height), this.height);
+    }
+  }
+
+  warmUp(scene: Scene3D, camera: Camera3D | null = null): void {
+    const cam = camera ?? camerasOf(scene)[0];
+    if (!cam) return;
+    try {
+      prepareScene(scene);
+      this.renderer.compile(scene.threeScene, cam.prepare(this.width, this.height));
+    } catch (err) {
+      log.warn('shader warm-up failed:', err);
+    }
+  }
+
+  /**
+   * Draws `scene` through `camera` into a rectangle of the 2D canvas: rendered offscreen at
+   * the rectangle's pixel size (the camera's own viewport is ignored: the rectangle is its
+   * viewport), then copied with drawImage, clipped to the rectangle.
+   */
+  createRegionRenderer(scene: Scene3D, camera: Camera3D): Region3DRenderer {
+    return {
+      render: (_stageRect, pixelRect, ctx) => {
+        if (!ctx || scene.destroyed || !camera.owner || camera.owner.destroyed) return;
+        const w = Math.round(pixelRect.width);
+        const h = Math.round(pixelRect.height);
+        if (w <= 0 || h <= 0) return;
+        const r = (this.regionRenderer ??= makeRenderer(undefined, true));
+        if (r.domElement.width !== w || r.domElement.height !== h) r.setSize(w, h, false);
+        r.setScissorTest(false);
+        r.setClearColor(0x000000, 0);
+        r.clear(true, true, true);
+        prepareScene(scene);
+        drawCamera(r, scene, camera, { x: 0, y: 0, width: w, height: h }, h);
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.beginPath();
+        ctx.rect(pixelRect.x, pixelRect.y, pixelRect.width, pixelRect.height);
+        ctx.clip();
+        ctx.drawImage(r.domElement, pixelRect.x, pixelRect.y, pixelRect.width, pixelRect.height);
+        ctx.restore();
+      },
+    };
+  }
+
+  dispose(): void {
+    this.renderer.dispose();
+    this.regionRenderer?.dispose();
+  }
+}
+
+let mounted: WebGLView | null = null;
+
+/** The mounted view, if any. */
+export function getWebGLView(): WebGLView | null {
+  return mounted;
+}
+
+/**
+ * Puts the WebGL canvas at the bottom of `container`, sized by `size` every frame, and draws
+ * the 3D display on the clock's render turn (again after every `Engine.init`).
+ */
+export function mountWebGLView(container: HTMLElement, size: () => ViewSize): WebGLView {
+  const view = new WebGLView();
+  const canvas = view.canvas;
+  canvas.style.position = 'absolute';
+  canvas.style.pointerEvents = 'none';
+  container.insertBefore(canvas, container.firstChild);
+  const frame = (): void => {
+    const s = size();
+    canvas.style.left = `${s.left ?? 0}px`;
+    canvas.style.top = `${s.top ?? 0}px`;
+    canvas.style.width = `${s.width}px`;
+    canvas.style.height = `${s.height}px`;
+    view.setSize(s.width, s.height, s.pixelRatio);
+    view.render();
+  };
+  const attach = (): void => {
+    Engine.clock.add(frame, FrameOrder.render);
+    display3D().drawer = view;
+  };
+  attach();
+  Engine.onInit(attach);
+  mounted = view;
+  return view;
+}
+
+/** A region renderer on the mounted view; null when there is none (headless). */
+export function createRegionRenderer(scene: Scene3D, camera: Camera3D): Region3DRenderer | null {
+  return mounted ? mounted.createRegionRenderer(scene, camera) : null;
+}
