@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine, MemorySource } from '../core';
-import { Animator, Camera3D, Light3D, MeshRenderer, Node3D, ParticleSystem3D, Scene3D, instantiate, playParticles } from './index';
+import { Animator, Camera3D, HierarchyBuilder, Script3D, Light3D, MeshRenderer, Node3D, ParticleSystem3D, Scene3D, instantiate, playParticles } from './index';
 
 const hero = {
   kind: 'hierarchy',
@@ -87,6 +87,20 @@ describe('hierarchy files', () => {
     expect([light.intensity, light.shadows, light.shadowStrength, light.shadowMapSize]).toEqual([0.8, true, 0.7, 2048]);
     const cam = scene.getChildByName('Main Camera')!.getComponent(Camera3D)!;
     expect([cam.fieldOfView, cam.farPlane, cam.clearMode, cam.seesLayer(1), cam.seesLayer(10)]).toEqual([60, 5000, 'color', true, false]);
+  });
+
+  it('adds scripts named in a file from the class registry, with their props, before awake', async () => {
+    const seen: number[] = [];
+    class SeaProbe extends Script3D {
+      speed = 0;
+      override onAwake(): void {
+        seen.push(this.speed);
+      }
+    }
+    Engine.classes.register('SeaProbe', SeaProbe);
+    const scene = new HierarchyBuilder({ nodes: [{ name: 'Sea', scripts: [{ class: 'SeaProbe', props: { speed: 0.5 } }, { class: 'Nope' }] }] }).buildScene('s');
+    expect(seen).toEqual([0.5]);
+    expect(scene.getChildByName('Sea')!.getComponent(SeaProbe)!.speed).toBe(0.5);
   });
 
   it('a broken file is logged and the batch still completes', async () => {
