@@ -33,16 +33,24 @@ export interface GameStatePort {
   inVideoAd: boolean;
 }
 
+/** Music control during videos (sound manager). */
+export interface MusicPort {
+  pauseBGM(): void;
+  resumeBGM(): void;
+}
+
 export const CorePorts: {
   config: ConfigPort | null;
   save: SaveRecordPort | null;
   game: GameStatePort | null;
   events: EventDispatcher | null;
+  music: MusicPort | null;
 } = {
   config: null,
   save: null,
   game: null,
   events: null,
+  music: null,
 };
 
 /** Ad unit of `row` as text; "" when the tables are not there. */

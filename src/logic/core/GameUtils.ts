@@ -6,6 +6,10 @@ import * as quatMath from './QuatMath';
 import * as projection from './Projection';
 import * as planeGeometry from './PlaneGeometry';
 import * as nodeHelpers from './NodeHelpers';
+import * as videoAd from './VideoAd';
+import * as bannerButton from './BannerButton';
+import * as hostExtras from './HostExtras';
+import * as analytics from './Analytics';
 
 /** The shared stateless helpers under one name, as screens and scripts reach them. */
 export const GameUtils = {
@@ -17,4 +21,8 @@ export const GameUtils = {
   ...projection,
   ...planeGeometry,
   ...nodeHelpers,
+  ...videoAd,
+  ...bannerButton,
+  ...hostExtras,
+  ...analytics,
 };

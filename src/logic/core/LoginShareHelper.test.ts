@@ -1,3 +1,4 @@
+import { testHost as host } from '../../../tests/hosts/testHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, log } from '../../engine/core';
 import { fakeAdapter, installAdapter } from '../../../tests/hosts/fakeAdapter';
@@ -6,19 +7,9 @@ import { buildLaunchRecord, LoginShareHelper } from './LoginShareHelper';
 import { CorePorts, type SaveRecordPort, type ShareCard } from './CorePorts';
 import { HostEnv } from './HostEnv';
 
-const host = vi.hoisted(() => ({ platform: 'Web' }));
-vi.mock('./GameSetting', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./GameSetting')>();
-  return {
-    ...real,
-    GameSetting: {
-      ...real.GameSetting,
-      get Platform() {
-        return host.platform;
-      },
-    },
-  };
-});
+vi.mock('./GameSetting', async (importOriginal) =>
+  (await import('../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
+);
 
 let removeAdapter: () => void = () => {};
 let wrapper: FakeSdkWrapper | null = null;

@@ -1,3 +1,4 @@
+import { testHost as host } from '../../../tests/hosts/testHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, log } from '../../engine/core';
 import { installFakeSdkWrapper, type FakeSdkWrapper, type VideoBehaviour } from '../../../tests/hosts/fakeSdkWrapper';
@@ -8,19 +9,9 @@ import { CorePorts } from './CorePorts';
 import { HostEnv } from './HostEnv';
 import type { UserInfoButtonOptions } from './PlatformAdapter';
 
-const host = vi.hoisted(() => ({ platform: 'Web' }));
-vi.mock('./GameSetting', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./GameSetting')>();
-  return {
-    ...real,
-    GameSetting: {
-      ...real.GameSetting,
-      get Platform() {
-        return host.platform;
-      },
-    },
-  };
-});
+vi.mock('./GameSetting', async (importOriginal) =>
+  (await import('../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
+);
 
 let wrapper: FakeSdkWrapper | null = null;
 let removeAdapter: () => void = () => {};

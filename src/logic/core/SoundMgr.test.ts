@@ -1,22 +1,13 @@
+import { testHost as host } from '../../../tests/hosts/testHost';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, RecordingAudioBackend } from '../../engine/core';
 import { SoundMgr } from './SoundMgr';
 import { CorePorts } from './CorePorts';
 import { SoundPath } from './ResPaths';
 
-const host = vi.hoisted(() => ({ platform: 'Web' }));
-vi.mock('./GameSetting', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./GameSetting')>();
-  return {
-    ...real,
-    GameSetting: {
-      ...real.GameSetting,
-      get Platform() {
-        return host.platform;
-      },
-    },
-  };
-});
+vi.mock('./GameSetting', async (importOriginal) =>
+  (await import('../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
+);
 
 let audio: RecordingAudioBackend;
 const ops = (): string[] =>
