@@ -1,0 +1,80 @@
+/** The hosts one build can serve. Values double as the `Ad` table's column names where a column exists. */
+export const PlatformType = {
+  QQAd: 'QQAd',
+  TouTAd: 'TouTAd',
+  OPAd: 'OPPOAd',
+  VivoAd: 'VivoAd',
+  WXAd: 'WXAd',
+  Web: 'Web',
+  P4399Ad: 'P4399Ad',
+  XiaoMiAd: 'XiaoMiAd',
+  MeiZu: 'MeiZu',
+  HuaWei: 'HuaWei',
+  HuaWei2: 'HuaWei2',
+  IOS: 'IOS',
+} as const;
+
+export type PlatformValue = (typeof PlatformType)[keyof typeof PlatformType];
+
+const HOST_VALUES: readonly string[] = Object.values(PlatformType);
+
+/**
+ * Maps the build's host text to its value. Accepts a member name ("OPAd") or a value
+ * ("OPPOAd"); anything else falls back to the plain web page.
+ */
+export function platformFromHost(host: string): PlatformValue {
+  if (Object.prototype.hasOwnProperty.call(PlatformType, host)) {
+    return PlatformType[host as keyof typeof PlatformType];
+  }
+  if (HOST_VALUES.includes(host)) return host as PlatformValue;
+  return PlatformType.Web;
+}
+
+/** Version text of the game; bumped with each release. */
+export const GAME_VERSION = '0.1.0';
+
+/**
+ * The per-build settings. Identity fields stay empty: the client holds no secret, and
+ * the session is never baked into a build.
+ */
+export interface GameSettingRecord {
+  readonly Platform: PlatformValue;
+  readonly AppID: string;
+  readonly QQAppID: string;
+  readonly Version: string;
+  readonly hotVersion: string;
+  readonly CDN: string;
+  readonly SourceOpenid: string;
+  readonly Openid: string;
+  readonly Session_key: string;
+  readonly Channel: string;
+  readonly HttpServer: string;
+  readonly GameName: string;
+  readonly Gid: string;
+}
+
+export const GameSetting: GameSettingRecord = Object.freeze({
+  Platform: platformFromHost(__GAME_HOST__),
+  AppID: '',
+  QQAppID: '',
+  Version: GAME_VERSION,
+  hotVersion: '',
+  CDN: '',
+  SourceOpenid: '',
+  Openid: '',
+  Session_key: '',
+  Channel: '',
+  HttpServer: '',
+  GameName: '',
+  Gid: '',
+});
+
+/** True when this build serves `host`. */
+export function isPlatform(host: PlatformValue): boolean {
+  return GameSetting.Platform === host;
+}
+
+/** The path of host `host` only inside that host; a desktop browser always takes the general path. */
+export function onHost(host: PlatformValue, onPC: boolean): boolean {
+  return !onPC && GameSetting.Platform === host;
+}

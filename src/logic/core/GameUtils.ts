@@ -1,0 +1,28 @@
+import * as numberText from './NumberText';
+import * as randomDraws from './Random';
+import * as listUtils from './ListUtils';
+import * as vectorMath from './VectorMath';
+import * as quatMath from './QuatMath';
+import * as projection from './Projection';
+import * as planeGeometry from './PlaneGeometry';
+import * as nodeHelpers from './NodeHelpers';
+import * as videoAd from './VideoAd';
+import * as bannerButton from './BannerButton';
+import * as hostExtras from './HostExtras';
+import * as analytics from './Analytics';
+
+/** The shared stateless helpers under one name, as screens and scripts reach them. */
+export const GameUtils = {
+  ...numberText,
+  ...randomDraws,
+  ...listUtils,
+  ...vectorMath,
+  ...quatMath,
+  ...projection,
+  ...planeGeometry,
+  ...nodeHelpers,
+  ...videoAd,
+  ...bannerButton,
+  ...hostExtras,
+  ...analytics,
+};
