@@ -14,6 +14,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      input: { main: 'index.html', uiSample: 'tests/browser/pages/ui-sample.html' },
+    },
   },
   server: { strictPort: true },
 });

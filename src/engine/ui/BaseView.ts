@@ -21,9 +21,10 @@ export class BaseView extends Box {
   /** Opened with the pop animation. */
   popped = false;
 
-  private subscriptions: Array<{ bus: EventDispatcher; name: string; fn: Callback }> = [];
-  private clicks: Array<{ node: Node; fn: Callback }> = [];
-  private closed = false;
+  // Truly private, so layout members and screen fields can never collide with them.
+  #subscriptions: Array<{ bus: EventDispatcher; name: string; fn: Callback }> = [];
+  #clicks: Array<{ node: Node; fn: Callback }> = [];
+  #closed = false;
 
   constructor() {
     super();
@@ -49,7 +50,7 @@ export class BaseView extends Box {
       return;
     }
     bus.on(name, this, fn);
-    this.subscriptions.push({ bus, name, fn });
+    this.#subscriptions.push({ bus, name, fn });
   }
 
   /** Same as `listenEvent`. */
@@ -64,17 +65,17 @@ export class BaseView extends Box {
       return;
     }
     node.on(UIEvent.CLICK, this, fn);
-    this.clicks.push({ node, fn });
+    this.#clicks.push({ node, fn });
   }
 
   /** The base tear-down: ends the view's subscriptions and click handlers. Runs once. */
   onCloseView(): void {
-    if (this.closed) return;
-    this.closed = true;
-    for (const s of this.subscriptions) s.bus.off(s.name, this, s.fn);
-    for (const c of this.clicks) c.node.off(UIEvent.CLICK, this, c.fn);
-    this.subscriptions = [];
-    this.clicks = [];
+    if (this.#closed) return;
+    this.#closed = true;
+    for (const s of this.#subscriptions) s.bus.off(s.name, this, s.fn);
+    for (const c of this.#clicks) c.node.off(UIEvent.CLICK, this, c.fn);
+    this.#subscriptions = [];
+    this.#clicks = [];
   }
 
   /** Screens that have their own close step call this base one last. */
