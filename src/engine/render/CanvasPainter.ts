@@ -1,10 +1,23 @@
 import { Matrix3, Vector2 } from 'three';
-import { log } from '../core';
+import { log, type ImageAsset } from '../core';
 import type { Graphics, Node, Painter2D, Rect, SizeGrid, Stage, TextBlock, TextureRef } from '../ui';
 
 type Ctx = CanvasRenderingContext2D;
 
 const corner = new Vector2();
+
+/** A text block drawn once into its own canvas. */
+interface TextRaster {
+  canvas: HTMLCanvasElement;
+  scale: number;
+  /** Where the canvas lies in the text's local space, and its size there. */
+  ox: number;
+  oy: number;
+  w: number;
+  h: number;
+  boxW: number;
+  boxH: number;
+}
 
 /**
  * Draws the display list on a 2D canvas every frame: nodes in drawing order with their
@@ -12,11 +25,13 @@ const corner = new Vector2();
  * turn. Stage units map to canvas pixels by the stage's client scale (device-pixel aware).
  */
 export class CanvasPainter implements Painter2D {
-  private readonly ctx: Ctx;
+  private ctx: Ctx;
   private readonly stack: Matrix3[] = [];
   private depth = 0;
   private clipDepth = 0;
   private failedOnce = new Set<string>();
+  private textCache = new WeakMap<TextBlock, TextRaster>();
+  private sliceCache = new WeakMap<ImageAsset, Map<string, HTMLCanvasElement>>();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -193,7 +208,51 @@ export class CanvasPainter implements Painter2D {
       this.ctx.drawImage(a.source, r.x, r.y, r.w, r.h, x, y, w, h);
       return;
     }
-    this.nineSlice(a.source, r, grid, x, y, w, h);
+    this.nineSliceCached(a, r, grid, x, y, w, h);
+  }
+
+  /**
+   * A nine-slice is nine copies; it is composed once per image, box size and scale into its
+   * own canvas and then copied in one go.
+   */
+  private nineSliceCached(a: ImageAsset, r: { x: number; y: number; w: number; h: number }, g: SizeGrid, x: number, y: number, w: number, h: number): void {
+    const e = this.stack[this.depth]!.elements;
+    const scale = Math.max(Math.hypot(e[0]!, e[1]!), Math.hypot(e[3]!, e[4]!));
+    const pw = Math.ceil(w * scale);
+    const ph = Math.ceil(h * scale);
+    if (pw <= 0 || ph <= 0 || pw * ph > 4_000_000) {
+      this.nineSlice(a.source!, r, g, x, y, w, h);
+      return;
+    }
+    let sizes = this.sliceCache.get(a);
+    if (!sizes) {
+      sizes = new Map();
+      this.sliceCache.set(a, sizes);
+    }
+    const key = `${pw}x${ph}:${g.top},${g.right},${g.bottom},${g.left}`;
+    let canvas = sizes.get(key);
+    if (!canvas) {
+      // Sizes that change every frame (a growing bar) must not pile up.
+      if (sizes.size >= 24) sizes.clear();
+      canvas = document.createElement('canvas');
+      canvas.width = pw;
+      canvas.height = ph;
+      const c = canvas.getContext('2d');
+      if (!c) {
+        this.nineSlice(a.source!, r, g, x, y, w, h);
+        return;
+      }
+      const main = this.ctx;
+      this.ctx = c;
+      try {
+        c.setTransform(pw / w, 0, 0, ph / h, 0, 0);
+        this.nineSlice(a.source!, r, g, 0, 0, w, h);
+      } finally {
+        this.ctx = main;
+      }
+      sizes.set(key, canvas);
+    }
+    this.ctx.drawImage(canvas, x, y, w, h);
   }
 
   imagePart(tex: TextureRef, sx: number, sy: number, sw: number, sh: number, x: number, y: number, w: number, h: number): void {
@@ -271,34 +330,65 @@ export class CanvasPainter implements Painter2D {
     ctx.restore();
   }
 
+  /**
+   * Text is rasterised once per block and scale into its own small canvas and then copied:
+   * glyph drawing is the costliest thing the painter does, and most texts stay the same.
+   */
   text(b: TextBlock, x = 0, y = 0): void {
-    const ctx = this.ctx;
+    if (b.lines.length === 0) return;
+    const e = this.stack[this.depth]!.elements;
+    const scale = Math.max(Math.hypot(e[0]!, e[1]!), Math.hypot(e[3]!, e[4]!));
+    if (!(scale > 0)) return;
+    let c = this.textCache.get(b);
+    if (!c || c.boxW !== b.width || c.boxH !== b.height || Math.abs(c.scale - scale) > scale * 0.01) {
+      c = this.rasterText(b, scale, c);
+      this.textCache.set(b, c);
+    }
+    if (c.w > 0 && c.h > 0) this.ctx.drawImage(c.canvas, x + c.ox, y + c.oy, c.w, c.h);
+  }
+
+  private rasterText(b: TextBlock, scale: number, reuse: TextRaster | undefined): TextRaster {
     const n = b.lines.length;
-    if (n === 0) return;
     const lineH = b.fontSize + b.leading;
     const total = n * b.fontSize + (n - 1) * b.leading;
-    let top = y;
-    if (b.valign === 'middle') top += (b.height - total) / 2;
-    else if (b.valign === 'bottom') top += b.height - total;
-    ctx.font = b.font;
-    ctx.textBaseline = 'middle';
-    ctx.textAlign = 'left';
-    ctx.fillStyle = b.color;
-    if (b.stroke > 0) {
-      ctx.strokeStyle = b.strokeColor;
-      ctx.lineWidth = b.stroke * 2;
-      ctx.lineJoin = 'round';
+    let top = 0;
+    if (b.valign === 'middle') top = (b.height - total) / 2;
+    else if (b.valign === 'bottom') top = b.height - total;
+    const xs = b.lineWidths.map((lw) => (b.align === 'center' ? (b.width - lw) / 2 : b.align === 'right' ? b.width - lw : 0));
+    // Room for the outline and for glyphs that reach past their advance.
+    const pad = b.stroke + Math.ceil(b.fontSize * 0.25);
+    let minX = Infinity;
+    let maxX = -Infinity;
+    xs.forEach((lx, i) => {
+      minX = Math.min(minX, lx);
+      maxX = Math.max(maxX, lx + b.lineWidths[i]!);
+    });
+    const ox = minX - pad;
+    const oy = top - pad;
+    const w = maxX - minX + pad * 2;
+    const h = total + pad * 2;
+    const canvas = reuse?.canvas ?? document.createElement('canvas');
+    canvas.width = Math.max(1, Math.ceil(w * scale));
+    canvas.height = Math.max(1, Math.ceil(h * scale));
+    const ctx = canvas.getContext('2d');
+    if (ctx) {
+      ctx.setTransform(scale, 0, 0, scale, -ox * scale, -oy * scale);
+      ctx.font = b.font;
+      ctx.textBaseline = 'middle';
+      ctx.textAlign = 'left';
+      ctx.fillStyle = b.color;
+      if (b.stroke > 0) {
+        ctx.strokeStyle = b.strokeColor;
+        ctx.lineWidth = b.stroke * 2;
+        ctx.lineJoin = 'round';
+      }
+      for (let i = 0; i < n; i++) {
+        const ly = top + i * lineH + b.fontSize / 2;
+        if (b.stroke > 0) ctx.strokeText(b.lines[i]!, xs[i]!, ly);
+        ctx.fillText(b.lines[i]!, xs[i]!, ly);
+      }
     }
-    for (let i = 0; i < n; i++) {
-      const line = b.lines[i]!;
-      const lw = b.lineWidths[i]!;
-      let lx = x;
-      if (b.align === 'center') lx += (b.width - lw) / 2;
-      else if (b.align === 'right') lx += b.width - lw;
-      const ly = top + i * lineH + b.fontSize / 2;
-      if (b.stroke > 0) ctx.strokeText(line, lx, ly);
-      ctx.fillText(line, lx, ly);
-    }
+    return { canvas, scale, ox, oy, w: canvas.width / scale, h: canvas.height / scale, boxW: b.width, boxH: b.height };
   }
 
   pushClip(x: number, y: number, w: number, h: number): void {

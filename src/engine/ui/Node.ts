@@ -249,14 +249,16 @@ export class Node extends EventDispatcher {
   /** A local point in stage coordinates. */
   localToGlobal(x: number, y: number): { x: number; y: number } {
     tmp.set(x, y);
-    for (let n: Node | null = this; n && !n.isStage; n = n.parent) tmp.applyMatrix3(n.localMatrix);
+    if (this.isStage) return { x, y };
+    tmp.applyMatrix3(this.localMatrix);
+    for (let n = this.parent; n && !n.isStage; n = n.parent) tmp.applyMatrix3(n.localMatrix);
     return { x: tmp.x, y: tmp.y };
   }
 
   /** A stage point in this node's coordinates. */
   globalToLocal(x: number, y: number): { x: number; y: number } {
-    const chain: Node[] = [];
-    for (let n: Node | null = this; n && !n.isStage; n = n.parent) chain.push(n);
+    const chain: Node[] = this.isStage ? [] : [this];
+    for (let n = this.parent; n && !n.isStage; n = n.parent) chain.push(n);
     let px = x;
     let py = y;
     for (let i = chain.length - 1; i >= 0; i--) {
@@ -499,11 +501,9 @@ export class Node extends EventDispatcher {
 
   addChildAt<T extends Node>(child: T, index: number): T {
     if (child === (this as Node) || child.destroyed || this.destroyed) return child;
-    for (let n: Node | null = this; n; n = n.parent) {
-      if (n === child) {
-        log.warn('a node cannot be added under itself');
-        return child;
-      }
+    if (child.contains(this)) {
+      log.warn('a node cannot be added under itself');
+      return child;
     }
     if (child.parent) child.parent.detach(child, child.parent === this);
     const i = Math.max(0, Math.min(index, this._children.length));
@@ -580,7 +580,8 @@ export class Node extends EventDispatcher {
   /** The stage this node is on, or null. */
   get stage(): Node | null {
     if (!this._onStage) return null;
-    let n: Node = this;
+    let n = this.parent;
+    if (!n) return this;
     while (n.parent) n = n.parent;
     return n;
   }

@@ -1,6 +1,6 @@
 import { Engine, type ImageAsset } from '../../../src/engine/core';
 import { mountDisplay2D } from '../../../src/engine/render/BrowserDisplay2D';
-import { BaseView, Box, Label, List, Sprite, UI, type Node, type NodeRecord } from '../../../src/engine/ui';
+import { BaseView, Box, Image, Label, List, Sprite, UI, type Node, type NodeRecord } from '../../../src/engine/ui';
 
 // A sample screen drawn by the 2D layer: images are made on canvases at run time.
 
@@ -172,6 +172,8 @@ declare global {
       clicks: () => number;
       agreeCenter: () => { x: number; y: number };
       paintMs: (frames: number) => number;
+      /** Adds a screen of about `n` more nodes (images and texts) over the sample. */
+      stress: (n: number) => void;
     };
   }
 }
@@ -181,6 +183,22 @@ window.uiSample = {
   agreeCenter: () => {
     const p = view.agree.localToGlobal(view.agree.width / 2, view.agree.height / 2);
     return { x: p.x * stage.cssScaleX + stage.canvasLeft, y: p.y * stage.cssScaleY + stage.canvasTop };
+  },
+  stress: (n: number) => {
+    const layer = stage.addChild(new Box());
+    (window as unknown as { layer: Box }).layer = layer;
+    Object.assign(layer, { top: 0, right: 0, bottom: 0, left: 0 });
+    for (let i = 0; i < n; i += 5) {
+      const row = layer.addChild(new Box());
+      row.pos((i * 37) % 600, (i * 11) % 1250);
+      row.size(150, 40);
+      const bg = row.addChild(new Image('game/cell.png'));
+      Object.assign(bg, { top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '16,16,16,16' });
+      row.addChild(new Image('game/icon.png')).size(32, 32);
+      const t = row.addChild(new Label());
+      Object.assign(t, { text: `第${i}项 x${i}`, fontSize: 20, x: 40, y: 10, color: '#333333' });
+      row.addChild(new Sprite()).graphics.drawRect(0, 0, 10, 10, '#ff0000');
+    }
   },
   paintMs: (frames: number) => {
     const times: number[] = [];
