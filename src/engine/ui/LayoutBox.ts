@@ -21,6 +21,17 @@ abstract class LayoutBox extends Box {
 
   /** Lays the children out again. */
   refresh(): void {
+    this.refreshing = true;
+    try {
+      this.arrange();
+    } finally {
+      this.refreshing = false;
+    }
+  }
+
+  private refreshing = false;
+
+  private arrange(): void {
     const shown = this._children.filter((c) => c.visible);
     let along = 0;
     let cross = 0;
@@ -63,6 +74,10 @@ abstract class LayoutBox extends Box {
 
   protected override childrenChanged(): void {
     this.refresh();
+  }
+
+  protected override onChildResized(): void {
+    if (!this.refreshing) this.refresh();
   }
 }
 

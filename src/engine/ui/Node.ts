@@ -309,10 +309,14 @@ export class Node extends EventDispatcher {
     if (this._margins && !this._inLayout) this.applyLayout();
     for (const c of this._children) if (c._margins) c.applyLayout();
     this.onResized();
+    this.parent?.onChildResized();
   }
 
   /** Components that arrange their content by size hook in here. */
   protected onResized(): void {}
+
+  /** Containers that arrange their children by size hook in here. */
+  protected onChildResized(): void {}
 
   // --- relative layout -------------------------------------------------------------------
 
