@@ -21,6 +21,13 @@ describe('the 2D layer in Chromium', () => {
     const at = await w.page.evaluate(() => window.uiSample.agreeCenter());
     await w.page.mouse.click(at.x, at.y);
     expect(await w.page.evaluate(() => window.uiSample.clicks())).toBe(1);
+    // The 3D region is drawn at its node's place (a 375 px wide page at 2x: one device pixel per stage unit).
+    const region = await w.page.evaluate(() => window.uiSample.lastRegion());
+    const panel = await w.page.evaluate(() => window.uiSample.panelRect());
+    expect(region?.stageRect.x).toBeCloseTo(panel.x + 480);
+    expect(region?.stageRect.width).toBeCloseTo(100);
+    expect(region?.pixelRect.width).toBeCloseTo(100);
+    expect(region?.pixelRect.y).toBeCloseTo(region!.stageRect.y);
     // The sample's missing image is fetched and not found on purpose.
     const errors = w.errors.filter((e) => !e.includes('Failed to load resource'));
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { Engine, type ImageAsset } from '../../../src/engine/core';
 import { mountDisplay2D } from '../../../src/engine/render/BrowserDisplay2D';
-import { BaseView, Box, Image, Label, List, Sprite, UI, type Node, type NodeRecord } from '../../../src/engine/ui';
+import { BaseView, Box, Image, Label, List, Sprite, UI, type Node, type NodeRecord, type Rect } from '../../../src/engine/ui';
 
 // A sample screen drawn by the 2D layer: images are made on canvases at run time.
 
@@ -150,7 +150,20 @@ class SampleView extends BaseView {
     pie.graphics.drawCircle(0, 0, 46, '#333333').drawPie(0, 0, 40, -90, 150, '#ff9900');
     pie.pos(600, 140);
     this.panel.addChild(pie);
+    // A stand-in for a 3D preview: draws into its pixel rectangle at its turn.
+    const preview = this.panel.addChild(new Box());
+    preview.pos(480, 500);
+    preview.size(100, 80);
+    preview.region3D = {
+      render: (stageRect, pixelRect, ctx) => {
+        this.regionRects.push({ stageRect, pixelRect });
+        if (!ctx) return;
+        ctx.fillStyle = 'rgba(0, 160, 255, 0.6)';
+        ctx.fillRect(pixelRect.x, pixelRect.y, pixelRect.width, pixelRect.height);
+      },
+    };
   }
+  regionRects: Array<{ stageRect: Rect; pixelRect: Rect }> = [];
 }
 
 Engine.init({ headless: false, resourceRoot: '' });
@@ -170,6 +183,8 @@ declare global {
   interface Window {
     uiSample: {
       clicks: () => number;
+      lastRegion: () => { stageRect: Rect; pixelRect: Rect } | undefined;
+      panelRect: () => Rect;
       agreeCenter: () => { x: number; y: number };
       paintMs: (frames: number) => number;
       /** Adds a screen of about `n` more nodes (images and texts) over the sample. */
@@ -180,6 +195,11 @@ declare global {
 
 window.uiSample = {
   clicks: () => view.clicks,
+  lastRegion: () => view.regionRects[view.regionRects.length - 1],
+  panelRect: () => {
+    const p = view.panel.localToGlobal(0, 0);
+    return { x: p.x, y: p.y, width: view.panel.width, height: view.panel.height };
+  },
   agreeCenter: () => {
     const p = view.agree.localToGlobal(view.agree.width / 2, view.agree.height / 2);
     return { x: p.x * stage.cssScaleX + stage.canvasLeft, y: p.y * stage.cssScaleY + stage.canvasTop };
