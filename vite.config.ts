@@ -3,6 +3,12 @@ import { defineConfig } from 'vite';
 // One build serves one host; GAME_HOST picks it (default: the plain web page).
 const host = process.env.GAME_HOST ?? 'Web';
 
+// Sample pages the browser tests open; only the test build carries them.
+const testPages = process.env.GAME_TEST_PAGES === '1'
+  ? { d3: 'tests/browser/pages/d3-sample.html', uiSample: 'tests/browser/pages/ui-sample.html' }
+  : {};
+const input = { main: 'index.html', ...testPages };
+
 export default defineConfig({
   base: './',
   publicDir: 'content',
@@ -14,7 +20,7 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
-    rollupOptions: { input: { main: 'index.html', d3: 'tests/browser/pages/d3-sample.html' } },
+    rolldownOptions: { input },
   },
   server: { strictPort: true },
 });

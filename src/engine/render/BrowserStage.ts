@@ -1,0 +1,55 @@
+import type { Stage } from '../ui';
+
+/**
+ * Feeds the browser's pointer, resize, focus and page-visibility events into a stage. The
+ * element's size in CSS pixels and the device pixel ratio decide the stage's screen fit.
+ * Returns a function that detaches everything.
+ */
+export function attachStageEvents(stage: Stage, element: HTMLElement, onResize?: () => void): () => void {
+  const toStage = (e: PointerEvent): { x: number; y: number } => {
+    const r = element.getBoundingClientRect();
+    return stage.screenToStage(e.clientX - r.left, e.clientY - r.top);
+  };
+  const down = (e: PointerEvent): void => {
+    const p = toStage(e);
+    element.setPointerCapture?.(e.pointerId);
+    stage.pointerDown(p.x, p.y, e.pointerId);
+    e.preventDefault();
+  };
+  const move = (e: PointerEvent): void => {
+    const p = toStage(e);
+    stage.pointerMove(p.x, p.y, e.pointerId);
+  };
+  const up = (e: PointerEvent): void => {
+    const p = toStage(e);
+    stage.pointerUp(p.x, p.y, e.pointerId);
+  };
+  const cancel = (e: PointerEvent): void => stage.input.cancel(e.pointerId);
+  const resize = (): void => {
+    stage.setScreenSize(element.clientWidth, element.clientHeight, window.devicePixelRatio || 1);
+    onResize?.();
+  };
+  const focus = (): void => stage.setFocused(true);
+  const blur = (): void => stage.setFocused(false);
+  const visibility = (): void => stage.setPageVisible(document.visibilityState !== 'hidden');
+
+  element.addEventListener('pointerdown', down);
+  element.addEventListener('pointermove', move);
+  element.addEventListener('pointerup', up);
+  element.addEventListener('pointercancel', cancel);
+  window.addEventListener('resize', resize);
+  window.addEventListener('focus', focus);
+  window.addEventListener('blur', blur);
+  document.addEventListener('visibilitychange', visibility);
+  resize();
+  return () => {
+    element.removeEventListener('pointerdown', down);
+    element.removeEventListener('pointermove', move);
+    element.removeEventListener('pointerup', up);
+    element.removeEventListener('pointercancel', cancel);
+    window.removeEventListener('resize', resize);
+    window.removeEventListener('focus', focus);
+    window.removeEventListener('blur', blur);
+    document.removeEventListener('visibilitychange', visibility);
+  };
+}

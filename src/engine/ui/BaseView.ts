@@ -1,0 +1,89 @@
+import { log, type Callback, type EventDispatcher } from '../core';
+import { Box } from './Box';
+import { createView, type NodeRecord } from './createView';
+import type { Node } from './Node';
+import { UIEvent } from './UIEvent';
+
+/**
+ * The base of every screen and generated view. The constructor runs `createChildren`, where a
+ * generated view calls `createView(uiView)`; `onAwake` runs when the view is first put on the
+ * stage. Event subscriptions and clicks registered through the view end with it.
+ *
+ * Members filled by `createView` must be declared without an initialiser (`declare bg: Image;`),
+ * or the subclass's field set-up would overwrite them after the base constructor.
+ */
+export class BaseView extends Box {
+  /** The event bus that `listenEvent` subscribes on; the game sets it once. */
+  static eventBus: EventDispatcher | null = null;
+
+  /** The screen entry that opened this view; set by the screen manager. */
+  uiconfig: unknown = null;
+  /** Opened with the pop animation. */
+  popped = false;
+
+  // Truly private, so layout members and screen fields can never collide with them.
+  #subscriptions: Array<{ bus: EventDispatcher; name: string; fn: Callback }> = [];
+  #clicks: Array<{ node: Node; fn: Callback }> = [];
+  #closed = false;
+
+  constructor() {
+    super();
+    this.createChildren();
+  }
+
+  /** Builds the view's nodes; generated views call `createView` here. */
+  protected createChildren(): void {}
+
+  /** Builds a layout record into this view. */
+  createView(record: NodeRecord): void {
+    createView(this, record);
+  }
+
+  /** Receives the data the view was opened with. */
+  updateData(_data?: unknown): void {}
+
+  /** Subscribes to an event of the game's event bus for as long as the view lives. */
+  listenEvent(name: string, fn: Callback): void {
+    const bus = BaseView.eventBus;
+    if (!bus) {
+      log.warn(`listenEvent(${name}): no event bus set`);
+      return;
+    }
+    bus.on(name, this, fn);
+    this.#subscriptions.push({ bus, name, fn });
+  }
+
+  /** Same as `listenEvent`. */
+  regEvent(name: string, fn: Callback): void {
+    this.listenEvent(name, fn);
+  }
+
+  /** Makes `fn`, bound to this view, the click handler of `node`. */
+  regClick(node: Node | null | undefined, fn: Callback): void {
+    if (!node) {
+      log.warn('regClick: no node');
+      return;
+    }
+    node.on(UIEvent.CLICK, this, fn);
+    this.#clicks.push({ node, fn });
+  }
+
+  /** The base tear-down: ends the view's subscriptions and click handlers. Runs once. */
+  onCloseView(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    for (const s of this.#subscriptions) s.bus.off(s.name, this, s.fn);
+    for (const c of this.#clicks) c.node.off(UIEvent.CLICK, this, c.fn);
+    this.#subscriptions = [];
+    this.#clicks = [];
+  }
+
+  /** Screens that have their own close step call this base one last. */
+  close(): void {
+    this.onCloseView();
+  }
+
+  protected override onDestroy(): void {
+    this.onCloseView();
+  }
+}

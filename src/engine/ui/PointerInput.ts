@@ -1,0 +1,113 @@
+import type { Node } from './Node';
+import { PointerEvent2D, type PointerEventType } from './UIEvent';
+
+/** The chain from a node up to the stage, the node first. */
+function chainOf(node: Node | null): Node[] {
+  const out: Node[] = [];
+  for (let n = node; n; n = n.parent) out.push(n);
+  return out;
+}
+
+/**
+ * Turns pointer input at stage coordinates into node events: down, up, click, move, over and
+ * out, sent to the hit node and bubbled to the stage. One touch at a time when multi-touch
+ * is off: other touches are ignored until the first one ends.
+ */
+export class PointerInput {
+  multiTouchEnabled = false;
+  private activeId: number | null = null;
+  private downChains = new Map<number, Node[]>();
+  private hoverChain: Node[] = [];
+  private clickCancelled = new Set<number>();
+
+  constructor(private readonly root: Node) {}
+
+  /** The node that a stage point hits (the stage when nothing else is hit). */
+  hit(x: number, y: number): Node {
+    return this.root.hitTest(x, y) ?? this.root;
+  }
+
+  down(x: number, y: number, id = 0): void {
+    if (!this.accept(id, true)) return;
+    const target = this.hit(x, y);
+    const chain = chainOf(target);
+    this.downChains.set(id, chain);
+    this.clickCancelled.delete(id);
+    this.updateHover(chain, x, y, id);
+    this.dispatch(chain, 'mousedown', target, x, y, id);
+  }
+
+  move(x: number, y: number, id = 0): void {
+    if (!this.accept(id, false)) return;
+    const target = this.hit(x, y);
+    const chain = chainOf(target);
+    this.updateHover(chain, x, y, id);
+    this.dispatch(chain, 'mousemove', target, x, y, id);
+  }
+
+  up(x: number, y: number, id = 0): void {
+    if (!this.accept(id, false)) return;
+    const target = this.hit(x, y);
+    const chain = chainOf(target);
+    this.updateHover(chain, x, y, id);
+    this.dispatch(chain, 'mouseup', target, x, y, id);
+    const downChain = this.downChains.get(id);
+    this.downChains.delete(id);
+    if (this.activeId === id) this.activeId = null;
+    if (!downChain || this.clickCancelled.delete(id)) return;
+    // The click goes to the deepest node that both the press and the release hit.
+    const i = chain.findIndex((n) => downChain.includes(n));
+    if (i >= 0) this.dispatch(chain.slice(i), 'click', chain[i]!, x, y, id);
+  }
+
+  /** A touch that the browser took away: no release, no click. */
+  cancel(id = 0): void {
+    this.downChains.delete(id);
+    this.clickCancelled.delete(id);
+    if (this.activeId === id) this.activeId = null;
+  }
+
+  /** The running press will not end in a click (a list took it as a drag). */
+  cancelClick(id: number | null = this.activeId): void {
+    if (id !== null && this.downChains.has(id)) this.clickCancelled.add(id);
+  }
+
+  get pressed(): boolean {
+    return this.downChains.size > 0;
+  }
+
+  private accept(id: number, isDown: boolean): boolean {
+    if (this.multiTouchEnabled) return true;
+    if (this.activeId === null) {
+      if (isDown) this.activeId = id;
+      return true;
+    }
+    return this.activeId === id;
+  }
+
+  private updateHover(chain: Node[], x: number, y: number, id: number): void {
+    const old = this.hoverChain;
+    this.hoverChain = chain;
+    const left = old.filter((n) => !chain.includes(n));
+    if (left.length) this.dispatchEach(left, 'mouseout', x, y, id);
+    const entered = chain.filter((n) => !old.includes(n));
+    if (entered.length) this.dispatchEach(entered, 'mouseover', x, y, id);
+  }
+
+  /** Out and over do not bubble: each node that was left or entered hears its own. */
+  private dispatchEach(nodes: Node[], type: PointerEventType, x: number, y: number, id: number): void {
+    for (const n of nodes) {
+      if (n.destroyed) continue;
+      n.firePointer(new PointerEvent2D(type, n, x, y, id));
+    }
+  }
+
+  private dispatch(chain: Node[], type: PointerEventType, target: Node, x: number, y: number, id: number): void {
+    const e = new PointerEvent2D(type, target, x, y, id);
+    for (const n of chain) {
+      if (n.destroyed) continue;
+      n.firePointer(e);
+      if (e.stopped) break;
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import type { Node, NodeScript } from './Node';
+import type { PointerEvent2D } from './UIEvent';
+
+/**
+ * A base for scripts attached by "Script" layout nodes. The node it is attached to becomes its
+ * `owner`; pointer hooks run when the owner receives those events. Script classes need not
+ * derive from it: any object with an `owner` setter and the hooks it wants will do.
+ */
+export class Script implements NodeScript {
+  private _owner: Node | null = null;
+
+  get owner(): Node | null {
+    return this._owner;
+  }
+  set owner(node: Node | null) {
+    this._owner = node;
+  }
+
+  onAwake?(): void;
+  onDestroy?(): void;
+  onMouseDown?(e: PointerEvent2D): void;
+  onMouseUp?(e: PointerEvent2D): void;
+  onClick?(e: PointerEvent2D): void;
+  onMouseMove?(e: PointerEvent2D): void;
+  onMouseOver?(e: PointerEvent2D): void;
+  onMouseOut?(e: PointerEvent2D): void;
+}
