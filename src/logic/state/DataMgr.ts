@@ -181,6 +181,18 @@ export class DataMgr {
 
   /** Unlock state of a boatman after the daily expiry of one-day unlocks: true, null or absent. */
   getunlockBoatmanDic(id: number): number | boolean | null | undefined {
+    this.expireOneDayUnlocks();
+    return this._data.unlockBoatmanDic[id];
+  }
+
+  /** Earlier one-day unlocks expire before a new grant, so a grant always lasts its day. */
+  setunlockBoatmanDic(id: number): void {
+    this.expireOneDayUnlocks();
+    if (this.hub.CfgMgr?.getBoatmanCfg(id)?.TimeBuff === 1) this.setEntry('timeBuffBoatman', id, true);
+    this.setEntry('unlockBoatmanDic', id, true);
+  }
+
+  private expireOneDayUnlocks(): void {
     const today = this.today();
     if (this._data.timeBuffDayTime !== today) {
       this.set('timeBuffDayTime', today);
@@ -191,12 +203,6 @@ export class DataMgr {
         this.set('timeBuffBoatman', {});
       }
     }
-    return this._data.unlockBoatmanDic[id];
-  }
-
-  setunlockBoatmanDic(id: number): void {
-    if (this.hub.CfgMgr?.getBoatmanCfg(id)?.TimeBuff === 1) this.setEntry('timeBuffBoatman', id, true);
-    this.setEntry('unlockBoatmanDic', id, true);
   }
 
   getUnlockReward(id: number): number | boolean | null | undefined {
