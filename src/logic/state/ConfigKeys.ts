@@ -1,0 +1,23 @@
+/** The `Global` keys the game state reads, in one place. */
+export const GlobalKey = {
+  TotalLevel: 'TotalLevel',
+  GameTimeScale: 'GameTimeScale',
+  WeatherWeight: 'WeatherWeight',
+  TimeBox: 'TimeBox',
+  AdventureDayCount: 'AdventureDayCount',
+  DoubleResMax: 'DoubleResMax',
+  WX_ShowRandomGem: 'WX_ShowRandomGem',
+  WX_ScreenIntervalTime: 'WX_ScreenIntervalTime',
+  WXMirtReturnCode: 'WXMirtReturnCode',
+  WXMirtDelayTime: 'WXMirtDelayTime',
+  NewYearEndTime: 'NewYearEndTime',
+  ResWoodRatio: 'ResWoodRatio',
+  ResCollectRatio: 'ResCollectRatio',
+  ResBoxRatio: 'ResBoxRatio',
+} as const;
+export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
+
+/** Tables loaded beside the core path table. */
+export const ExtraConfigPath = {
+  EventMap: 'jsons/EventMap.json',
+} as const;

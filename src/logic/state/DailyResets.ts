@@ -1,0 +1,49 @@
+import { GlobalKey } from './ConfigKeys';
+import type { CfgMgr } from './CfgMgr';
+import type { DataMgr } from './DataMgr';
+
+const DAY_MS = 86_400_000;
+
+/** Once per new day text: videos today, the 7-day cash card, consecutive login days, free adventures. */
+export function dailyLoginStep(data: DataMgr, cfg: CfgMgr | null | undefined, nowMs: number): void {
+  const today = data.today();
+  if (data.curDate === today) return;
+  data.playVideoCount = 0;
+  data.curDate = today;
+  if (data.redMoneyGetCount >= 7) data.redMoneyGetCount = 0;
+  const since = nowMs - data.loginTime;
+  // A clock set back before the last login restarts the streak rather than extending it.
+  if (data.loginTime <= 0 || (since >= 0 && since < DAY_MS)) data.loginCount = data.loginCount + 1;
+  else data.loginCount = 1;
+  data.loginTime = nowMs;
+  const allowance = Number(cfg?.getGlobalCfg(GlobalKey.AdventureDayCount) ?? 0);
+  data.adventureCount = Number.isFinite(allowance) ? allowance : 0;
+  data.oppoBuildUIVideoCount = 0;
+}
+
+/** The start-of-day renewals the game owns, each on its own date field. */
+export function startOfDayResets(data: DataMgr): void {
+  const today = data.today();
+  if (data.newHeroOnlineDate !== today) {
+    data.newHeroOnlineDate = today;
+    data.newHeroDayGet = false;
+    data.newHeroOnlineTime = 0;
+    data.newHeroVedioCount = 0;
+  }
+  if (data.freeDiamDate !== today) {
+    data.freeDiamDate = today;
+    data.freeDiamCount = 5;
+  }
+  if (data.speedDate !== today) {
+    data.speedDate = today;
+    data.speedCount = 5;
+  }
+  if (data.lottyDate !== today) {
+    data.lottyDate = today;
+    data.lottyCount = 5;
+  }
+  if (data.buildUIVideoDate !== today) {
+    data.buildUIVideoDate = today;
+    data.buildUIVideoTime = 0;
+  }
+}

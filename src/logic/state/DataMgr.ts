@@ -1,0 +1,394 @@
+import { Engine, log } from '../../engine/core';
+import { GameMode } from '../core/Enums';
+import { GameEvent } from '../core/GameEvent';
+import { dayText } from './dayText';
+import { createDefaults, fitsField, SAVE_FIELDS, type SaveDict, type SaveField, type SaveRecord } from './SaveRecord';
+import { gameModeOf, type StateHub } from './StateServices';
+
+/** Fields whose accessors are written out below rather than generated. */
+type SpecialField = 'goldCount' | 'moneyCount' | 'eventLevel' | 'sinkCount' | 'mainUIshareCount' | 'videoCountDic' | 'shareresult';
+const SPECIAL: ReadonlySet<string> = new Set<SpecialField>([
+  'goldCount',
+  'moneyCount',
+  'eventLevel',
+  'sinkCount',
+  'mainUIshareCount',
+  'videoCountDic',
+  'shareresult',
+]);
+
+export interface ShareCard {
+  shareid: number;
+  imageurl: string;
+  title: string;
+}
+
+const PROBE = '__probe';
+
+type PlainFields = Omit<SaveRecord, SpecialField>;
+
+// One getter and one storing setter per field are added to the prototype below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface DataMgr extends PlainFields {}
+
+/**
+ * The player's save record: one storage entry per field under "<prefix>:<field>", as JSON,
+ * written at every change. A stored value that cannot be read or has the wrong kind falls
+ * back to the field's default alone; a save that cannot be read at all is never overwritten.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class DataMgr {
+  readonly storagePrefix = 'floodship';
+  readonly sharecard_config: ShareCard[];
+  private _data: SaveRecord;
+  private readonly keys: Record<string, string> = {};
+  /** False when the stored save could not be read: the run then keeps its values in memory only. */
+  private writable = true;
+
+  constructor(private readonly hub: StateHub) {
+    this.sharecard_config = [{ shareid: 335, imageurl: 'share/share1.jpg', title: 'Build your ship floor by floor and sail the flood!' }];
+    for (const f of SAVE_FIELDS) this.keys[f] = `${this.storagePrefix}:${f}`;
+    this._data = createDefaults();
+    this.initData();
+  }
+
+  get data(): SaveRecord {
+    return this._data;
+  }
+
+  /** Every field at its default; nothing is stored. */
+  initData(): void {
+    this._data = createDefaults();
+  }
+
+  /** Restores the record from storage, stores it back whole, then the first daily check. Safe to run twice. */
+  initialize(): void {
+    this.initData();
+    this.writable = this.storageReadable();
+    if (!this.writable) log.warn('saved game could not be read; this run keeps its progress in memory only');
+    const data = this._data as unknown as Record<string, unknown>;
+    for (const f of SAVE_FIELDS) {
+      const v = this.readStored(f);
+      if (v !== undefined) data[f] = v;
+    }
+    for (const f of SAVE_FIELDS) this.saveData(f);
+    const today = this.today();
+    if (this._data.closebannerDate !== today) {
+      this.set('closebannerDate', today);
+      this.set('closeBannerCount', 0);
+      this.set('showInsertAdCount', 0);
+    }
+  }
+
+  /** Resets the stored game to a new player. */
+  clearData(): void {
+    this.initData();
+    for (const f of SAVE_FIELDS) this.saveData(f);
+  }
+
+  /** Writes one field under its key. */
+  saveData(name: SaveField): void {
+    if (!this.writable) return;
+    Engine.storage.setJSON(this.keys[name]!, this._data[name]);
+  }
+
+  /** The stored value of a field, parsed; null when absent or unreadable. */
+  getLocaldata(name: SaveField): unknown {
+    return Engine.storage.getJSON(this.keys[name]!);
+  }
+
+  /** Sets a field and stores it. */
+  set<F extends SaveField>(name: F, value: SaveRecord[F]): void {
+    this._data[name] = value;
+    this.saveData(name);
+  }
+
+  /** Today's day text by the injected clock. */
+  today(): string {
+    return dayText(this.hub.clock());
+  }
+
+  // ---- currencies
+
+  get goldCount(): number {
+    return this._data.goldCount;
+  }
+  get moneyCount(): number {
+    return this._data.moneyCount;
+  }
+  addGoldCount(n: number): void {
+    if (this.addTo('goldCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateGold);
+  }
+  addMoodCount(n: number): void {
+    if (this.addTo('moodCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMood);
+  }
+  addEventMoodCount(n: number): void {
+    if (this.addTo('eventMoodCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMood);
+  }
+  addMoneyCount(n: number): void {
+    if (this.addTo('moneyCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMoney);
+  }
+
+  // ---- fields with their own rules
+
+  /** The event mode always plays its second level. */
+  get eventLevel(): number {
+    return 2;
+  }
+  set eventLevel(v: number) {
+    this.set('eventLevel', v);
+  }
+
+  get sinkCount(): number {
+    return gameModeOf(this.hub) === GameMode.Active ? this._data.eventSinkCount : this._data.sinkCount;
+  }
+  set sinkCount(v: number) {
+    this.set('sinkCount', v);
+  }
+
+  get mainUIshareCount(): number {
+    const today = this.today();
+    if (this._data.mainUIshareTime !== today) {
+      this.set('mainUIshareTime', today);
+      this.set('mainUIshareCount', 0);
+    }
+    return this._data.mainUIshareCount;
+  }
+  set mainUIshareCount(v: number) {
+    this.set('mainUIshareCount', v);
+  }
+
+  /** Videos gathered toward the shop's video-gift cards (stored as videoCountDic). */
+  get VideoCount(): number {
+    return this._data.videoCountDic;
+  }
+  set VideoCount(v: number) {
+    this.set('videoCountDic', v);
+  }
+
+  get shareresult(): SaveDict {
+    return this._data.shareresult;
+  }
+  /** Marks share reward `i` as collected. */
+  set shareresult(i: number) {
+    this.setEntry('shareresult', i, true);
+  }
+  resetShareResult(): void {
+    this.set('shareresult', {});
+  }
+
+  // ---- crew
+
+  /** Unlock state of a boatman after the daily expiry of one-day unlocks: true, null or absent. */
+  getunlockBoatmanDic(id: number): number | boolean | null | undefined {
+    this.expireOneDayUnlocks();
+    return this._data.unlockBoatmanDic[id];
+  }
+
+  /** Earlier one-day unlocks expire before a new grant, so a grant always lasts its day. */
+  setunlockBoatmanDic(id: number): void {
+    this.expireOneDayUnlocks();
+    if (this.hub.CfgMgr?.getBoatmanCfg(id)?.TimeBuff === 1) this.setEntry('timeBuffBoatman', id, true);
+    this.setEntry('unlockBoatmanDic', id, true);
+  }
+
+  private expireOneDayUnlocks(): void {
+    const today = this.today();
+    if (this._data.timeBuffDayTime !== today) {
+      this.set('timeBuffDayTime', today);
+      const expired = Object.keys(this._data.timeBuffBoatman);
+      if (expired.length) {
+        for (const k of expired) this._data.unlockBoatmanDic[k] = null;
+        this.saveData('unlockBoatmanDic');
+        this.set('timeBuffBoatman', {});
+      }
+    }
+  }
+
+  getUnlockReward(id: number): number | boolean | null | undefined {
+    return this._data.unlockRewardDic[id];
+  }
+  setUnlockReward(id: number, v: number): void {
+    this.setEntry('unlockRewardDic', id, v);
+  }
+
+  // ---- achievements and guidance
+
+  getArchieveValDic(kind: number): number {
+    return numberOr0(this._data.archieveValDic[kind]);
+  }
+  /** Adds `n` to an achievement value, then the game manager rebuilds its records. */
+  setArchieveValDic(kind: number, n: number): void {
+    if (!Number.isFinite(n)) {
+      log.warn(`achievement ${kind}: amount ${n} ignored`);
+      return;
+    }
+    this.setEntry('archieveValDic', kind, this.getArchieveValDic(kind) + n);
+    this.hub.GameMgr?.refreshAchieveInfo();
+  }
+  getArchieveIndexDic(id: number): number {
+    return numberOr0(this._data.archieveIndexDic[id]);
+  }
+  setArchieveIndexDic(id: number, i: number): void {
+    this.setEntry('archieveIndexDic', id, i);
+  }
+  getGuidePro(id: number): number | boolean | null | undefined {
+    return this._data.guideProDic[id];
+  }
+  setGuidePro(id: number, v: boolean = true): void {
+    this.setEntry('guideProDic', id, v);
+  }
+
+  // ---- ship components
+
+  get componentUnlockDic(): SaveDict {
+    return this._data.unlockCompoentDic;
+  }
+  getComponentUnlock(id: number): number | boolean | null | undefined {
+    return this._data.unlockCompoentDic[id];
+  }
+  setComponentUnlock(id: number, v: boolean | number): void {
+    this.setEntry('unlockCompoentDic', id, v);
+  }
+  retUnlockCompoentDic(): void {
+    this.set('unlockCompoentDic', {});
+  }
+  get eventComponentUnlockDic(): SaveDict {
+    return this._data.unlockEventCompoentDic;
+  }
+  getEventComponentUnlock(id: number): number | boolean | null | undefined {
+    return this._data.unlockEventCompoentDic[id];
+  }
+  setEventComponentUnlock(id: number, v: boolean | number): void {
+    this.setEntry('unlockEventCompoentDic', id, v);
+  }
+  retUnlockEventCompoentDic(): void {
+    this.set('unlockEventCompoentDic', {});
+  }
+
+  // ---- adventure
+
+  getBallistaLevelDic(id: number): number | boolean | null | undefined {
+    return this._data.ballistaLevelDic[id];
+  }
+  setBallistaLevel(id: number, v: number): void {
+    this.setEntry('ballistaLevelDic', id, v);
+  }
+  getAdventurePitDic(kind: number): number | boolean | null | undefined {
+    return this._data.adventurePitDic[kind];
+  }
+  addPitLevel(kind: number, n: number): void {
+    this.setEntry('adventurePitDic', kind, numberOr0(this._data.adventurePitDic[kind]) + n);
+  }
+  getAdventureVideo(kind: number): number | boolean | null | undefined {
+    return this._data.adventureVideoDic[kind];
+  }
+  setAdventureVideo(kind: number, v: number): void {
+    this.setEntry('adventureVideoDic', kind, v);
+  }
+  getPitPlayer(pos: number): number | boolean | null | undefined {
+    return this._data.adventurePitPlayerDic[pos];
+  }
+  setPitPlayer(pos: number, id: number | null): void {
+    this.setEntry('adventurePitPlayerDic', pos, id);
+  }
+  getPitPet(pos: number): number | boolean | null | undefined {
+    return this._data.adventurePitPetDic[pos];
+  }
+  setAdventurePitPetDic(pos: number, id: number | null): void {
+    this.setEntry('adventurePitPetDic', pos, id);
+  }
+  /** Repair time of an adventure level; 0 when absent. */
+  getDicCount(id: number): number {
+    return numberOr0(this._data.adventureRepairTimeDic[id]);
+  }
+  setAdventureRepairTime(id: number, t: number): void {
+    this.setEntry('adventureRepairTimeDic', id, t);
+  }
+
+  // ---- shop and music
+
+  getVedioGiftGet(id: number): number | boolean | null | undefined {
+    return this._data.vedioGiftGet[id];
+  }
+  markVideoGiftGot(id: number): void {
+    this.setEntry('vedioGiftGet', id, true);
+  }
+  resetVedioGiftGet(): void {
+    this.set('vedioGiftGet', {});
+  }
+  hasMusic(id: number): boolean {
+    return this._data.musicList.includes(id);
+  }
+  addMusic(id: number): void {
+    this._data.musicList.push(id);
+    this.saveData('musicList');
+  }
+
+  // ---- helpers
+
+  /** Writes one dictionary entry and stores the whole dictionary. */
+  private setEntry(name: DictField, id: number | string, v: number | boolean | null): void {
+    this._data[name][String(id)] = v;
+    this.saveData(name);
+  }
+
+  private addTo(name: 'goldCount' | 'moodCount' | 'eventMoodCount' | 'moneyCount', n: number): boolean {
+    if (typeof n !== 'number' || !Number.isFinite(n)) {
+      log.warn(`${name}: amount ${String(n)} ignored`);
+      return false;
+    }
+    this.set(name, this._data[name] + n);
+    return true;
+  }
+
+  /** The stored value of a field when it is well formed; undefined (keep the default) otherwise. */
+  private readStored(f: SaveField): unknown {
+    const text = Engine.storage.getItem(this.keys[f]!);
+    if (text === null) return undefined;
+    let v: unknown;
+    try {
+      v = JSON.parse(text);
+    } catch {
+      log.warn(`save field ${f}: stored value is not JSON; default kept`);
+      return undefined;
+    }
+    if (!fitsField(f, v)) {
+      log.warn(`save field ${f}: stored value has the wrong kind; default kept`);
+      return undefined;
+    }
+    return v;
+  }
+
+  /** A value that reached the store must read back; if not, reads are failing. */
+  private storageReadable(): boolean {
+    const st = Engine.storage;
+    const key = `${this.storagePrefix}:${PROBE}`;
+    const stored = st.setItem(key, '1');
+    const ok = !stored || st.getItem(key) === '1';
+    st.removeItem(key);
+    return ok;
+  }
+}
+
+type DictField = {
+  [F in SaveField]: SaveRecord[F] extends SaveDict ? F : never;
+}[SaveField];
+
+function numberOr0(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+for (const f of SAVE_FIELDS) {
+  if (SPECIAL.has(f)) continue;
+  Object.defineProperty(DataMgr.prototype, f, {
+    configurable: true,
+    enumerable: false,
+    get(this: DataMgr) {
+      return this.data[f];
+    },
+    set(this: DataMgr, v: never) {
+      this.set(f, v);
+    },
+  });
+}

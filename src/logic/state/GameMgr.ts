@@ -1,0 +1,332 @@
+import { Engine, log } from '../../engine/core';
+import { GameMode, QuestKind, type GameModeValue } from '../core/Enums';
+import { GameEvent } from '../core/GameEvent';
+import { PlatformType } from '../core/GameSetting';
+import { UIConfig } from '../core/UIConfig';
+import { GlobalKey } from './ConfigKeys';
+import { dailyLoginStep, startOfDayResets } from './DailyResets';
+import { wholeSecondMs } from './dayText';
+import { numberList } from './lists';
+import {
+  buildAchievements,
+  completeIn,
+  currentQuests,
+  findIn,
+  groupQuests,
+  modeList,
+  type AchieveRecord,
+  type QuestEntry,
+  type QuestGroups,
+} from './QuestBook';
+import { allComponentValue, componentDicByMode, curLevelId, ratioResult } from './Ratios';
+import type { SaveDict } from './SaveRecord';
+import type { StateHub } from './StateServices';
+import type { QuestRow } from './Tables';
+
+/** Host-app codes in which `isHostAppAllowed` answers false. */
+const BLOCKED_HOST_APPS: readonly string[] = ['kg', 'qb', 'dm', 'sp', 'dj', 'ma', 'xw', 'wg', 'lt', 'wz', 'my', 'mp', 'ls', 'sq', 'sk', 'xf'];
+
+/** An absence shorter than this (seconds) earns nothing. */
+const OFFLINE_MIN_S = 30;
+
+/** State of the current run: the one-second game clock, background and offline handling, quests. */
+export class GameMgr {
+  gameMode: GameModeValue = GameMode.Level;
+  mainOfferCount = 0;
+  oppoBuildInsertCount = 0;
+  oppoClickBoxCount = 0;
+  cooldownCount = 0;
+  curBuildSelectIndex = 0;
+  achieveRewardCount = 0;
+  useWood = 0;
+  _questInfo: QuestGroups = {};
+  _eventQuestInfo: QuestGroups = {};
+  _curQuestArr: QuestEntry[] | null = null;
+  _curEventQuestArr: QuestEntry[] | null = null;
+  _achieveList: AchieveRecord[] | null = null;
+  doubleResMax = 0;
+  _gameTime = 0;
+  gameRunningTime = 0;
+  insertAdTime = 0;
+  firstFeatureClicked = false;
+  loadtime = 0;
+  mainResultOpenCount = 0;
+  speedtimestart = 0;
+  gameStartTime = 0;
+  buildUIOpenCount = 0;
+  nightSkips = 0;
+  seaItemPickCount = 0;
+  redMoneySwitch = false;
+  insertAdSwitch = 0;
+  tarnCtrl = 0;
+  screenSwitch = 0;
+  adventureLevelId = 1;
+  fightplayers: number[] = [];
+  inVideoAd = false;
+  timeCount = 0;
+  timeIndex = -1;
+  timeTotal = 0;
+  wxScreenTime = 0;
+  fightuitime = 0;
+  buildOpenAdCount = 0;
+  WX_ShowRandomGem: number[] = [];
+  WX_ShowRandomGem_Index = 0;
+  WX_ShowRandomGem_Count = 0;
+  fightUIUpDown = 0;
+
+  constructor(private readonly hub: StateHub) {}
+
+  get gameTime(): number {
+    return this._gameTime;
+  }
+  get curQuestArr(): QuestEntry[] | null {
+    return this._curQuestArr;
+  }
+  get curEventQuestArr(): QuestEntry[] | null {
+    return this._curEventQuestArr;
+  }
+  get achieveList(): AchieveRecord[] | null {
+    return this._achieveList;
+  }
+
+  initialize(): void {
+    const hub = this.hub;
+    this.cooldownCount = 60;
+    this.gameStartTime = wholeSecondMs(hub.clock) / 1000;
+    if (hub.host) {
+      hub.host.setShowListener(() => this.stageBackHandle());
+      hub.host.setHideListener(() => this.stageOverHandle());
+    } else {
+      log.warn('game clock: no host service, background and foreground are not followed');
+    }
+    Engine.timer.loop(1000, this, this.gameTimeHandle);
+    this.startTimeBox();
+    this.initQuestInfo();
+    this.initEventQuestInfo();
+    this.refreshAchieveInfo();
+    dailyLoginStep(hub.DataMgr, hub.CfgMgr, wholeSecondMs(hub.clock));
+    this.doubleResMax = this.globalNumber(GlobalKey.DoubleResMax);
+    startOfDayResets(hub.DataMgr);
+    this.WX_ShowRandomGem = numberList(this.global(GlobalKey.WX_ShowRandomGem), '|').map((n) => (Number.isFinite(n) ? n : 0));
+  }
+
+  /** The one-second tick. */
+  gameTimeHandle(): void {
+    const data = this.hub.DataMgr;
+    this._gameTime++;
+    this.insertAdTime++;
+    this.gameRunningTime++;
+    data.newHeroOnlineTime = data.newHeroOnlineTime + 1;
+    if (this.hub.platform === PlatformType.WXAd && this.topIs(UIConfig.MainUI)) this.wxPacing();
+    if (data.buildUIVideoTime >= 0) data.buildUIVideoTime = data.buildUIVideoTime + 1;
+  }
+
+  /** The game goes to the background. */
+  stageOverHandle(): void {
+    const data = this.hub.DataMgr;
+    this.hub.SoundMgr?.pauseBGM();
+    data.gameCloseTime = wholeSecondMs(this.hub.clock);
+    const stretch = this._gameTime;
+    data.gameTime = data.gameTime + stretch;
+    this._gameTime = 0;
+    // Only the stretch just played counts toward the play-time achievement.
+    if (stretch > 0) data.setArchieveValDic(QuestKind.GameTime, stretch / 3600);
+    Engine.timer.clear(this, this.gameTimeHandle);
+  }
+
+  /** The game comes back to the foreground. */
+  stageBackHandle(): void {
+    const hub = this.hub;
+    Engine.timer.loop(1000, this, this.gameTimeHandle);
+    if (!this.topIs(UIConfig.OfflineUI) && !(hub.SceneMgr?.isguide ?? false)) this.showOfflineUI();
+    hub.SoundMgr?.resumeBGM();
+    const onPC = hub.host?.isPC() ?? false;
+    if (onPC || hub.platform !== PlatformType.WXAd) {
+      if (hub.platform === PlatformType.HuaWei || hub.platform === PlatformType.HuaWei2) hub.EventMgr.event(GameEvent.AD_NativeAdReport);
+      return;
+    }
+    const codes = numberList(this.global(GlobalKey.WXMirtReturnCode));
+    const answer = Number(hub.host?.getBlack?.());
+    const i = codes.indexOf(answer);
+    const minutes = i >= 0 ? (numberList(this.global(GlobalKey.WXMirtDelayTime))[i] ?? 0) : 0;
+    Engine.timer.once(60 * (Number.isFinite(minutes) ? minutes : 0) * 1000, this, this.openGameBoxUI);
+  }
+
+  /** Opens the offline-earnings screen after an absence of more than 30 s. */
+  showOfflineUI(): void {
+    const hub = this.hub;
+    if (hub.platform === PlatformType.IOS) return;
+    const data = hub.DataMgr;
+    const now = wholeSecondMs(hub.clock);
+    if (!data.gameCloseTime) data.gameCloseTime = now;
+    if (data.gameCloseTime <= 0) return;
+    // A clock set back gives a negative absence: nothing was earned.
+    const away = (now - data.gameCloseTime) / 1000;
+    if (away > OFFLINE_MIN_S) this.openUI(UIConfig.OfflineUI, away);
+  }
+
+  showFightUI(type: number, updown: boolean): void {
+    if (!this.topIs(UIConfig.MainUI)) return;
+    this.WX_ShowRandomGem_Count++;
+    this.openUI(UIConfig.FightUI, { type, updown });
+  }
+
+  openGameBoxUI(): void {}
+
+  addShowFunc(): void {
+    this.hub.host?.setShowListener(() => this.stageBackHandle());
+  }
+
+  restartCooldown(): void {
+    this.cooldownCount = 0;
+    Engine.timer.loop(1000, this, this.cooldownTick);
+  }
+
+  cooldownTick(): void {
+    this.cooldownCount++;
+    if (this.cooldownCount >= 60) Engine.timer.clear(this, this.cooldownTick);
+  }
+
+  /** The tutorial runs until the first rescued crew member is unlocked. */
+  needGuide(): boolean {
+    return !this.hub.DataMgr.getunlockBoatmanDic(3);
+  }
+
+  getAvailableMood(): number {
+    return this.hub.DataMgr.moodCount - this.useWood;
+  }
+
+  /** Seconds of double output left; never below 0, never above the longest allowed. */
+  getDoubleTimeLeft(): number {
+    const left = Math.max(0, this.hub.DataMgr.doubleTime - Math.floor(this.hub.clock() / 1000));
+    return this.doubleResMax > 0 ? Math.min(left, this.doubleResMax * 60) : left;
+  }
+
+  /** Seconds until 00:00 local time of the event end date (negative once passed). */
+  getSecondsToEventDate(): number {
+    const [y, m, d] = numberList(this.global(GlobalKey.NewYearEndTime));
+    if (!Number.isFinite(y) || !Number.isFinite(m) || !Number.isFinite(d)) return 0;
+    return (new Date(y!, m! - 1, d!, 0, 0, 0).getTime() - this.hub.clock()) / 1000;
+  }
+
+  isHostAppAllowed(): boolean {
+    if (this.hub.host?.isPC() ?? true) return true;
+    const app = this.hub.host?.getSystemInfo()?.AppPlatform;
+    return !(typeof app === 'string' && BLOCKED_HOST_APPS.includes(app));
+  }
+
+  // ---- quests and achievements
+
+  initQuestInfo(): void {
+    this._questInfo = groupQuests(this.hub.CfgMgr?.questCfg);
+    this.resetCurQuestInfo();
+  }
+  initEventQuestInfo(): void {
+    this._eventQuestInfo = groupQuests(this.hub.CfgMgr?.eventQuestCfg);
+    this.resetCurEventQuestInfo();
+  }
+  resetCurQuestInfo(): void {
+    this._curQuestArr = currentQuests(this._questInfo, curLevelId(this.hub), this.hub.DataMgr.levelStage);
+  }
+  resetCurEventQuestInfo(): void {
+    const data = this.hub.DataMgr;
+    this._curEventQuestArr = currentQuests(this._eventQuestInfo, data.eventLevel, data.eventLevelStage);
+  }
+  completeQuest(key: number): boolean {
+    return completeIn(this._curQuestArr, key, this.hub);
+  }
+  completeEventQuest(key: number): boolean {
+    return completeIn(this._curEventQuestArr, key, this.hub);
+  }
+  findQuestData(key: number): QuestRow | null {
+    return findIn(modeList(this.hub, this._curQuestArr, this._curEventQuestArr), key);
+  }
+  getCompleteCount(level: number, stage: number): number {
+    return (this._questInfo[level] ?? []).filter((q) => q.Complete && q.data.StageId === stage).length;
+  }
+  getStageQuestCount(level: number, stage: number): number {
+    return (this._questInfo[level] ?? []).filter((q) => q.data.StageId === stage).length;
+  }
+  refreshAchieveInfo(): void {
+    this._achieveList = buildAchievements(this.hub);
+    this.achieveRewardCount = this._achieveList.filter((a) => a.GetFlag).length;
+    this.hub.EventMgr.event(GameEvent.UI_UpdateAchieveInfo);
+    this.hub.EventMgr.event(GameEvent.UI_UpdateAchieve);
+  }
+
+  // ---- shop time box
+
+  startTimeBox(): void {
+    this.timeIndex++;
+    this.timeCount = 0;
+    const waits = numberList(this.global(GlobalKey.TimeBox));
+    if (this.timeIndex >= waits.length) this.timeIndex = 0;
+    const wait = waits[this.timeIndex]!;
+    this.timeTotal = Number.isFinite(wait) ? wait : 0;
+    Engine.timer.loop(1000, this, this.timeBoxTimeHandle);
+  }
+
+  timeBoxTimeHandle(): void {
+    this.timeCount++;
+    if (this.timeCount >= this.timeTotal) {
+      Engine.timer.clear(this, this.timeBoxTimeHandle);
+      this.hub.EventMgr.event(GameEvent.UI_UpdateShopReward, true);
+    }
+  }
+
+  // ---- resource ratios
+
+  getResRatioResult(n: number): number {
+    return ratioResult(this.hub, n, GlobalKey.ResWoodRatio);
+  }
+  getCollectResRatioResult(n: number): number {
+    return ratioResult(this.hub, n, GlobalKey.ResCollectRatio);
+  }
+  getBuildRatioResult(n: number): number {
+    return ratioResult(this.hub, n, GlobalKey.ResBoxRatio);
+  }
+  getComponentDicByMode(): SaveDict {
+    return componentDicByMode(this.hub);
+  }
+  getAllComponentValue(type: number): number {
+    return allComponentValue(this.hub, type);
+  }
+
+  // ---- helpers
+
+  private wxPacing(): void {
+    this.wxScreenTime++;
+    this.fightuitime++;
+    if (1000 * this.wxScreenTime >= this.globalNumber(GlobalKey.WX_ScreenIntervalTime) && this.topIs(UIConfig.MainUI)) {
+      this.wxScreenTime = 0;
+      this.openUI(UIConfig.FakeInsertUI);
+    }
+    const waits = this.WX_ShowRandomGem;
+    if (this.WX_ShowRandomGem_Index >= waits.length || this.WX_ShowRandomGem_Index < 0) this.WX_ShowRandomGem_Index = 0;
+    const wait = waits[this.WX_ShowRandomGem_Index] ?? 0;
+    if (1000 * this.fightuitime >= wait && this.topIs(UIConfig.MainUI)) {
+      this.WX_ShowRandomGem_Index++;
+      this.fightuitime = 0;
+      this.showFightUI(2, this.fightUIUpDown !== 0);
+    }
+  }
+
+  private topIs(entry: object): boolean {
+    return (this.hub.UIMgr?.getTopViewConfig() ?? null) === entry;
+  }
+
+  private openUI(entry: (typeof UIConfig)[keyof typeof UIConfig], data?: unknown): void {
+    const ui = this.hub.UIMgr;
+    if (ui) ui.openUI(entry, data);
+    else log.warn(`no screen manager: ${entry.class} not opened`);
+  }
+
+  private global(key: string): number | string {
+    return this.hub.CfgMgr?.getGlobalCfg(key) ?? 0;
+  }
+
+  private globalNumber(key: string): number {
+    const n = Number(this.global(key));
+    return Number.isFinite(n) ? n : 0;
+  }
+}

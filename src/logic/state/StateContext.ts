@@ -1,0 +1,45 @@
+import { GameSetting } from '../core/GameSetting';
+import { CfgMgr } from './CfgMgr';
+import { DataMgr } from './DataMgr';
+import { systemClock, type Clock } from './dayText';
+import { GameMgr } from './GameMgr';
+import type { EventSender, HostService, PoolService, SceneService, SoundService, StateHub, UIService } from './StateServices';
+import { WorldMgr } from './WorldMgr';
+
+export interface StateContextOptions {
+  platform?: string;
+  clock?: Clock;
+  rng?: () => number;
+}
+
+/**
+ * The four state managers and the slots through which they reach the rest of the game.
+ * The facade makes one, then fills the slots as it creates the other managers.
+ */
+export class StateContext implements StateHub {
+  readonly CfgMgr: CfgMgr;
+  readonly DataMgr: DataMgr;
+  readonly GameMgr: GameMgr;
+  readonly WorldMgr: WorldMgr;
+  UIMgr: UIService | null = null;
+  SceneMgr: SceneService | null = null;
+  SoundMgr: SoundService | null = null;
+  ObjPool: PoolService | null = null;
+  host: HostService | null = null;
+  readonly platform: string;
+  readonly clock: Clock;
+  readonly rng: () => number;
+
+  constructor(
+    readonly EventMgr: EventSender,
+    options: StateContextOptions = {},
+  ) {
+    this.platform = options.platform ?? GameSetting.Platform;
+    this.clock = options.clock ?? systemClock;
+    this.rng = options.rng ?? Math.random;
+    this.CfgMgr = new CfgMgr(this.platform);
+    this.DataMgr = new DataMgr(this);
+    this.GameMgr = new GameMgr(this);
+    this.WorldMgr = new WorldMgr(this);
+  }
+}

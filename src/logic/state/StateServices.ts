@@ -1,0 +1,117 @@
+import type { Vector3 } from 'three';
+import type { GameModeValue, ShipStateValue } from '../core/Enums';
+import type { UIEntry } from '../core/UIConfig';
+import type { CfgMgr } from './CfgMgr';
+import type { Clock } from './dayText';
+import type { DataMgr } from './DataMgr';
+import type { GameMgr } from './GameMgr';
+import type { IdMap, ShipRow } from './Tables';
+import type { WorldMgr } from './WorldMgr';
+
+// What the game state needs of managers built elsewhere. The facade fills these slots;
+// an empty slot means "not there yet": the caller skips the step and logs once.
+
+/** Sends a named event (the game's `EventMgr`). */
+export interface EventSender {
+  event(type: string, data?: unknown): unknown;
+}
+
+/** The screen manager. */
+export interface UIService {
+  openUI(entry: UIEntry, data?: unknown): unknown;
+  findUI(entry: UIEntry): unknown;
+  getTopViewConfig(): UIEntry | null | undefined;
+}
+
+export interface SoundService {
+  pauseBGM(): void;
+  resumeBGM(): void;
+  playSound(url: string): void;
+}
+
+/** A crew member script of the ship. */
+export interface CrewMember {
+  sleep(): void;
+  wakeup(): void;
+}
+
+/** The scene's sun light script. */
+export interface SunLightService {
+  SetSunLight(on: boolean): void;
+  SetNight(night: boolean, instant?: boolean): void;
+}
+
+/** The home ship's node as the weather needs it. */
+export interface ShipNode {
+  readonly destroyed: boolean;
+  readonly position: Vector3;
+}
+
+/** The scene manager. */
+export interface SceneService {
+  getCurLevelId(level?: number | null): number;
+  /** Tutorial running. */
+  readonly isguide: boolean;
+  /** A mode switch is under way. */
+  readonly switching: boolean;
+  readonly shipState: ShipStateValue;
+  /** Buff of the built components, in units of 1/10000. */
+  readonly buffvalue: number;
+  /** The current ship table. */
+  readonly shipInfo: IdMap<ShipRow> | null | undefined;
+  readonly boatmanlist: readonly CrewMember[];
+  readonly light: SunLightService | null | undefined;
+  readonly shipNode: ShipNode | null | undefined;
+  /** The two checks the scene runs after a finished component. */
+  isShipToNextPosition(): void;
+  checkReadySink(): void;
+  onDayNightChange(night: boolean): void;
+}
+
+/** A 3D instance made by the object pool. */
+export interface PooledNode {
+  readonly position: Vector3;
+}
+
+export interface PoolService {
+  GetObject(name: string): PooledNode | null | undefined;
+  Recover(name: string, node: PooledNode, delayMs?: number): void;
+}
+
+/** What the game clock needs of the host. */
+export interface HostService {
+  /** A desktop browser. */
+  isPC(): boolean;
+  /** Return to the foreground (browser focus, or the host's show hook). */
+  setShowListener(fn: () => void): void;
+  /** Going to the background (browser blur, or the host's hide hook). */
+  setHideListener(fn: () => void): void;
+  getSystemInfo(): { AppPlatform?: string } | null | undefined;
+  /** The ad-channel kit's answer used by the WeChat game-box step. */
+  getBlack?(): unknown;
+}
+
+/** The managers the game state reaches by name, as the facade keeps them. */
+export interface StateHub {
+  readonly CfgMgr: CfgMgr;
+  readonly DataMgr: DataMgr;
+  readonly GameMgr: GameMgr;
+  readonly WorldMgr: WorldMgr;
+  readonly EventMgr: EventSender;
+  readonly UIMgr: UIService | null;
+  readonly SceneMgr: SceneService | null;
+  readonly SoundMgr: SoundService | null;
+  readonly ObjPool: PoolService | null;
+  readonly host: HostService | null;
+  /** The host value of this build (`GameSetting.Platform`). */
+  readonly platform: string;
+  /** Device time in ms. */
+  readonly clock: Clock;
+  /** Uniform in [0, 1). */
+  readonly rng: () => number;
+}
+
+/** The current game mode, or `Level` before the game manager exists. */
+export function gameModeOf(hub: StateHub): GameModeValue {
+  return hub.GameMgr?.gameMode ?? 1;
+}

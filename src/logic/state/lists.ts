@@ -1,0 +1,37 @@
+/** Pieces of a table cell: a number or a text of items separated by `sep`. */
+export function splitCell(value: unknown, sep = ','): string[] {
+  if (value === null || value === undefined) return [''];
+  return String(value).split(sep);
+}
+
+/** The numbers of a list cell; a piece that is not a number becomes NaN. */
+export function numberList(value: unknown, sep = ','): number[] {
+  return splitCell(value, sep).map((s) => parseFloat(s));
+}
+
+/** Entry `index` of a numeric list cell, or `fallback` when it is absent or not a number. */
+export function numberAt(value: unknown, index: number, sep: string, fallback = 0): number {
+  const n = numberList(value, sep)[index];
+  return n === undefined || !Number.isFinite(n) ? fallback : n;
+}
+
+/** Whole number in [a, b) for a < b (floored), `a` for a degenerate range. */
+export function randomInt(a: number, b: number, rng: () => number): number {
+  return Math.floor(a + rng() * (b - a));
+}
+
+/** Index chosen with the plain weights, or -1 when no weight is positive. */
+export function pickWeightedIndex(weights: readonly number[], rng: () => number): number {
+  let sum = 0;
+  for (const w of weights) if (w > 0) sum += w;
+  if (sum <= 0) return -1;
+  const r = randomInt(1, sum + 1, rng);
+  let run = 0;
+  for (let i = 0; i < weights.length; i++) {
+    const w = weights[i]!;
+    if (w <= 0) continue;
+    run += w;
+    if (run >= r) return i;
+  }
+  return -1;
+}
