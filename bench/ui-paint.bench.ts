@@ -9,6 +9,7 @@ const outDir = `${root}test-output/bench-dist`;
 
 /** Frame time of the Canvas 2D painter in headless Chromium, on the sample screen plus 500 nodes. */
 export async function run(): Promise<BenchResult[]> {
+  process.env.GAME_TEST_PAGES = '1';
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await serveStatic(outDir);
   const browser = await launch();
