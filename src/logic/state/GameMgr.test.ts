@@ -3,6 +3,7 @@ import { Engine, MemoryBackend } from '../../engine/core';
 import { GameMode, QuestKind } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { UIConfig } from '../core/UIConfig';
+import { BLOCKED_HOST_APPS } from './GameMgr';
 import { loadTables, makeState, TestClock, type TestState } from './testFixtures';
 
 const DAY = 86_400_000;
@@ -309,5 +310,19 @@ describe('small rules', () => {
     expect(s.ctx.GameMgr.isHostAppAllowed()).toBe(true);
     s.host.pc = false;
     expect(s.ctx.GameMgr.isHostAppAllowed()).toBe(false);
+  });
+
+  it('refuses the 19 host-app codes and nothing else', () => {
+    const s = boot();
+    s.host.pc = false;
+    expect(BLOCKED_HOST_APPS).toHaveLength(19);
+    expect(BLOCKED_HOST_APPS.slice(0, 3)).toEqual(['kg', 'qb', 'dm']);
+    expect(BLOCKED_HOST_APPS.slice(15)).toEqual(['ls', 'sq', 'sk', 'xf']);
+    const allowed = (app: string | undefined): boolean => {
+      s.host.appPlatform = app;
+      return s.ctx.GameMgr.isHostAppAllowed();
+    };
+    expect(BLOCKED_HOST_APPS.filter(allowed)).toEqual([]);
+    expect([allowed('zz'), allowed(undefined), allowed('KG')]).toEqual([true, true, true]);
   });
 });

@@ -1,4 +1,5 @@
 import { Engine, log } from '../../engine/core';
+import type { Node } from '../../engine/ui';
 import { GameMode, QuestKind, type GameModeValue } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { PlatformType } from '../core/GameSetting';
@@ -18,13 +19,16 @@ import {
   type QuestEntry,
   type QuestGroups,
 } from './QuestBook';
+import { effectLayer, MoodFlyEffect, ResGainPopup, type StagePoint } from './ResEffects';
 import { allComponentValue, componentDicByMode, curLevelId, ratioResult } from './Ratios';
 import type { SaveDict } from './SaveRecord';
 import type { StateHub } from './StateServices';
 import type { QuestRow } from './Tables';
 
-/** Host-app codes in which `isHostAppAllowed` answers false. */
-const BLOCKED_HOST_APPS: readonly string[] = ['kg', 'qb', 'dm', 'sp', 'dj', 'ma', 'xw', 'wg', 'lt', 'wz', 'my', 'mp', 'ls', 'sq', 'sk', 'xf'];
+/** Host-app codes in which `isHostAppAllowed` answers false (19). */
+export const BLOCKED_HOST_APPS: readonly string[] = [
+  'kg', 'qb', 'dm', 'qz', 'sp', 'dj', 'ma', 'xw', 'wg', 'lt', 'wz', 'my', 'wk', 'mp', 'tb', 'ls', 'sq', 'sk', 'xf',
+];
 
 /** An absence shorter than this (seconds) earns nothing. */
 const OFFLINE_MIN_S = 30;
@@ -290,6 +294,20 @@ export class GameMgr {
   }
   getAllComponentValue(type: number): number {
     return allComponentValue(this.hub, type);
+  }
+
+  // ---- resource animations
+
+  /** Five icons fly to a counter; `target` is in `parent`'s space. */
+  playMoodAnimation(parent: Node | null | undefined, target: StagePoint, isGold = false): void {
+    const layer = parent && !parent.destroyed ? parent : effectLayer(this.hub);
+    new MoodFlyEffect(layer).start(target, isGold);
+  }
+
+  /** A "+amount" popup at a stage point. */
+  playGetResCountAnimation(amount: number | string, pos: StagePoint, isGold = false): void {
+    const popup = new ResGainPopup(this.hub);
+    popup.bindData({ ResNum: amount, Pos: pos, flag: isGold }, () => popup.dispose());
   }
 
   // ---- helpers

@@ -1,3 +1,4 @@
+import type { Node } from '../../engine/ui';
 import { GameSetting } from '../core/GameSetting';
 import { CfgMgr } from './CfgMgr';
 import { DataMgr } from './DataMgr';
@@ -26,6 +27,7 @@ export class StateContext implements StateHub {
   SoundMgr: SoundService | null = null;
   ObjPool: PoolService | null = null;
   host: HostService | null = null;
+  overlay: Node | null = null;
   readonly platform: string;
   readonly clock: Clock;
   readonly rng: () => number;

@@ -1,4 +1,5 @@
 import type { Vector3 } from 'three';
+import type { Node } from '../../engine/ui';
 import type { GameModeValue, ShipStateValue } from '../core/Enums';
 import type { UIEntry } from '../core/UIConfig';
 import type { CfgMgr } from './CfgMgr';
@@ -103,6 +104,8 @@ export interface StateHub {
   readonly SoundMgr: SoundService | null;
   readonly ObjPool: PoolService | null;
   readonly host: HostService | null;
+  /** The 2D layer the resource animations draw on when no parent is given; the stage while empty. */
+  readonly overlay: Node | null;
   /** The host value of this build (`GameSetting.Platform`). */
   readonly platform: string;
   /** Device time in ms. */

@@ -6,6 +6,7 @@ export * from './dayText';
 export * from './GameMgr';
 export * from './QuestBook';
 export * from './Ratios';
+export * from './ResEffects';
 export * from './SaveRecord';
 export * from './StateContext';
 export * from './StateServices';

@@ -161,6 +161,7 @@ export class FakeHost implements HostService {
   hide: (() => void) | null = null;
   pc = true;
   black: unknown = 0;
+  appPlatform: string | undefined = 'kg';
   isPC(): boolean {
     return this.pc;
   }
@@ -171,7 +172,7 @@ export class FakeHost implements HostService {
     this.hide = fn;
   }
   getSystemInfo(): { AppPlatform?: string } | null {
-    return { AppPlatform: 'kg' };
+    return { AppPlatform: this.appPlatform };
   }
   getBlack(): unknown {
     return this.black;
