@@ -1,4 +1,5 @@
 import { Engine, log } from '../../engine/core';
+import type { ShareCard } from '../core/CorePorts';
 import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { dayText } from './dayText';
@@ -16,12 +17,6 @@ const SPECIAL: ReadonlySet<string> = new Set<SpecialField>([
   'videoCountDic',
   'shareresult',
 ]);
-
-export interface ShareCard {
-  shareid: number;
-  imageurl: string;
-  title: string;
-}
 
 const PROBE = '__probe';
 

@@ -1,3 +1,4 @@
+export * from './BridgeHost';
 export * from './CfgMgr';
 export * from './ConfigKeys';
 export * from './DailyResets';
