@@ -1,6 +1,7 @@
 import { Engine, log } from '../../engine/core';
 import { GameMode, ShipState } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
+import { deltaTime } from '../core/ListUtils';
 import { SoundPath } from '../core/ResPaths';
 import { GlobalKey } from './ConfigKeys';
 import { numberList, pickWeightedIndex, randomInt } from './lists';
@@ -19,12 +20,6 @@ export interface WorldTime {
   hour: number;
   minute: number;
   second: number;
-}
-
-/** Frame time in seconds; a stalled frame (over 0.5 s) counts as 0.03 s. */
-export function frameSeconds(): number {
-  const d = Engine.timer.delta / 1000;
-  return d > 0.5 ? 0.03 : d;
 }
 
 /** The world clock: day and night, the day-time buff events, the weather and the world time scale. */
@@ -110,7 +105,7 @@ export class WorldMgr {
     const hub = this.hub;
     const scene = hub.SceneMgr;
     if (scene?.switching || hub.GameMgr?.gameMode === GameMode.Active) return;
-    const d = frameSeconds() * this.worldtimescale;
+    const d = deltaTime() * this.worldtimescale;
     this._timestamp += d;
     this._weathertime += d;
     if (this._timestamp * this._timescale > DAY_S) {

@@ -1,12 +1,8 @@
-/** Pieces of a table cell: a number or a text of items separated by `sep`. */
-export function splitCell(value: unknown, sep = ','): string[] {
-  if (value === null || value === undefined) return [''];
-  return String(value).split(sep);
-}
+import { TransferStringToNumberArr } from '../core/ListUtils';
 
-/** The numbers of a list cell; a piece that is not a number becomes NaN. */
+/** The numbers of a list cell (absent reads as ""); a piece that is not a number becomes NaN. */
 export function numberList(value: unknown, sep = ','): number[] {
-  return splitCell(value, sep).map((s) => parseFloat(s));
+  return TransferStringToNumberArr(value === null || value === undefined ? '' : String(value), sep);
 }
 
 /** Entry `index` of a numeric list cell, or `fallback` when it is absent or not a number. */
@@ -19,6 +15,8 @@ export function numberAt(value: unknown, index: number, sep: string, fallback = 
 export function randomInt(a: number, b: number, rng: () => number): number {
   return Math.floor(a + rng() * (b - a));
 }
+
+// The draws below take the context's random source so that tests can fix them.
 
 /** Index chosen with the plain weights, or -1 when no weight is positive. */
 export function pickWeightedIndex(weights: readonly number[], rng: () => number): number {
