@@ -204,6 +204,31 @@ describe('writes', () => {
     expect(d.getDicCount(9)).toBe(0);
   });
 
+  it('every setter stores its field at once, and a restart brings back what they wrote', () => {
+    const clock = new TestClock();
+    const d = start(clock).ctx.DataMgr;
+    const w = d as unknown as Record<string, unknown>;
+    const expected: Record<string, unknown> = {};
+    SAVE_FIELDS.forEach((f, i) => {
+      const v = variant(f, i, false);
+      if (f === 'goldCount' || f === 'moneyCount') {
+        const add = f === 'goldCount' ? (n: number) => d.addGoldCount(n) : (n: number) => d.addMoneyCount(n);
+        add((v as number) - d.data[f]);
+      } else if (f === 'videoCountDic') d.VideoCount = v as number;
+      else if (f === 'shareresult') {
+        d.shareresult = i;
+        expected[f] = { [String(i)]: true };
+        expect(stored(f), f).toEqual(expected[f]);
+        return;
+      } else w[f] = v;
+      expected[f] = v;
+      expect(stored(f), f).toEqual(v);
+    });
+    // The first daily check stamps the banner date with today again.
+    const again = start(clock).ctx.DataMgr.data as Record<string, unknown>;
+    for (const f of SAVE_FIELDS) if (!BANNER_DAY.includes(f)) expect(again[f], f).toEqual(expected[f]);
+  });
+
   it('ignores an amount that is not a number', () => {
     const { ctx, events } = start();
     ctx.DataMgr.addGoldCount(NaN);
@@ -271,6 +296,15 @@ describe('special accessors', () => {
     expect(ctx.DataMgr.sinkCount).toBe(0);
     ctx.GameMgr.gameMode = GameMode.Active;
     expect(ctx.DataMgr.sinkCount).toBe(1);
+  });
+
+  it('keeps the boss-fight count beside the record: absent until set, untouched by clearData', () => {
+    const d = start().ctx.DataMgr;
+    expect(d.bossfightCount).toBeNull();
+    d.bossfightCount = 4;
+    d.clearData();
+    expect(start().ctx.DataMgr.bossfightCount).toBe(4);
+    expect(d.data).not.toHaveProperty('bossfightCount');
   });
 
   it('VideoCount is the videoCountDic field; shareresult marks an index', () => {

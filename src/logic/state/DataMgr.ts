@@ -320,6 +320,15 @@ export class DataMgr {
     this.saveData('musicList');
   }
 
+  /** A counter kept beside the record under its own key: never restored or cleared; null until set. */
+  get bossfightCount(): number | null {
+    const v = Engine.storage.getJSON(`${this.storagePrefix}:bossfightCount`);
+    return typeof v === 'number' && Number.isFinite(v) ? v : null;
+  }
+  set bossfightCount(v: number) {
+    if (this.writable) Engine.storage.setJSON(`${this.storagePrefix}:bossfightCount`, v);
+  }
+
   // ---- helpers
 
   /** Writes one dictionary entry and stores the whole dictionary. */
