@@ -7,6 +7,7 @@ export async function run(): Promise<BenchResult[]> {
   const { Engine, MemoryBackend, log } = await import('../src/engine/core');
   const { EventMgr } = await import('../src/logic/core/EventMgr');
   const { StateContext } = await import('../src/logic/state');
+  const { UI } = await import('../src/engine/ui');
   log.setEnabled(false);
   Engine.init({ headless: true, storage: new MemoryBackend() });
 
@@ -34,8 +35,10 @@ export async function run(): Promise<BenchResult[]> {
   const fieldWrite = measure(() => data.addGoldCount(1), 2000, 200);
   const dictWrite = measure(() => data.setComponentUnlock(265, true), 2000, 200);
   // One frame where the second tick fires, a component is finished and paid, a drifting
-  // item is collected, a quest completes and the world clock moves.
+  // item is collected with its gain popup, the wood counter's fly starts, a quest completes
+  // and the world clock moves.
   let key = 0;
+  const hud = UI.stage;
   const burst = measure(() => {
     ctx.GameMgr.gameTimeHandle();
     data.setComponentUnlock(265, true);
@@ -43,10 +46,16 @@ export async function run(): Promise<BenchResult[]> {
     data.addGoldCount(5);
     data.setArchieveValDic(2, 1);
     data.setArchieveValDic(6, 1);
+    ctx.GameMgr.playGetResCountAnimation(120, { x: 300, y: 600 });
+    ctx.GameMgr.playMoodAnimation(hud, { x: 64, y: 72 });
     ctx.GameMgr.completeQuest((key++ % 96) + 1);
     ctx.WorldMgr.update();
+    // Lets the animations of earlier runs end so the stage does not grow without bound.
+    Engine.clock.advance(50, 50);
   }, 1000, 100);
   const restore = measure(() => data.initialize(), 100, 10);
+  // The icons' image requests fail without a content folder; let them end while logs are off.
+  await new Promise((r) => setTimeout(r, 50));
   log.setEnabled(true);
 
   return [
