@@ -142,6 +142,32 @@ describe('offline screen', () => {
   });
 });
 
+describe('a device clock that jumps', () => {
+  it('counts play time by the tick alone and never earns a negative absence', () => {
+    const s = boot();
+    s.ui.top = UIConfig.MainUI;
+    const g = s.ctx.GameMgr;
+    const d = s.ctx.DataMgr;
+    // Moved days ahead while playing: the tick, not the clock, counts.
+    s.clock.advance(3 * DAY);
+    Engine.clock.advance(2000, 100);
+    s.host.hide!();
+    expect([d.gameTime, d.newHeroOnlineTime, g.gameRunningTime]).toEqual([2, 2, 2]);
+    // Set back a week while away: no offline screen, nothing negative anywhere.
+    s.clock.advance(-7 * DAY);
+    s.host.show!();
+    expect(s.ui.opened).toEqual([]);
+    s.host.hide!();
+    expect(d.gameTime).toBe(2);
+    expect(d.gameCloseTime).toBe(s.clock.ms);
+    expect(d.getArchieveValDic(QuestKind.GameTime)).toBeGreaterThanOrEqual(0);
+    // Days ahead while away: the real seconds go to the offline screen, which caps the reward.
+    s.clock.advance(2 * DAY);
+    s.host.show!();
+    expect(s.ui.opened.map((o) => o.data)).toEqual([2 * 86400]);
+  });
+});
+
 describe('WeChat pacing', () => {
   it('offers the tap game after each wait in turn while the main screen is on top', () => {
     const s = boot({ platform: 'WXAd' });
