@@ -229,6 +229,29 @@ describe('writes', () => {
     for (const f of SAVE_FIELDS) if (!BANNER_DAY.includes(f)) expect(again[f], f).toEqual(expected[f]);
   });
 
+  it.each([
+    ['level', NaN],
+    ['gameCloseTime', Infinity],
+    ['curDate', 5],
+    ['newHeroDayGet', 1],
+    ['unlockCompoentDic', [1]],
+    ['musicList', { 1: 1 }],
+  ])('refuses to write %s = %s and keeps the field as it was', (field, value) => {
+    const d = start().ctx.DataMgr;
+    const before = stored(field);
+    (d as unknown as Record<string, unknown>)[field] = value;
+    expect(stored(field)).toEqual(before);
+    expect((d.data as Record<string, unknown>)[field]).toEqual(before);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`save field ${field}`));
+  });
+
+  it('refuses a dictionary entry that is not a number', () => {
+    const d = start().ctx.DataMgr;
+    d.setBallistaLevel(2, NaN);
+    d.addPitLevel(1, Infinity);
+    expect([stored('ballistaLevelDic'), stored('adventurePitDic')]).toEqual([{ 1: 1, 2: 1, 3: 1 }, { 1: 1, 2: 1 }]);
+  });
+
   it('ignores an amount that is not a number', () => {
     const { ctx, events } = start();
     ctx.DataMgr.addGoldCount(NaN);

@@ -3,7 +3,7 @@ import type { ShareCard } from '../core/CorePorts';
 import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { dayText } from './dayText';
-import { createDefaults, fitsField, SAVE_FIELDS, type SaveDict, type SaveField, type SaveRecord } from './SaveRecord';
+import { createDefaults, FIELD_KIND, fitsField, SAVE_FIELDS, type SaveDict, type SaveField, type SaveRecord } from './SaveRecord';
 import { gameModeOf, type StateHub } from './StateServices';
 
 /** Fields whose accessors are written out below rather than generated. */
@@ -92,8 +92,12 @@ export class DataMgr {
     return Engine.storage.getJSON(this.keys[name]!);
   }
 
-  /** Sets a field and stores it. */
+  /** Sets a field and stores it; a value that restore would reject is refused, so it never reaches the save. */
   set<F extends SaveField>(name: F, value: SaveRecord[F]): void {
+    if (!fitsField(name, value)) {
+      log.warn(`save field ${name}: ${describe(value)} is not a ${FIELD_KIND[name]}; kept ${describe(this._data[name])}`);
+      return;
+    }
     this._data[name] = value;
     this.saveData(name);
   }
@@ -316,8 +320,7 @@ export class DataMgr {
     return this._data.musicList.includes(id);
   }
   addMusic(id: number): void {
-    this._data.musicList.push(id);
-    this.saveData('musicList');
+    this.set('musicList', [...this._data.musicList, id]);
   }
 
   /** A counter kept beside the record under its own key: never restored or cleared; null until set. */
@@ -333,6 +336,10 @@ export class DataMgr {
 
   /** Writes one dictionary entry and stores the whole dictionary. */
   private setEntry(name: DictField, id: number | string, v: number | boolean | null): void {
+    if (typeof v === 'number' && !Number.isFinite(v)) {
+      log.warn(`save field ${name}[${id}]: ${v} refused`);
+      return;
+    }
     this._data[name][String(id)] = v;
     this.saveData(name);
   }
@@ -378,6 +385,15 @@ export class DataMgr {
 type DictField = {
   [F in SaveField]: SaveRecord[F] extends SaveDict ? F : never;
 }[SaveField];
+
+function describe(v: unknown): string {
+  if (typeof v !== 'object' || v === null) return String(v);
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}
 
 function numberOr0(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
