@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHeadless } from '../../../tests/harness/headless';
 import { Engine, MemoryBackend, type KeyValueBackend } from '../../engine/core';
 import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
@@ -48,7 +49,7 @@ function writeAll(empty: boolean): Record<string, unknown> {
 
 beforeEach(() => {
   backend = new MemoryBackend();
-  Engine.init({ headless: true, storage: backend });
+  createHeadless({ storage: backend });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHeadless } from '../../../tests/harness/headless';
 import { Engine, MemoryBackend } from '../../engine/core';
 import { GameMode, QuestKind } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
@@ -28,7 +29,7 @@ function play(s: TestState, ms: number): void {
 
 beforeEach(() => {
   backend = new MemoryBackend();
-  Engine.init({ headless: true, storage: backend });
+  createHeadless({ storage: backend });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHeadless } from '../../../tests/harness/headless';
 import { Vector3 } from 'three';
 import { Engine } from '../../engine/core';
 import { GameMode, ShipState } from '../core/Enums';
@@ -21,7 +22,7 @@ const run = (seconds: number): void => Engine.clock.advance(seconds * 1000, 50);
 const buffTypes = (s: TestState): number[] => s.events.named(GameEvent.UI_ShowBuffButton).map((d) => (d as { type: number }).type);
 
 beforeEach(() => {
-  Engine.init({ headless: true });
+  createHeadless();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
