@@ -42,15 +42,24 @@ export function mountDisplay2D(game: HTMLElement, stage: Stage = UI.stage): Disp
   game.appendChild(canvas);
   setTextMeasurer(canvasMeasurer());
   const painter = new CanvasPainter(canvas, stage);
+  let bg = '';
+  const paintBackground = (): void => {
+    if (bg === stage.bgColor) return;
+    bg = stage.bgColor;
+    game.style.background = bg;
+  };
   const place = (): void => {
-    game.style.background = stage.bgColor;
+    paintBackground();
     canvas.style.left = `${stage.canvasLeft}px`;
     canvas.style.top = `${stage.canvasTop}px`;
     canvas.style.width = `${stage.canvasWidth}px`;
     canvas.style.height = `${stage.canvasHeight}px`;
   };
   const detach = attachStageEvents(stage, game, place);
-  const removeTask = Engine.clock.add(() => painter.render(), FrameOrder.render + 1);
+  const removeTask = Engine.clock.add(() => {
+    paintBackground();
+    painter.render();
+  }, FrameOrder.render + 1);
   return {
     canvas,
     painter,

@@ -267,7 +267,9 @@ describe('stage', () => {
     }
     s.scaleMode = 'showall';
     s.setScreenSize(375, 667, 2);
-    expect(s.clientScaleX).toBe(1);
+    // Client scale is in the WebGL view's (CSS) pixels; the 2D canvas is drawn in device pixels.
+    expect([s.clientScaleX, s.canvasScaleX]).toEqual([0.5, 1]);
+    expect(s.width * s.clientScaleX).toBe(s.canvasWidth);
     expect(s.screenToStage(187.5, 100)).toEqual({ x: 375, y: 200 });
   });
 
