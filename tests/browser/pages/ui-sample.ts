@@ -150,6 +150,12 @@ class SampleView extends BaseView {
     pie.graphics.drawCircle(0, 0, 46, '#333333').drawPie(0, 0, 40, -90, 150, '#ff9900');
     pie.pos(600, 140);
     this.panel.addChild(pie);
+    // A filling bar: its mask child sets how much of it shows.
+    const bar = this.panel.addChild(new Image('game/b_btn_green.png'));
+    Object.assign(bar, { x: 65, y: 290, width: 530, height: 40, sizeGrid: '20,30,20,30' });
+    const fill = bar.addChild(new Box());
+    fill.size(530 * 0.6, 40);
+    bar.mask = fill;
     // A stand-in for a 3D preview: draws into its pixel rectangle at its turn.
     const preview = this.panel.addChild(new Box());
     preview.pos(480, 500);
