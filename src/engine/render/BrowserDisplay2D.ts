@@ -3,6 +3,15 @@ import { setTextMeasurer, UI, type Stage } from '../ui';
 import { attachStageEvents } from './BrowserStage';
 import { CanvasPainter } from './CanvasPainter';
 
+/**
+ * The stage's rectangle on the page as the WebGL view wants it (`mountWebGLView(game, () =>
+ * stageViewSize(stage))`), so the 3D picture lies exactly under the 2D canvas and camera pixel
+ * viewports made with the stage's client scale land where the 2D nodes are.
+ */
+export function stageViewSize(stage: Stage = UI.stage): { width: number; height: number; pixelRatio: number; left: number; top: number } {
+  return { width: stage.canvasWidth, height: stage.canvasHeight, pixelRatio: stage.pixelRatio, left: stage.canvasLeft, top: stage.canvasTop };
+}
+
 /** The 2D layer mounted on a page. */
 export interface Display2D {
   canvas: HTMLCanvasElement;
