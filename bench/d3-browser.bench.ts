@@ -1,20 +1,9 @@
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launch, openPage } from '../tests/browser/browser';
-import { serveStatic } from '../tests/browser/server';
 import type { BenchResult } from './harness';
-
-const root = fileURLToPath(new URL('../', import.meta.url));
-const outDir = `${root}test-output/bench-dist-d3`;
+import { withSamplePage } from './samplePage';
 
 /** Whole-frame time of the 3D sample in headless Chromium, bare and with a home-scene-sized load. */
-export async function run(): Promise<BenchResult[]> {
-  process.env.GAME_TEST_PAGES = '1';
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await serveStatic(outDir);
-  const browser = await launch();
-  try {
-    const w = await openPage(browser, `${server.url}tests/browser/pages/d3-sample.html`);
+export function run(): Promise<BenchResult[]> {
+  return withSamplePage('bench-dist-d3', 'tests/browser/pages/d3-sample.html', async (w) => {
     await w.page.waitForFunction(() => (window as unknown as { __d3Frames?: number }).__d3Frames === 30, null, { timeout: 60_000 });
     const sample = await w.page.evaluate(() => window.d3Sample.frameMs(60));
     // About 300 meshes in all: 50 props and 50 walking figures of five meshes each, plus the sample's own.
@@ -27,8 +16,5 @@ export async function run(): Promise<BenchResult[]> {
       { name: `3D frame, ${loaded} (Chromium, software GL)`, value: stressed.frame, unit: 'ms', goal: 16 },
       { name: `  of which the WebGL draw, ${loaded}`, value: stressed.draw, unit: 'ms', goal: 16 },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
