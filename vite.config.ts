@@ -1,4 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { contentManifest } from './scripts/build/contentManifest';
 
 // One build serves one host; GAME_HOST picks it (default: the plain web page).
 const host = process.env.GAME_HOST ?? 'Web';
@@ -12,6 +14,8 @@ const input = { main: 'index.html', ...testPages };
 export default defineConfig({
   base: './',
   publicDir: 'content',
+  // The engine's version manifest and file and atlas manifest, made from the content folder.
+  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url)))],
   define: {
     __GAME_HOST__: JSON.stringify(host),
     __DEV_BUILD__: JSON.stringify(process.env.GAME_DEV === '1'),

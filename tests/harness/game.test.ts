@@ -83,14 +83,13 @@ describe('the start-up chain, headless', () => {
   });
 
   it('stays on the loading screen when nothing at all could be loaded', async () => {
-    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const g = await bootGame({ files: {} });
     await g.settle(10);
     expect(g.eventsOf(GameEvent.Res_Load_Complete)).toEqual([]);
     expect(g.topScreen()).toBe(UIConfig.LoadingUI.class);
     expect(AppFacade.GameMgr!.loadtime).toBeGreaterThan(0);
-    expect(error.mock.calls.some((c) => String(c[0]).includes('preload failed'))).toBe(true);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('preload failed'))).toBe(true);
   });
 
   it('lets a test tap a named control', async () => {

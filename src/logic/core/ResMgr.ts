@@ -77,7 +77,7 @@ export class ResMgr {
   /** The start-up chain; a preload that could not run at all leaves the game on the loading screen. */
   onPreLoadResComplete(success: boolean): void {
     if (!success) {
-      log.error('preload failed: nothing could be loaded; staying on the loading screen');
+      log.warn('preload failed: nothing could be loaded; staying on the loading screen');
       return;
     }
     if (this.completed) return;

@@ -54,12 +54,12 @@ export class LoadUIUI extends BaseView {
       },
       {
         type: 'Image',
-        props: { centerX: 0, bottom: 10, skin: 'load/warnning.png' },
+        props: { centerX: 0, bottom: 10, width: 512, height: 60, skin: 'load/warnning.png' },
         compId: 11,
         child: [
           {
             type: 'Label',
-            props: { x: 256, y: -31, fontSize: 26, bold: true, color: '#ffffff', text: 'Play in moderation: too much gaming harms your health.' },
+            props: { x: 256, y: -31, width: 700, height: 32, anchorX: 0.5, align: 'center', fontSize: 26, bold: true, color: '#ffffff', text: 'Play in moderation: too much gaming harms your health.' },
             compId: 12,
           },
         ],
