@@ -12,53 +12,29 @@ export class HostAdapterBase extends DefaultAdapter {
   }
 }
 
-export class QQAdapter extends HostAdapterBase {
-  override get hostName(): string {
-    return 'QQ';
-  }
+/** A host's adapter class, named in the facade's start-up line. */
+function hostAdapter(label: string): typeof HostAdapterBase {
+  return class extends HostAdapterBase {
+    override get hostName(): string {
+      return label;
+    }
+  };
 }
 
-export class WXAdapter extends HostAdapterBase {
-  override get hostName(): string {
-    return 'WeChat';
-  }
-}
-
-export class TTAdapter extends HostAdapterBase {
-  override get hostName(): string {
-    return 'ByteDance';
-  }
-}
-
-export class OppoAdapter extends HostAdapterBase {
-  override get hostName(): string {
-    return 'OPPO';
-  }
-}
-
-export class VivoAdapter extends HostAdapterBase {
-  override get hostName(): string {
-    return 'vivo';
-  }
-}
-
-export class MeizuAdapter extends HostAdapterBase {
-  override get hostName(): string {
-    return 'Meizu';
-  }
-}
+export class QQAdapter extends hostAdapter('QQ') {}
+export class WXAdapter extends hostAdapter('WeChat') {}
+export class TTAdapter extends hostAdapter('ByteDance') {}
+export class OppoAdapter extends hostAdapter('OPPO') {}
+export class VivoAdapter extends hostAdapter('vivo') {}
+export class MeizuAdapter extends hostAdapter('Meizu') {}
 
 interface ExitHost {
   exitApplication?(options: { success?: () => void; fail?: (e: unknown) => void; complete?: () => void }): void;
 }
 
 /** Huawei: the only host that can close the game. */
-export class HuaweiAdapter extends HostAdapterBase {
+export class HuaweiAdapter extends hostAdapter('Huawei') {
   readonly hbs: ExitHost | undefined = (globalThis as { hbs?: ExitHost }).hbs;
-
-  override get hostName(): string {
-    return 'Huawei';
-  }
 
   quitGame(): void {
     const exit = this.hbs?.exitApplication;
@@ -92,13 +68,9 @@ export interface PortalHost {
  * The 4399 portal's object lacks most adapter operations, so it is wrapped: what it has is
  * forwarded, everything else answers as the default adapter.
  */
-export class P4399Adapter extends HostAdapterBase {
+export class P4399Adapter extends hostAdapter('4399') {
   constructor(readonly h5api: PortalHost) {
     super();
-  }
-
-  override get hostName(): string {
-    return '4399';
   }
 
   override submitRankScore(list?: number, score?: number): void {
