@@ -8,12 +8,14 @@ import { mountWebGLView } from './engine/render/WebGLView';
 import { startGame } from './logic/GameScript';
 
 const game = document.getElementById('game')!;
+// A page outside the site root names where the resources are.
+const resourceRoot = document.querySelector('meta[name="resource-root"]')?.getAttribute('content') ?? '';
 
 startGame({
   query: location.search,
   starter: {
     start(width, height) {
-      Engine.init({ headless: false, resourceRoot: '' });
+      Engine.init({ headless: false, resourceRoot });
       UI.stage.setDesignSize(width, height);
       mountWebGLView(game, () => {
         const s = UI.stage;

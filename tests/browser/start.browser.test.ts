@@ -38,4 +38,21 @@ describe('the game page start-up', () => {
     expect(drawn.colours).toBeGreaterThan(2);
     expect(w.errors).toEqual([]);
   });
+
+  it('opens and closes every screen entry and shows at most three tips at once', async () => {
+    const w = await openPage(browser, `${inject('baseUrl')}tests/browser/pages/game-driver.html`);
+    await w.page.waitForFunction(() => window.gameDriver?.ready());
+    await w.page.waitForTimeout(300);
+    const results = await w.page.evaluate(() => window.gameDriver.openAll());
+    const unopened = results.filter((r) => !r.opened).map((r) => r.key);
+    expect(unopened).toEqual(['ResultUI', 'GoodsUI', 'RandomChestUI', 'StoryUI']);
+    expect(results.every((r) => r.closed)).toBe(true);
+    expect(results.length).toBe(58);
+    expect(await w.page.evaluate(() => window.gameDriver.tips(['One', 'Two', 'Three', 'Four']))).toBe(3);
+    await w.page.waitForTimeout(250);
+    await w.screenshot('start-tips');
+    // The four entries without a class each write the screen manager's error, and nothing else errs.
+    expect(w.errors.length).toBe(4);
+    expect(w.errors.every((e) => e.includes('no screen class registered'))).toBe(true);
+  });
 });
