@@ -1,17 +1,25 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { contentManifest } from './scripts/build/contentManifest';
 
 // One build serves one host; GAME_HOST picks it (default: the plain web page).
 const host = process.env.GAME_HOST ?? 'Web';
 
 // Sample pages the browser tests open; only the test build carries them.
 const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
-  ? { d3: 'tests/browser/pages/d3-sample.html', uiSample: 'tests/browser/pages/ui-sample.html' }
+  ? {
+      d3: 'tests/browser/pages/d3-sample.html',
+      uiSample: 'tests/browser/pages/ui-sample.html',
+      gameDriver: 'tests/browser/pages/game-driver.html',
+    }
   : {};
 const input = { main: 'index.html', ...testPages };
 
 export default defineConfig({
   base: './',
   publicDir: 'content',
+  // The engine's version manifest and file and atlas manifest, made from the content folder.
+  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url)))],
   define: {
     __GAME_HOST__: JSON.stringify(host),
     __DEV_BUILD__: JSON.stringify(process.env.GAME_DEV === '1'),

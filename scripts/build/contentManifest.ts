@@ -1,0 +1,66 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { Plugin } from 'vite';
+
+export interface ContentManifests {
+  /** Every shipped file with a tag of its content. */
+  versions: Record<string, string>;
+  /** Images packed into atlases, each with its atlas. */
+  files: { atlases: Record<string, string> };
+}
+
+export const VERSION_FILE = 'version.json';
+export const FILE_FILE = 'fileconfig.json';
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else out.push(path);
+  }
+  return out;
+}
+
+/** The version manifest and the file and atlas manifest of a content folder. */
+export function buildManifests(root: string): ContentManifests {
+  const versions: Record<string, string> = {};
+  const atlases: Record<string, string> = {};
+  if (!existsSync(root)) return { versions, files: { atlases } };
+  for (const path of walk(root).sort()) {
+    const url = relative(root, path).split(sep).join('/');
+    if (url === VERSION_FILE || url === FILE_FILE) continue;
+    const bytes = readFileSync(path);
+    versions[url] = createHash('sha1').update(bytes).digest('hex').slice(0, 10);
+    if (!url.endsWith('.atlas')) continue;
+    try {
+      const atlas = JSON.parse(bytes.toString('utf8')) as { meta?: { prefix?: string }; frames?: Record<string, unknown> };
+      const prefix = atlas.meta?.prefix ?? url.split('/').pop()!.replace(/\.atlas$/, '') + '/';
+      for (const frame of Object.keys(atlas.frames ?? {})) atlases[prefix + frame] = url;
+    } catch {
+      // Not an atlas the loader can read: its images stay separate files.
+    }
+  }
+  return { versions, files: { atlases } };
+}
+
+/** Serves both manifests in development and writes them into the build. */
+export function contentManifest(root: string): Plugin {
+  return {
+    name: 'content-manifest',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0];
+        if (path !== `/${VERSION_FILE}` && path !== `/${FILE_FILE}`) return next();
+        const m = buildManifests(root);
+        res.setHeader('content-type', 'application/json');
+        res.end(JSON.stringify(path === `/${VERSION_FILE}` ? m.versions : m.files));
+      });
+    },
+    generateBundle() {
+      const m = buildManifests(root);
+      this.emitFile({ type: 'asset', fileName: VERSION_FILE, source: JSON.stringify(m.versions) });
+      this.emitFile({ type: 'asset', fileName: FILE_FILE, source: JSON.stringify(m.files) });
+    },
+  };
+}

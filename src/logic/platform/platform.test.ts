@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CorePorts } from '../core/CorePorts';
+import { PlatformType } from '../core/GameSetting';
+import { PlatformBridge } from '../core/PlatformBridge';
+import { BannerMgr } from './BannerMgr';
+import { InterMgr } from './InterMgr';
+
+afterEach(() => {
+  CorePorts.config = null;
+  vi.restoreAllMocks();
+});
+
+function adTable(units: Record<number, string>): void {
+  CorePorts.config = { getAdCfg: (row) => units[row] ?? '', getGlobalCfg: () => 0 };
+}
+
+describe('interstitial manager', () => {
+  it('on QQ readies the interstitial of its place and shows it only when asked', () => {
+    adTable({ 31: 'qq-31' });
+    const show = vi.spyOn(PlatformBridge, 'showInsertAd').mockImplementation(() => undefined);
+    const mgr = new InterMgr();
+    mgr.platform = PlatformType.QQAd;
+    mgr.loadInterstitial();
+    expect(show).not.toHaveBeenCalled();
+    expect(mgr.interstitial!.show()).toBe(true);
+    expect(show).toHaveBeenCalledWith('qq-31');
+  });
+
+  it('on OPPO keeps the first native ad that loaded; without a unit nothing is asked', () => {
+    adTable({ 22: 'op-22' });
+    let answer: ((list: unknown[]) => void) | null = null;
+    const native = vi.spyOn(PlatformBridge, 'createNativeAd').mockImplementation((_u, cb) => void (answer = cb ?? null));
+    const mgr = new InterMgr();
+    mgr.platform = PlatformType.OPAd;
+    mgr.loadInterstitial();
+    answer!(['first', 'second']);
+    answer!(['later']);
+    expect(mgr.nativeAd).toBe('first');
+    adTable({});
+    native.mockClear();
+    new InterMgr().loadInterstitial();
+    expect(native).not.toHaveBeenCalled();
+  });
+});
+
+describe('banner manager', () => {
+  it('shows the wrapper banner for a unit and hides it; no unit shows nothing', () => {
+    const visible = vi.spyOn(PlatformBridge, 'setBannerVisible').mockImplementation(() => undefined);
+    const mgr = new BannerMgr();
+    mgr.createBanner('0');
+    mgr.createBanner('u1');
+    mgr.hidebanner();
+    expect(visible.mock.calls).toEqual([[true], [false]]);
+    expect(mgr.currentUnit).toBe('u1');
+  });
+});
