@@ -32,7 +32,11 @@ export function createHeadless(options: HeadlessOptions = {}): Headless {
     audio,
     advance: (ms) => Engine.clock.advance(ms),
     settle: async () => {
-      for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+      // Disk reads take real time, so wait for the loader as well as for promise chains.
+      for (let i = 0; i < 5 || Engine.loader.busy; i++) {
+        await Engine.loader.whenIdle();
+        await new Promise((r) => setImmediate(r));
+      }
     },
   };
 }

@@ -68,4 +68,17 @@ describe('ResourceLoader', () => {
     await loader.load('a.lh');
     expect(loader.getRes('a.lh')).toEqual({ parsed: { name: 'root' } });
   });
+
+  it('whenIdle waits for loads started while it waits', async () => {
+    const loader = new ResourceLoader(new MemorySource({ 'a.json': '1', 'b.json': '2' }));
+    loader.registerParser('text', async (url, l) => {
+      void l.loadOne('b.json');
+      return l.source.readText(url);
+    });
+    void loader.loadOne('a.txt', 'text');
+    expect(loader.busy).toBe(true);
+    await loader.whenIdle();
+    expect(loader.busy).toBe(false);
+    expect(loader.getRes('b.json')).toBe(2);
+  });
 });

@@ -191,6 +191,16 @@ export class ResourceLoader {
     this.cache.delete(url);
   }
 
+  /** True while a load is in flight. */
+  get busy(): boolean {
+    return this.pending.size > 0;
+  }
+
+  /** Resolves once no load is in flight (loads started meanwhile are waited for too). */
+  async whenIdle(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending.values()]);
+  }
+
   /** URLs whose last load failed. */
   failures(): string[] {
     return [...this.failed];
