@@ -103,8 +103,14 @@ export function drawImage(path: string): Uint8Array {
 }
 
 /** Square texture for a 3D material: flat colour with a light grid, or waves for water. */
-export function drawTexture(kind: 'water' | 'wood' | 'sand' | 'glow', size = 64): Uint8Array {
+export function drawTexture(kind: 'water' | 'water2' | 'wood' | 'sand' | 'glow', size = 64): Uint8Array {
   const bmp = new Bitmap(size, size);
+  if (kind === 'water2') {
+    // Light crests on a clear ground, laid over the first surface.
+    for (let x = 0; x < size; x++)
+      for (const y0 of [8, 40]) bmp.set(x, (y0 + Math.round(4 * Math.sin((x / size) * Math.PI * 2))) % size, hex('#ffffff', 160));
+    return bmp.toPng();
+  }
   const base = { water: '#2f86c9', wood: '#a8703a', sand: '#e8d49a', glow: '#fff4c0' }[kind];
   if (kind === 'glow') {
     for (let y = 0; y < size; y++)

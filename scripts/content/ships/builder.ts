@@ -301,15 +301,5 @@ export function buildShip(spec: ShipSpec): { rows: ShipRow[]; data: DataRow[] } 
       meshName: it.mesh,
     };
   });
-  for (let c = 0; c < f1.w; c++) {
-    data.push({
-      name: `Hull${spec.namePrefix}_${c + 1}`,
-      position: [0, -0.6, r3((f1.x0 + c - midX) * CELL)],
-      rotation: [0, 0, 0],
-      scale: [5, 1, 1],
-      isMeshObj: true,
-      meshName: 'Block',
-    });
-  }
   return { rows, data };
 }

@@ -53,7 +53,8 @@ export function buildFightShip(n: number): { rows: FightRow[]; data: DataRow[] }
     isMeshObj: true,
     meshName: 'Board',
   }));
-  data.push({ name: 'FightHull', position: [0, -0.6, 0], rotation: [0, 0, 0], scale: [w * 0.25, 1, 1], isMeshObj: false, meshName: '' });
+  // The hull model is 7 long; stretch it to the deck.
+  data.push({ name: 'FightHull', position: [0, 0, 0], rotation: [0, 0, 0], scale: [1, 1, r3((w * 1.2 + 0.8) / 7)], isMeshObj: false, meshName: '' });
   return { rows, data };
 }
 

@@ -22,7 +22,7 @@ export const SHIP_SPECS: ShipSpec[] = [
   },
   {
     table: 'Ship5', level: 5, namePrefix: '5', rows: 194, block: 2, stages: 3,
-    floors: [f(0, 14, 'StoneBoard'), f(2, 10, 'NormalBoard'), f(4, 6, 'StoneBoard')],
+    floors: [f(0, 14, 'Block'), f(2, 10, 'StoneBoard'), f(4, 6, 'StoneBoard')],
     freeBoards: 3, freePot: true, sinkRows: 2, seed: 505,
   },
   {
