@@ -1,20 +1,22 @@
 // Item.lh: ship models per level, scaffolds, guide marker, drifting items and small props.
 import { ContentNames as N } from '../../../src/logic/core/ContentNames';
-import type { FloorSpec } from '../ships/builder';
+import { DECK_Y, type FloorSpec } from '../ships/builder';
 import { at, box, cone, cyl, hierarchy, keys, loop, once, sphere, swing, type ClipJson, type HierarchyFileJson, type NodeJson, type PrimitiveJson } from './kit';
 import { materialsFor, usedMaterials } from './palette';
 
 /** The hull under the first deck: grid x runs along +z (bow at +z), grid y across x. */
 function hull(floor1: FloorSpec, hullMat: string): NodeJson {
   const len = floor1.w + 0.4;
+  const y = DECK_Y;
   const meshes: PrimitiveJson[] = [
-    box([5.1, 1.0, len], hullMat, at([0, -0.58, 0])),
-    box([4.3, 0.6, len - 0.8], hullMat, at([0, -1.3, 0])),
-    box([5.3, 0.14, len + 0.1], 'hullTrim', at([0, -0.1, 0])),
-    // bow and stern: turned blocks give a pointed front and a square back
-    box([3.6, 1.0, 3.6], hullMat, at([0, -0.58, len / 2 - 0.2], [0, 45, 0])),
-    box([3.2, 0.6, 3.2], hullMat, at([0, -1.25, len / 2 - 0.6], [0, 45, 0])),
-    box([5.1, 0.5, 0.3], 'hullTrim', at([0, 0.1, -len / 2])),
+    box([5.1, 1.1, len], hullMat, at([0, y - 0.63, 0])),
+    box([4.3, 0.7, len - 0.8], hullMat, at([0, y - 1.5, 0])),
+    box([5.3, 0.14, len + 0.1], 'hullTrim', at([0, y - 0.12, 0])),
+    // bow and stern: a turned block gives a pointed front, a raised board a square back
+    box([3.6, 1.1, 3.6], hullMat, at([0, y - 0.63, len / 2 - 0.2], [0, 45, 0])),
+    box([3.2, 0.7, 3.2], hullMat, at([0, y - 1.45, len / 2 - 0.6], [0, 45, 0])),
+    box([3.7, 0.14, 3.7], 'hullTrim', at([0, y - 0.12, len / 2 - 0.2], [0, 45, 0])),
+    box([5.1, 0.5, 0.3], 'hullTrim', at([0, y + 0.1, -len / 2])),
   ];
   return { name: N.hull, castShadow: true, receiveShadow: true, meshes };
 }

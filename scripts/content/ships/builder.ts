@@ -63,6 +63,8 @@ interface Item {
 
 export const CELL = 1;
 export const FLOOR_H = 1.2;
+/** Height of the first deck above the water line. */
+export const DECK_Y = 0.6;
 
 export function buildShip(spec: ShipSpec): { rows: ShipRow[]; data: DataRow[] } {
   const rnd = new Rand(spec.seed);
@@ -294,7 +296,7 @@ export function buildShip(spec: ShipSpec): { rows: ShipRow[]; data: DataRow[] } 
     return {
       name: resName(it),
       // Authored with x mirrored: the game negates it when placing.
-      position: [r3(-(cy - 2) * CELL), r3((deck - 1) * FLOOR_H), r3((cx - midX) * CELL)],
+      position: [r3(-(cy - 2) * CELL), r3(DECK_Y + (deck - 1) * FLOOR_H), r3((cx - midX) * CELL)],
       rotation: [0, it.rotY, 0],
       scale: [1, 1, 1],
       isMeshObj: true,

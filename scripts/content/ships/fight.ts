@@ -1,5 +1,5 @@
 // Fight ships: every cell is present from the start; three ballista seats (ComType 2) each.
-import type { DataRow } from './builder';
+import { DECK_Y, type DataRow } from './builder';
 import { r3 } from '../lib/rand';
 
 export interface FightRow { Id: number; ResName: string; Info: string; NavMapIndex: string; MapType: number; ComType: number }
@@ -47,14 +47,14 @@ export function buildFightShip(n: number): { rows: FightRow[]; data: DataRow[] }
   }));
   const data: DataRow[] = cells.map((c) => ({
     name: `Board${n}_${c.n}`,
-    position: [r3(-(c.y - 1) * 1.2), 0, r3((c.x - (w - 1) / 2) * 1.2)],
+    position: [r3(-(c.y - 1) * 1.2), DECK_Y, r3((c.x - (w - 1) / 2) * 1.2)],
     rotation: [0, 0, 0],
     scale: [1.15, 1, 1.15],
     isMeshObj: true,
     meshName: 'Board',
   }));
   // The hull model is 7 long; stretch it to the deck.
-  data.push({ name: 'FightHull', position: [0, 0, 0], rotation: [0, 0, 0], scale: [1, 1, r3((w * 1.2 + 0.8) / 7)], isMeshObj: false, meshName: '' });
+  data.push({ name: 'FightHull', position: [0, DECK_Y, 0], rotation: [0, 0, 0], scale: [1, 1, r3((w * 1.2 + 0.8) / 7)], isMeshObj: false, meshName: '' });
   return { rows, data };
 }
 
