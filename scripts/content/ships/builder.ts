@@ -119,7 +119,10 @@ export function buildShip(spec: ShipSpec): { rows: ShipRow[]; data: DataRow[] } 
     const fl = spec.floors[f - 1]!;
     const cols = xs ?? Array.from({ length: fl.w }, (_, i) => fl.x0 + i);
     const options: Cell[] = [];
-    for (const x of cols) for (const y of ys) if (!used.has(key(f, x, y)) && boardAt.has(key(f, x, y === 0 ? 1 : y === 4 ? 3 : y))) options.push([x, y]);
+    const inner = (y: number): number => (y === 0 ? 1 : y === 4 ? 3 : y);
+    for (const x of cols)
+      for (const y of ys)
+        if (!used.has(key(f, x, y)) && boardAt.has(key(f, x, inner(y))) && (inner(y) === y || !used.has(key(f, x, inner(y))))) options.push([x, y]);
     if (options.length === 0) throw new Error(`${spec.table}: floor ${f} has no free cell`);
     return rnd.pick(options);
   };
@@ -127,6 +130,8 @@ export function buildShip(spec: ShipSpec): { rows: ShipRow[]; data: DataRow[] } 
     const cell = freeCell(f, ys, xs);
     const it = item(KIND[kindName]!, f, [cell], over);
     groups[f - 1]!.push(place(it, anchorOf(f, cell[0], cell[1])));
+    // Whoever works at a part on the rail (a rower, the anchor hand) stands on the board inside it.
+    if (cell[1] === 0 || cell[1] === 4) used.add(key(f, cell[0], cell[1] === 0 ? 1 : 3));
     return it;
   };
 
@@ -164,8 +169,10 @@ export function buildShip(spec: ShipSpec): { rows: ShipRow[]; data: DataRow[] } 
     const oarXs = [mid, mid - 1, mid + 1].filter((x) => x >= fl.x0 && x < fl.x0 + fl.w);
     const pairs = spec.level === 1 ? 1 : Math.min(2, Math.max(1, Math.floor(fl.w / 4)));
     for (let p = 0; p < pairs; p++) {
-      const left = addOn('OarL', low, [4], { rotY: 90 }, oarXs);
-      addOn('OarR', low, [0], { rotY: -90 }, [left.cells[0]![0]]);
+      const left = addOn('OarL', low, [4], {}, oarXs);
+      const x = left.cells[0]![0];
+      addOn('OarR', low, [0], {}, [x]);
+
     }
     const mast = addOn('Mast', high, [1, 3]);
     const sail = item(KIND.Sail!, high, [mast.cells[0]!], { pre: mast });

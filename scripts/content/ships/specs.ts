@@ -32,7 +32,7 @@ export const SHIP_SPECS: ShipSpec[] = [
   },
   {
     table: 'Ship7', level: 7, namePrefix: '7', rows: 217, block: 3, stages: 2,
-    floors: [f(0, 16, 'Board'), f(3, 10, 'NormalBoard'), f(5, 6, 'StoneBoard')],
+    floors: [f(0, 17, 'Board'), f(3, 10, 'NormalBoard'), f(5, 6, 'StoneBoard')],
     freeBoards: 3, freePot: true, sinkRows: 2, seed: 707,
   },
 ];
