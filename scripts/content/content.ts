@@ -4,7 +4,7 @@ import { AniPath, BgPath, ConfigPath, ExtraTablePath, OpenDataAtlas, Prefab3DPat
 import { ContentNames } from '../../src/logic/core/ContentNames';
 import { GLOBAL_ROWS } from './tables/global';
 import { adRows } from './tables/ad';
-import { componentRows } from './tables/components';
+import { componentRows, KINDS } from './tables/components';
 import { boatmanRows } from './tables/people';
 import { eventMapRows, islandRows, mapRows } from './tables/world';
 import { achieveRows, adShowRows, armsRows, battleRows, bottleRows, eventQuests, homeQuests, shopRows, toutGameRows } from './tables/misc';
@@ -163,7 +163,9 @@ export function buildContent(): ContentFiles {
 
   // Images.
   const images = new Set<string>([...NAMED_IMAGES, ...Object.values(BgPath), ...tableImages(Object.fromEntries(Object.entries(tables).map(([p, r]) => [p.replace(/^jsons\//, '').replace(/\.json$/, ''), r])))]);
-  for (const p of [...images].sort()) if (!files.has(p)) files.set(p, drawImage(p));
+  // Build icons show the component they stand for.
+  const iconLabel = new Map(KINDS.map((k) => [`game/buildIcon${k.j}.png`, k.model.toUpperCase()]));
+  for (const p of [...images].sort()) if (!files.has(p)) files.set(p, drawImage(p, iconLabel.get(p)));
 
   // Sounds.
   for (const [key, path] of Object.entries(SoundPath)) files.set(path, soundBytes(key));

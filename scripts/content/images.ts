@@ -62,12 +62,16 @@ function sizeOf(shape: Shape, path: string): [number, number] {
   }
 }
 
-export function drawImage(path: string): Uint8Array {
+const COLOUR_WORDS = /\b(GREEN|YELLOW|RED|BLUE|G|Y)\b/g;
+
+/** Draws the placeholder for `path`; `label` replaces the caption taken from the file name. */
+export function drawImage(path: string, label?: string): Uint8Array {
   const shape = shapeOf(path);
   const [w, h] = sizeOf(shape, path);
   const bmp = new Bitmap(w, h);
   const c = colourOf(path);
-  const caption = words(path);
+  // A plain coloured button carries the layout's own text over it, so it gets none.
+  const caption = (label ?? words(path)).replace(shape === 'button' ? COLOUR_WORDS : /$^/, '').trim();
   switch (shape) {
     case 'digits':
       for (let d = 0; d < 10; d++) bmp.text(String(d), d * 20 + 10, 12, 2, WHITE, SHADE);
@@ -87,7 +91,7 @@ export function drawImage(path: string): Uint8Array {
     case 'button':
       bmp.roundRect(0, 4, w, h - 4, 20, hex('#000000', 70));
       bmp.roundRect(0, 0, w, h - 6, 20, c, hex('#ffffff', 150), 3);
-      bmp.text(caption, w / 2, (h - 6) / 2, Bitmap.fitScale(caption, w - 30, h / 2, 4), WHITE, SHADE);
+      if (caption) bmp.text(caption, w / 2, (h - 6) / 2, Bitmap.fitScale(caption, w - 30, h / 2, 4), WHITE, SHADE);
       break;
     case 'bar':
       bmp.roundRect(0, 0, w, h, h / 2, c, hex('#ffffff', 160), 2);
@@ -95,7 +99,9 @@ export function drawImage(path: string): Uint8Array {
     default: {
       bmp.circle(w / 2, h / 2, w / 2 - 2, hex('#ffffff', 200));
       bmp.circle(w / 2, h / 2, w / 2 - 6, c);
-      const glyph = caption.replace(/[^A-Z0-9 ]/g, '').split(' ').filter(Boolean).map((s) => s[0]).join('').slice(0, 3) || '?';
+      const parts = caption.replace(/[^A-Z0-9 ]/g, '').split(' ').filter(Boolean);
+      const num = parts.find((p) => /^\d+$/.test(p));
+      const glyph = label ? label.slice(0, 4) : num ? `${parts[0]![0]}${Number(num)}` : parts.map((p) => p[0]).join('').slice(0, 3) || '?';
       bmp.text(glyph, w / 2, h / 2, Bitmap.fitScale(glyph, w - 30, h - 40, 6), WHITE, SHADE);
     }
   }
