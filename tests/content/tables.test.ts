@@ -146,6 +146,7 @@ describe('data tables', () => {
     const map1 = table(ConfigPath.Map)[0]!;
     const first = table(ConfigPath.Island).find((r) => r.Id === ids(map1.Islands)[0])!;
     expect(ids(first.Unlock)).toEqual([3]);
+    expect(first.CamDistance).toBe('0.15,9.5|0.24,10.5|0.85,11');
   });
 
   it('has bottle 19 for the second bottle of level 1 and 20 to 22 for the daily draw', () => {

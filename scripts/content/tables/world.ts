@@ -1,5 +1,6 @@
 // Chapters (Map), their islands, the event maps.
 import { ScenePath } from '../paths';
+import { SHIP_SPECS } from '../ships/specs';
 
 /** Stages of each level (the ship tables' largest Stage). */
 export const STAGES = [1, 2, 3, 4, 3, 3, 2];
@@ -27,7 +28,9 @@ export function islandRows(): Record<string, string | number>[] {
       const setUp = stage <= STAGES[level - 1]!;
       const who = WAITING[`${level},${stage}`] ?? [];
       const zero = '0';
-      const dist = 9 + level;
+      // Camera distance grows with the ship; the first ship uses the steps 9.5, 10.5, 11.
+      const w = SHIP_SPECS[level - 1]!.floors[0]!.w;
+      const dist = level === 1 ? 9 : Math.round(6 + w * 0.8);
       rows.push({
         Id: id,
         IconRes: `game/island_${((id - 1) % 4) + 1}.png`,
@@ -37,14 +40,14 @@ export function islandRows(): Record<string, string | number>[] {
         EndPosition: setUp ? '0,-44' : '0,0',
         Unlock: setUp && who.length ? who.join(',') : 0,
         ShipCentrePos: setUp ? '0,1,0' : zero,
-        ShipCamDistance: setUp ? dist + 4 : 0,
+        ShipCamDistance: setUp ? dist : 0,
         ShipCamAngleLimit: setUp ? (stage % 2 === 0 ? '-45,10' : '-45,0') : zero,
         ShipCamOriginAngle: setUp ? '40,25' : zero,
         IslandCentrePos: setUp ? ISLAND_CENTRE.join(',') : zero,
         IslandCamOriginAngle: setUp ? '25,0' : zero,
         ViewCentrePos: setUp ? '0,1,0' : zero,
-        ViewCamDistance: setUp ? dist + 14 : 0,
-        CamDistance: setUp ? `0,${dist}|0.15,${dist + 0.5}|0.24,${dist + 1.5}|0.85,${dist + 2}` : zero,
+        ViewCamDistance: setUp ? dist + 10 : 0,
+        CamDistance: setUp ? `0.15,${dist + 0.5}|0.24,${dist + 1.5}|0.85,${dist + 2}` : zero,
         IslandPlayer: setUp && who.length ? who.map((_, k) => `${-3 + k * 3},1,-53`).join('|') : zero,
       });
     });
