@@ -106,6 +106,7 @@ describe('3D prefabs', () => {
     expect(states(prefab(String(table(ConfigPath.Boatman).find((b) => b.Id === 23)!.RoleUrl))).hasState('swimming')).toBe(false);
     for (const e of [N.fish, N.raider, N.boss]) for (const s of ENEMY_STATES) expect(states(prefab(e)).hasState(s)).toBe(true);
     for (const lv of [1, 2, 3]) expect(states(prefab(`${N.ballistaPrefix}${lv}`)).hasState('ani_obj_ack')).toBe(true);
+    for (const fx of [N.fightShipModel, N.projectile, N.appearEffect, N.hurtEffect, N.levelUpEffect, N.deckBroken, N.flashWhite, `${N.flowingPrefix}1`, N.speedLine]) prefab(fx);
   });
 });
 

@@ -205,6 +205,14 @@ describe('rows the game names', () => {
   });
 });
 
+it('fight ship 1: ten cells on 5 x 3 with the ballistas on Board1_14, Board1_16 and Board1_6', () => {
+  const rows = table(ConfigPath.FightShip1);
+  const grid = new Set(rows.map((r) => String(r.NavMapIndex)));
+  expect(rows).toHaveLength(10);
+  for (const hole of ['0,0', '0,2', '2,1', '3,1', '4,0']) expect(grid.has(hole)).toBe(false);
+  expect(rows.filter((r) => r.ComType === 2).map((r) => r.ResName)).toEqual(['Board1_14', 'Board1_16', 'Board1_6']);
+});
+
 describe.each(LEVELS)('fight ship %i', (n) => {
   it('is a connected deck with three ballista seats and a data row per part', () => {
     const rows = table(ConfigPath[`FightShip${n}` as 'FightShip1']);

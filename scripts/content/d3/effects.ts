@@ -87,9 +87,10 @@ export function effectsFile(levels: Array<{ level: number; hullLen: number }>): 
       mesh: plane(1, 1, 'foam', at([0, 0.05, 0])),
       particles: foam(12, 0.5),
     },
-    { name: 'fx_hurt', particles: { loop: false, duration: 0.3, rate: 0, bursts: [{ time: 0, count: 15 }], lifetime: 0.4, speed: [1, 2], size: [0.2, 0], color: ['#ff5252', '#ff525200'] } },
-    { name: 'fx_Cannon', particles: { loop: false, duration: 0.4, rate: 0, bursts: [{ time: 0, count: 25 }], lifetime: 0.6, speed: [2, 4], size: [0.4, 0], color: ['#ffcc80', '#5d403700'], blending: 'additive' } },
-    { name: 'fx_deckBroken', mesh: box([0.9, 0.05, 0.9], 'woodDark', at([0, 0.02, 0], [0, 20, 8])) },
+    { name: N.appearEffect, particles: { loop: false, duration: 0.5, rate: 0, bursts: [{ time: 0, count: 20 }], lifetime: 0.6, speed: [1, 2.5], size: [0.5, 0], color: ['#b3e5fc', '#ffffff00'], shape: { type: 'sphere', radius: 0.5 } } },
+    { name: N.hurtEffect, particles: { loop: false, duration: 0.3, rate: 0, bursts: [{ time: 0, count: 15 }], lifetime: 0.4, speed: [1, 2], size: [0.2, 0], color: ['#ff5252', '#ff525200'] } },
+    { name: N.levelUpEffect, particles: { loop: false, duration: 0.4, rate: 0, bursts: [{ time: 0, count: 25 }], lifetime: 0.6, speed: [2, 4], size: [0.4, 0], color: ['#ffcc80', '#5d403700'], blending: 'additive' } },
+    { name: N.deckBroken, mesh: box([0.9, 0.05, 0.9], 'woodDark', at([0, 0.02, 0], [0, 20, 8])) },
   ];
   const used = [...usedMaterials(nodes)];
   const mats = materialsFor(used);

@@ -59,6 +59,8 @@ export function itemsFile(ships: ShipModelSpec[]): HierarchyFileJson {
   };
   const nodes: NodeJson[] = [
     ...ships.map((s) => shipModel(s.name, s.floor1, HULL_MAT[s.level] ?? 'hull')),
+    // The fight ship's hull is a data row of its own; its model only rocks at a fight point.
+    { name: N.fightShipModel, animator: { default: 'ship_updown', speed: 0, states: { ship_updown: 'ship_rock' } } },
     {
       name: N.boardScaffold,
       children: [{ name: 'poles', meshes: [0, 1, 2, 3].map((i) => box([0.06, 0.7, 0.06], 'scaffold', at([i % 2 ? 0.45 : -0.45, 0.35, i < 2 ? 0.45 : -0.45]))) }],

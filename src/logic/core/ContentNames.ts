@@ -13,7 +13,8 @@ export const ContentNames = {
   /** Diving effect: prefix + level; the ship model's dive state carries the prefix itself. */
   divingPrefix: 'Diving',
   eventDiving: 'DivingEvent',
-  speedLine: 'SpeedLine',
+  /** Speed lines of a sailing ship (the fight ship takes them too). */
+  speedLine: 'fx_env_speed',
   boardScaffold: 'BoardScaffold',
   componentScaffold: 'ComponentScaffold',
   buildFinish: 'BuildFinish',
@@ -53,12 +54,17 @@ export const ContentNames = {
   hammer: 'Hammer',
   oarLeft: 'Oars_animate_L',
   oarRight: 'Oars_animate_R',
-  /** Fight. */
+  /** Fight: the ship model, ballistas by kind (prefix + 1..3), enemies and their effects. */
+  fightShipModel: 'FightShipModel',
   ballistaPrefix: 'ballista',
   fish: 'enemy_01',
   raider: 'enemy_02',
   boss: 'enemy_03',
   projectile: 'arrow_bolt',
+  appearEffect: 'ani_appear',
+  hurtEffect: 'fx_hurt',
+  levelUpEffect: 'fx_Cannon',
+  deckBroken: 'fx_deckBroken',
 } as const;
 
 /** Bone chains from a character model's root node to each prop. */
