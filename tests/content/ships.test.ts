@@ -219,6 +219,10 @@ describe.each(LEVELS)('fight ship %i', (n) => {
     const data = new Set(table(ConfigPath[`FightShip${n}Data` as 'FightShip1Data']).map((d) => d.name));
     const grid = new Set(rows.map((r) => String(r.NavMapIndex)));
     expect(connected(grid)).toBe(true);
+    expect(rows.every((r) => r.MapType === 1)).toBe(true);
+    const xy = [...grid].map((k) => k.split(',').map(Number) as [number, number]);
+    expect(Math.max(...xy.map(([x]) => x))).toBeLessThanOrEqual(5);
+    expect(Math.max(...xy.map(([, y]) => y))).toBeLessThanOrEqual(2);
     expect(rows.filter((r) => r.ComType === 2)).toHaveLength(3);
     for (const r of rows) expect(data.has(r.ResName)).toBe(true);
   });
