@@ -83,7 +83,7 @@ export function buildShips(): BuiltShips {
 export function buildTables(built: BuiltShips = buildShips()): Record<string, Row[]> {
   const components = componentRows();
   const compName = new Map(components.map((c) => [c.Id as number, String(c.Name)]));
-  const namesOf = (r: ShipRow): string => compName.get(r.ComponentId) ?? '部件';
+  const namesOf = (r: ShipRow): string => compName.get(r.ComponentId) ?? 'part';
   const t: Record<string, Row[]> = {};
   t[ConfigPath.Global] = GLOBAL_ROWS.map((r) => ({ key: r.key, value: r.value }));
   t[ConfigPath.Ad] = adRows();

@@ -278,7 +278,7 @@ export function buildShip(spec: ShipSpec): { rows: ShipRow[]; data: DataRow[] } 
     Type: it.type,
     ComponentId: componentId(spec.block, it.kind),
     ResName: resName(it),
-    Info: `${it.kind.name}${it.floor}层`,
+    Info: `${it.kind.oldName} deck ${it.floor}`,
     PreRelyId: it.pre?.id ?? 0,
     RelyId: list(it.rely),
     HideBoardId: list(it.hides),

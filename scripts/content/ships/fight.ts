@@ -40,7 +40,7 @@ export function buildFightShip(n: number): { rows: FightRow[]; data: DataRow[] }
   const rows = cells.map((c, i) => ({
     Id: i + 1,
     ResName: `Board${n}_${c.n}`,
-    Info: c.seat ? '弩车位' : '甲板',
+    Info: c.seat ? 'ballista seat' : 'deck',
     NavMapIndex: `${c.x},${c.y}`,
     MapType: 1,
     ComType: c.seat ? 2 : 1,

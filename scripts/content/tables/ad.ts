@@ -12,29 +12,29 @@ interface Place {
   hosts?: readonly Host[];
 }
 
-const BANNER_SCREENS = ['资源', '建造列表', '皮肤', '商店', '地图', '成就', '抽奖', '签到', '好友助力'];
-const VIDEOS = ['抽奖', '建造加速', '加速到天亮', '成就', '宝箱领取', '资源加速', '签到双倍', '离线资源', '商店', '打开建造列表'];
+const BANNER_SCREENS = ['resource', 'build list', 'skin', 'shop', 'map', 'achievement', 'lottery', 'sign-in', 'friend help'];
+const VIDEOS = ['lottery', 'build speed-up', 'speed to daybreak', 'achievement', 'chest pick-up', 'resource speed-up', 'sign-in double', 'offline resources', 'shop', 'build list opening'];
 
 const PLACES: Place[] = [
-  { id: 1, kind: 'banner', remark: '主界面banner' },
-  ...BANNER_SCREENS.map((s, i): Place => ({ id: 2 + i, kind: 'banner', remark: `${s}界面底部banner` })),
-  ...VIDEOS.map((s, i): Place => ({ id: 11 + i, kind: 'video', remark: `${s}视频` })),
-  { id: 21, kind: 'video', remark: '微信短视频备用', hosts: ['Web', 'WXAd'] },
-  { id: 22, kind: 'native', remark: '原生插屏', hosts: ['Web', 'OPPOAd', 'VivoAd', 'MeiZu'] },
-  { id: 23, kind: 'native', remark: 'OPPO原生banner二次请求', hosts: ['OPPOAd'] },
-  { id: 23, kind: 'video', remark: 'QQ红包视频', hosts: ['Web', 'QQAd'] },
-  { id: 24, kind: 'box', remark: 'QQ盒子广告', hosts: ['Web', 'QQAd'] },
-  { id: 25, kind: 'block', remark: 'QQ积木广告', hosts: ['Web', 'QQAd'] },
-  { id: 26, kind: 'banner', remark: 'OPPO互推banner', hosts: ['OPPOAd'] },
-  { id: 27, kind: 'grid', remark: 'OPPO九宫格', hosts: ['OPPOAd'] },
-  { id: 28, kind: 'video', remark: '随机奖励视频' },
-  { id: 29, kind: 'video', remark: '七日红包视频' },
-  { id: 30, kind: 'video', remark: '漂流红包视频' },
-  { id: 31, kind: 'insert', remark: 'QQ皮肤商店插屏', hosts: ['Web', 'QQAd'] },
-  { id: 32, kind: 'video', remark: '主界面免费钻石' },
-  { id: 33, kind: 'video', remark: '主界面皮肤领取' },
-  { id: 34, kind: 'video', remark: '皮肤加成1' },
-  { id: 35, kind: 'video', remark: '皮肤加成2' },
+  { id: 1, kind: 'banner', remark: 'main screen banner' },
+  ...BANNER_SCREENS.map((s, i): Place => ({ id: 2 + i, kind: 'banner', remark: `${s} screen bottom banner` })),
+  ...VIDEOS.map((s, i): Place => ({ id: 11 + i, kind: 'video', remark: `${s} video` })),
+  { id: 21, kind: 'video', remark: 'WeChat shorter video fallback', hosts: ['Web', 'WXAd'] },
+  { id: 22, kind: 'native', remark: 'native interstitial', hosts: ['Web', 'OPPOAd', 'VivoAd', 'MeiZu'] },
+  { id: 23, kind: 'native', remark: 'OPPO native banner second try', hosts: ['OPPOAd'] },
+  { id: 23, kind: 'video', remark: 'QQ red envelope video', hosts: ['Web', 'QQAd'] },
+  { id: 24, kind: 'box', remark: 'QQ side box', hosts: ['Web', 'QQAd'] },
+  { id: 25, kind: 'block', remark: 'QQ block ad', hosts: ['Web', 'QQAd'] },
+  { id: 26, kind: 'banner', remark: 'OPPO cross-promotion banner', hosts: ['OPPOAd'] },
+  { id: 27, kind: 'grid', remark: 'OPPO nine-grid panel', hosts: ['OPPOAd'] },
+  { id: 28, kind: 'video', remark: 'random reward video' },
+  { id: 29, kind: 'video', remark: 'seven-day cash video' },
+  { id: 30, kind: 'video', remark: 'drifting red envelope video' },
+  { id: 31, kind: 'insert', remark: 'QQ skin and shop interstitial', hosts: ['Web', 'QQAd'] },
+  { id: 32, kind: 'video', remark: 'main screen free diamonds' },
+  { id: 33, kind: 'video', remark: 'main screen skin claim' },
+  { id: 34, kind: 'video', remark: 'skin buff 1' },
+  { id: 35, kind: 'video', remark: 'skin buff 2' },
 ];
 
 const HOST_TAG: Record<Host, string> = {

@@ -19,13 +19,13 @@ function questRows(perStage: number[][], ships: ShipRow[][], namesOf: (r: ShipRo
       questTargets(ships[li]!, si + 1, count).forEach((target, k) => {
         out.push({
           Id: out.length + 1,
-          QuestName: `${prefix}建造${namesOf(target)}`,
-          Doc: `在船上建造${namesOf(target)}`,
+          QuestName: `${prefix}Build the ${namesOf(target).toLowerCase()}`,
+          Doc: `Build the ${namesOf(target).toLowerCase()} on the ship`,
           Icon: `game/buildIcon${target.ComponentId % 100}.png`,
           AboveQuestId: li + 1,
           StageId: si + 1,
-          StageName: `第${si + 1}站`,
-          StageDoc: `完成第${si + 1}站的建造任务`,
+          StageName: `Stage ${si + 1}`,
+          StageDoc: `Finish the building tasks of stage ${si + 1}`,
           StageIcon: `game/stage_icon${si + 1}.png`,
           Conditions: target.Id,
           Show: k + 1,
@@ -45,7 +45,7 @@ export function homeQuests(ships: ShipRow[][], namesOf: (r: ShipRow) => string):
 }
 
 export function eventQuests(ships: ShipRow[][], namesOf: (r: ShipRow) => string): Row[] {
-  return questRows([[12], [12]], ships, namesOf, '活动：');
+  return questRows([[12], [12]], ships, namesOf, 'Event: ');
 }
 
 const ACHIEVE = [
@@ -58,6 +58,14 @@ export function achieveRows(): Row[] {
   return ACHIEVE.map((d, i) => ({ Id: i + 1, Desc: d, Value: GOALS[i]!, Reward: '15,15,15,20' }));
 }
 
+const BOTTLE_NOTES = [
+  'The sea is wide, and so is your ship.', 'Whoever finds this: keep sailing!', 'Gulls follow the ships that sing.',
+  'Islands hide more than sand.', 'A calm sea never made a good sailor.', 'Wood floats; so do good friends.', 'Look east at dawn.',
+];
+const BOTTLE_GIFT: Record<number, string> = {
+  1: 'A bundle of planks floats inside.', 2: 'Someone left wood for you.', 3: 'A diamond glints in the bottle.', 4: 'The bottle was a trap: some wood is lost.',
+};
+
 export function bottleRows(): Row[] {
   return Array.from({ length: 49 }, (_, i) => {
     const id = i + 1;
@@ -66,9 +74,9 @@ export function bottleRows(): Row[] {
     const rate = id <= 18 ? 30 : id <= 21 ? 15 : id === 22 ? 10 : id === 23 ? 20 : 50;
     return {
       Id: id,
-      Content: id === 19 ? '漂流瓶里有一张藏宝图，上面画着下一座岛。' : type ? `漂流瓶里的惊喜（${type}）` : `第${id}封漂流信：大海真辽阔！`,
-      Title: id === 19 ? '藏宝图' : '漂流瓶',
-      Button: type ? '收下' : '好的',
+      Content: id === 19 ? 'A map in the bottle shows the next island.' : type ? BOTTLE_GIFT[type]! : BOTTLE_NOTES[(id - 1) % BOTTLE_NOTES.length]!,
+      Title: id === 19 ? 'Treasure map' : 'Message in a bottle',
+      Button: type ? 'Take it' : 'OK',
       Icon: id === 19 ? 'game/bottle_map.png' : 'game/game_DriftBattle.png',
       Rate: rate,
       Anim: id === 19 ? 'animate/DriftMap.ani' : 'animate/DriftBattle.ani',
@@ -112,6 +120,6 @@ export function adShowRows(): Row[] {
 
 export function toutGameRows(): Row[] {
   return Array.from({ length: 6 }, (_, i) => ({
-    Id: i + 1, txt: `好玩的小游戏${i + 1}`, GameId: `ttgame${String(i + 1).padStart(4, '0')}`, iconUrl: `game/moregame_${i + 1}.png`,
+    Id: i + 1, txt: `Fun game ${i + 1}`, GameId: `ttgame${String(i + 1).padStart(4, '0')}`, iconUrl: `game/moregame_${i + 1}.png`,
   }));
 }

@@ -34,7 +34,7 @@ export function islandRows(): Record<string, string | number>[] {
       rows.push({
         Id: id,
         IconRes: `game/island_${((id - 1) % 4) + 1}.png`,
-        Name: `第${level}章·岛${stage}`,
+        Name: `Chapter ${level}, island ${stage}`,
         UIPoint: `${120 + i * 150},${300 + ((id * 97) % 500)}`,
         StartPosition: setUp ? '0,0' : '0,0',
         EndPosition: setUp ? '0,-44' : '0,0',
@@ -54,7 +54,7 @@ export function islandRows(): Record<string, string | number>[] {
   }
   for (const id of [26, 27]) {
     rows.push({
-      Id: id, IconRes: 'game/island_1.png', Name: `活动岛${id - 25}`, UIPoint: '375,600', StartPosition: '0,0',
+      Id: id, IconRes: 'game/island_1.png', Name: `Event island ${id - 25}`, UIPoint: '375,600', StartPosition: '0,0',
       EndPosition: '0,-44', Unlock: 0, ShipCentrePos: '0,1,0', ShipCamDistance: 16, ShipCamAngleLimit: '-45,10',
       ShipCamOriginAngle: '40,25', IslandCentrePos: ISLAND_CENTRE.join(','), IslandCamOriginAngle: '25,0',
       ViewCentrePos: '0,1,0', ViewCamDistance: 28, CamDistance: '0,12|0.5,14|0.85,16', IslandPlayer: 0,
@@ -86,7 +86,7 @@ export function mapRows(): Record<string, string | number>[] {
     FightShipData: `FightShip${level}Data`,
     MapRes: `game/map_charpter${level}.png`,
     Islands: islandsOf(level).join(','),
-    Name: `第${level}章`,
+    Name: `Chapter ${level}`,
     CollectPos: '0,0.5,0,0.6',
     FightPoint: FIGHT_POINTS[level - 1]!,
   }));
@@ -94,7 +94,7 @@ export function mapRows(): Record<string, string | number>[] {
 
 export function eventMapRows(): Record<string, string | number>[] {
   return [
-    { Id: 1, SceneRes: ScenePath.Scene1, SceneData: 'Event_Ship1Data', MapRes: 'game/map_event1.png', Islands: 1, Reward: '26,27', Name: '龙舟活动' },
-    { Id: 2, SceneRes: ScenePath.Scene2, SceneData: 'Event_Ship2Data', MapRes: 'game/map_event2.png', Islands: 1, Reward: 30, Name: '新年活动' },
+    { Id: 1, SceneRes: ScenePath.Scene1, SceneData: 'Event_Ship1Data', MapRes: 'game/map_event1.png', Islands: 1, Reward: '26,27', Name: 'Dragon boat race' },
+    { Id: 2, SceneRes: ScenePath.Scene2, SceneData: 'Event_Ship2Data', MapRes: 'game/map_event2.png', Islands: 1, Reward: 30, Name: 'New Year voyage' },
   ];
 }
