@@ -1,5 +1,9 @@
-// Everything the content folder holds, as path → bytes or text. Pure: the same input gives
-// the same output, so the committed folder can be compared with a fresh run.
+// Everything the content folder holds, as path → bytes or text. The same sources (and the
+// layouts already in the folder, whose images it draws) give the same bytes, so the committed
+// folder can be compared with a fresh run.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { AniPath, BgPath, ConfigPath, ExtraTablePath, OpenDataAtlas, Prefab3DPath, ScenePath, SoundPath } from './paths';
 import { ContentNames } from '../../src/logic/core/ContentNames';
 import { GLOBAL_ROWS } from './tables/global';
@@ -26,6 +30,9 @@ import { prettyJson, tableJson } from './lib/json';
 import { Bitmap, hex } from './lib/png';
 
 export type ContentFiles = Map<string, string | Uint8Array>;
+
+/** The content folder the engine serves as its resource root. */
+export const CONTENT_ROOT = fileURLToPath(new URL('../../content/', import.meta.url));
 
 type Row = Record<string, unknown>;
 
@@ -126,7 +133,35 @@ export function characterSpecs(boatmen: Row[]): CharacterSpec[] {
   }));
 }
 
-export function buildContent(): ContentFiles {
+/** Image paths named by layout files already in the content folder (screens bring their own layouts). */
+export function layoutImages(root: string, skip: (path: string) => boolean): string[] {
+  const out: string[] = [];
+  const visit = (v: unknown): void => {
+    if (typeof v === 'string') {
+      if (/^[\w./-]+\.(png|jpg)$/.test(v) && !/^(https?:|\/)/.test(v)) out.push(v);
+    } else if (Array.isArray(v)) v.forEach(visit);
+    else if (v && typeof v === 'object') Object.values(v).forEach(visit);
+  };
+  const walk = (dir: string): void => {
+    if (!existsSync(join(root, dir))) return;
+    for (const e of readdirSync(join(root, dir), { withFileTypes: true })) {
+      const rel = dir ? `${dir}/${e.name}` : e.name;
+      if (e.isDirectory()) {
+        if (!['jsons', '3dres', 'res', 'ani', 'animate'].includes(rel)) walk(rel);
+      } else if (e.name.endsWith('.json') && !skip(rel)) {
+        try {
+          visit(JSON.parse(readFileSync(join(root, rel), 'utf8')));
+        } catch {
+          // not a layout
+        }
+      }
+    }
+  };
+  walk('');
+  return out;
+}
+
+export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
   const files: ContentFiles = new Map();
   const built = buildShips();
   const tables = buildTables(built);
@@ -162,7 +197,7 @@ export function buildContent(): ContentFiles {
   openDataAtlas(files, OpenDataAtlas.Invite, ['invite', 'friend', 'gift', 'head']);
 
   // Images.
-  const images = new Set<string>([...NAMED_IMAGES, ...Object.values(BgPath), ...tableImages(Object.fromEntries(Object.entries(tables).map(([p, r]) => [p.replace(/^jsons\//, '').replace(/\.json$/, ''), r])))]);
+  const images = new Set<string>([...NAMED_IMAGES, ...layoutImages(root, (p) => files.has(p)), ...Object.values(BgPath), ...tableImages(Object.fromEntries(Object.entries(tables).map(([p, r]) => [p.replace(/^jsons\//, '').replace(/\.json$/, ''), r])))]);
   // Build icons show the component they stand for.
   const iconLabel = new Map(KINDS.map((k) => [`game/buildIcon${k.j}.png`, k.model.toUpperCase()]));
   for (const p of [...images].sort()) if (!files.has(p)) files.set(p, drawImage(p, iconLabel.get(p)));

@@ -2,9 +2,9 @@
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildContent } from './content';
+import { buildContent, CONTENT_ROOT } from './content';
 
-const ROOT = fileURLToPath(new URL('../../content/', import.meta.url));
+const ROOT = CONTENT_ROOT;
 
 function bytesOf(v: string | Uint8Array): Buffer {
   return typeof v === 'string' ? Buffer.from(v, 'utf8') : Buffer.from(v);
@@ -13,7 +13,7 @@ function bytesOf(v: string | Uint8Array): Buffer {
 /** Paths whose file on disk differs from (or lacks) the generated one. */
 export function staleFiles(root = ROOT): string[] {
   const out: string[] = [];
-  for (const [path, value] of buildContent()) {
+  for (const [path, value] of buildContent(root)) {
     const file = join(root, path);
     if (!existsSync(file) || !readFileSync(file).equals(bytesOf(value))) out.push(path);
   }

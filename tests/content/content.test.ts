@@ -8,10 +8,17 @@ import { Prefab } from '../../src/engine/ui/Prefab';
 import { CONTENT_ROOT, createHeadless } from '../harness/headless';
 import { LAYOUTS_WRITTEN_WITH_SCREENS, preloadList } from '../../scripts/content/paths';
 import { staleFiles } from '../../scripts/content/generate';
+import { layoutImages } from '../../scripts/content/content';
 
 describe('content folder', () => {
   it('is what the generator writes', () => {
     expect(staleFiles()).toEqual([]);
+  });
+
+  it('has every image the layouts in it name', () => {
+    const named = layoutImages(CONTENT_ROOT, () => false);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((p) => !existsSync(join(CONTENT_ROOT, p)))).toEqual([]);
   });
 
   describe('preload list', () => {
