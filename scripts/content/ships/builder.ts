@@ -203,7 +203,32 @@ export function buildShip(spec: ShipSpec): { rows: ShipRow[]; data: DataRow[] } 
     groups[f - 1]!.push(place(cabin, last));
   }
 
-  // Fill: decorations per floor group, then rails as fixed rows.
+  // Rails of the upper decks are built once the board inside them is, so they never hang in
+  // the air; whoever builds one stands on that board, which stays free.
+  if (!spec.groupRows) {
+    const kept = new Set<string>();
+    for (let f = 2; f <= spec.floors.length; f++) {
+      const fl = spec.floors[f - 1]!;
+      for (let x = fl.x0; x < fl.x0 + fl.w; x++) {
+        for (const [y, inner] of [[0, 1], [4, 3]] as const) {
+          if (used.has(key(f, x, y)) || !boardAt.has(key(f, x, inner))) continue;
+          // One kept board serves the rails on either side of it.
+          const near = [x - 1, x, x + 1];
+          if (!near.some((xx) => kept.has(key(f, xx, inner)))) {
+            const spare = [x, x + 1, x - 1].find((xx) => boardAt.has(key(f, xx, inner)) && !used.has(key(f, xx, inner)));
+            if (spare === undefined) continue;
+            kept.add(key(f, spare, inner));
+            used.add(key(f, spare, inner));
+          }
+          used.add(key(f, x, y));
+          const rail = item(KIND.Rail!, f, [[x, y]], { rotY: y === 0 ? -90 : 90 });
+          groups[f - 1]!.push(place(rail, anchorOf(f, x, inner)));
+        }
+      }
+    }
+  }
+
+  // Fill: decorations per floor group, then rails of the first deck as fixed rows.
   const structural = free.length + groups.reduce((n, g) => n + g.length, 0);
   const decor = ['Barrel', 'Crate', 'Lamp', 'Chest', 'Table', 'Cannon', 'Flag'];
   const freeDecorCells = (f: number): number => {
@@ -215,6 +240,7 @@ export function buildShip(spec: ShipSpec): { rows: ShipRow[]; data: DataRow[] } 
   const railCells = (): Cell[][] =>
     spec.floors.map((fl, i) => {
       const out: Cell[] = [];
+      if (i > 0) return out;
       for (let x = fl.x0; x < fl.x0 + fl.w; x++) for (const y of [0, 4]) if (!used.has(key(i + 1, x, y))) out.push([x, y]);
       return out;
     });

@@ -1,9 +1,9 @@
 // The ships of the seven levels and the two event maps.
-import type { ShipSpec } from './builder';
+import { buildShip, type ShipSpec } from './builder';
 
 const f = (x0: number, w: number, mesh: string): { x0: number; w: number; mesh: string } => ({ x0, w, mesh });
 
-export const SHIP_SPECS: ShipSpec[] = [
+const LEVEL_SHIPS: ShipSpec[] = [
   { table: 'Ship1', level: 1, namePrefix: '1', rows: 26, block: 0, stages: 1, floors: [f(0, 5, 'Board')], freeBoards: 1, freePot: true, seed: 101 },
   {
     table: 'Ship2', level: 2, namePrefix: '2', rows: 74, block: 0, stages: 2,
@@ -37,8 +37,27 @@ export const SHIP_SPECS: ShipSpec[] = [
   },
 ];
 
-export const EVENT_SHIP_SPECS: ShipSpec[] = [1, 2].map((n) => ({
+const EVENT_SHIPS: ShipSpec[] = [1, 2].map((n) => ({
   table: `EventShip${n}`, level: 10 + n, namePrefix: `E${n}`, rows: 194, block: 1, stages: 1, oneSailing: true,
   floors: [f(0, 14, 'Board'), f(2, 10, 'NormalBoard'), f(4, 6, 'StoneBoard')],
   freeBoards: 3, freePot: true, seed: 900 + n,
 }));
+
+/** The spec with its first deck lengthened until all its rows find room. */
+function fitted(spec: ShipSpec): ShipSpec {
+  let last: unknown;
+  for (let k = 0; k <= 8; k++) {
+    const [first, ...rest] = spec.floors;
+    const s = { ...spec, floors: [{ ...first!, w: first!.w + k }, ...rest] };
+    try {
+      buildShip(s);
+      return s;
+    } catch (err) {
+      last = err;
+    }
+  }
+  throw last;
+}
+
+export const SHIP_SPECS: ShipSpec[] = LEVEL_SHIPS.map(fitted);
+export const EVENT_SHIP_SPECS: ShipSpec[] = EVENT_SHIPS.map(fitted);
