@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import '../../src/engine/ui';
 import '../../src/engine/d3';
 import { Node3D, Scene3D } from '../../src/engine/d3';
 import { Prefab } from '../../src/engine/ui/Prefab';
 import { CONTENT_ROOT, createHeadless } from '../harness/headless';
+import { SoundPath } from '../../src/logic/core/ResPaths';
 import { LAYOUTS_WRITTEN_WITH_SCREENS, preloadList } from '../../scripts/content/paths';
 import { staleFiles } from '../../scripts/content/generate';
 import { layoutImages } from '../../scripts/content/content';
@@ -13,6 +14,18 @@ import { layoutImages } from '../../scripts/content/content';
 describe('content folder', () => {
   it('is what the generator writes', () => {
     expect(staleFiles()).toEqual([]);
+  });
+
+  it('holds the 22 sounds as short playable files', () => {
+    const paths = Object.values(SoundPath);
+    expect(paths).toHaveLength(22);
+    for (const p of paths) {
+      const b = readFileSync(join(CONTENT_ROOT, p));
+      expect(b.subarray(0, 4).toString('latin1'), p).toBe('RIFF');
+      const seconds = b.readUInt32LE(40) / b.readUInt32LE(28);
+      expect(seconds, p).toBeGreaterThan(0.03);
+      expect(seconds, p).toBeLessThan(10);
+    }
   });
 
   it('has every image the layouts in it name', () => {
