@@ -142,6 +142,20 @@ describe('data tables', () => {
     }
   });
 
+  it('follows the battle and ballista level rules the fight reads', () => {
+    const battle = byId(table(ConfigPath.Battle));
+    expect(battle.get(1)).toMatchObject({ FishNumber: 10, CorsairNumber: 5, Reward: '1,5|100,1000', RewardBuff: '16|10', Factor: '0.71,1.11' });
+    expect(battle.get(77)).toMatchObject({ Reward: '1,5|100,1076', Factor: '0.71,1.87' });
+    for (const r of battle.values()) {
+      const [, max] = String(r.Factor).split(',').map(Number);
+      if (Number(r.Id) > 77) expect(max! >= 1.7 && max! <= 1.87).toBe(true);
+      expect([r.FishNumber, r.CorsairNumber, r.RewardBuff]).toEqual([10, 5, '16|10']);
+    }
+    const arms = byId(table(ConfigPath.Arms));
+    const cases: Array<[number, string, number]> = [[1, '1,2', 100], [68, '1,69', 6800], [69, '1,70', 6800], [80, '1,81', 6900], [98, '1,99', 7000], [99, '1,10000', 8000], [333, '1,10234', 8000]];
+    for (const [l, price, buff] of cases) expect(arms.get(l)).toMatchObject({ Level: l, Requre: price, Buff: buff });
+  });
+
   it('starts the first island with the castaway (3), who never opens the survivor screen', () => {
     const map1 = table(ConfigPath.Map)[0]!;
     const first = table(ConfigPath.Island).find((r) => r.Id === ids(map1.Islands)[0])!;
