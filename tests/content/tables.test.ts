@@ -163,9 +163,23 @@ describe('data tables', () => {
     expect(first.CamDistance).toBe('0.15,9.5|0.24,10.5|0.85,11');
   });
 
-  it('has bottle 19 for the second bottle of level 1 and 20 to 22 for the daily draw', () => {
+  it('holds the survivor tabs, shop offers, quest rewards and stages the screens expect', () => {
+    const boatmen = table(ConfigPath.Boatman).filter((r) => r.Sort !== 0);
+    expect(boatmen.filter((r) => r.Type === 1)).toHaveLength(14);
+    expect(boatmen.filter((r) => r.Type === 2 || r.Type === 3)).toHaveLength(11);
+    expect(table(ConfigPath.Shop).map((r) => [r.ResIcon, r.VideoCount, r.Reward])).toEqual([
+      ['game/gem.png', 2, 30], ['game/sign_diamond.png', 5, 100], ['game/gems_02.png', 10, 300],
+      ['game/gems_02.png', 12, 400], ['game/gems_02.png', 15, 500], ['game/gems_02.png', 20, 600],
+    ]);
+    expect(new Set(table(ConfigPath.Quest).map((r) => r.Reward))).toEqual(new Set([2100, 2200, 2600]));
+    expect(shipTables.map((p) => Math.max(...table(p).map((r) => Number(r.Stage))))).toEqual([1, 2, 3, 4, 3, 3, 2]);
+    for (const a of table(ConfigPath.Achieve)) expect([String(a.Value).split(',').length, a.Reward]).toEqual([4, '15,15,15,20']);
+  });
+
+  it('has bottle 19 for the second bottle of level 1 and 20 to 23 with their effects', () => {
     const b = byId(table(ConfigPath.Bottle));
-    for (const id of [19, 20, 21, 22]) expect(b.has(id)).toBe(true);
+    expect([19, 20, 21, 22, 23].map((id) => [b.get(id)!.Type, b.get(id)!.Value])).toEqual([[0, 0], [1, 30], [2, 1000], [3, 1], [4, -15]]);
+    expect([...b.values()].reduce((n, r) => n + Number(r.Rate), 0)).toBe(1915);
     expect(new Set(table(ExtraTablePath.AdShow).map((r) => r.Intervals))).toEqual(new Set([0, 30, 60]));
   });
 });
