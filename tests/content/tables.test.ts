@@ -76,6 +76,7 @@ describe('data tables', () => {
     const twice = ad.filter((r) => r.Id === 23);
     expect(twice[1]!.QQAd).not.toBe(0);
     expect(twice[0]!.QQAd).toBe(0);
+    expect(twice.map((r) => r.Remark)).toEqual(['OPPO请求不到原生banner，再次请求它', 'QQ看视频开红包']);
     for (const r of ad) for (const h of ['Web', 'WXAd', 'OPPOAd', 'VivoAd', 'TouTAd', 'QQAd', 'MeiZu', 'BaiDu']) expect(typeof r[h] === 'string' || r[h] === 0).toBe(true);
     expect(ad.find((r) => r.Id === 12)!.Web).not.toBe(0);
   });

@@ -1,4 +1,5 @@
 // Ad places and each host's ad unit for them. Units are our own placeholders; 0 = no ad there.
+// The two remarks of place 23 are the ones the game's texts quote.
 
 export const AD_HOSTS = ['Web', 'WXAd', 'OPPOAd', 'VivoAd', 'TouTAd', 'QQAd', 'MeiZu', 'BaiDu'] as const;
 type Host = (typeof AD_HOSTS)[number];
@@ -21,8 +22,8 @@ const PLACES: Place[] = [
   ...VIDEOS.map((s, i): Place => ({ id: 11 + i, kind: 'video', remark: `${s} video` })),
   { id: 21, kind: 'video', remark: 'WeChat shorter video fallback', hosts: ['Web', 'WXAd'] },
   { id: 22, kind: 'native', remark: 'native interstitial', hosts: ['Web', 'OPPOAd', 'VivoAd', 'MeiZu'] },
-  { id: 23, kind: 'native', remark: 'OPPO native banner second try', hosts: ['OPPOAd'] },
-  { id: 23, kind: 'video', remark: 'QQ red envelope video', hosts: ['Web', 'QQAd'] },
+  { id: 23, kind: 'native', remark: 'OPPO请求不到原生banner，再次请求它', hosts: ['OPPOAd'] },
+  { id: 23, kind: 'video', remark: 'QQ看视频开红包', hosts: ['Web', 'QQAd'] },
   { id: 24, kind: 'box', remark: 'QQ side box', hosts: ['Web', 'QQAd'] },
   { id: 25, kind: 'block', remark: 'QQ block ad', hosts: ['Web', 'QQAd'] },
   { id: 26, kind: 'banner', remark: 'OPPO cross-promotion banner', hosts: ['OPPOAd'] },
