@@ -22,4 +22,13 @@ describe("each level's ship as the content delivers it", () => {
     expect(state).toBe('ok');
     await w.page.close();
   });
+
+  it('level 4 on the showcase pedestal', async () => {
+    const w = await openPage(browser, new URL('tests/browser/pages/ship-view.html?level=4&showcase=1', inject('baseUrl')).href, { width: 480, height: 480 });
+    await w.page.waitForFunction(() => (window as unknown as { __shipView?: string }).__shipView !== undefined, null, { timeout: 60_000 });
+    const state = await w.page.evaluate(() => (window as unknown as { __shipView: string }).__shipView);
+    await w.screenshot('ship-showcase-4');
+    expect(w.errors).toEqual([]);
+    expect(state).toBe('ok');
+  });
 });

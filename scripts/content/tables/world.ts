@@ -87,7 +87,8 @@ export function mapRows(): Record<string, string | number>[] {
     MapRes: `game/map_charpter${level}.png`,
     Islands: islandsOf(level).join(','),
     Name: `Chapter ${level}`,
-    CollectPos: '0,0.5,0,0.6',
+    // The finished ship on the showcase pedestal.
+    CollectPos: '0,-0.8,0,0.6',
     FightPoint: FIGHT_POINTS[level - 1]!,
   }));
 }

@@ -1,10 +1,11 @@
 // Shows one level's finished ship as the content delivers it: the map's scene, the level's
-// ship model and every component of its data table, all shown. ?level=1..7, ?yaw=degrees.
+// ship model and every component of its data table, all shown. ?level=1..7, ?yaw=degrees,
+// ?showcase=1 puts it on the showcase pedestal instead.
 import { Engine } from '../../../src/engine/core';
 import { Camera3D, Node3D, Vector3, display3D, instantiate, type Scene3D } from '../../../src/engine/d3';
 import { mountWebGLView } from '../../../src/engine/render/WebGLView';
 import { ContentNames } from '../../../src/logic/core/ContentNames';
-import { ConfigPath, Prefab3DPath } from '../../../src/logic/core/ResPaths';
+import { ConfigPath, Prefab3DPath, ScenePath } from '../../../src/logic/core/ResPaths';
 import type { MapRow, ShipDataRow } from '../../../src/logic/state/Tables';
 
 const query = new URLSearchParams(location.search);
@@ -23,15 +24,23 @@ async function main(): Promise<void> {
   const map = (loader.getRes<MapRow[]>(ConfigPath.Map) ?? []).find((r) => r.Id === level);
   if (!map) throw new Error(`no map row ${level}`);
   const dataUrl = `jsons/${map.SceneData}.json`;
-  await loader.load([{ url: map.SceneRes, type: 'scene' }, dataUrl]);
-  const scene = loader.getRes<Scene3D>(map.SceneRes)!;
+  const showcase = query.get('showcase') === '1';
+  const sceneUrl = showcase ? ScenePath.CrystalBall : map.SceneRes;
+  await loader.load([{ url: sceneUrl, type: 'scene' }, dataUrl]);
+  const scene = loader.getRes<Scene3D>(sceneUrl)!;
   const rows = loader.getRes<ShipDataRow[]>(dataUrl)!;
   const prefabs = new Map<string, Node3D>();
   for (const url of Object.values(Prefab3DPath)) for (const n of loader.getRes<Node3D>(url)?.children ?? []) prefabs.set(n.name, n);
 
-  const ship = scene.addChild(new Node3D('ship'));
+  // On the showcase the ship hangs under the holder, placed and scaled by the map's CollectPos.
+  const ship = showcase ? scene.getChildByName(ContentNames.showcaseHolder)! : scene.addChild(new Node3D('ship'));
   const model = instantiate(prefabs.get(`${ContentNames.shipModelPrefix}${level}`)!, ship);
   model.transform.localRotationEuler = new Vector3(0, 180, 0);
+  const collect = String(map.CollectPos).split(',').map(Number);
+  if (showcase) {
+    model.transform.localPosition = new Vector3(-collect[0]!, collect[1]!, collect[2]!);
+    model.transform.localScale = new Vector3(collect[3]!, collect[3]!, collect[3]!);
+  }
   let missing = 0;
   let far = 0;
   for (const r of rows) {
@@ -54,7 +63,7 @@ async function main(): Promise<void> {
   }
 
   const camNode = scene.getChildByName(ContentNames.camera)!;
-  const dist = far * 1.6 + 6;
+  const dist = showcase ? 24 : far * 1.6 + 6;
   const yr = (yaw * Math.PI) / 180;
   const pr = (pitch * Math.PI) / 180;
   camNode.transform.localPosition = new Vector3(Math.sin(yr) * Math.cos(pr) * dist, Math.sin(pr) * dist + 1.5, Math.cos(yr) * Math.cos(pr) * dist);
