@@ -23,11 +23,11 @@ describe("each level's ship as the content delivers it", () => {
     await w.page.close();
   });
 
-  it('level 4 on the showcase pedestal', async () => {
-    const w = await openPage(browser, new URL('tests/browser/pages/ship-view.html?level=4&showcase=1', inject('baseUrl')).href, { width: 480, height: 480 });
+  it.each([['showcase', 'level=4&showcase=1'], ['crew', 'level=1&crew=1&yaw=150&pitch=25']])('%s view draws without errors', async (name, q) => {
+    const w = await openPage(browser, new URL(`tests/browser/pages/ship-view.html?${q}`, inject('baseUrl')).href, { width: 480, height: 480 });
     await w.page.waitForFunction(() => (window as unknown as { __shipView?: string }).__shipView !== undefined, null, { timeout: 60_000 });
     const state = await w.page.evaluate(() => (window as unknown as { __shipView: string }).__shipView);
-    await w.screenshot('ship-showcase-4');
+    await w.screenshot(`ship-${name}`);
     expect(w.errors).toEqual([]);
     expect(state).toBe('ok');
   });

@@ -1,8 +1,8 @@
 // Shows one level's finished ship as the content delivers it: the map's scene, the level's
 // ship model and every component of its data table, all shown. ?level=1..7, ?yaw=degrees,
-// ?showcase=1 puts it on the showcase pedestal instead.
+// ?showcase=1 puts it on the showcase pedestal instead, ?crew=1 stands the characters on deck.
 import { Engine } from '../../../src/engine/core';
-import { Camera3D, Node3D, Vector3, display3D, instantiate, type Scene3D } from '../../../src/engine/d3';
+import { Animator, Camera3D, Node3D, Vector3, display3D, instantiate, type Scene3D } from '../../../src/engine/d3';
 import { mountWebGLView } from '../../../src/engine/render/WebGLView';
 import { ContentNames } from '../../../src/logic/core/ContentNames';
 import { ConfigPath, Prefab3DPath, ScenePath } from '../../../src/logic/core/ResPaths';
@@ -12,6 +12,8 @@ const query = new URLSearchParams(location.search);
 const level = Number(query.get('level') ?? 1);
 const yaw = Number(query.get('yaw') ?? 35);
 const pitch = Number(query.get('pitch') ?? 28);
+/** Height of the first deck above the water line. */
+const DECK = 0.6;
 const done = (v: string): void => {
   (window as unknown as { __shipView: string }).__shipView = v;
 };
@@ -56,6 +58,19 @@ async function main(): Promise<void> {
     n.transform.localScale = new Vector3(r.scale[0], r.scale[1], r.scale[2]);
     far = Math.max(far, Math.hypot(r.position[0], r.position[2]));
   }
+  // ?crew=1: every character model stands on the first deck, each playing one of its clips.
+  const crew = query.get('crew') === '1';
+  if (crew) {
+    const clips = ['idle', 'walk', 'build', 'rowing_left', 'happy_dance', 'gathering', 'climb_stairs', 'swim_help'];
+    const boatmen = (await loader.loadOne(ConfigPath.Boatman)) as Array<{ RoleUrl: string }>;
+    boatmen.slice(0, 16).forEach((b, i) => {
+      const holder = model.addChild(new Node3D(`crew${i}`));
+      holder.transform.localPosition = new Vector3((i % 4) * 0.9 - 1.35, DECK + 0.01, Math.floor(i / 4) * 0.9 - 1.35);
+      const m = instantiate(prefabs.get(b.RoleUrl)!, holder);
+      m.transform.localRotationEuler = new Vector3(0, 180, 0);
+      m.getComponent(Animator)?.play(clips[i % clips.length]!, 0, 0);
+    });
+  }
   const flowing = prefabs.get(`${ContentNames.flowingPrefix}${level}`);
   if (flowing && query.get('sail') === '1') {
     const f = instantiate(flowing, model);
@@ -63,7 +78,7 @@ async function main(): Promise<void> {
   }
 
   const camNode = scene.getChildByName(ContentNames.camera)!;
-  const dist = showcase ? 24 : far * 1.6 + 6;
+  const dist = showcase ? 24 : crew ? 7 : far * 1.6 + 6;
   const yr = (yaw * Math.PI) / 180;
   const pr = (pitch * Math.PI) / 180;
   camNode.transform.localPosition = new Vector3(Math.sin(yr) * Math.cos(pr) * dist, Math.sin(pr) * dist + 1.5, Math.cos(yr) * Math.cos(pr) * dist);
