@@ -11,6 +11,7 @@ const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
       d3: 'tests/browser/pages/d3-sample.html',
       uiSample: 'tests/browser/pages/ui-sample.html',
       gameDriver: 'tests/browser/pages/game-driver.html',
+      shipView: 'tests/browser/pages/ship-view.html',
     }
   : {};
 const input = { main: 'index.html', ...testPages };

@@ -2,6 +2,7 @@ export * from './Analytics';
 export * from './AppFacade';
 export * from './BannerButton';
 export * from './CorePorts';
+export * from './ContentNames';
 export * from './DefaultAdapter';
 export * from './Enums';
 export * from './EventMgr';
