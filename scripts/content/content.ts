@@ -33,6 +33,7 @@ export type ContentFiles = Map<string, string | Uint8Array>;
 
 /** The content folder the engine serves as its resource root. */
 export const CONTENT_ROOT = fileURLToPath(new URL('../../content/', import.meta.url));
+const VIEW_ROOT = fileURLToPath(new URL('../../src/logic/view/', import.meta.url));
 
 type Row = Record<string, unknown>;
 
@@ -161,6 +162,20 @@ export function layoutImages(root: string, skip: (path: string) => boolean): str
   return out;
 }
 
+/** The screens' own layouts live in their view sources: the image paths those name. */
+export function viewSourceImages(dir: string = VIEW_ROOT): string[] {
+  const out: string[] = [];
+  if (!existsSync(dir)) return out;
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) out.push(...viewSourceImages(path));
+    else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts')) {
+      for (const m of readFileSync(path, 'utf8').matchAll(/['"]([\w./-]+\.(?:png|jpg))['"]/g)) out.push(m[1]!);
+    }
+  }
+  return out.sort();
+}
+
 export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
   const files: ContentFiles = new Map();
   const built = buildShips();
@@ -197,7 +212,7 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
   openDataAtlas(files, OpenDataAtlas.Invite, ['invite', 'friend', 'gift', 'head']);
 
   // Images.
-  const images = new Set<string>([...NAMED_IMAGES, ...layoutImages(root, (p) => files.has(p)), ...Object.values(BgPath), ...tableImages(Object.fromEntries(Object.entries(tables).map(([p, r]) => [p.replace(/^jsons\//, '').replace(/\.json$/, ''), r])))]);
+  const images = new Set<string>([...NAMED_IMAGES, ...layoutImages(root, (p) => files.has(p)), ...viewSourceImages(), ...Object.values(BgPath), ...tableImages(Object.fromEntries(Object.entries(tables).map(([p, r]) => [p.replace(/^jsons\//, '').replace(/\.json$/, ''), r])))]);
   // Build icons show the component they stand for.
   const iconLabel = new Map(KINDS.map((k) => [`game/buildIcon${k.j}.png`, k.model.toUpperCase()]));
   for (const p of [...images].sort()) if (!files.has(p)) files.set(p, drawImage(p, iconLabel.get(p)));
