@@ -630,7 +630,8 @@ export class SceneMgr implements SceneService, SceneHost {
   // ---- sailing and stages
 
   isShipToNextPosition(): void {
-    if (this.mode !== GameMode.Level || this._shipState === ShipState.Sailing || !this.ledger.sailGroupDone()) return;
+    // Only from building: a ready dive is taken first, and the check runs again after it.
+    if (this.mode !== GameMode.Level || this._shipState !== ShipState.Building || !this.ledger.sailGroupDone()) return;
     if (this.hub.WorldMgr.isNight) return;
     this.ports.ui?.showTips('The ship can set sail');
     this.ledger.buildPro = 0;
@@ -723,6 +724,8 @@ export class SceneMgr implements SceneService, SceneHost {
     Engine.timer.once(SINK_MARKERS_BACK_MS, this, () => {
       this.createBuildGuide();
       onDone?.();
+      if (this._shipState === ShipState.Sinking) this._shipState = ShipState.Building;
+      this.isShipToNextPosition();
     });
     return true;
   }
