@@ -5,6 +5,8 @@ export type WalkGrid = ArrayLike<ArrayLike<number>>;
 
 const STRAIGHT = 10;
 const DIAGONAL = 14;
+/** Larger than any count of list joins in one search; keys stay exact in a double. */
+const SEQ_SPAN = 2 ** 26;
 
 /**
  * A* over a floor's walk grid with eight neighbours (corners may be cut), costs 10 and 14
@@ -23,16 +25,12 @@ export class AStarFinder {
   private state = new Int32Array(0);
   private g = new Int32Array(0);
   private h = new Int32Array(0);
-  private seq = new Int32Array(0);
+  /** Heap key: (G + H) × SEQ_SPAN + the order of joining the open list. */
+  private key = new Float64Array(0);
   private father = new Int32Array(0);
   private heapPos = new Int32Array(0);
   private heap = new Int32Array(0);
   private heapSize = 0;
-  private cols = 0;
-  private rows = 0;
-  private ex = 0;
-  private ey = 0;
-  private order = 0;
 
   /** The path from the first step to the end cell; empty when the end cannot be reached. */
   FindeWay(grid: WalkGrid, start: AStarPoint, end: AStarPoint): AStarPoint[] {
@@ -50,89 +48,93 @@ export class AStarFinder {
     if (!inside(ex, ey) || grid[ex]![ey] === 0) return [];
 
     this.prepare(cols * rows);
-    this.cols = cols;
-    this.rows = rows;
-    this.ex = ex;
-    this.ey = ey;
-    this.order = 0;
-    this.heapSize = 0;
-    const open = this.stamp * 2;
-    const state = this.state;
-
-    const s = inside(sx, sy) ? sx * rows + sy : -1;
-    if (s >= 0) {
-      this.g[s] = start.G;
-      this.h[s] = start.H;
-      this.father[s] = -1;
-      this.seq[s] = this.order++;
-      state[s] = open;
-      this.push(s);
-    } else {
-      // A start off the grid is examined like any other, but has no cell to mark.
-      this.expand(sx, sy, start.G, -1);
-    }
-
-    const e = ex * rows + ey;
-    while (state[e] !== open && this.heapSize > 0) {
-      const cur = this.pop();
-      state[cur] = open + 1;
-      const cx = (cur / rows) | 0;
-      this.expand(cx, cur - cx * rows, this.g[cur]!, cur);
-    }
-    if (state[e] !== open) return [];
-
-    const cells: number[] = [];
-    const father = this.father;
-    for (let c = e; c >= 0 && c !== s; c = father[c]!) cells.push(c);
-    const result: AStarPoint[] = new Array<AStarPoint>(cells.length);
-    let prev = new AStarPoint(sx, sy, start.G, start.H, null);
-    for (let i = cells.length - 1, k = 0; i >= 0; i--, k++) {
-      const c = cells[i]!;
-      const x = (c / rows) | 0;
-      const p = new AStarPoint(x, c - x * rows, this.g[c]!, this.h[c]!, prev);
-      result[k] = p;
-      prev = p;
-    }
-    return result;
-  }
-
-  /** Looks at the eight neighbours of an examined point, in column-then-row order. */
-  private expand(cx: number, cy: number, cg: number, cur: number): void {
-    const grid = this.list;
-    const cols = this.cols;
-    const rows = this.rows;
     const open = this.stamp * 2;
     const closed = open + 1;
     const state = this.state;
     const g = this.g;
-    for (let nx = cx - 1; nx <= cx + 1; nx++) {
-      if (nx < 0 || nx >= cols) continue;
-      const column = grid[nx]!;
-      for (let ny = cy - 1; ny <= cy + 1; ny++) {
-        if (ny < 0 || ny >= rows) continue;
-        if (nx === cx && ny === cy) continue;
-        if (column[ny] === 0) continue;
-        const q = nx * rows + ny;
-        const st = state[q];
-        if (st === closed) continue;
-        const cost = cg + (nx === cx || ny === cy ? STRAIGHT : DIAGONAL);
-        if (st === open) {
-          if (cost < g[q]!) {
+    const h = this.h;
+    const key = this.key;
+    const father = this.father;
+    const heapPos = this.heapPos;
+    let order = 0;
+    this.heapSize = 0;
+
+    const s = inside(sx, sy) ? sx * rows + sy : -1;
+    if (s >= 0) {
+      g[s] = start.G;
+      h[s] = start.H;
+      father[s] = -1;
+      key[s] = (start.G + start.H) * SEQ_SPAN + order++;
+      state[s] = open;
+      this.push(s);
+    }
+    // A start off the grid is examined first like any other, but has no cell to mark.
+    let offGridStart = s < 0;
+
+    const e = ex * rows + ey;
+    while (state[e] !== open) {
+      let cur: number;
+      let cx: number;
+      let cy: number;
+      if (offGridStart) {
+        offGridStart = false;
+        cur = -1;
+        cx = sx;
+        cy = sy;
+      } else {
+        if (this.heapSize === 0) break;
+        cur = this.pop();
+        state[cur] = closed;
+        cx = (cur / rows) | 0;
+        cy = cur - cx * rows;
+      }
+      const cg = cur < 0 ? start.G : g[cur]!;
+      // Neighbours column by column, each column top to bottom.
+      for (let nx = cx - 1; nx <= cx + 1; nx++) {
+        if (nx < 0 || nx >= cols) continue;
+        const column = grid[nx]!;
+        const base = nx * rows;
+        for (let ny = cy - 1; ny <= cy + 1; ny++) {
+          if (ny < 0 || ny >= rows || (nx === cx && ny === cy) || column[ny] === 0) continue;
+          const q = base + ny;
+          const st = state[q];
+          if (st === closed) continue;
+          const cost = cg + (nx === cx || ny === cy ? STRAIGHT : DIAGONAL);
+          if (st === open) {
+            if (cost < g[q]!) {
+              // Lowered: it counts as joining the list again, at its end.
+              g[q] = cost;
+              father[q] = cur;
+              key[q] = (cost + h[q]!) * SEQ_SPAN + order++;
+              this.siftUp(heapPos[q]!);
+            }
+          } else {
+            const hq = STRAIGHT * (nx > ex ? nx - ex : ex - nx) + STRAIGHT * (ny > ey ? ny - ey : ey - ny);
             g[q] = cost;
-            this.father[q] = cur;
-            this.seq[q] = this.order++;
-            this.siftUp(this.heapPos[q]!);
+            h[q] = hq;
+            father[q] = cur;
+            key[q] = (cost + hq) * SEQ_SPAN + order++;
+            state[q] = open;
+            this.push(q);
           }
-        } else {
-          g[q] = cost;
-          this.h[q] = STRAIGHT * Math.abs(nx - this.ex) + STRAIGHT * Math.abs(ny - this.ey);
-          this.father[q] = cur;
-          this.seq[q] = this.order++;
-          state[q] = open;
-          this.push(q);
         }
       }
     }
+    if (state[e] !== open) return [];
+
+    let n = 0;
+    for (let c = e; c >= 0 && c !== s; c = father[c]!) n++;
+    const result = new Array<AStarPoint>(n);
+    for (let c = e, k = n - 1; k >= 0; c = father[c]!, k--) {
+      const x = (c / rows) | 0;
+      result[k] = new AStarPoint(x, c - x * rows, g[c]!, h[c]!, null);
+    }
+    let prev = new AStarPoint(sx, sy, start.G, start.H, null);
+    for (const p of result) {
+      p.father = prev;
+      prev = p;
+    }
+    return result;
   }
 
   /** Cost from the start: the father's plus 10 for a straight step, 14 for a diagonal one. */
@@ -153,7 +155,7 @@ export class AStarFinder {
       this.state = new Int32Array(this.cap);
       this.g = new Int32Array(this.cap);
       this.h = new Int32Array(this.cap);
-      this.seq = new Int32Array(this.cap);
+      this.key = new Float64Array(this.cap);
       this.father = new Int32Array(this.cap);
       this.heapPos = new Int32Array(this.cap);
       this.heap = new Int32Array(this.cap);
@@ -164,12 +166,6 @@ export class AStarFinder {
       this.state.fill(0);
       this.stamp = 1;
     }
-  }
-
-  private less(a: number, b: number): boolean {
-    const fa = this.g[a]! + this.h[a]!;
-    const fb = this.g[b]! + this.h[b]!;
-    return fa < fb || (fa === fb && this.seq[a]! < this.seq[b]!);
   }
 
   private push(c: number): void {
@@ -194,11 +190,13 @@ export class AStarFinder {
   private siftUp(i: number): void {
     const heap = this.heap;
     const pos = this.heapPos;
+    const key = this.key;
     const c = heap[i]!;
+    const k = key[c]!;
     while (i > 0) {
       const parent = (i - 1) >> 1;
       const p = heap[parent]!;
-      if (!this.less(c, p)) break;
+      if (key[p]! <= k) break;
       heap[i] = p;
       pos[p] = i;
       i = parent;
@@ -210,18 +208,24 @@ export class AStarFinder {
   private siftDown(i: number): void {
     const heap = this.heap;
     const pos = this.heapPos;
+    const key = this.key;
     const size = this.heapSize;
     const c = heap[i]!;
+    const k = key[c]!;
     for (;;) {
       const l = 2 * i + 1;
       if (l >= size) break;
       const r = l + 1;
-      let m = l;
-      if (r < size && this.less(heap[r]!, heap[l]!)) m = r;
-      if (!this.less(heap[m]!, c)) break;
-      heap[i] = heap[m]!;
-      pos[heap[i]!] = i;
-      i = m;
+      let m = heap[l]!;
+      let mi = l;
+      if (r < size && key[heap[r]!]! < key[m]!) {
+        m = heap[r]!;
+        mi = r;
+      }
+      if (key[m]! >= k) break;
+      heap[i] = m;
+      pos[m] = i;
+      i = mi;
     }
     heap[i] = c;
     pos[c] = i;
