@@ -1,17 +1,15 @@
 // The few parts of the `pathfinding` package the A* benchmark uses (it ships no types).
 declare module 'pathfinding' {
-  class Grid {
-    /** `matrix[row][column]`; non-zero cells are blocked. */
-    constructor(matrix: number[][]);
-    clone(): Grid;
+  interface PFGrid {
+    clone(): PFGrid;
   }
-  class AStarFinder {
-    constructor(options?: { diagonalMovement?: number; heuristic?: (dx: number, dy: number) => number });
-    findPath(startX: number, startY: number, endX: number, endY: number, grid: Grid): number[][];
+  interface PFFinder {
+    findPath(startX: number, startY: number, endX: number, endY: number, grid: PFGrid): number[][];
   }
   const PF: {
-    Grid: typeof Grid;
-    AStarFinder: typeof AStarFinder;
+    /** `matrix[row][column]`; non-zero cells are blocked. */
+    Grid: new (matrix: number[][]) => PFGrid;
+    AStarFinder: new (options?: { diagonalMovement?: number; heuristic?: (dx: number, dy: number) => number }) => PFFinder;
     DiagonalMovement: { Always: number };
     Heuristic: { manhattan(dx: number, dy: number): number };
   };
