@@ -1,6 +1,8 @@
 import type { Vector3 } from 'three';
 import type { Node3D, Transform } from '../../engine/d3';
 import type { Handler } from '../../engine/core';
+import type { Node as UINode } from '../../engine/ui';
+import { UIConfig } from '../core/UIConfig';
 import type { Point2 } from '../core/VectorMath';
 import type { StateHub } from '../state/StateServices';
 import type { AStarPoint } from './AStarPoint';
@@ -95,41 +97,34 @@ export interface CrewScene {
   placeGuideCubes(): void;
 }
 
-/** A 2D node the bubbles and the hand are added to (`hudlayer`, `selectbtn`). */
-export interface OverlayParent {
-  addChild<T>(child: T): T;
-}
-
-/** The main screen as the overlays need it. */
+/** The main screen as the overlays and the tutorial need it. */
 export interface MainScreenLike {
-  readonly hudlayer: OverlayParent | null | undefined;
-  readonly selectbtn: OverlayParent | null | undefined;
+  /** Layer of the bubbles. */
+  readonly hudlayer: UINode | null | undefined;
+  /** The scene tap area, parent of the guide hand. */
+  readonly selectbtn: UINode | null | undefined;
   /** Shown at the tutorial's end. */
-  readonly guidslide?: { visible: boolean } | null;
+  readonly guidslide?: UINode | null;
+  /** Faded out at the tutorial's end. */
+  readonly guidecover?: UINode | null;
 }
 
 export const CrewPorts: {
   /** The game state managers (`DataMgr`, `CfgMgr`, `GameMgr`, `WorldMgr`, `EventMgr`, `UIMgr`). */
   state: StateHub | null;
   scene: CrewScene | null;
-  /** The open main screen, or none. */
+  /** The open main screen, or none; without it the screen manager's `MainUI` is asked. */
   mainUI: (() => MainScreenLike | null | undefined) | null;
   /** A scene position on the stage, through the scene camera. */
   worldToScreen: ((world: Vector3) => Point2 | null | undefined) | null;
   /** A fresh instance of a 3D prefab under `parent` (object pool). */
   getPooledObject: ((name: string, parent: Node3D) => Node3D | null | undefined) | null;
-  /** A loaded 2D prefab (resource manager), or none. */
-  getRes: ((url: string) => unknown) | null;
-  /** Opens a screen entry with data (screen manager). */
-  openUI: ((entryName: string, data?: unknown) => unknown) | null;
 } = {
   state: null,
   scene: null,
   mainUI: null,
   worldToScreen: null,
   getPooledObject: null,
-  getRes: null,
-  openUI: null,
 };
 
 /** The ship, when the scene has one. */
@@ -146,4 +141,12 @@ export function worldTimeScale(): number {
 /** ms of a movement over `distance` at `speed`: d / 0.002 / speed / time scale. */
 export function moveDuration(distance: number, speed: number): number {
   return distance / 0.002 / speed / worldTimeScale();
+}
+
+/** The open main screen: the plugged finder, else the screen manager's newest `MainUI`. */
+export function mainScreen(): MainScreenLike | null {
+  const plugged = CrewPorts.mainUI?.();
+  if (plugged) return plugged;
+  const view = CrewPorts.state?.UIMgr?.findUI(UIConfig.MainUI);
+  return view && typeof view === 'object' && 'hudlayer' in view ? (view as MainScreenLike) : null;
 }

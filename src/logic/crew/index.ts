@@ -3,3 +3,8 @@ export * from './AStarFinder';
 export * from './AStarPoint';
 export * from './CrewAction';
 export * from './CrewPorts';
+export * from './CharacterScript';
+export * from './DialogBubble';
+export * from './GuideHand';
+export * from './Mariner';
+export * from './TaskBubble';
