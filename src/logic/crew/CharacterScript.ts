@@ -38,6 +38,11 @@ export class CharacterScript extends Script3D {
   protected _animator: Animator | null = null;
   private _released = false;
 
+  /** The clip last started. */
+  get currentClip(): string {
+    return this._animclip;
+  }
+
   get gameobject(): Node3D {
     return this.owner;
   }

@@ -150,3 +150,9 @@ export function mainScreen(): MainScreenLike | null {
   const view = CrewPorts.state?.UIMgr?.findUI(UIConfig.MainUI);
   return view && typeof view === 'object' && 'hudlayer' in view ? (view as MainScreenLike) : null;
 }
+
+/** The resource-gain popup of the game manager, where it has one. */
+export function showResGain(amount: number, point: Point2 | null): void {
+  const gm = CrewPorts.state?.GameMgr as { playGetResCountAnimation?: (n: number, p: Point2 | null) => void } | undefined;
+  if (typeof gm?.playGetResCountAnimation === 'function') gm.playGetResCountAnimation(amount, point);
+}

@@ -8,3 +8,5 @@ export * from './DialogBubble';
 export * from './GuideHand';
 export * from './Mariner';
 export * from './TaskBubble';
+export * from './ProducerBoatman';
+export * from './WaterPickerScript';
