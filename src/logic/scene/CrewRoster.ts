@@ -6,6 +6,7 @@ import { SendEvent } from '../core/Analytics';
 import { getCirclePosByAngle } from '../core/PlaneGeometry';
 import { random } from '../core/Random';
 import { numberAt } from '../state/lists';
+import { AStarPoint } from '../crew/AStarPoint';
 import type { BoatmanRow } from '../state/Tables';
 import type { CrewCharacter } from './ScenePorts';
 import type { SceneMgr } from './SceneMgr';
@@ -105,7 +106,7 @@ export class CrewRoster {
     script.type = row.Type;
     script.boatmanId = row.Id;
     if (board) {
-      script.point = board.point ? { ...board.point } : null;
+      script.point = new AStarPoint(board.point.x, board.point.y);
       script.floor = board.floor;
       node.transform.localPosition = board.owner.transform.localPosition;
     }
@@ -143,7 +144,7 @@ export class CrewRoster {
     const at = getCirclePosByAngle(random(1, 361), 0, 0, 6 + ship.maxDistance);
     node.transform.localPosition = new Vector3(at.x, -0.5, at.y);
     script.isswiming = true;
-    script.isSave = false;
+    script.rescueQueued = false;
     script.playAnim?.(AnimName.swim_help);
     const box = node.addChild(new Node3D(SceneNames.clickBox));
     box.addComponent(BoxCollider);
@@ -156,8 +157,8 @@ export class CrewRoster {
   queueSurvivorRescue(): boolean {
     const s = this.seamariner;
     const crew = this.mgr.ports.crew;
-    if (!s || s.isSave || !crew) return false;
-    s.isSave = true;
+    if (!s || s.rescueQueued || !crew) return false;
+    s.rescueQueued = true;
     const action = crew.newAction(null, null, null, 0, null, CrewActionKind.Save);
     action.targetMariner = s;
     crew.pushQuestAction(action);
@@ -166,7 +167,7 @@ export class CrewRoster {
 
   /** A rescue that found no board: the survivor can be tapped again. */
   rescueFailed(): void {
-    if (this.seamariner) this.seamariner.isSave = false;
+    if (this.seamariner) this.seamariner.rescueQueued = false;
   }
 
   stopWaterPlayer(): void {
@@ -188,7 +189,7 @@ export class CrewRoster {
   /** Rowers stop, every character is released, pets go, the work queue is cleared. */
   teardown(): void {
     const mgr = this.mgr;
-    for (const r of mgr.rowingMariners) r.stopRowing();
+    for (const r of mgr.rowingMariners) r.stopRowing?.();
     mgr.rowingMariners = [];
     for (const c of this.boatmanlist) c.release();
     this.boatmanlist = [];

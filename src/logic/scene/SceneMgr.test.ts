@@ -172,10 +172,13 @@ describe('a level played through', () => {
     mgr.isShipToNextPosition();
     expect(mgr.startSail(() => arrived++)).toBe(true);
     h.advance(30_000);
-    // Showcase scene is absent: the next level starts at once.
-    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-    h.advance(100);
-    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+    // The showcase turns the finished ship, then the next level loads.
+    for (let k = 0; k < 5; k++) await new Promise((r) => setImmediate(r));
+    expect(mgr.scene?.name).toBe('CrystalBall');
+    h.advance(3900);
+    expect(ctx.DataMgr.level).toBe(1);
+    h.advance(200);
+    for (let k = 0; k < 5; k++) await new Promise((r) => setImmediate(r));
     expect(arrived).toBe(2);
     expect(ctx.DataMgr.level).toBe(2);
     expect(ctx.DataMgr.levelStage).toBe(1);

@@ -18,6 +18,7 @@ import { FloatMarker } from './FloatMarker';
 import { SceneRef, type SceneHost } from './SceneHost';
 import { SceneNames } from './SceneNames';
 import type { CrewCharacter, GridPoint, ScenePorts } from './ScenePorts';
+import type { SeaItemScript } from './SeaItemScript';
 import { SeaScript } from './SeaScript';
 import { ShipCamera } from './ShipCamera';
 import type { ShipComponentScript } from './ShipComponentScript';
@@ -161,7 +162,7 @@ export class SceneMgr implements SceneService, SceneHost {
   get seamariner(): CrewCharacter | null {
     return this.crew.seamariner;
   }
-  get guidewood(): unknown {
+  get guidewood(): SeaItemScript | null {
     return this.crew.guidewood;
   }
   get animallist(): Node3D[] {

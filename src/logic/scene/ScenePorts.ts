@@ -1,3 +1,4 @@
+import type { Handler } from '../../engine/core';
 import type { Node3D } from '../../engine/d3';
 import type { CrewActionKindValue } from '../core/Enums';
 import type { UIEntry } from '../core/UIConfig';
@@ -51,12 +52,14 @@ export interface CrewCharacter extends CrewMember {
   point: GridPoint | null;
   isswiming: boolean;
   /** Rescue queued for a survivor in the water. */
-  isSave?: boolean;
+  rescueQueued?: boolean;
   /** Producing passenger: wood per production. */
   produce?: number;
   startReward?(): void;
   release(): void;
-  stopRowing(): void;
+  /** Crew members only. */
+  stopRowing?(): void;
+  pauseAnim(flag: boolean): void;
   playAnim?(clip: string): void;
   showGuideHand?(): void;
 }
@@ -66,8 +69,9 @@ export type ActionHandler = (() => void) | null;
 /** A bubble over a character or component on the main screen's overlay. */
 export interface TaskBubbleHandle {
   /** Run by a tap on a bubble of a non-work kind. */
-  handle: (() => void) | null;
-  setInfo(kind: number, action: CrewActionHandle | null): void;
+  handle: Handler | (() => unknown) | null;
+  /** The scene shows only the diamond bubble, with no action. */
+  setInfo(kind: number, action?: null): void;
   setPosition(x: number, y: number): void;
   destroy(): void;
 }

@@ -46,7 +46,7 @@ export class SeaItemScript extends BaseScript {
   flashmat: Material3D | null = null;
   collider: BoxCollider | null = null;
   /** A guide hand pointing at the item, released by the tap. */
-  icon: { destroy(): void } | null = null;
+  icon: { release(): void } | null = null;
   sea: SeaScript | null = null;
   private released = false;
 
@@ -107,7 +107,7 @@ export class SeaItemScript extends BaseScript {
     const host = SceneRef.current;
     if (this.getwoods || this.released || !host) return;
     this.flag = false;
-    this.icon?.destroy();
+    this.icon?.release();
     this.icon = null;
     if (this.type === SeaItemKind.Wood || this.type === SeaItemKind.Bottle) {
       this.getwoods = true;

@@ -10,9 +10,11 @@ import type { ComponentRow, ShipRow } from '../state/Tables';
 import { BaseScript } from './BaseScript';
 import { SceneRef } from './SceneHost';
 import { SceneNames } from './SceneNames';
-import type { CrewActionHandle, GridPoint, TaskBubbleHandle } from './ScenePorts';
+import { AStarPoint } from '../crew/AStarPoint';
+import type { CrewActionHandle, TaskBubbleHandle } from './ScenePorts';
 import { stagePointOf } from './stagePoint';
 
+const NO_CELL = new AStarPoint(-1, -1);
 const BUILD_ICON_SKIN = 'game/icon_buildover.png';
 /** Global key of the diamonds a swing pays. */
 const SWING_GEM_KEY = 'SwingGem';
@@ -35,12 +37,13 @@ export class ShipComponentScript extends BaseScript {
   cominfo: ComponentRow | null = null;
   floor = 0;
   walkType = 0;
-  points: GridPoint[] = [];
+  points: AStarPoint[] = [];
   comtype: InteractKindValue = InteractKind.None;
   private iconFollow = false;
 
-  get point(): GridPoint | undefined {
-    return this.points[0];
+  /** Its first cell. */
+  get point(): AStarPoint {
+    return this.points[0] ?? NO_CELL;
   }
 
   override onAwake(): void {

@@ -3,6 +3,7 @@ import { Ease, Engine, log } from '../../engine/core';
 import { Animator, Node3D, setShadowFlags } from '../../engine/d3';
 import { AnimName, GameMode, InteractKind, type InteractKindValue } from '../core/Enums';
 import { TransformPoint } from '../core/QuatMath';
+import { AStarPoint } from '../crew/AStarPoint';
 import type { ShipDataRow, ShipRow } from '../state/Tables';
 import { BaseScript } from './BaseScript';
 import { SceneRef } from './SceneHost';
@@ -33,7 +34,8 @@ export class ShipScript extends BaseScript {
   groundfloor = 1;
   isSail = false;
   maxDistance = 0;
-  child: Node3D | null = null;
+  /** The ship model; an empty stand-in until the ship is built. */
+  child: Node3D = new Node3D('model');
   animator: Animator | null = null;
   /** Camera whose target follows the ship; the home scene's by default. */
   followCamera: ShipCamera | null | undefined = undefined;
@@ -107,7 +109,7 @@ export class ShipScript extends BaseScript {
     return centre;
   }
 
-  initPoints(row: ShipRow, floor: number, walkType: number, points: GridPoint[], kind: InteractKindValue): void {
+  initPoints(row: ShipRow, floor: number, walkType: number, points: readonly GridPoint[], kind: InteractKindValue): void {
     const com = this._shipDic.get(row.ResName);
     if (!com) {
       log.warn(`ship row ${row.Id}: no component ${row.ResName}`);
@@ -118,7 +120,7 @@ export class ShipScript extends BaseScript {
     if (!com.cominfo) log.warn(`ship row ${row.Id}: no component row ${row.ComponentId}`);
     com.floor = floor;
     com.walkType = walkType;
-    com.points = points;
+    com.points = points.map((p) => new AStarPoint(p.x, p.y));
     com.comtype = kind;
     this.setShipMap(kind === InteractKind.Board ? this._shipBoardMap : this._shipItemMap, com);
     this.setShipMap(this._shipMap, com);
@@ -202,7 +204,7 @@ export class ShipScript extends BaseScript {
     let bestD = Infinity;
     for (const b of this.getFloorBoards(floor)) {
       const p = b.point;
-      if (!p || (host?.checkMapPointType(p.x, p.y, floor) ?? 1) !== 1) continue;
+      if (b.points.length === 0 || (host?.checkMapPointType(p.x, p.y, floor) ?? 1) !== 1) continue;
       const d = from.distanceTo(b.owner.transform.position);
       if (d <= bestD) {
         bestD = d;
@@ -234,7 +236,7 @@ export class ShipScript extends BaseScript {
     const host = SceneRef.current;
     const at = target.point;
     let best: ShipComponentScript | null = null;
-    if (at) {
+    if (target.points.length > 0) {
       const { x, y } = at;
       const around: Array<[number, number]> = [
         [x + 1, y],

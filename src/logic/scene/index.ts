@@ -1,6 +1,7 @@
 export * from './BaseScript';
 export * from './BuildInfo';
 export * from './BuildLedger';
+export * from './CrewLink';
 export * from './CrewRoster';
 export * from './FloatMarker';
 export * from './SceneHost';
@@ -16,3 +17,4 @@ export * from './SkyFlyerScript';
 export * from './SunLight';
 export * from './SwitchTransition';
 export * from './WalkGrids';
+export * from './installScene';

@@ -12,6 +12,7 @@ import { SceneMgr } from './SceneMgr';
 import type { SeaItemScript } from './SeaItemScript';
 
 export const SCENE_URL = 'test/Scene1.ls';
+export const SHOWCASE_URL = '3dres/Conventional/Configs/CrystalBall.ls';
 export const BOARD = 1;
 
 const row = (Id: number, Type: number, ComponentId: number, over: Partial<ShipRow> = {}): ShipRow => ({
@@ -225,6 +226,15 @@ export function testSceneRoot(): Scene3D {
   return s;
 }
 
+/** The showcase: a holder for the finished ship and an animator whose clip lasts 1 s. */
+export function showcaseRoot(): Scene3D {
+  const s = new Scene3D('CrystalBall');
+  s.addChild(new Node3D('ShipHolder'));
+  const turn = s.addChild(new Node3D('Turntable'));
+  turn.addComponent(Animator).addState('spin', new AnimClip('spin', [], 1, true));
+  return s;
+}
+
 export class RecordingUI implements SceneUI {
   opened: Array<{ entry: UIEntry; data: unknown }> = [];
   tips: string[] = [];
@@ -261,7 +271,7 @@ export class TestCharacter extends Script3D implements CrewCharacter {
   floor = 1;
   point: GridPoint | null = null;
   isswiming = false;
-  isSave = false;
+  rescueQueued = false;
   produce = 0;
   released = false;
   rowing = false;
@@ -274,6 +284,7 @@ export class TestCharacter extends Script3D implements CrewCharacter {
     this.rowing = false;
   }
   playAnim(): void {}
+  pauseAnim(): void {}
   startReward(): void {}
 }
 
@@ -351,6 +362,7 @@ export function makeWorld(options: { tutorial?: boolean; platform?: string; init
   const st = makeState({ platform: options.platform ?? 'Web', withScene: false });
   for (const [url, rows] of Object.entries(sceneTables())) Engine.loader.setRes(url, rows);
   Engine.loader.setRes(SCENE_URL, testSceneRoot());
+  Engine.loader.setRes(SHOWCASE_URL, showcaseRoot());
   st.ctx.CfgMgr.initConfigs();
   if (options.initialize !== false) st.ctx.DataMgr.initialize();
   if (!options.tutorial) st.ctx.DataMgr.setunlockBoatmanDic(3);
