@@ -1,6 +1,7 @@
 import { Vector3 } from 'three';
-import { Ease, Engine, log, type TweenInstance } from '../../engine/core';
+import { Ease, log } from '../../engine/core';
 import { Node3D, type Transform } from '../../engine/d3';
+import { tween3d, type Tween3D } from '../core/Tween3D';
 import { SceneNames } from './SceneNames';
 import type { ScenePool } from './ScenePorts';
 
@@ -14,11 +15,9 @@ export class FloatMarker {
   _hightY = 0;
   lowY = 0;
   _aniFlag = false;
-  _tweenPos: TweenInstance | null = null;
-  _tweenRot: TweenInstance | null = null;
+  _tweenPos: Tween3D | null = null;
+  _tweenRot: Tween3D | null = null;
   _selectBox: Node3D | null = null;
-  /** The scene height the bob tween drives. */
-  private readonly bob = { y: 0 };
 
   constructor(
     private readonly _parent: Node3D,
@@ -72,34 +71,24 @@ export class FloatMarker {
 
   addPositionAnimation(): void {
     if (!this._aniFlag || this.gameobject.destroyed) return;
-    this.bob.y = this.transform.position.y;
-    this._tweenPos = Engine.tween.to(this.bob, { y: this._hightY }, 500, {
-      ease: Ease.backOut,
-      update: () => this.applyBob(),
-      complete: () => {
-        this._tweenPos = Engine.tween.to(this.bob, { y: this.lowY }, 300, {
-          ease: Ease.backOut,
-          update: () => this.applyBob(),
-          complete: () => this.addPositionAnimation(),
-        });
-      },
+    this._tweenPos = tween3d(this.gameobject, { y: this._hightY }, 500, Ease.backOut, () => {
+      if (!this._aniFlag) return;
+      this._tweenPos = tween3d(this.gameobject, { y: this.lowY }, 300, Ease.backOut, () => this.addPositionAnimation());
     });
   }
 
   addRotationAnimation(): void {
     if (!this._aniFlag || this.gameobject.destroyed) return;
-    this._tweenRot = Engine.tween.to(this.transform, { localRotationEulerY: 360 }, 1000, {
-      complete: () => {
-        this.transform.localRotationEulerY = 0;
-        this.addRotationAnimation();
-      },
+    this._tweenRot = tween3d(this.gameobject, { localRotationEulerY: 360 }, 1000, null, () => {
+      this.transform.localRotationEulerY = 0;
+      this.addRotationAnimation();
     });
   }
 
   removeAnimation(): void {
     this._aniFlag = false;
-    Engine.tween.clear(this._tweenPos);
-    Engine.tween.clear(this._tweenRot);
+    this._tweenPos?.clear();
+    this._tweenRot?.clear();
     this._tweenPos = null;
     this._tweenRot = null;
   }
@@ -108,12 +97,5 @@ export class FloatMarker {
     this.removeAnimation();
     this._selectBox?.destroy();
     this.gameobject.destroy();
-  }
-
-  private applyBob(): void {
-    if (this.gameobject.destroyed) return;
-    const p = this.transform.position;
-    p.y = this.bob.y;
-    this.transform.position = p;
   }
 }

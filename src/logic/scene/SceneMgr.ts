@@ -339,7 +339,7 @@ export class SceneMgr implements SceneService, SceneHost {
         const anim = model.getComponent(Animator);
         if (anim) {
           if (boatman.Type === 1) {
-            for (const prop of [SceneNames.hammer, SceneNames.basket, SceneNames.oarLeft]) {
+            for (const prop of [SceneNames.hammer, SceneNames.oarRight, SceneNames.oarLeft]) {
               const n = model.findDescendant(prop);
               if (n) n.active = false;
             }

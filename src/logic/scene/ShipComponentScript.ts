@@ -6,6 +6,7 @@ import { AnimName, CrewActionKind, InteractKind, type InteractKindValue } from '
 import { GameEvent } from '../core/GameEvent';
 import { deltaTime } from '../core/ListUtils';
 import { UIConfig } from '../core/UIConfig';
+import { pulseScale } from '../core/UIAnimations';
 import type { ComponentRow, ShipRow } from '../state/Tables';
 import { BaseScript } from './BaseScript';
 import { SceneRef } from './SceneHost';
@@ -105,7 +106,7 @@ export class ShipComponentScript extends BaseScript {
     layer.addChild(icon);
     icon.on(UIEvent.CLICK, this, this.finishBuild);
     this._buildIcon = icon;
-    this.pulse(icon, true);
+    pulseScale(this, icon, 400, 1.2);
     this.iconFollow = true;
     this.placeFollowers();
   }
@@ -265,12 +266,6 @@ export class ShipComponentScript extends BaseScript {
     if (!icon) return;
     Engine.tween.clearAll(icon);
     icon.destroy();
-  }
-
-  private pulse(icon: Image, up: boolean): void {
-    if (icon.destroyed) return;
-    const s = up ? 1.2 : 1;
-    Engine.tween.to(icon, { scaleX: s, scaleY: s }, 400, { complete: () => this.pulse(icon, !up) });
   }
 }
 

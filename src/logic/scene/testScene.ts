@@ -178,7 +178,7 @@ export function prefabs(): Map<string, Node3D> {
   add(model);
   const model2 = new Node3D('ShipModel2');
   add(model2);
-  for (const name of ['GuideCube', 'SelectBox', 'fx_env_speed', 'Flowing1', 'Diving1', 'BoardScaffold', 'ComponentScaffold', 'fx_buildFinish', 'SunGlow', 'player_01', 'SkyFlyer']) add(box(name));
+  for (const name of ['GuideCube', 'SelectBox', 'SpeedLine', 'Flowing1', 'Diving1', 'BoardScaffold', 'ComponentScaffold', 'BuildFinish', 'SunGlow', 'player_01', 'SkyFlyer']) add(box(name));
   for (const name of ['Plank', 'SeaBox', 'SeaBottle', 'SeaRedBag']) {
     const item = box(name, [wood, white]);
     item.addComponent(BoxCollider);
