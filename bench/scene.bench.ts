@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import type { Node3D } from '../src/engine/d3';
 import { measure, type BenchResult } from './harness';
 
 /**
@@ -8,7 +9,7 @@ import { measure, type BenchResult } from './harness';
 export async function run(): Promise<BenchResult[]> {
   (globalThis as Record<string, unknown>).__GAME_HOST__ ??= 'Web';
   const { Engine, MemoryBackend, NodeFileSource, log } = await import('../src/engine/core/node');
-  const d3 = await import('../src/engine/d3');
+  await import('../src/engine/d3');
   const { EventMgr } = await import('../src/logic/core/EventMgr');
   const { ConfigPath, Prefab3DPath, ScenePath } = await import('../src/logic/core/ResPaths');
   const { StateContext } = await import('../src/logic/state');
@@ -18,10 +19,10 @@ export async function run(): Promise<BenchResult[]> {
   Engine.init({ headless: true, storage: new MemoryBackend(), source: new NodeFileSource(root) });
 
   await Engine.loader.load(Object.values(ConfigPath).map((url) => ({ url, type: 'json' as const })));
-  const prefabs = new Map<string, InstanceType<typeof d3.Node3D>>();
+  const prefabs = new Map<string, Node3D>();
   for (const file of Object.values(Prefab3DPath)) {
     const url = file.replace(/\.json$/, '.lh');
-    const lib = (await Engine.loader.loadOne(url, 'hierarchy')) as InstanceType<typeof d3.Node3D> | undefined;
+    const lib = (await Engine.loader.loadOne(url, 'hierarchy')) as Node3D | undefined;
     for (const p of lib?.children ?? []) prefabs.set(p.name, p);
   }
   const ctx = new StateContext(new EventMgr(), { platform: 'Web' });
@@ -43,14 +44,14 @@ export async function run(): Promise<BenchResult[]> {
 
   let mgr: InstanceType<typeof SceneMgr> | null = null;
   const pool = {
-    GetObject: (name: string, parent?: InstanceType<typeof d3.Node3D> | null) => {
+    GetObject: (name: string, parent?: Node3D | null) => {
       const p = prefabs.get(name);
       if (!p) return null;
       const copy = p.clone();
       (parent ?? mgr?.scene)?.addChild(copy);
       return copy;
     },
-    Recover: (_n: string, node: InstanceType<typeof d3.Node3D>) => node.destroy(),
+    Recover: (_n: string, node: Node3D) => node.destroy(),
   };
   mgr = new SceneMgr(ctx, { ...emptyScenePorts(), pool, crew: crewPort() });
   ctx.SceneMgr = mgr;
