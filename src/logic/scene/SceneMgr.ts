@@ -848,9 +848,9 @@ export class SceneMgr implements SceneService, SceneHost {
     com.setActive(flag);
   }
 
+  /** Too little wood: the wood mini-game, and on one host the shop as well. */
   private openWoodGame(): void {
-    // The wood shortage follow-up belongs to the game manager's screens.
-    this.ports.ui?.openUI(UIConfig.SeaBoxUI, 1);
+    this.hub.GameMgr.showFightUI(1, this.hub.GameMgr.fightUIUpDown !== 0);
     if (this.hub.platform === PlatformType.TouTAd) this.ports.ui?.openUI(UIConfig.ShopUI);
   }
 
