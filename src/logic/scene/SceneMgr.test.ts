@@ -52,6 +52,18 @@ describe('loading a new game', () => {
     expect(mgr.isguide).toBe(false);
     expect(mgr.guideCubes.filter((m) => m.active).map((m) => m.relyId)).toEqual([2]);
     expect(mgr.scene?.getChildByName('Survivors')?.children.map((n) => n.active)).toEqual([false, true]);
+    // The people of the next island wait there; ids 3 and 0 never open the survivor screen.
+    expect(mgr.islandPeople.map((n) => n.name)).toEqual(['island_5', 'island_3']);
+    expect(mgr.islandPeople[0]!.transform.position.x).toBe(3);
+  });
+
+  it('wraps levels past the table count onto the first ship', async () => {
+    w.ctx.DataMgr.level = 3;
+    w.mgr.resetShipData();
+    await loadHome(w);
+    expect(w.mgr.getCurLevelId()).toBe(1);
+    expect(w.mgr.ship?.child.name).toBe('ShipModel1');
+    expect(w.mgr.shipInfo?.length).toBe(10);
   });
 });
 
@@ -127,6 +139,9 @@ describe('building', () => {
     expect(mgr.relyIdArr).toContain(6);
     expect(mgr.getGuideCube(6)).toBeNull();
     expect(mgr.startBuild(6)).toBe(true);
+    // Rows of the next voyage have no record yet and cannot be bought.
+    expect(mgr.startBuild(10)).toBe(false);
+    expect(mgr.startBuild(99)).toBe(false);
     build(5);
     mgr.finishBuild(5);
     expect(shown(7)).toBe(true);
