@@ -1,8 +1,7 @@
 import { Vector3 } from 'three';
 import { Engine, log } from '../../engine/core';
 import { Animator, display3D, Node3D, Scene3D, setShadowFlags, staticBatch, getRenderer } from '../../engine/d3';
-import { SendEvent } from '../core/Analytics';
-import { AnimName, BuildState, CrewActionKind, GameMode, InteractKind, QuestKind, ShipState, type GameModeValue, type ShipStateValue } from '../core/Enums';
+import { AnimName, BuildState, GameMode, InteractKind, ShipState, type GameModeValue, type ShipStateValue } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { PlatformType } from '../core/GameSetting';
 import { SoundPath } from '../core/ResPaths';
@@ -11,9 +10,11 @@ import { UIConfig } from '../core/UIConfig';
 import { numberAt, numberList } from '../state/lists';
 import type { SceneService, ShipNode, StateHub } from '../state/StateServices';
 import { idList, navCells, type IdMap, type IslandRow, type MapRow, type ShipRow } from '../state/Tables';
-import { FINISHED_LOCK, isBoard, type BuildInfo } from './BuildInfo';
+import { isBoard, type BuildInfo } from './BuildInfo';
 import { BuildLedger, type ComponentView } from './BuildLedger';
 import { CrewRoster } from './CrewRoster';
+import { BuildFlow, type BuildTime } from './BuildFlow';
+import { Voyage } from './Voyage';
 import { FloatMarker } from './FloatMarker';
 import { SceneRef, type SceneHost } from './SceneHost';
 import { SceneNames } from './SceneNames';
@@ -33,23 +34,6 @@ export interface PickRecord {
   relyId: number;
   object: Node3D | null;
 }
-
-export interface BuildTime {
-  id: number;
-  buildTime: number;
-}
-
-const ISLAND_VIEW_MS = 3500;
-const SINK_MARKERS_BACK_MS = 2000;
-const SHOWCASE_EXTRA_MS = 3000;
-
-/** Analytics texts of a few build ends, by level and row. */
-const MILESTONES: Record<string, string> = {
-  '1,16': '建造14块木板',
-  '1,20': '建造完成第一艘船',
-  '2,62': '第二层建造完成',
-  '2,72': '第三层建造完成',
-};
 
 /**
  * Owner of the home game's 3D scene: loads the scene of the current map, places the
@@ -85,14 +69,14 @@ export class SceneMgr implements SceneService, SceneHost {
   readonly ledger = new BuildLedger();
   readonly grids = new WalkGrids();
   readonly crew: CrewRoster;
+  readonly voyage: Voyage;
+  readonly flow: BuildFlow;
   _guideCubeArr: FloatMarker[] = [];
-  buildTimeList: BuildTime[] = [];
   staticBatchList: Node3D[] = [];
   private bottleCount = 0;
-  private loadToken = 0;
-  /** A voyage was started and has not arrived yet. */
-  private voyaging = false;
-  private readonly view: ComponentView = {
+  /** Bumped by every scene load, so a late file never replaces a newer scene. */
+  loadToken = 0;
+  readonly view: ComponentView = {
     show: (row, flag) => this.showComponent(row, flag),
   };
 
@@ -101,6 +85,8 @@ export class SceneMgr implements SceneService, SceneHost {
     readonly ports: ScenePorts,
   ) {
     this.crew = new CrewRoster(this);
+    this.voyage = new Voyage(this);
+    this.flow = new BuildFlow(this);
     SceneRef.current = this;
   }
 
@@ -206,7 +192,7 @@ export class SceneMgr implements SceneService, SceneHost {
       log.warn(`no map row or scene for level ${level}`);
       return;
     }
-    const token = ++this.loadToken;
+    const token = this.nextLoad();
     void Engine.loader.loadOne(url, 'scene').then((res) => {
       if (token !== this.loadToken) return;
       if (!(res instanceof Scene3D)) {
@@ -270,7 +256,7 @@ export class SceneMgr implements SceneService, SceneHost {
     this.islandCenterPos = new Vector3(-(ix || 0), iy || 0, iz || 0);
     this.camera?.resetToIsland();
     this._shipState = ShipState.Building;
-    this.voyaging = false;
+    this.voyage.voyaging = false;
     this.playBgMusic(data.level);
     if (hub.platform === PlatformType.QQAd && !this.ports.isPC()) {
       this.ports.stats?.stageStart({ stageId: String(data.level), stageName: `第${data.level}关` });
@@ -481,254 +467,47 @@ export class SceneMgr implements SceneService, SceneHost {
 
   /** Buys the component of a ship row; true only when it paid. */
   startBuild(id: number): boolean {
-    const { hub } = this;
-    const led = this.ledger;
-    const row = led.row(id);
-    if (!row || this.mode !== GameMode.Level) return false;
-    const board = isBoard(row.ComponentId);
-    const info = board ? null : led.getComponentBuildInfo(id);
-    // Refused unless it is buyable now: a double tap never pays twice.
-    if (board ? id !== led.boardInfo?.relyId || led.isActive(id) : !info || info.state !== BuildState.Idle) {
-      log.info(`startBuild ${id}: not buyable now`);
-      return false;
-    }
-    const com = hub.CfgMgr.getComponentCfg(row.ComponentId);
-    const price = this.priceOf(row);
-    if (hub.GameMgr.getAvailableMood() < price) {
-      this.ports.ui?.showTips('Not enough wood');
-      this.openWoodGame();
-      return false;
-    }
-    hub.DataMgr.addMoodCount(-price);
-    hub.EventMgr.event(GameEvent.UI_UpdateMood);
-    this.ship?.buildComponent(row);
-    led.updateComponentUnlockCount(id);
-    if (board) {
-      led.addNextRelyIds(id);
-      this.setBoardRelyId();
-      this.calUnlockItemCount();
-      this.createBuildGuide();
-      log.info(`board ${id} bought; candidates ${led.relyIdArr.join(',')}`);
-    } else {
-      info!.state = BuildState.WaitBuild;
-      const marker = this.getGuideCube(id);
-      if (marker) {
-        marker.setActive(false);
-        marker.showSelectBox(false);
-      }
-    }
-    const seconds = (com?.BuildingTime ?? 0) / hub.WorldMgr.worldtimescale;
-    const target = this.ship?.getComponent(row.ResName) ?? null;
-    const crew = this.ports.crew;
-    if (crew) {
-      const action = crew.newAction(
-        () => this.onBuildStart(id),
-        () => this.onBuildEnd(id),
-        null,
-        seconds,
-        target,
-        CrewActionKind.Building,
-      );
-      crew.pushQuestAction(action);
-    } else log.warn(`startBuild ${id}: no crew to do the work`);
-    return true;
+    return this.flow.startBuild(id);
   }
-
   onBuildStart(id: number): void {
-    const info = this.ledger.getComponentBuildInfo(id);
-    if (!info || info.state !== BuildState.WaitBuild) return;
-    info.state = BuildState.Building;
-    info.lockBoardCount = 0;
-    this.hub.EventMgr.event(GameEvent.UI_UpdateBuildItem);
-    this.buildTimeList.push({ id, buildTime: 0 });
-    if (this.buildTimeList.length === 1) Engine.timer.frameLoop(1, this, this.buildTick);
+    this.flow.onBuildStart(id);
   }
-
-  buildTick(): void {
-    if (this.buildTimeList.length === 0) {
-      Engine.timer.clear(this, this.buildTick);
-      return;
-    }
-    const ms = Engine.timer.delta;
-    for (const e of this.buildTimeList) {
-      e.buildTime += ms;
-      this.hub.EventMgr.event(GameEvent.UI_UpdateBuildItemProgress, { id: e.id, time: e.buildTime });
-    }
-  }
-
   onBuildEnd(id: number): void {
-    const { hub } = this;
-    const led = this.ledger;
-    const row = led.row(id);
-    this.buildTimeList = this.buildTimeList.filter((e) => e.id !== id);
-    if (!row || led.isActive(id)) return;
-    led.setActive(id);
-    led.removePrerelyId(id);
-    const info = led.getComponentBuildInfo(id);
-    if (info) {
-      info.state = BuildState.BuildOver;
-      hub.EventMgr.event(GameEvent.UI_UpdateBuildItem);
-      this.ship?.showBuildIcon(row.ResName, true);
-    } else {
-      this.ship?.showCompoentActive(row.ResName, true);
-      this.buildShipSail(id);
-    }
-    const milestone = MILESTONES[`${hub.DataMgr.level},${id}`];
-    if (milestone) SendEvent(milestone);
-    if (this.mode === GameMode.Level) hub.DataMgr.setComponentUnlock(id, true);
-    this.resetAstarMap(row.MapFloor);
-    this.camera?.updataDistance();
+    this.flow.onBuildEnd(id);
   }
-
   /** The finish dialog confirmed a component whose work is over. */
   finishBuild(id: number): void {
-    const led = this.ledger;
-    const info = led.getComponentBuildInfo(id);
-    if (info && info.state === BuildState.BuildOver) {
-      info.state = BuildState.Finish;
-      info.unlockCount++;
-      info.lockBoardCount = FINISHED_LOCK;
-      const row = led.row(id);
-      // Without the main screen no icon appeared; the confirmed component still shows.
-      const com = row ? this.ship?.getComponent(row.ResName) : undefined;
-      if (com && !com.owner.active) com.showBuildIcon(false);
-      this.buildShipSail(id);
-      this.hub.EventMgr.event(GameEvent.UI_UpdateBuildItem);
-    }
-    this.isShipToNextPosition();
+    this.flow.finishBuild(id);
   }
-
   /** The finish tap on a built component: its animation, then the finish dialog. */
   buildComponentComplete(id: number): void {
-    const row = this.ledger.row(id);
-    if (!row) return;
-    this.buildcount++;
-    this.ship?.buildComponentComplete(row.ResName);
+    this.flow.buildComponentComplete(id);
   }
-
   buildShipSail(id: number): void {
-    const { hub } = this;
-    const led = this.ledger;
-    const row = led.row(id);
-    if (!row) return;
-    if (!isBoard(row.ComponentId)) {
-      led.addNextRelyIds(id);
-      this.setBoardRelyId();
-      this.calUnlockItemCount();
-      this.createBuildGuide();
-      led.showWithShipCube(id, this.view);
-      led.hideLinkedComponents(id, this.view);
-      log.info(`row ${id} built; candidates ${led.relyIdArr.join(',')}`);
-    }
-    led.removeSailId(id);
-    led.removeSinkId(id);
-    led.buildPro += row.Progress;
-    hub.EventMgr.event(GameEvent.UI_UpdateTask, { shipId: id, reward: true });
-    this.isShipToNextPosition();
-    this.checkReadySink();
+    this.flow.buildShipSail(id);
+  }
+  get buildTimeList(): readonly BuildTime[] {
+    return this.flow.buildTimeList;
   }
 
-  // ---- sailing and stages
+  // ---- sailing, stages and the dive
 
   isShipToNextPosition(): void {
-    // Only from building: a ready dive is taken first, and the check runs again after it.
-    if (this.mode !== GameMode.Level || this._shipState !== ShipState.Building || !this.ledger.sailGroupDone()) return;
-    if (this.hub.WorldMgr.isNight) return;
-    this.ports.ui?.showTips('The ship can set sail');
-    this.ledger.buildPro = 0;
-    this._shipState = ShipState.Sailing;
-    this.hub.EventMgr.event(GameEvent.UI_ShipSail, true);
-    for (const m of this._guideCubeArr) m.setActive(false);
+    this.voyage.isShipToNextPosition();
   }
-
   /** Starts the voyage; `onDone` runs once the next stage or level is set up. */
   startSail(onDone: (() => void) | null = null): boolean {
-    const { hub } = this;
-    const ship = this.ship;
-    if (!ship || this.voyaging || ship.isSail || this._shipState !== ShipState.Sailing) return false;
-    this.voyaging = true;
-    this.ports.sound?.playSound(SoundPath.Sail);
-    hub.DataMgr.setArchieveValDic(QuestKind.SailCount, 1);
-    this.crew.stopWaterPlayer();
-    this.sea?.stopCreate();
-    this.crew.dropWaterPlayer(true);
-    const arrive = (): void => {
-      this.ports.ui?.showTips('Arrived at the island');
-      this.release(onDone);
-    };
-    let rowing = false;
-    const rowingStart = (): void => {
-      if (rowing) return;
-      rowing = true;
-      this.sea?.clearItems();
-      this.christmastree?.release();
-      this.christmastree = null;
-      ship.startSail(arrive);
-      ship.owner.transform.localPositionY = 0;
-    };
-    this.oarsCount = 0;
-    this.rowingCount = 0;
-    this.rowingMariners = [];
-    const crew = this.ports.crew;
-    const seats: Array<[ShipComponentScript, (typeof CrewActionKind)['Row_Left' | 'Row_Right']]> = [];
-    if (crew) {
-      for (const s of ship.getComponentsOfKind(InteractKind.Oars_Left)) seats.push([s, CrewActionKind.Row_Left]);
-      for (const s of ship.getComponentsOfKind(InteractKind.Oars_Right)) seats.push([s, CrewActionKind.Row_Right]);
-    }
-    for (const [seat, kind] of seats) {
-      this.oarsCount++;
-      log.info(`oar seat ${seat.owner.name}`);
-      crew!.pushQuestAction(crew!.newAction(rowingStart, null, null, 0, seat, kind));
-    }
-    if (seats.length === 0) rowingStart();
-    return true;
+    return this.voyage.startSail(onDone);
   }
-
   /** Arrival at the end of the voyage. */
   release(onDone: (() => void) | null = null): void {
-    const { hub } = this;
-    const data = hub.DataMgr;
-    this.complete = true;
-    this.crew.teardown();
-    if (data.levelStage < this.maxLevelStage) {
-      this.afterIslandView(() => {
-        data.levelStage = data.levelStage + 1;
-        this._shipState = ShipState.Building;
-        this.ledger.curSailIndex++;
-        hub.GameMgr.resetCurQuestInfo();
-        this.initGame();
-        onDone?.();
-      });
-      return;
-    }
-    this.ports.sound?.playSound(SoundPath.Success);
-    this.afterIslandView(() => this.showcase(() => this.nextLevel(onDone)));
+    this.voyage.release(onDone);
   }
-
-  // ---- sinking
-
   checkReadySink(): void {
-    const list = this.ledger.sinkIdArr;
-    if (!list || list.length > 0 || this.hub.WorldMgr.isNight) return;
-    this.ports.ui?.showTips('Ready sink');
-    this._shipState = ShipState.Sinking;
-    this.ledger.sinkIdArr = null;
-    this.hub.EventMgr.event(GameEvent.UI_ShipSink, true);
+    this.voyage.checkReadySink();
   }
-
   startSink(onDone: (() => void) | null = null): boolean {
-    const ship = this.ship;
-    if (!ship || ship.isSail || ship.groundfloor !== 1) return false;
-    this.ports.sound?.playSound(SoundPath.Sink);
-    ship.startSink();
-    this.hideAllGuideCubes();
-    Engine.timer.once(SINK_MARKERS_BACK_MS, this, () => {
-      this.createBuildGuide();
-      onDone?.();
-      if (this._shipState === ShipState.Sinking) this._shipState = ShipState.Building;
-      this.isShipToNextPosition();
-    });
-    return true;
+    return this.voyage.startSink(onDone);
   }
 
   // ---- crew and walk grids
@@ -830,28 +609,28 @@ export class SceneMgr implements SceneService, SceneHost {
     this._ship = null;
     this.ledger.reset();
     this.grids.clear();
-    this.voyaging = false;
+    this.voyage.voyaging = false;
   }
 
   // ---- internals
 
-  private priceOf(row: ShipRow): number {
+  nextLoad(): number {
+    return ++this.loadToken;
+  }
+
+  /** The wood price of a row's component. */
+  priceOf(row: ShipRow): number {
     const n = Number(this.hub.CfgMgr.getComponentCfg(row.ComponentId)?.ResNumber);
     return Number.isFinite(n) ? n : 0;
   }
 
-  private showComponent(row: ShipRow, flag: boolean): void {
+  /** Shows or hides a row's component. */
+  showComponent(row: ShipRow, flag: boolean): void {
     const com = this.ship?.getComponent(row.ResName);
     if (!com) return;
     // Shown once is enough: showing again would add a buff twice.
     if (flag && com.isshow && com.owner.active) return;
     com.setActive(flag);
-  }
-
-  /** Too little wood: the wood mini-game, and on one host the shop as well. */
-  private openWoodGame(): void {
-    this.hub.GameMgr.showFightUI(1, this.hub.GameMgr.fightUIUpDown !== 0);
-    if (this.hub.platform === PlatformType.TouTAd) this.ports.ui?.openUI(UIConfig.ShopUI);
   }
 
   private showSurvivorModels(): void {
@@ -860,74 +639,8 @@ export class SceneMgr implements SceneService, SceneHost {
     for (const n of holder.children) n.active = !this.hub.DataMgr.getunlockBoatmanDic(Number(n.name));
   }
 
-  private afterIslandView(then: () => void): void {
-    if (this.camera) this.camera.showIslandView(then);
-    else Engine.timer.once(ISLAND_VIEW_MS, this, then);
-  }
-
-  /** The finished ship turns in the showcase scene, then `then` runs. */
-  private showcase(then: () => void): void {
-    const { hub } = this;
-    this.ports.crew?.clearQuest();
-    hub.DataMgr.moodCount = -1;
-    const url = SHOWCASE_SCENE;
-    const token = ++this.loadToken;
-    void Engine.loader.loadOne(url, 'scene').then((res) => {
-      if (token !== this.loadToken) return;
-      this.destroyScene();
-      if (!(res instanceof Scene3D)) {
-        log.warn('showcase scene missing; the next level starts at once');
-        then();
-        return;
-      }
-      const scene = res.clone() as Scene3D;
-      this.scene = scene;
-      display3D().add(scene);
-      const holder = scene.findDescendant(SceneNames.showcaseHolder) ?? this.AddToScene(new Node3D(SceneNames.showcaseHolder));
-      const ship = holder.addComponent(ShipScript);
-      ship.followCamera = null;
-      ship.initShioComs(true);
-      const [x, y, z, s] = numberList(this.mapinfo?.CollectPos);
-      if (ship.child) {
-        ship.child.transform.localPosition = new Vector3(-(x || 0), y || 0, z || 0);
-        ship.child.transform.localScale = new Vector3(s || 1, s || 1, s || 1);
-        ship.child.transform.localRotationEuler = new Vector3(0, 0, 0);
-      }
-      const anim = scene.getComponentsInChildren(Animator)[0];
-      const n = anim ? anim.currentClipLength || anim.getClipLength(anim.defaultState ?? '') : 0;
-      log.info(`showcase clip ${n}s`);
-      if (ship.child && n > 0) Engine.tween.to(ship.child.transform, { localRotationEulerY: 360 * n }, 1000 * n);
-      Engine.timer.once(1000 * n + SHOWCASE_EXTRA_MS, this, () => {
-        this.complete = false;
-        then();
-      });
-    });
-  }
-
-  private nextLevel(onDone: (() => void) | null): void {
-    const { hub } = this;
-    const data = hub.DataMgr;
-    if (hub.platform === PlatformType.QQAd && !this.ports.isPC()) {
-      this.ports.stats?.stageEnd({ stageId: String(data.level), stageName: `第${data.level}关`, event: 'complete', params: { desc: '关卡完成' } });
-    }
-    this.destroyScene();
-    this.ports.crew?.clearQuest();
-    SendEvent(`建筑完成第${data.level}艘船的用户数量`);
-    this.resetShipData();
-    this.ledger.maxLevelStage = 0;
-    this.ledger.maxFloor = 0;
-    data.levelStage = 1;
-    data.level = data.level + 1;
-    data.sinkCount = 0;
-    hub.GameMgr.mainOfferCount = 0;
-    hub.GameMgr.buildUIOpenCount = 0;
-    hub.GameMgr.resetCurQuestInfo();
-    data.retUnlockCompoentDic();
-    onDone?.();
-    this.loadScene();
-  }
-
-  private destroyScene(): void {
+  /** Takes the present scene off the stage with its scripts. */
+  destroyScene(): void {
     const scene = this.scene;
     if (!scene) return;
     this.sea?.release();
@@ -949,5 +662,3 @@ export class SceneMgr implements SceneService, SceneHost {
     this.scene = null;
   }
 }
-
-const SHOWCASE_SCENE = '3dres/Conventional/Configs/CrystalBall.ls';

@@ -1,4 +1,5 @@
 export * from './BaseScript';
+export * from './BuildFlow';
 export * from './BuildInfo';
 export * from './BuildLedger';
 export * from './CrewLink';
@@ -16,5 +17,6 @@ export * from './ShipScript';
 export * from './SkyFlyerScript';
 export * from './SunLight';
 export * from './SwitchTransition';
+export * from './Voyage';
 export * from './WalkGrids';
 export * from './installScene';
