@@ -132,19 +132,14 @@ export class SeaItemScript extends BaseScript {
     }
   }
 
-  /** A fetch ended without bringing the item: it drifts again and can be tapped. */
-  resumeDrift(): void {
-    if (this.released) return;
-    this.getwoods = false;
-    this.flag = true;
-    Engine.timer.clear(this, this.flash);
-    const r = getRenderer(this.owner);
-    if (r && this.normalmat) r.sharedMaterial = this.normalmat;
-    this.flashflag = false;
-  }
-
   flash(): void {
     const r = getRenderer(this.owner);
+    // A fetch given up hands the item back: it stops flashing.
+    if (!this.getwoods) {
+      if (r && this.normalmat) r.sharedMaterial = this.normalmat;
+      this.flashflag = false;
+      return;
+    }
     if (r && this.normalmat && this.flashmat) r.sharedMaterial = this.flashflag ? this.normalmat : this.flashmat;
     this.flashflag = !this.flashflag;
     Engine.timer.once(FLASH_MS, this, this.flash);

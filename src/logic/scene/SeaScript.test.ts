@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vector3 } from 'three';
 import { createHeadless, type Headless } from '../../../tests/harness/headless';
 import '../../engine/d3';
-import { BoxCollider, Node3D } from '../../engine/d3';
+import { BoxCollider, getRenderer, Node3D } from '../../engine/d3';
 import { CrewActionKind, QuestKind } from '../core/Enums';
 import { SeaItemKind, type SeaScript } from './SeaScript';
 import { SeaItemScript } from './SeaItemScript';
@@ -82,11 +82,16 @@ describe('drifting items', () => {
   it('a fetch that brought nothing lets the item drift and be tapped again', () => {
     const plank = sea.createItem(SeaItemKind.Wood)!;
     plank.onTapped();
+    h.advance(100);
+    expect(getRenderer(plank.owner)!.sharedMaterial).toBe(plank.flashmat);
     w.crew.clearQuest();
-    plank.resumeDrift();
-    expect(plank.flag).toBe(true);
+    // As the crew hands back an item it could not reach.
+    plank.getwoods = false;
+    plank.flag = true;
+    h.advance(600);
+    expect(getRenderer(plank.owner)!.sharedMaterial).toBe(plank.normalmat);
     plank.onTapped();
-    expect(w.crew.of(CrewActionKind.SeaWood)).toHaveLength(1);
+    expect(w.crew.of(CrewActionKind.SeaWood)).toHaveLength(2);
   });
 
   it('a box opens its screen and goes; stopCreate makes items untappable', () => {
