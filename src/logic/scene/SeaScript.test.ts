@@ -91,7 +91,8 @@ describe('drifting items', () => {
     h.advance(600);
     expect(getRenderer(plank.owner)!.sharedMaterial).toBe(plank.normalmat);
     plank.onTapped();
-    expect(w.crew.of(CrewActionKind.SeaWood)).toHaveLength(2);
+    expect(w.crew.of(CrewActionKind.SeaWood)).toHaveLength(1);
+    expect(plank.getwoods).toBe(true);
   });
 
   it('a box opens its screen and goes; stopCreate makes items untappable', () => {
