@@ -144,7 +144,7 @@ export class CrewRoster {
     const at = getCirclePosByAngle(random(1, 361), 0, 0, 6 + ship.maxDistance);
     node.transform.localPosition = new Vector3(at.x, -0.5, at.y);
     script.isswiming = true;
-    script.rescueQueued = false;
+    script.isSave = false;
     script.playAnim?.(AnimName.swim_help);
     const box = node.addChild(new Node3D(SceneNames.clickBox));
     box.addComponent(BoxCollider);
@@ -157,8 +157,8 @@ export class CrewRoster {
   queueSurvivorRescue(): boolean {
     const s = this.seamariner;
     const crew = this.mgr.ports.crew;
-    if (!s || s.rescueQueued || !crew) return false;
-    s.rescueQueued = true;
+    if (!s || s.isSave || !crew) return false;
+    s.isSave = true;
     const action = crew.newAction(null, null, null, 0, null, CrewActionKind.Save);
     action.targetMariner = s;
     crew.pushQuestAction(action);
@@ -167,7 +167,7 @@ export class CrewRoster {
 
   /** A rescue that found no board: the survivor can be tapped again. */
   rescueFailed(): void {
-    if (this.seamariner) this.seamariner.rescueQueued = false;
+    if (this.seamariner) this.seamariner.isSave = false;
   }
 
   stopWaterPlayer(): void {

@@ -52,7 +52,7 @@ export interface CrewCharacter extends CrewMember {
   point: GridPoint | null;
   isswiming: boolean;
   /** Rescue queued for a survivor in the water. */
-  rescueQueued?: boolean;
+  isSave?: boolean;
   /** Producing passenger: wood per production. */
   produce?: number;
   startReward?(): void;

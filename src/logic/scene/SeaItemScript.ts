@@ -46,7 +46,7 @@ export class SeaItemScript extends BaseScript {
   flashmat: Material3D | null = null;
   collider: BoxCollider | null = null;
   /** A guide hand pointing at the item, released by the tap. */
-  icon: { release(): void } | null = null;
+  icon: { destroy(): void; release(): void } | null = null;
   sea: SeaScript | null = null;
   private released = false;
 
@@ -107,7 +107,7 @@ export class SeaItemScript extends BaseScript {
     const host = SceneRef.current;
     if (this.getwoods || this.released || !host) return;
     this.flag = false;
-    this.icon?.release();
+    this.icon?.destroy();
     this.icon = null;
     if (this.type === SeaItemKind.Wood || this.type === SeaItemKind.Bottle) {
       this.getwoods = true;
@@ -130,6 +130,14 @@ export class SeaItemScript extends BaseScript {
       host.ports.ui?.openUI(UIConfig.GetRedMoneyUI, { money: Number.isFinite(money) ? money : 0, type: RedMoneyKind.AnyOne });
       this.release();
     }
+  }
+
+  /** A fetch given up: the item drifts again and takes taps. */
+  resumeDrift(): void {
+    if (this.released) return;
+    this.getwoods = false;
+    this.flag = true;
+    this.flash();
   }
 
   flash(): void {

@@ -271,7 +271,7 @@ export class TestCharacter extends Script3D implements CrewCharacter {
   floor = 1;
   point: GridPoint | null = null;
   isswiming = false;
-  rescueQueued = false;
+  isSave = false;
   produce = 0;
   released = false;
   rowing = false;
