@@ -138,6 +138,10 @@ describe('building', () => {
     // The cabin 6 is a candidate but waits for the oar 5.
     expect(mgr.relyIdArr).toContain(6);
     expect(mgr.getGuideCube(6)).toBeNull();
+    // A marker the main screen hid while its card is open is still found.
+    const five = mgr.getGuideCube(5)!;
+    five.setActive(false);
+    expect(mgr.getGuideCube(5)).toBe(five);
     expect(mgr.startBuild(6)).toBe(true);
     // Rows of the next voyage have no record yet and cannot be bought.
     expect(mgr.startBuild(10)).toBe(false);

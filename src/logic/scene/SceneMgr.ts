@@ -407,8 +407,10 @@ export class SceneMgr implements SceneService, SceneHost {
   getBuildItemInfo(id: number): BuildInfo | null {
     return this.ledger.getSpecialComponentBuildInfo(id);
   }
+  /** The marker of a row: the one showing, else one the main screen hid while a card was open. */
   getGuideCube(id: number): FloatMarker | null {
-    return this._guideCubeArr.find((m) => m.relyId === id && m.active) ?? null;
+    const mine = this._guideCubeArr.filter((m) => m.relyId === id);
+    return mine.find((m) => m.active) ?? mine[0] ?? null;
   }
   updateComponentUnlockCount(id: number): void {
     this.ledger.updateComponentUnlockCount(id);
