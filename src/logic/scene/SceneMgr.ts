@@ -74,6 +74,7 @@ export class SceneMgr implements SceneService, SceneHost {
   _guideCubeArr: FloatMarker[] = [];
   staticBatchList: Node3D[] = [];
   private bottleCount = 0;
+  private switchPending = false;
   /** Bumped by every scene load, so a late file never replaces a newer scene. */
   loadToken = 0;
   readonly view: ComponentView = {
@@ -580,7 +581,9 @@ export class SceneMgr implements SceneService, SceneHost {
   // ---- mode switch
 
   switchGameMode(mode: GameModeValue): void {
-    if (this.switching) return;
+    // One switch at a time, from the first tap on.
+    if (this.switching || this.switchPending) return;
+    this.switchPending = true;
     const door = new SwitchTransition();
     door.playSwitchAnimation('close', 0, () => {
       this.switching = true;
@@ -599,6 +602,7 @@ export class SceneMgr implements SceneService, SceneHost {
       this.loadScene(() => {
         door.playSwitchAnimation('open', 1000, () => door.dispose());
         this.switching = false;
+        this.switchPending = false;
       });
     });
   }

@@ -124,6 +124,7 @@ describe('the mode switch', () => {
     h.advance(5000);
     mgr.startBuild(4);
     mgr.switchGameMode(GameMode.Active);
+    mgr.switchGameMode(GameMode.Level);
     h.advance(800);
     for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
     expect(ctx.GameMgr.gameMode).toBe(GameMode.Active);
