@@ -56,7 +56,7 @@ export async function run(): Promise<BenchResult[]> {
   mgr = new SceneMgr(ctx, { ...emptyScenePorts(), pool, crew: crewPort() });
   ctx.SceneMgr = mgr;
   linkCrew(mgr);
-  mgr.loadScene();
+  void mgr.loadScene();
   for (let i = 0; i < 50 && !mgr.ship; i++) await new Promise((r) => setImmediate(r));
   const sea = mgr.sea!;
   sea._woodmaxcount *= 3;

@@ -183,7 +183,8 @@ export class SceneMgr implements SceneService, SceneHost {
     return isBoard(componentId);
   }
 
-  loadScene(onSceneAdded: (() => void) | null = null, onReady: (() => void) | null = null): void {
+  /** Loads the scene of the current mode; answers whether it was set up. */
+  loadScene(onSceneAdded: (() => void) | null = null, onReady: (() => void) | null = null): Promise<boolean> {
     this.staticBatchList = [];
     const level = this.mode === GameMode.Level ? this.getCurLevelId() : this.hub.GameMgr.adventureLevelId;
     this.mapinfo = this.hub.CfgMgr.getMapCfg(level) ?? null;
@@ -191,17 +192,18 @@ export class SceneMgr implements SceneService, SceneHost {
     this.destroyScene();
     if (!url) {
       log.warn(`no map row or scene for level ${level}`);
-      return;
+      return Promise.resolve(false);
     }
     const token = this.nextLoad();
-    void Engine.loader.loadOne(url, 'scene').then((res) => {
-      if (token !== this.loadToken) return;
+    return Engine.loader.loadOne(url, 'scene').then((res) => {
+      if (token !== this.loadToken) return false;
       if (!(res instanceof Scene3D)) {
         log.warn(`scene ${url} could not be loaded`);
-        return;
+        return false;
       }
       this.hub.WorldMgr.initialize();
       this.init(onSceneAdded, res.clone() as Scene3D, onReady);
+      return true;
     });
   }
 
@@ -599,10 +601,14 @@ export class SceneMgr implements SceneService, SceneHost {
       this.resetShipData();
       this.ports.ui?.setUIVisible?.(UIConfig.MainUI, mode === GameMode.Level);
       this.hub.GameMgr.gameMode = mode;
-      this.loadScene(() => {
+      const opened = (): void => {
         door.playSwitchAnimation('open', 1000, () => door.dispose());
         this.switching = false;
         this.switchPending = false;
+      };
+      // Without a scene the doors still open: the stage is never left covered.
+      void this.loadScene(opened).then((ok) => {
+        if (!ok) opened();
       });
     });
   }

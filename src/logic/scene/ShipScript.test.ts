@@ -143,6 +143,21 @@ describe('the mode switch', () => {
     expect(w.crew.queued).toHaveLength(0);
     expect(mgr.boatmanlist).toHaveLength(1);
   });
+
+  it('opens the doors again when the other scene cannot be loaded', async () => {
+    await loadHome(w);
+    (w.ctx.CfgMgr.getMapCfg(1) as { FightSceneRes: string }).FightSceneRes = 'missing/Fight.ls';
+    w.mgr.switchGameMode(GameMode.Active);
+    h.advance(800);
+    // The missing file is a disk read: wait for its answer, not for a number of turns.
+    for (let i = 0; i < 500 && w.mgr.switching; i++) await new Promise((r) => setTimeout(r, 1));
+    expect(w.mgr.switching).toBe(false);
+    expect(w.mgr.scene).toBeNull();
+    w.mgr.switchGameMode(GameMode.Level);
+    h.advance(800);
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+    expect(w.mgr.ship).not.toBeNull();
+  });
 });
 
 describe('the crew on board', () => {

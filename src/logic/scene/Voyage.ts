@@ -193,6 +193,6 @@ export class Voyage {
     hub.GameMgr.resetCurQuestInfo();
     data.retUnlockCompoentDic();
     onDone?.();
-    this.mgr.loadScene();
+    void this.mgr.loadScene();
   }
 }
