@@ -190,8 +190,10 @@ export class SceneMgr implements SceneService, SceneHost {
     this.mapinfo = this.hub.CfgMgr.getMapCfg(level) ?? null;
     const url = this.mapinfo ? (this.mode === GameMode.Level ? this.mapinfo.SceneRes : this.mapinfo.FightSceneRes) : '';
     this.destroyScene();
+    // Without a scene the game goes on: what waits for it (the main screen, the doors) still comes.
     if (!url) {
       log.warn(`no map row or scene for level ${level}`);
+      onSceneAdded?.();
       return Promise.resolve(false);
     }
     const token = this.nextLoad();
@@ -199,6 +201,7 @@ export class SceneMgr implements SceneService, SceneHost {
       if (token !== this.loadToken) return false;
       if (!(res instanceof Scene3D)) {
         log.warn(`scene ${url} could not be loaded`);
+        onSceneAdded?.();
         return false;
       }
       this.hub.WorldMgr.initialize();
@@ -601,14 +604,10 @@ export class SceneMgr implements SceneService, SceneHost {
       this.resetShipData();
       this.ports.ui?.setUIVisible?.(UIConfig.MainUI, mode === GameMode.Level);
       this.hub.GameMgr.gameMode = mode;
-      const opened = (): void => {
+      void this.loadScene(() => {
         door.playSwitchAnimation('open', 1000, () => door.dispose());
         this.switching = false;
         this.switchPending = false;
-      };
-      // Without a scene the doors still open: the stage is never left covered.
-      void this.loadScene(opened).then((ok) => {
-        if (!ok) opened();
       });
     });
   }
