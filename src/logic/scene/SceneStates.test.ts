@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHeadless, type Headless } from '../../../tests/harness/headless';
 import '../../engine/d3';
+import { Node3D } from '../../engine/d3';
 import { Node } from '../../engine/ui';
+import { levelPair } from './SeaScript';
+import { ShipCamera } from './ShipCamera';
 import { BuildState, ShipState } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { UIConfig } from '../core/UIConfig';
@@ -123,5 +126,41 @@ describe('the build icon over a finished component', () => {
     expect(touchlayer.numChildren).toBe(0);
     expect(w.mgr.isComponentActive(4)).toBe(true);
     expect(w.events.named(GameEvent.Game_HideBuildItem)).toHaveLength(1);
+  });
+});
+
+describe('settled cases', () => {
+  it('an unlock stored as 1 counts as unlocked', async () => {
+    w.ctx.DataMgr.data.unlockBoatmanDic['5'] = 1;
+    w.mgr.resetShipData();
+    await loadHome(w);
+    expect(w.mgr.boatmanlist.map((c) => c.boatmanId).sort()).toEqual([3, 5]);
+    expect(w.mgr.scene?.getChildByName('Survivors')?.children.map((n) => n.active)).toEqual([false, false]);
+  });
+
+  it('per-level spawn intervals past the end of their list use its last entry', () => {
+    expect(levelPair('5,10|3,6', 1)).toEqual([5, 10]);
+    expect(levelPair('5,10|3,6', 19)).toEqual([3, 6]);
+    expect(levelPair('5,10', 0)).toEqual([5, 10]);
+  });
+
+  it('a preview camera under water leaves the home ship walls alone', () => {
+    const ship = w.mgr.ship!;
+    ship.groundfloor = 2;
+    const wall = ship.getComponent('r8')!;
+    const preview = w.mgr.AddToScene(new Node3D('preview')).addComponent(ShipCamera);
+    preview.target = wall.owner.transform.position;
+    preview.x_OriginAngle = 10;
+    preview.distance = 1;
+    h.advance(1000 / 60);
+    expect(preview.inWater).toBe(true);
+    expect(wall.owner.active).toBe(true);
+    const home = w.mgr.camera!;
+    home.target = wall.owner.transform.position;
+    home.x_OriginAngle = 10;
+    home.distance = 1;
+    w.mgr.camera!.flag = true;
+    h.advance(1000 / 60);
+    expect(wall.owner.active).toBe(false);
   });
 });
