@@ -25,6 +25,7 @@ import {
 } from './CrewPorts';
 import { Mariner } from './Mariner';
 import { ProducerBoatman } from './ProducerBoatman';
+import { TaskIcons } from './TaskBubble';
 import { WaterPickerScript } from './WaterPickerScript';
 
 export const FLOOR_HEIGHT = 2;
@@ -288,6 +289,9 @@ export function crewHarness(): CrewHarness {
   t['jsons/Boatman.json'] = HARNESS_BOATMEN;
   t['jsons/Global.json'] = [...(t['jsons/Global.json'] as unknown[]), { key: 'SavePlayerID', value: 1 }, { key: 'NewMoneyNumber', value: 0.03 }];
   loadTables(t);
+  // Stand-in images, so the overlays size themselves without files.
+  const images = [...Object.values(TaskIcons), 'game/gameWork_bg.png', 'game/gameWork_bg0.png', 'game/message_bg.png', 'game/message_arrow.png', 'game/guide_hand.png', 'game/guide_hand_pick.png'];
+  for (const url of images) Engine.loader.setRes(url, { url, width: 90, height: 90, source: null });
   const state = makeState();
   state.ctx.CfgMgr.initConfigs();
   state.ctx.DataMgr.initialize();
