@@ -1,6 +1,7 @@
 export * from './Analytics';
 export * from './BannerButton';
 export * from './CorePorts';
+export * from './ContentNames';
 export * from './DefaultAdapter';
 export * from './Enums';
 export * from './EventMgr';
@@ -25,6 +26,8 @@ export * from './ResPaths';
 export * from './SdkWrapper';
 export * from './SoundMgr';
 export * from './StageSize';
+export * from './Tween3D';
+export * from './UIAnimations';
 export * from './UIConfig';
 export * from './VectorMath';
 export * from './VideoAd';
