@@ -5,7 +5,7 @@ import { AnimName, CrewActionKind } from '../core/Enums';
 import { random, RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
 import { AStarPoint } from './AStarPoint';
-import { CrewPorts, crewShip, moveDuration, type CrewHandler, type ShipComponentLike } from './CrewPorts';
+import { CrewPorts, crewShip, moveDuration, type CrewHandler, type GridCell, type ShipComponentLike } from './CrewPorts';
 import { DialogBubble } from './DialogBubble';
 import { TaskBubble } from './TaskBubble';
 
@@ -24,19 +24,27 @@ export class CharacterScript extends Script3D {
   type = 1;
   boatmanId = 0;
   floor = 1;
-  point = new AStarPoint();
   ismoving = false;
   isswiming = false;
   issleep = false;
   childObj: Node3D | null = null;
   bubbleitem: TaskBubble | null = null;
   dialogitem: DialogBubble | null = null;
+  private _point = new AStarPoint();
   protected _walkspeed = 0.7;
   protected _path: ShipComponentLike[] | null = null;
   protected _pathindex = 0;
   protected _animclip = '';
   protected _animator: Animator | null = null;
   private _released = false;
+
+  /** Its cell on the floor's walk grid; any {x, y} given is copied into a point of its own. */
+  get point(): AStarPoint {
+    return this._point;
+  }
+  set point(p: GridCell | null | undefined) {
+    this._point = new AStarPoint(p?.x ?? 0, p?.y ?? 0);
+  }
 
   /** The clip last started. */
   get currentClip(): string {
@@ -103,9 +111,9 @@ export class CharacterScript extends Script3D {
     }
     if (goal.walkType === 0) {
       const near = ship.getNearWalkPointByCom(this.owner, goal);
-      this._path = near ? [...scene.findWayPath(this.point, near.point, this.floor), goal] : [];
+      this._path = near?.point ? [...scene.findWayPath(this.point, near.point, this.floor), goal] : [];
     } else {
-      this._path = scene.findWayPath(this.point, goal.point, this.floor);
+      this._path = goal.point ? scene.findWayPath(this.point, goal.point, this.floor) : [];
     }
     if (this._path.length > 0) {
       this.ismoving = true;
@@ -125,7 +133,7 @@ export class CharacterScript extends Script3D {
       return;
     }
     const node = path[this._pathindex]!;
-    this.point = new AStarPoint(node.point.x, node.point.y);
+    this.point = node.point;
     const t = this.transform;
     const goal = node.transform.localPosition;
     const here = t.localPosition;
@@ -214,6 +222,9 @@ export class CharacterScript extends Script3D {
   playBuildSound(): void {
     CrewPorts.state?.SoundMgr?.playSound(SoundPath.Build);
   }
+
+  /** Only crew members sit at the oars; every other character has nothing to leave. */
+  stopRowing(): void {}
 
   /** Stops its walking tween and its timers (the derived scripts' teardown runs this first). */
   protected stopOwnWork(): void {

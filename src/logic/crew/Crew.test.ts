@@ -175,7 +175,7 @@ describe('fetching from the sea', () => {
     h.ship.child.addChild(node);
     const survivor = node.addComponent(Mariner);
     survivor.isswiming = true;
-    survivor.rescueQueued = true;
+    survivor.isSave = true;
     node.transform.localPosition = new Vector3(3, -0.5, 9);
     const save = new CrewAction(null, null, null, 0, null, K.Save);
     save.targetMariner = survivor;

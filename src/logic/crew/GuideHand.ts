@@ -60,6 +60,11 @@ export class GuideHand {
     if (t && typeof t.guestMovetoship === 'function') t.guestMovetoship();
   }
 
+  /** The plank lets go of the hand it holds by destroying it. */
+  destroy(): void {
+    this.release();
+  }
+
   release(): void {
     if (this.released) return;
     this.released = true;

@@ -11,7 +11,7 @@ import { UIConfig } from '../core/UIConfig';
 import { ActionQueue } from './ActionQueue';
 import { CharacterScript } from './CharacterScript';
 import type { CrewAction, SurvivorLike } from './CrewAction';
-import { CrewPorts, crewShip, mainScreen, moveDuration, type CrewHandler, type SeaItemLike, type ShipComponentLike } from './CrewPorts';
+import { asSeaItem, CrewPorts, crewShip, mainScreen, moveDuration, type CrewHandler, type SeaItemLike, type ShipComponentLike } from './CrewPorts';
 import { GuideHand } from './GuideHand';
 
 /** Names in the character model and the prefab files. */
@@ -34,7 +34,7 @@ const isRowing = (k: number): boolean => k === CrewActionKind.Row_Left || k === 
  */
 export class Mariner extends CharacterScript {
   /** A survivor in the sea whose rescue is queued. */
-  rescueQueued = false;
+  isSave = false;
   protected _curAction: CrewAction | null = null;
   protected _time = 0;
   protected _wanderInterval = 0.5;
@@ -238,7 +238,7 @@ export class Mariner extends CharacterScript {
   }
 
   /** Leaves the oar seat; the rowing action is dropped without completing. */
-  stopRowing(): void {
+  override stopRowing(): void {
     this.pauseAnim(false);
     this._curAction = null;
     this.playAnim(AnimName.idle, null, true);
@@ -288,7 +288,7 @@ export class Mariner extends CharacterScript {
     CrewPorts.state?.SoundMgr?.playSound(SoundPath.Plunge);
     this.lookAtTarget(thing.transform);
     const ms = moveDuration(this.transform.position.distanceTo(thing.transform.position), this._swimspeed);
-    const goal = ship ? ship.child.transform.inverseTransformPoint(thing.transform.position.clone()) : thing.transform.position.clone();
+    const goal = ship?.child ? ship.child.transform.inverseTransformPoint(thing.transform.position.clone()) : thing.transform.position.clone();
     Engine.tween.to(this.transform, { localPositionX: goal.x, localPositionZ: goal.z }, ms, {
       ease: Ease.linearNone,
       complete: () => this.swimBackToShip(thing, board, handler),
@@ -306,7 +306,7 @@ export class Mariner extends CharacterScript {
       complete: () => this.climbOut(thing, handler),
     });
     const rescue = thing instanceof Mariner && this._curAction?.actiontype === CrewActionKind.Save;
-    const towTo = thing instanceof Mariner || !ship ? boardLocal.clone() : ship.child.transform.transformPoint(boardLocal.clone());
+    const towTo = thing instanceof Mariner || !ship?.child ? boardLocal.clone() : ship.child.transform.transformPoint(boardLocal.clone());
     Engine.tween.to(thing.transform, { localPositionX: towTo.x, localPositionZ: towTo.z }, ms, {
       ease: Ease.linearNone,
       complete: rescue ? () => this.rescue(thing, board) : null,
@@ -408,7 +408,7 @@ export class Mariner extends CharacterScript {
   /** The hand moves to the tutorial plank, which is shown and can be tapped. */
   showGuideStep2(): void {
     const hand = this._guestIcon;
-    const plank = CrewPorts.scene?.guidewood;
+    const plank = asSeaItem(CrewPorts.scene?.guidewood);
     if (!hand) return;
     hand.img.visible = true;
     hand.target = plank ?? null;

@@ -115,7 +115,7 @@ export class WaterPickerScript extends CharacterScript {
     CrewPorts.state?.SoundMgr?.playSound(SoundPath.Plunge);
     this.lookAtTarget(item.transform);
     const ms = moveDuration(this.transform.position.distanceTo(item.transform.position), this._swimspeed);
-    const goal = ship ? ship.child.transform.inverseTransformPoint(item.transform.position.clone()) : item.transform.position.clone();
+    const goal = ship?.child ? ship.child.transform.inverseTransformPoint(item.transform.position.clone()) : item.transform.position.clone();
     Engine.tween.to(this.transform, { localPositionX: goal.x, localPositionZ: goal.z }, ms, {
       ease: Ease.linearNone,
       complete: () => this.swimBackToShip(item, board, handler),
@@ -143,7 +143,7 @@ export class WaterPickerScript extends CharacterScript {
           true,
         ),
     });
-    const towTo = ship ? ship.child.transform.transformPoint(boardLocal.clone()) : boardLocal.clone();
+    const towTo = ship?.child ? ship.child.transform.transformPoint(boardLocal.clone()) : boardLocal.clone();
     Engine.tween.to(item.transform, { localPositionX: towTo.x, localPositionZ: towTo.z }, ms, { ease: Ease.linearNone });
   }
 

@@ -75,7 +75,7 @@ export class TestSeaItem implements SeaItemLike {
   flag = true;
   getwoods = true;
   collected = 0;
-  icon: { release(): void } | null = null;
+  icon: { destroy(): void } | null = null;
   collider = { enabled: true };
   constructor(public type = 1) {}
   get transform(): Node3D['transform'] {
@@ -83,7 +83,7 @@ export class TestSeaItem implements SeaItemLike {
   }
   finishSeaCollect(): void {
     this.collected++;
-    this.icon?.release();
+    this.icon?.destroy();
   }
 }
 
@@ -134,7 +134,7 @@ export class TestShip implements CrewShip {
     return this.boards.filter((b) => b.floor === floor && b.gameobject.active);
   }
   getNearWalkPointByCom(node: Node3D, com: ShipComponentLike): ShipComponentLike | null {
-    const { x, y } = com.point;
+    const { x, y } = com.point!;
     const around = [[x + 1, y], [x - 1, y], [x, y + 1], [x, y - 1], [x + 1, y + 1], [x - 1, y + 1], [x - 1, y - 1], [x + 1, y - 1]] as const;
     let best: ShipComponentLike | null = null;
     let bestD = 99999999;
@@ -224,7 +224,7 @@ export class TestScene implements CrewScene, SceneService {
     script.type = row.Type;
     script.boatmanId = row.Id;
     if (at) {
-      script.point = new AStarPoint(at.point.x, at.point.y);
+      script.point = at.point;
       script.floor = at.floor;
       script.transform.localPosition = at.transform.localPosition.clone();
     }
