@@ -1,5 +1,5 @@
 import type { Node } from './Node';
-import { PointerEvent2D, type PointerEventType } from './UIEvent';
+import { PointerEvent2D, UIEvent, type PointerEventType } from './UIEvent';
 
 /** The chain from a node up to the stage, the node first. */
 function chainOf(node: Node | null): Node[] {
@@ -60,11 +60,12 @@ export class PointerInput {
     if (i >= 0) this.dispatch(chain.slice(i), 'click', chain[i]!, x, y, id);
   }
 
-  /** A touch that the browser took away: no release, no click. */
+  /** A touch that the browser took away: no release, no click; the root hears `touchcancel`. */
   cancel(id = 0): void {
-    this.downChains.delete(id);
+    const wasDown = this.downChains.delete(id);
     this.clickCancelled.delete(id);
     if (this.activeId === id) this.activeId = null;
+    if (wasDown) this.root.event(UIEvent.TOUCH_CANCEL, id);
   }
 
   /** The running press will not end in a click (a list took it as a drag). */
