@@ -1,6 +1,6 @@
 import { Vector2, Vector3 } from 'three';
 import { Engine, log, type Callback } from '../../../engine/core';
-import { PointerEvent2D, UI, UIEvent, type Node, type Stage } from '../../../engine/ui';
+import { BaseView, PointerEvent2D, UI, UIEvent, type Node, type Stage } from '../../../engine/ui';
 import { GameEvent } from '../../core/GameEvent';
 import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../core/PlatformBridge';
@@ -162,8 +162,11 @@ export class MainUI extends MainUIUI {
     } else {
       log.warn('main screen: no event bus, counters will not follow events');
     }
-    this.listenEvent(GameEvent.UI_UpdatePlayerReward, this.updatePlayerRewardHandle);
-    this.listenEvent(GameEvent.UI_UpdateShopReward, this.updateGiftTipsHandle);
+    // These two go through the view base's own subscription when the game has given it a bus.
+    for (const [name, fn] of this.baseEventTable()) {
+      if (BaseView.eventBus) this.listenEvent(name, fn);
+      else bus?.on(name, this, fn);
+    }
     this.selectbtn.on(UIEvent.MOUSE_DOWN, this, this.mouseDown);
     this.touchlayer.on(UIEvent.MOUSE_UP, this, this.touchEndHandle);
     this.touchlayer.on(UIEvent.MOUSE_OUT, this, this.touchEndHandle);
@@ -196,10 +199,17 @@ export class MainUI extends MainUIUI {
     ];
   }
 
+  private baseEventTable(): Array<[string, (...a: never[]) => void]> {
+    return [
+      [GameEvent.UI_UpdatePlayerReward, this.updatePlayerRewardHandle],
+      [GameEvent.UI_UpdateShopReward, this.updateGiftTipsHandle],
+    ];
+  }
+
   /** Tear-down: every listener and timer the set-up made, the promotion icons, then the base's. */
   override onCloseView(): void {
     const bus = MainPorts.events;
-    if (bus) for (const [name, fn] of this.eventTable()) bus.off(name, this, fn);
+    if (bus) for (const [name, fn] of [...this.eventTable(), ...this.baseEventTable()]) bus.off(name, this, fn);
     this.selectbtn.off(UIEvent.MOUSE_DOWN, this, this.mouseDown);
     this.touchlayer.off(UIEvent.MOUSE_UP, this, this.touchEndHandle);
     this.touchlayer.off(UIEvent.MOUSE_OUT, this, this.touchEndHandle);
