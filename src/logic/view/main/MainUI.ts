@@ -6,6 +6,7 @@ import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../core/PlatformBridge';
 import { random } from '../../core/Random';
 import { ScoreToString } from '../../core/NumberText';
+import { StageConfig } from '../../core/StageConfig';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { BuildItem, BuildItemKind } from '../build/BuildItem';
 import * as buttons from './MainButtons';
@@ -15,6 +16,7 @@ import { adUnit, AdRow, globalNumber, isHost, MainKey, owns } from './MainKeys';
 import { updatedot, updateBuildCount, updatePlayerReward } from './MainPlacement';
 import { MainPorts, type PromoIcon } from './MainPorts';
 import { MainUIUI } from './MainUIUI';
+import { connectMainPorts } from './MainWiring';
 import { pulseScale } from './Pulse';
 import * as touch from './MainTouch';
 
@@ -50,6 +52,7 @@ export class MainUI extends MainUIUI {
 
   constructor(entry: UIEntry = UIConfig.MainUI) {
     super();
+    connectMainPorts();
     this.uiconfig = entry;
     if (!isHost(PlatformType.WXAd, PlatformType.QQAd)) entry.adunit = adUnit(AdRow.Banner);
   }
@@ -490,8 +493,13 @@ export class MainUI extends MainUIUI {
   }
 }
 
-/** Registers the main screen under its entry's class path and its view class under its name. */
+/** Registers the main screen under its entry's class path and its view class under its name (again on every engine init). */
 export function registerMainUI(): void {
-  Engine.classes.register(UIConfig.MainUI.class, MainUI);
-  Engine.classes.register('ui.view.MainUIUI', MainUIUI);
+  for (const [path, cls] of [
+    [UIConfig.MainUI.class, MainUI],
+    ['ui.view.MainUIUI', MainUIUI],
+  ] as const) {
+    StageConfig.add(path, cls);
+    Engine.classes.register(path, cls);
+  }
 }

@@ -5,3 +5,4 @@ export * from './MainKeys';
 export * from './MainPlacement';
 export { MainText, dayPartY } from './MainHud';
 export { TAP_DISTANCE } from './MainTouch';
+export * from './MainWiring';
