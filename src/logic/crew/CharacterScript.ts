@@ -5,7 +5,7 @@ import { AnimName, CrewActionKind } from '../core/Enums';
 import { random, RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
 import { AStarPoint } from './AStarPoint';
-import { CrewPorts, crewShip, moveDuration, type CrewHandler, type GridCell, type ShipComponentLike } from './CrewPorts';
+import { type CrewHandler, CrewPorts, crewShip, type GridCell, moveDuration, screenPoint, type ShipComponentLike } from './CrewPorts';
 import { DialogBubble } from './DialogBubble';
 import { TaskBubble } from './TaskBubble';
 
@@ -86,7 +86,7 @@ export class CharacterScript extends Script3D {
 
   updateBubblePos(): void {
     if (!this.bubbleitem || this.owner.destroyed) return;
-    const p = CrewPorts.worldToScreen?.(this.transform.position);
+    const p = screenPoint(this.transform.position);
     if (p) this.bubbleitem.setPosition(p.x - 45, p.y - 140);
   }
 

@@ -1,5 +1,6 @@
 import type { Vector3 } from 'three';
-import type { Node3D, Transform } from '../../engine/d3';
+import type { Camera3D, Node3D, Transform } from '../../engine/d3';
+import { StageSize } from '../core/StageSize';
 import type { Handler } from '../../engine/core';
 import type { Node as UINode } from '../../engine/ui';
 import { UIConfig } from '../core/UIConfig';
@@ -123,7 +124,7 @@ export const CrewPorts: {
   scene: CrewScene | null;
   /** The open main screen, or none; without it the screen manager's `MainUI` is asked. */
   mainUI: (() => MainScreenLike | null | undefined) | null;
-  /** A scene position on the stage, through the scene camera. */
+  /** A scene position on the stage; without it the scene camera's own projection is used. */
   worldToScreen: ((world: Vector3) => Point2 | null | undefined) | null;
   /** A fresh instance of a 3D prefab under `parent` (object pool). */
   getPooledObject: ((name: string, parent: Node3D) => Node3D | null | undefined) | null;
@@ -170,4 +171,14 @@ export function mainScreen(): MainScreenLike | null {
 export function showResGain(amount: number, point: Point2 | null): void {
   const gm = CrewPorts.state?.GameMgr as { playGetResCountAnimation?: (n: number, p: Point2 | null) => void } | undefined;
   if (typeof gm?.playGetResCountAnimation === 'function') gm.playGetResCountAnimation(amount, point);
+}
+
+/** Where a scene position is drawn on the stage (design units), or none without a camera. */
+export function screenPoint(world: Vector3): Point2 | null {
+  const plugged = CrewPorts.worldToScreen;
+  if (plugged) return plugged(world) ?? null;
+  const cam = (CrewPorts.scene as { camera?: { camera?: Camera3D | null } | null } | null)?.camera?.camera;
+  if (!cam) return null;
+  const p = cam.worldToStage(world, StageSize.width, StageSize.height, StageSize.clientScaleX, StageSize.clientScaleY);
+  return { x: p.x, y: p.y };
 }

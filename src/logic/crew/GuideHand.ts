@@ -1,7 +1,7 @@
 import { Ease, Engine, log } from '../../engine/core';
 import type { Node3D, Transform } from '../../engine/d3';
 import { Image, UIEvent } from '../../engine/ui';
-import { CrewPorts, mainScreen } from './CrewPorts';
+import { mainScreen, screenPoint } from './CrewPorts';
 
 /** What the hand may follow: a character, a drifting item, or a node, each with a transform. */
 export interface HandTarget {
@@ -36,7 +36,7 @@ export class GuideHand {
   update(): void {
     const t = this.target;
     if (!t) return;
-    const p = CrewPorts.worldToScreen?.(t.transform.position);
+    const p = screenPoint(t.transform.position);
     if (p) this.img.pos(p.x + this.offset.x + 12, p.y + this.offset.y);
   }
 

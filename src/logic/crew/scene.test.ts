@@ -3,7 +3,6 @@ import { createHeadless, type Headless } from '../../../tests/harness/headless';
 import { FrameOrder } from '../../engine/core';
 import { Box, UIEvent } from '../../engine/ui';
 import { CrewActionKind } from '../core/Enums';
-import { StageSize } from '../core/StageSize';
 import type { SeaItemScript } from '../scene/SeaItemScript';
 import { loadHome, makeWorld, type TestWorld } from '../scene/testScene';
 import { ActionQueue } from './ActionQueue';
@@ -30,7 +29,8 @@ async function world(tutorial: boolean): Promise<void> {
   CrewPorts.scene = w.mgr;
   CrewPorts.mainUI = () => main;
   CrewPorts.getPooledObject = (name, parent) => w.pool.GetObject(name, parent);
-  CrewPorts.worldToScreen = (p) => w.mgr.camera?.camera?.worldToStage(p, StageSize.width, StageSize.height, StageSize.clientScaleX, StageSize.clientScaleY) ?? null;
+  // Bubbles are placed through the scene camera itself.
+  CrewPorts.worldToScreen = null;
   h.engine.clock.add(() => w.ctx.WorldMgr.update(), FrameOrder.scripts - 1);
   await loadHome(w);
   h.advance(100);
@@ -63,6 +63,8 @@ describe('the crew on the ship scene', () => {
     expect(w.mgr.startBuild(cube.relyId)).toBe(true);
     h.advance(500);
     expect(castaway.curAction?.actiontype).toBe(CrewActionKind.Building);
+    const bubble = castaway.bubbleitem!.gameobject;
+    expect([bubble.visible, bubble.x < 10000]).toEqual([true, true]);
     h.advance(8000);
     const plank = w.mgr.guidewood as SeaItemScript;
     expect([hand.target, plank.owner.active]).toEqual([plank, true]);
