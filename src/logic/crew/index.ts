@@ -4,6 +4,7 @@ export * from './ActionQueue';
 export * from './CharacterScript';
 export * from './CrewAction';
 export * from './CrewPorts';
+export * from './CrewService';
 export * from './DialogBubble';
 export * from './GuideHand';
 export * from './Mariner';
