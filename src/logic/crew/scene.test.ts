@@ -8,7 +8,7 @@ import { loadHome, makeWorld, type TestWorld } from '../scene/testScene';
 import { ActionQueue } from './ActionQueue';
 import { characterModel } from './crewHarness';
 import { CrewPorts } from './CrewPorts';
-import { CrewService } from './CrewService';
+import { CrewService, wireCrew } from './CrewService';
 import type { Mariner } from './Mariner';
 
 // The crew on the real ship scene of the scene tests: the scene queues the work through the
@@ -24,11 +24,8 @@ async function world(tutorial: boolean): Promise<void> {
   const model = characterModel();
   model.name = 'player_01';
   w.pool.registry.set('player_01', model);
-  w.ports.crew = new CrewService();
-  CrewPorts.state = w.ctx;
-  CrewPorts.scene = w.mgr;
-  CrewPorts.mainUI = () => main;
-  CrewPorts.getPooledObject = (name, parent) => w.pool.GetObject(name, parent);
+  wireCrew({ state: w.ctx, scene: w.mgr, scenePorts: w.ports, getPooledObject: (name, parent) => w.pool.GetObject(name, parent), mainUI: () => main });
+  expect(w.ports.crew).toBeInstanceOf(CrewService);
   // Bubbles are placed through the scene camera itself.
   CrewPorts.worldToScreen = null;
   h.engine.clock.add(() => w.ctx.WorldMgr.update(), FrameOrder.scripts - 1);
