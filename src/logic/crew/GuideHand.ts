@@ -1,6 +1,7 @@
-import { Ease, Engine, log } from '../../engine/core';
+import { Engine, log } from '../../engine/core';
 import type { Node3D, Transform } from '../../engine/d3';
 import { Image, UIEvent } from '../../engine/ui';
+import { pulseScale } from '../core/UIAnimations';
 import { mainScreen, screenPoint } from './CrewPorts';
 
 /** What the hand may follow: a character, a drifting item, or a node, each with a transform. */
@@ -43,13 +44,7 @@ export class GuideHand {
   /** Restarts the pulse: to 1.1 and back, without end. */
   doScaleUp(): void {
     Engine.tween.clearAll(this.img);
-    if (this.released) return;
-    const grow = (): void => {
-      Engine.tween.to(this.img, { scaleX: PULSE_SCALE, scaleY: PULSE_SCALE }, PULSE_MS, {
-        complete: () => Engine.tween.to(this.img, { scaleX: 1, scaleY: 1 }, PULSE_MS, { ease: Ease.backOut, complete: grow }),
-      });
-    };
-    grow();
+    if (!this.released) pulseScale(this, this.img, PULSE_MS, PULSE_SCALE);
   }
 
   handClickHandle(): void {
