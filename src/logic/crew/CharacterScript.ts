@@ -1,6 +1,7 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, log, runCallback } from '../../engine/core';
-import { Animator, Script3D, type Node3D, type Transform } from '../../engine/d3';
+import { Animator, type Node3D, type Transform } from '../../engine/d3';
+import { BaseScript } from '../scene/BaseScript';
 import { AnimName, CrewActionKind } from '../core/Enums';
 import { random, RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
@@ -19,7 +20,7 @@ export function yawTowards(from: Vector3, to: Vector3): number {
  * ship components, turning to targets, the task bubble over its head, its speech bubble,
  * and sleep.
  */
-export class CharacterScript extends Script3D {
+export class CharacterScript extends BaseScript {
   /** 1 crew member, 2 producing passenger, 4 water-picker animal. */
   type = 1;
   boatmanId = 0;
@@ -51,23 +52,8 @@ export class CharacterScript extends Script3D {
     return this._animclip;
   }
 
-  get gameobject(): Node3D {
-    return this.owner;
-  }
-
-  get transform(): Transform {
-    return this.owner.transform;
-  }
-
-  /** Local pose back to rest: origin, the authored identity rotation, unit scale. */
-  initProperty(): void {
-    const t = this.transform;
-    t.localPosition = new Vector3(0, 0, 0);
-    t.localRotation = t.localRotation.set(0, 0, 0, -1);
-    t.localScale = new Vector3(1, 1, 1);
-  }
-
   override onAwake(): void {
+    super.onAwake();
     this.childObj = this.owner.getChildAt(0);
     if (this.childObj) {
       this.childObj.transform.localPosition = new Vector3(0, 0.05, 0);
