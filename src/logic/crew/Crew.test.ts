@@ -63,6 +63,15 @@ describe('crew members at work', () => {
     expect(crew.curAction?.actiontype).toBe(K.Building);
   });
 
+  it('work where they stand when the target cannot be reached', () => {
+    const crew = mariner(1, 0, 1);
+    for (const y of [0, 1, 2]) h.add(1, 2, y, InteractKind.Wall, 0, `wall${y}`);
+    let began = -1;
+    ActionQueue.pushQuestAction(new CrewAction(() => (began = crew.point.x), null, null, 1, board(1, 5, 1), K.Building));
+    h.run(100);
+    expect([began, crew.currentClip, crew.transform.localPositionX]).toEqual([0, 'build', 0]);
+  });
+
   it('climb the stairs to work on the floor above', () => {
     h.addFloor(2, 4, 3);
     h.add(1, 3, 1, InteractKind.UpStairs, 1, 'up');
@@ -257,6 +266,13 @@ describe('the producing passenger', () => {
     expect(cat.quest?.target).toBe(board(1, cat.point.x, cat.point.y));
     h.run(12_000);
     expect([cat.quest, cat.questDue, data.data.moodCount - before]).toEqual([null, false, paid]);
+  });
+
+  it('neither strolls nor asks while the ship sails', () => {
+    const cat = h.scene.createBoatman({ Id: 15, Type: 2, FeatureProduce: 40 } as never, board(1, 5, 1)) as ProducerBoatman;
+    h.ship.isSail = true;
+    h.run(30_000);
+    expect([cat.ismoving, cat.transform.localPositionX, cat.questDue, ActionQueue._elements2.length]).toEqual([false, 5, true, 0]);
   });
 
   it('never asks when its row produces nothing', () => {
