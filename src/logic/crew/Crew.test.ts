@@ -178,7 +178,11 @@ describe('fetching from the sea', () => {
   });
 
   it('a rescued survivor joins the crew as the unlocked row', () => {
-    mariner(2, 0, 1);
+    mariner(1, 0, 1);
+    // The row named by SavePlayerID is the one unlocked and the one that joins.
+    const cfg = h.state.ctx.CfgMgr;
+    const globals = cfg.getGlobalCfg.bind(cfg);
+    vi.spyOn(cfg, 'getGlobalCfg').mockImplementation((key) => (key === 'SavePlayerID' ? 2 : globals(key)));
     const node = new Node3D('player');
     node.addChild(characterModel());
     h.ship.child.addChild(node);
@@ -192,9 +196,9 @@ describe('fetching from the sea', () => {
     h.run(30_000);
     expect(save.isComplete).toBe(true);
     expect(h.state.ctx.DataMgr.data.savedplayer).toBe(1);
-    expect(h.state.ctx.DataMgr.getunlockBoatmanDic(1)).toBe(true);
+    expect(h.state.ctx.DataMgr.getunlockBoatmanDic(2)).toBe(true);
     expect(node.destroyed).toBe(true);
-    expect(h.scene.boatmanlist.map((c) => c.boatmanId)).toEqual([2, 1]);
+    expect(h.scene.boatmanlist.map((c) => c.boatmanId)).toEqual([1, 2]);
   });
 });
 
@@ -266,6 +270,20 @@ describe('the producing passenger', () => {
     expect(cat.quest?.target).toBe(board(1, cat.point.x, cat.point.y));
     h.run(12_000);
     expect([cat.quest, cat.questDue, data.data.moodCount - before]).toEqual([null, false, paid]);
+  });
+
+  it('asks again later when no crew member can reach its spot', () => {
+    h.addFloor(2, 4, 3);
+    mariner(1, 0, 1);
+    const cat = h.scene.createBoatman({ Id: 15, Type: 2, FeatureProduce: 40 } as never, board(2, 1, 1)) as ProducerBoatman;
+    h.run(21_000);
+    vi.mocked(Math.random).mockReturnValueOnce(0.1).mockReturnValueOnce(0.9);
+    cat.completemove();
+    const asked = cat.quest;
+    expect(asked?.actiontype).toBe(K.Cat);
+    h.run(200);
+    // No stairs: the action completes unpaid, and the passenger lets it go but stays due.
+    expect([asked?.isComplete, cat.quest, cat.questDue]).toEqual([true, null, true]);
   });
 
   it('neither strolls nor asks while the ship sails', () => {
