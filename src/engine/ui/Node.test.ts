@@ -194,6 +194,21 @@ describe('pointer events', () => {
     stage.pointerDown(10, 10, 2);
     expect(ids).toEqual([1, 2]);
   });
+
+  it('tells the stage about a touch taken away, once, with no release or click after it', () => {
+    const stage = UI.stage;
+    const n = stage.addChild(box(100, 100));
+    const seen: string[] = [];
+    stage.on('touchcancel', null, (id: number) => seen.push(`cancel:${id}`));
+    n.on('click', null, () => seen.push('click'));
+    stage.pointerDown(10, 10, 3);
+    stage.input.cancel(3);
+    stage.input.cancel(3);
+    stage.pointerUp(10, 10, 3);
+    expect(seen).toEqual(['cancel:3']);
+    stage.tap(10, 10, 4);
+    expect(seen).toEqual(['cancel:3', 'click']);
+  });
 });
 
 describe('tree and life', () => {

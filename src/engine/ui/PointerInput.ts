@@ -1,5 +1,5 @@
 import type { Node } from './Node';
-import { PointerEvent2D, type PointerEventType } from './UIEvent';
+import { PointerEvent2D, UIEvent, type PointerEventType } from './UIEvent';
 
 /** The chain from a node up to the stage, the node first. */
 function chainOf(node: Node | null): Node[] {
@@ -60,12 +60,17 @@ export class PointerInput {
     if (i >= 0) this.dispatch(chain.slice(i), 'click', chain[i]!, x, y, id);
   }
 
-  /** A touch that the browser took away: no release, no click; what it was over hears it leave. */
+  /**
+   * A touch that the browser took away: no release, no click; what it was over hears it
+   * leave, and the root hears `touchcancel` with the touch id.
+   */
   cancel(id = 0): void {
-    const known = this.downChains.delete(id) || this.activeId === id;
+    const wasDown = this.downChains.delete(id);
+    const known = wasDown || this.activeId === id;
     this.clickCancelled.delete(id);
     if (this.activeId === id) this.activeId = null;
     if (known) this.leave();
+    if (wasDown) this.root.event(UIEvent.TOUCH_CANCEL, id);
   }
 
   /** The pointer left the stage's element: every node it was over hears it leave. */

@@ -3,6 +3,14 @@ import { AStarPoint } from './AStarPoint';
 /** A walk grid indexed [x][y]; 0 blocks a cell, any other value lets it be walked. */
 export type WalkGrid = ArrayLike<ArrayLike<number>>;
 
+/** A cell to search from or to; a start may carry its costs so far (0 when absent). */
+export interface SearchCell {
+  readonly x: number;
+  readonly y: number;
+  readonly G?: number;
+  readonly H?: number;
+}
+
 const STRAIGHT = 10;
 const DIAGONAL = 14;
 /** Larger than any count of list joins in one search; keys stay exact in a double. */
@@ -33,12 +41,14 @@ export class AStarFinder {
   private heapSize = 0;
 
   /** The path from the first step to the end cell; empty when the end cannot be reached. */
-  FindeWay(grid: WalkGrid, start: AStarPoint, end: AStarPoint): AStarPoint[] {
+  FindeWay(grid: WalkGrid, start: SearchCell, end: SearchCell): AStarPoint[] {
     this.list = grid;
     const cols = grid.length;
     const rows = cols > 0 ? grid[0]!.length : 0;
     const sx = start.x;
     const sy = start.y;
+    const sg = start.G || 0;
+    const sh = start.H || 0;
     const ex = end.x;
     const ey = end.y;
     if (sx === ex && sy === ey) return [];
@@ -61,10 +71,10 @@ export class AStarFinder {
 
     const s = inside(sx, sy) ? sx * rows + sy : -1;
     if (s >= 0) {
-      g[s] = start.G;
-      h[s] = start.H;
+      g[s] = sg;
+      h[s] = sh;
       father[s] = -1;
-      key[s] = (start.G + start.H) * SEQ_SPAN + order++;
+      key[s] = (sg + sh) * SEQ_SPAN + order++;
       state[s] = open;
       this.push(s);
     }
@@ -88,7 +98,7 @@ export class AStarFinder {
         cx = (cur / rows) | 0;
         cy = cur - cx * rows;
       }
-      const cg = cur < 0 ? start.G : g[cur]!;
+      const cg = cur < 0 ? sg : g[cur]!;
       // Neighbours column by column, each column top to bottom.
       for (let nx = cx - 1; nx <= cx + 1; nx++) {
         if (nx < 0 || nx >= cols) continue;
@@ -129,7 +139,7 @@ export class AStarFinder {
       const x = (c / rows) | 0;
       result[k] = new AStarPoint(x, c - x * rows, g[c]!, h[c]!, null);
     }
-    let prev = new AStarPoint(sx, sy, start.G, start.H, null);
+    let prev = new AStarPoint(sx, sy, sg, sh, null);
     for (const p of result) {
       p.father = prev;
       prev = p;

@@ -1,11 +1,12 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, log, runCallback } from '../../engine/core';
-import { Animator, Script3D, type Node3D, type Transform } from '../../engine/d3';
+import { Animator, type Node3D, type Transform } from '../../engine/d3';
+import { BaseScript } from '../scene/BaseScript';
 import { AnimName, CrewActionKind } from '../core/Enums';
 import { random, RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
 import { AStarPoint } from './AStarPoint';
-import { CrewPorts, crewShip, moveDuration, type CrewHandler, type ShipComponentLike } from './CrewPorts';
+import { type CrewHandler, CrewPorts, crewShip, type GridCell, moveDuration, screenPoint, type ShipComponentLike } from './CrewPorts';
 import { DialogBubble } from './DialogBubble';
 import { TaskBubble } from './TaskBubble';
 
@@ -19,18 +20,18 @@ export function yawTowards(from: Vector3, to: Vector3): number {
  * ship components, turning to targets, the task bubble over its head, its speech bubble,
  * and sleep.
  */
-export class CharacterScript extends Script3D {
+export class CharacterScript extends BaseScript {
   /** 1 crew member, 2 producing passenger, 4 water-picker animal. */
   type = 1;
   boatmanId = 0;
   floor = 1;
-  point = new AStarPoint();
   ismoving = false;
   isswiming = false;
   issleep = false;
   childObj: Node3D | null = null;
   bubbleitem: TaskBubble | null = null;
   dialogitem: DialogBubble | null = null;
+  private _point = new AStarPoint();
   protected _walkspeed = 0.7;
   protected _path: ShipComponentLike[] | null = null;
   protected _pathindex = 0;
@@ -38,28 +39,21 @@ export class CharacterScript extends Script3D {
   protected _animator: Animator | null = null;
   private _released = false;
 
+  /** Its cell on the floor's walk grid; any {x, y} given is copied into a point of its own. */
+  get point(): AStarPoint {
+    return this._point;
+  }
+  set point(p: GridCell | null | undefined) {
+    this._point = new AStarPoint(p?.x ?? 0, p?.y ?? 0);
+  }
+
   /** The clip last started. */
   get currentClip(): string {
     return this._animclip;
   }
 
-  get gameobject(): Node3D {
-    return this.owner;
-  }
-
-  get transform(): Transform {
-    return this.owner.transform;
-  }
-
-  /** Local pose back to rest: origin, the authored identity rotation, unit scale. */
-  initProperty(): void {
-    const t = this.transform;
-    t.localPosition = new Vector3(0, 0, 0);
-    t.localRotation = t.localRotation.set(0, 0, 0, -1);
-    t.localScale = new Vector3(1, 1, 1);
-  }
-
   override onAwake(): void {
+    super.onAwake();
     this.childObj = this.owner.getChildAt(0);
     if (this.childObj) {
       this.childObj.transform.localPosition = new Vector3(0, 0.05, 0);
@@ -78,7 +72,7 @@ export class CharacterScript extends Script3D {
 
   updateBubblePos(): void {
     if (!this.bubbleitem || this.owner.destroyed) return;
-    const p = CrewPorts.worldToScreen?.(this.transform.position);
+    const p = screenPoint(this.transform.position);
     if (p) this.bubbleitem.setPosition(p.x - 45, p.y - 140);
   }
 
@@ -103,9 +97,9 @@ export class CharacterScript extends Script3D {
     }
     if (goal.walkType === 0) {
       const near = ship.getNearWalkPointByCom(this.owner, goal);
-      this._path = near ? [...scene.findWayPath(this.point, near.point, this.floor), goal] : [];
+      this._path = near?.point ? [...scene.findWayPath(this.point, near.point, this.floor), goal] : [];
     } else {
-      this._path = scene.findWayPath(this.point, goal.point, this.floor);
+      this._path = goal.point ? scene.findWayPath(this.point, goal.point, this.floor) : [];
     }
     if (this._path.length > 0) {
       this.ismoving = true;
@@ -125,7 +119,7 @@ export class CharacterScript extends Script3D {
       return;
     }
     const node = path[this._pathindex]!;
-    this.point = new AStarPoint(node.point.x, node.point.y);
+    this.point = node.point;
     const t = this.transform;
     const goal = node.transform.localPosition;
     const here = t.localPosition;
@@ -214,6 +208,9 @@ export class CharacterScript extends Script3D {
   playBuildSound(): void {
     CrewPorts.state?.SoundMgr?.playSound(SoundPath.Build);
   }
+
+  /** Only crew members sit at the oars; every other character has nothing to leave. */
+  stopRowing(): void {}
 
   /** Stops its walking tween and its timers (the derived scripts' teardown runs this first). */
   protected stopOwnWork(): void {

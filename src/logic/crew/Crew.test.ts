@@ -63,6 +63,15 @@ describe('crew members at work', () => {
     expect(crew.curAction?.actiontype).toBe(K.Building);
   });
 
+  it('work where they stand when the target cannot be reached', () => {
+    const crew = mariner(1, 0, 1);
+    for (const y of [0, 1, 2]) h.add(1, 2, y, InteractKind.Wall, 0, `wall${y}`);
+    let began = -1;
+    ActionQueue.pushQuestAction(new CrewAction(() => (began = crew.point.x), null, null, 1, board(1, 5, 1), K.Building));
+    h.run(100);
+    expect([began, crew.currentClip, crew.transform.localPositionX]).toEqual([0, 'build', 0]);
+  });
+
   it('climb the stairs to work on the floor above', () => {
     h.addFloor(2, 4, 3);
     h.add(1, 3, 1, InteractKind.UpStairs, 1, 'up');
@@ -169,13 +178,17 @@ describe('fetching from the sea', () => {
   });
 
   it('a rescued survivor joins the crew as the unlocked row', () => {
-    mariner(2, 0, 1);
+    mariner(1, 0, 1);
+    // The row named by SavePlayerID is the one unlocked and the one that joins.
+    const cfg = h.state.ctx.CfgMgr;
+    const globals = cfg.getGlobalCfg.bind(cfg);
+    vi.spyOn(cfg, 'getGlobalCfg').mockImplementation((key) => (key === 'SavePlayerID' ? 2 : globals(key)));
     const node = new Node3D('player');
     node.addChild(characterModel());
     h.ship.child.addChild(node);
     const survivor = node.addComponent(Mariner);
     survivor.isswiming = true;
-    survivor.rescueQueued = true;
+    survivor.isSave = true;
     node.transform.localPosition = new Vector3(3, -0.5, 9);
     const save = new CrewAction(null, null, null, 0, null, K.Save);
     save.targetMariner = survivor;
@@ -183,9 +196,9 @@ describe('fetching from the sea', () => {
     h.run(30_000);
     expect(save.isComplete).toBe(true);
     expect(h.state.ctx.DataMgr.data.savedplayer).toBe(1);
-    expect(h.state.ctx.DataMgr.getunlockBoatmanDic(1)).toBe(true);
+    expect(h.state.ctx.DataMgr.getunlockBoatmanDic(2)).toBe(true);
     expect(node.destroyed).toBe(true);
-    expect(h.scene.boatmanlist.map((c) => c.boatmanId)).toEqual([2, 1]);
+    expect(h.scene.boatmanlist.map((c) => c.boatmanId)).toEqual([1, 2]);
   });
 });
 
@@ -257,6 +270,27 @@ describe('the producing passenger', () => {
     expect(cat.quest?.target).toBe(board(1, cat.point.x, cat.point.y));
     h.run(12_000);
     expect([cat.quest, cat.questDue, data.data.moodCount - before]).toEqual([null, false, paid]);
+  });
+
+  it('asks again later when no crew member can reach its spot', () => {
+    h.addFloor(2, 4, 3);
+    mariner(1, 0, 1);
+    const cat = h.scene.createBoatman({ Id: 15, Type: 2, FeatureProduce: 40 } as never, board(2, 1, 1)) as ProducerBoatman;
+    h.run(21_000);
+    vi.mocked(Math.random).mockReturnValueOnce(0.1).mockReturnValueOnce(0.9);
+    cat.completemove();
+    const asked = cat.quest;
+    expect(asked?.actiontype).toBe(K.Cat);
+    h.run(200);
+    // No stairs: the action completes unpaid, and the passenger lets it go but stays due.
+    expect([asked?.isComplete, cat.quest, cat.questDue]).toEqual([true, null, true]);
+  });
+
+  it('neither strolls nor asks while the ship sails', () => {
+    const cat = h.scene.createBoatman({ Id: 15, Type: 2, FeatureProduce: 40 } as never, board(1, 5, 1)) as ProducerBoatman;
+    h.ship.isSail = true;
+    h.run(30_000);
+    expect([cat.ismoving, cat.transform.localPositionX, cat.questDue, ActionQueue._elements2.length]).toEqual([false, 5, true, 0]);
   });
 
   it('never asks when its row produces nothing', () => {

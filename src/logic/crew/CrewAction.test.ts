@@ -156,7 +156,7 @@ describe('CrewAction', () => {
     const s = survivor();
     save.targetMariner = s;
     save.startAction(doer);
-    expect([save.isComplete, s.rescueQueued]).toEqual([true, false]);
+    expect([save.isComplete, s.isSave]).toEqual([true, false]);
     expect(doer.calls).toEqual([]);
   });
 

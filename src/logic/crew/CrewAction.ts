@@ -8,7 +8,7 @@ export interface SurvivorLike {
   readonly gameobject: Node3D | null;
   readonly transform: Transform;
   /** Set once a rescue is queued; cleared again when the rescue cannot be made. */
-  rescueQueued: boolean;
+  isSave: boolean;
 }
 
 /** The character an action drives (crew member or water-picker). */
@@ -162,7 +162,7 @@ export class CrewAction {
     if (!scene) return;
     const crew = scene.boatmanlist.filter((c) => c.type === 1).length;
     if (scene.oarsCount === scene.rowingCount || (crew < scene.oarsCount && crew === scene.rowingCount)) {
-      for (const m of scene.rowingMariners) m.pauseAnim(false);
+      for (const m of scene.rowingMariners) m.pauseAnim?.(false);
       if (this._startcallback) runCallback(this._startcallback);
     }
   }
@@ -187,11 +187,13 @@ export class CrewAction {
 
   /** Completes without the work; a fetch given up leaves the item drifting and tappable, the survivor rescuable. */
   private giveUpFetch(): void {
-    if (this.seaItem) {
-      this.seaItem.getwoods = false;
-      this.seaItem.flag = true;
+    const item = this.seaItem;
+    if (item && typeof item.resumeDrift === 'function') item.resumeDrift();
+    else if (item) {
+      item.getwoods = false;
+      item.flag = true;
     }
-    if (this.targetMariner) this.targetMariner.rescueQueued = false;
+    if (this.targetMariner) this.targetMariner.isSave = false;
     this._isComplete = true;
   }
 }

@@ -1,11 +1,11 @@
 import type { Vector3 } from 'three';
-import type { Node3D, Transform } from '../../engine/d3';
+import type { Camera3D, Node3D, Transform } from '../../engine/d3';
+import { StageSize } from '../core/StageSize';
 import type { Handler } from '../../engine/core';
 import type { Node as UINode } from '../../engine/ui';
 import { UIConfig } from '../core/UIConfig';
 import type { Point2 } from '../core/VectorMath';
 import type { StateHub } from '../state/StateServices';
-import type { AStarPoint } from './AStarPoint';
 
 // What the crew needs of the ship scene, the object pool, the resource manager and the main
 // screen. The names are those of the scene's own scripts, so the scene manager and the ship
@@ -15,11 +15,17 @@ import type { AStarPoint } from './AStarPoint';
 /** A bound callable or a plain function, run without arguments. */
 export type CrewHandler = Handler | (() => unknown);
 
+/** A cell of a floor's walk grid. */
+export interface GridCell {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** A ship component as the crew walks to it and works at it. */
 export interface ShipComponentLike {
   floor: number;
-  /** Its first cell on the floor's walk grid. */
-  readonly point: AStarPoint;
+  /** Its first cell on the floor's walk grid (none for a component without cells). */
+  readonly point: GridCell | undefined;
   /** 1 walkable, 0 blocking its own cell. */
   walkType: number;
   /** Interaction kind (`InteractKind`). */
@@ -39,9 +45,11 @@ export interface SeaItemLike {
   readonly gameobject: Node3D;
   readonly transform: Transform;
   /** The guide hand the plank holds while the tutorial points at it. */
-  icon?: { release(): void } | null;
+  icon?: { destroy(): void } | null;
   collider?: { enabled: boolean } | null;
   finishSeaCollect?(): void;
+  /** A fetch given up: drift again and take taps. */
+  resumeDrift?(): void;
 }
 
 /** A guide cube (float marker) of the scene. */
@@ -56,7 +64,7 @@ export interface CrewShip {
   readonly groundfloor: number;
   readonly isSail: boolean;
   /** The ship model node; characters and components are its children. */
-  readonly child: Node3D;
+  readonly child: Node3D | null;
   getNearestBoard(node: Node3D, floor?: number): ShipComponentLike | null | undefined;
   getComponentsOfKind(kind: number, floor?: number): ShipComponentLike[];
   getComponentAt(x: number, y: number, floor: number, board: boolean): ShipComponentLike | null | undefined;
@@ -69,7 +77,7 @@ export interface CrewCharacterLike {
   type: number;
   sleep(): void;
   wakeup(): void;
-  pauseAnim(flag: boolean): void;
+  pauseAnim?(flag: boolean): void;
   release(): void;
 }
 
@@ -87,12 +95,13 @@ export interface CrewScene {
   rowingCount: number;
   rowingMariners: CrewCharacterLike[];
   isguide: boolean;
-  readonly guidewood: SeaItemLike | null | undefined;
+  /** The tutorial plank (a drifting sea item). */
+  readonly guidewood: unknown;
   readonly _guideCubeArr?: readonly GuideCubeLike[];
   /** Sum of the characters' `FeatureBuff` values. */
   readonly boatmanBuff: number;
   resetAstarMap(floor: number): void;
-  findWayPath(start: AStarPoint, end: AStarPoint, floor: number): ShipComponentLike[];
+  findWayPath(start: GridCell, end: GridCell, floor: number): ShipComponentLike[];
   createBoatman(row: BoatmanRowLike, board?: ShipComponentLike | null): unknown;
   placeGuideCubes(): void;
 }
@@ -115,7 +124,7 @@ export const CrewPorts: {
   scene: CrewScene | null;
   /** The open main screen, or none; without it the screen manager's `MainUI` is asked. */
   mainUI: (() => MainScreenLike | null | undefined) | null;
-  /** A scene position on the stage, through the scene camera. */
+  /** A scene position on the stage; without it the scene camera's own projection is used. */
   worldToScreen: ((world: Vector3) => Point2 | null | undefined) | null;
   /** A fresh instance of a 3D prefab under `parent` (object pool). */
   getPooledObject: ((name: string, parent: Node3D) => Node3D | null | undefined) | null;
@@ -126,6 +135,13 @@ export const CrewPorts: {
   worldToScreen: null,
   getPooledObject: null,
 };
+
+/** A drifting sea item, as far as the crew can tell one. */
+export function asSeaItem(v: unknown): SeaItemLike | null {
+  if (!v || typeof v !== 'object') return null;
+  const item = v as Partial<SeaItemLike>;
+  return item.gameobject && item.transform && typeof item.type === 'number' ? (v as SeaItemLike) : null;
+}
 
 /** The ship, when the scene has one. */
 export function crewShip(): CrewShip | null {
@@ -155,4 +171,14 @@ export function mainScreen(): MainScreenLike | null {
 export function showResGain(amount: number, point: Point2 | null): void {
   const gm = CrewPorts.state?.GameMgr as { playGetResCountAnimation?: (n: number, p: Point2 | null) => void } | undefined;
   if (typeof gm?.playGetResCountAnimation === 'function') gm.playGetResCountAnimation(amount, point);
+}
+
+/** Where a scene position is drawn on the stage (design units), or none without a camera. */
+export function screenPoint(world: Vector3): Point2 | null {
+  const plugged = CrewPorts.worldToScreen;
+  if (plugged) return plugged(world) ?? null;
+  const cam = (CrewPorts.scene as { camera?: { camera?: Camera3D | null } | null } | null)?.camera?.camera;
+  if (!cam) return null;
+  const p = cam.worldToStage(world, StageSize.width, StageSize.height, StageSize.clientScaleX, StageSize.clientScaleY);
+  return { x: p.x, y: p.y };
 }

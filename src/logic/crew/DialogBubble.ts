@@ -2,7 +2,7 @@ import { Engine } from '../../engine/core';
 import type { Node3D } from '../../engine/d3';
 import type { Node, NodeRecord, Text } from '../../engine/ui';
 import { PrefabPath } from '../core/ResPaths';
-import { CrewPorts } from './CrewPorts';
+import { screenPoint } from './CrewPorts';
 import { findByName, hudLayer, makeOverlay } from './Overlay';
 
 const DIALOG_RECORD: NodeRecord = {
@@ -66,7 +66,7 @@ export class DialogBubble {
   update(): void {
     const node = this.ownerobj;
     if (!node || node.destroyed) return;
-    const p = CrewPorts.worldToScreen?.(node.transform.position);
+    const p = screenPoint(node.transform.position);
     if (p) this.gameobject.pos(p.x, p.y - 160);
   }
 

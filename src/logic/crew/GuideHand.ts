@@ -1,7 +1,8 @@
-import { Ease, Engine, log } from '../../engine/core';
+import { Engine, log } from '../../engine/core';
 import type { Node3D, Transform } from '../../engine/d3';
 import { Image, UIEvent } from '../../engine/ui';
-import { CrewPorts, mainScreen } from './CrewPorts';
+import { pulseScale } from '../core/UIAnimations';
+import { mainScreen, screenPoint } from './CrewPorts';
 
 /** What the hand may follow: a character, a drifting item, or a node, each with a transform. */
 export interface HandTarget {
@@ -36,20 +37,14 @@ export class GuideHand {
   update(): void {
     const t = this.target;
     if (!t) return;
-    const p = CrewPorts.worldToScreen?.(t.transform.position);
+    const p = screenPoint(t.transform.position);
     if (p) this.img.pos(p.x + this.offset.x + 12, p.y + this.offset.y);
   }
 
   /** Restarts the pulse: to 1.1 and back, without end. */
   doScaleUp(): void {
     Engine.tween.clearAll(this.img);
-    if (this.released) return;
-    const grow = (): void => {
-      Engine.tween.to(this.img, { scaleX: PULSE_SCALE, scaleY: PULSE_SCALE }, PULSE_MS, {
-        complete: () => Engine.tween.to(this.img, { scaleX: 1, scaleY: 1 }, PULSE_MS, { ease: Ease.backOut, complete: grow }),
-      });
-    };
-    grow();
+    if (!this.released) pulseScale(this, this.img, PULSE_MS, PULSE_SCALE);
   }
 
   handClickHandle(): void {
@@ -58,6 +53,11 @@ export class GuideHand {
     this.img.skin = this.pickhand;
     const t = this.target as HandTarget | null;
     if (t && typeof t.guestMovetoship === 'function') t.guestMovetoship();
+  }
+
+  /** The plank lets go of the hand it holds by destroying it. */
+  destroy(): void {
+    this.release();
   }
 
   release(): void {

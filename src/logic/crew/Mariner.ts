@@ -1,7 +1,7 @@
 import { Vector3 } from 'three';
-import { Ease, Engine, log, runCallback } from '../../engine/core';
+import { Ease, Engine, log } from '../../engine/core';
 import { setShadowFlags, type Node3D } from '../../engine/d3';
-import { AnimName, CrewActionKind, InteractKind, QuestKind, RedMoneyKind, type CrewActionKindValue } from '../core/Enums';
+import { AnimName, CrewActionKind, QuestKind, RedMoneyKind, type CrewActionKindValue } from '../core/Enums';
 import { GameSetting, PlatformType } from '../core/GameSetting';
 import { deltaTime } from '../core/ListUtils';
 import { random, RandomRange } from '../core/Random';
@@ -9,9 +9,9 @@ import { SoundPath } from '../core/ResPaths';
 import { SendEvent, SendLevelEvent } from '../core/Analytics';
 import { UIConfig } from '../core/UIConfig';
 import { ActionQueue } from './ActionQueue';
-import { CharacterScript } from './CharacterScript';
+import { SeaWorker } from './SeaWorker';
 import type { CrewAction, SurvivorLike } from './CrewAction';
-import { CrewPorts, crewShip, mainScreen, moveDuration, type CrewHandler, type SeaItemLike, type ShipComponentLike } from './CrewPorts';
+import { asSeaItem, CrewPorts, crewShip, mainScreen, type CrewHandler, type SeaItemLike, type ShipComponentLike } from './CrewPorts';
 import { GuideHand } from './GuideHand';
 
 /** Names in the character model and the prefab files. */
@@ -21,7 +21,6 @@ export const CrewModelNames = {
   oarRight: 'Oars_animate_R',
   /** The oar of an oar seat, a child of the seat's node. */
   seatOar: 'Oars',
-  swimEffect: 'fx_swim',
   sleepProp: 'Coffin',
 } as const;
 
@@ -32,19 +31,16 @@ const isRowing = (k: number): boolean => k === CrewActionKind.Row_Left || k === 
  * idle, climbs between floors, sleeps at night; swims out for drifting items and survivors,
  * and leads the first-play tutorial as the castaway.
  */
-export class Mariner extends CharacterScript {
+export class Mariner extends SeaWorker {
   /** A survivor in the sea whose rescue is queued. */
-  rescueQueued = false;
+  isSave = false;
   protected _curAction: CrewAction | null = null;
   protected _time = 0;
   protected _wanderInterval = 0.5;
-  protected _swimspeed = 0.7;
-  protected _climbspeed = 0.7;
   protected _issleeping = false;
   protected _hammer: Node3D | null = null;
   protected _oarsL: Node3D | null = null;
   protected _oarsR: Node3D | null = null;
-  protected _swimeff: Node3D | null = null;
   protected _coffin: Node3D | null = null;
   protected _guestIcon: GuideHand | null = null;
 
@@ -67,12 +63,7 @@ export class Mariner extends CharacterScript {
     setShadowFlags(this.owner, true, true);
     this.playAnim(AnimName.idle);
     this._wanderInterval = RandomRange(2, 8);
-    this._swimeff = CrewPorts.getPooledObject?.(CrewModelNames.swimEffect, this.owner) ?? null;
-    if (this._swimeff) {
-      this._swimeff.transform.localPosition = new Vector3(0, 0, 0.5);
-      this._swimeff.transform.localRotationEuler = new Vector3(0, 0, 0);
-      this._swimeff.active = false;
-    }
+    this.makeSwimEffect();
   }
 
   override onUpdate(): void {
@@ -180,25 +171,6 @@ export class Mariner extends CharacterScript {
     this.go2sleep();
   }
 
-  startClimb(from: ShipComponentLike, to: ShipComponentLike, handler: CrewHandler): void {
-    this.playAnim(AnimName.climb_stairs);
-    const t = this.transform;
-    const ms = moveDuration(t.localPosition.distanceTo(to.transform.localPosition), this._climbspeed);
-    Engine.tween.to(t, { localPositionY: to.transform.localPositionY }, ms, {
-      ease: Ease.linearNone,
-      complete: () => this.endClimb(to, handler),
-    });
-    const lower = Math.min(from.floor, to.floor);
-    const stairs = crewShip()?.getComponentsOfKind(InteractKind.UpStairs, lower)[0];
-    if (stairs) t.localRotationEulerY = stairs.transform.localRotationEulerY;
-  }
-
-  endClimb(to: ShipComponentLike, handler: CrewHandler): void {
-    this.floor = to.floor;
-    this.point = to.point;
-    runCallback(handler);
-  }
-
   override sleep(): void {
     super.sleep();
     if (!this.ismoving && !this._curAction) this.go2sleep();
@@ -238,7 +210,7 @@ export class Mariner extends CharacterScript {
   }
 
   /** Leaves the oar seat; the rowing action is dropped without completing. */
-  stopRowing(): void {
+  override stopRowing(): void {
     this.pauseAnim(false);
     this._curAction = null;
     this.playAnim(AnimName.idle, null, true);
@@ -280,55 +252,19 @@ export class Mariner extends CharacterScript {
 
   // ---- at sea
 
-  /** Jumps in from `board`, swims to the thing and then tows it back. */
-  moveToSeaWood(thing: SeaItemLike | SurvivorLike, board: ShipComponentLike, handler: CrewHandler): void {
-    const ship = crewShip();
-    if (this._swimeff) this._swimeff.active = true;
-    this.isswiming = true;
-    CrewPorts.state?.SoundMgr?.playSound(SoundPath.Plunge);
-    this.lookAtTarget(thing.transform);
-    const ms = moveDuration(this.transform.position.distanceTo(thing.transform.position), this._swimspeed);
-    const goal = ship ? ship.child.transform.inverseTransformPoint(thing.transform.position.clone()) : thing.transform.position.clone();
-    Engine.tween.to(this.transform, { localPositionX: goal.x, localPositionZ: goal.z }, ms, {
-      ease: Ease.linearNone,
-      complete: () => this.swimBackToShip(thing, board, handler),
-    });
-    this.playAnim(AnimName.swim_jumpIntoSea, () => this.playAnim(AnimName.swimming), true);
+  /** A survivor stands under the ship like the crew, so it is towed to the board's own place. */
+  protected override towGoal(thing: SeaItemLike | SurvivorLike, boardLocal: Vector3): Vector3 {
+    return thing instanceof Mariner ? boardLocal.clone() : super.towGoal(thing, boardLocal);
   }
 
-  swimBackToShip(thing: SeaItemLike | SurvivorLike, board: ShipComponentLike, handler: CrewHandler): void {
-    const ship = crewShip();
-    this.lookAtTarget(board.transform);
-    const ms = moveDuration(this.transform.position.distanceTo(board.transform.position), this._swimspeed);
-    const boardLocal = board.transform.localPosition;
-    Engine.tween.to(this.transform, { localPositionX: boardLocal.x, localPositionZ: boardLocal.z }, ms, {
-      ease: Ease.linearNone,
-      complete: () => this.climbOut(thing, handler),
-    });
-    const rescue = thing instanceof Mariner && this._curAction?.actiontype === CrewActionKind.Save;
-    const towTo = thing instanceof Mariner || !ship ? boardLocal.clone() : ship.child.transform.transformPoint(boardLocal.clone());
-    Engine.tween.to(thing.transform, { localPositionX: towTo.x, localPositionZ: towTo.z }, ms, {
-      ease: Ease.linearNone,
-      complete: rescue ? () => this.rescue(thing, board) : null,
-    });
+  protected override onTowed(thing: SeaItemLike | SurvivorLike, board: ShipComponentLike): (() => void) | null {
+    // The hand has done its work once the plank is on its way.
     if (CrewPorts.scene?.isguide && this._guestIcon) {
       this._guestIcon.release();
       this._guestIcon = null;
     }
-  }
-
-  private climbOut(thing: SeaItemLike | SurvivorLike, handler: CrewHandler): void {
-    this.playAnim(
-      AnimName.swim_upToShip,
-      () => {
-        this.isswiming = false;
-        if (this._swimeff) this._swimeff.active = false;
-        this.bubbleitem?.setBubbleVisible(false);
-        if ('finishSeaCollect' in thing && typeof thing.finishSeaCollect === 'function') thing.finishSeaCollect();
-        runCallback(handler);
-      },
-      true,
-    );
+    const rescue = thing instanceof Mariner && this._curAction?.actiontype === CrewActionKind.Save;
+    return rescue ? () => this.rescue(thing, board) : null;
   }
 
   /** The survivor towed to the board joins the crew. */
@@ -408,7 +344,7 @@ export class Mariner extends CharacterScript {
   /** The hand moves to the tutorial plank, which is shown and can be tapped. */
   showGuideStep2(): void {
     const hand = this._guestIcon;
-    const plank = CrewPorts.scene?.guidewood;
+    const plank = asSeaItem(CrewPorts.scene?.guidewood);
     if (!hand) return;
     hand.img.visible = true;
     hand.target = plank ?? null;

@@ -5,7 +5,7 @@ import { random, RandomRange } from '../core/Random';
 import { ActionQueue } from './ActionQueue';
 import { CharacterScript } from './CharacterScript';
 import { CrewAction } from './CrewAction';
-import { CrewPorts, crewShip, showResGain } from './CrewPorts';
+import { CrewPorts, crewShip, screenPoint, showResGain } from './CrewPorts';
 
 /** The clip of a happy moment after a walk, also looped by passengers standing on islands. */
 export const FLOURISH_CLIP = AnimName.happy;
@@ -98,7 +98,7 @@ export class ProducerBoatman extends CharacterScript {
     const amount = Math.floor((this.produce * (1 + buff)) / 60);
     log.info(`passenger ${this.boatmanId} pays ${amount} wood`);
     CrewPorts.state?.DataMgr?.addMoodCount(amount);
-    const at = this.owner.destroyed ? null : (CrewPorts.worldToScreen?.(this.transform.position.clone()) ?? null);
+    const at = this.owner.destroyed ? null : (screenPoint(this.transform.position.clone()) ?? null);
     showResGain(amount, at);
     this._quest = null;
     this._questflag = false;

@@ -1,10 +1,10 @@
-import { Engine, runCallback } from '../../engine/core';
+import { Engine } from '../../engine/core';
 import { Sprite, UIEvent, type Image, type Node, type NodeRecord } from '../../engine/ui';
 import { CrewActionKind, GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { PrefabPath } from '../core/ResPaths';
 import type { CrewAction } from './CrewAction';
-import { CrewPorts, type CrewHandler } from './CrewPorts';
+import { CrewPorts } from './CrewPorts';
 import { findByName, hudLayer, makeOverlay } from './Overlay';
 
 /** Icon per kind; the default is the diamond of a swing reward. */
@@ -42,7 +42,7 @@ export class TaskBubble {
   readonly progress: Image | null;
   readonly maskobj = new Sprite();
   /** Run by a tap for the kinds without a tap rule of their own. */
-  handle: CrewHandler | null = null;
+  handle: (() => void) | null = null;
   private _type = 0;
   private _startEngle = 90;
   private _endEngle = 0;
@@ -67,20 +67,20 @@ export class TaskBubble {
     return this._type;
   }
 
-  setInfo(kind: number, action: CrewAction | null = null): void {
+  setInfo(kind: number, action: Pick<CrewAction, 'seaItem'> | { seaItem?: unknown } | null = null): void {
     this._type = kind;
     if (this.taskicon) this.taskicon.skin = TaskBubble.iconOf(kind, action);
     this.setBubbleVisible(true);
   }
 
-  static iconOf(kind: number, action: CrewAction | null): string {
+  static iconOf(kind: number, action: { seaItem?: unknown } | null): string {
     switch (kind) {
       case CrewActionKind.Building:
         return TaskIcons.build;
       case CrewActionKind.Collection:
         return CrewPorts.state?.GameMgr?.gameMode === GameMode.Active ? TaskIcons.collectEvent : TaskIcons.collect;
       case CrewActionKind.SeaWood:
-        return action?.seaItem?.type === 4 ? TaskIcons.seaBottle : TaskIcons.seaWood;
+        return (action?.seaItem as { type?: number } | null | undefined)?.type === 4 ? TaskIcons.seaBottle : TaskIcons.seaWood;
       case CrewActionKind.Row_Left:
       case CrewActionKind.Row_Right:
         return TaskIcons.row;
@@ -151,7 +151,7 @@ export class TaskBubble {
         CrewPorts.state?.EventMgr.event(GameEvent.UI_ShowBuffButton, { type: 3 });
         return;
       default:
-        if (this.handle) runCallback(this.handle);
+        this.handle?.();
     }
   }
 }

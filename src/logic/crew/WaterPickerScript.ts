@@ -1,28 +1,22 @@
-import { Vector3 } from 'three';
-import { Ease, Engine, Handler, runCallback } from '../../engine/core';
-import type { Node3D } from '../../engine/d3';
-import { AnimName, CrewActionKind, InteractKind, QuestKind, type CrewActionKindValue } from '../core/Enums';
+import { Handler } from '../../engine/core';
+import { AnimName, CrewActionKind, QuestKind, type CrewActionKindValue } from '../core/Enums';
 import { deltaTime } from '../core/ListUtils';
 import { RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
 import { ActionQueue } from './ActionQueue';
-import { CharacterScript } from './CharacterScript';
-import type { CrewAction, SurvivorLike } from './CrewAction';
-import { CrewPorts, crewShip, moveDuration, type CrewHandler, type SeaItemLike, type ShipComponentLike } from './CrewPorts';
-import { CrewModelNames } from './Mariner';
+import { SeaWorker } from './SeaWorker';
+import type { CrewAction } from './CrewAction';
+import { CrewPorts, crewShip } from './CrewPorts';
 import { FLOURISH_CLIP } from './ProducerBoatman';
 
 /** The animal that serves the sea list: collecting work and drifting items. */
-export class WaterPickerScript extends CharacterScript {
+export class WaterPickerScript extends SeaWorker {
   readonly moveStepHandle = new Handler(this, this.checkStepAction, null, false);
   readonly completeHandle = new Handler(this, this.completemove, null, false);
   protected _time = 0;
   protected _movetime = 10;
   protected _issleeping = false;
-  protected _climbspeed = 0.7;
-  protected _swimspeed = 0.7;
   protected _action: CrewAction | null = null;
-  protected _swimeff: Node3D | null = null;
 
   get action(): CrewAction | null {
     return this._action;
@@ -32,12 +26,7 @@ export class WaterPickerScript extends CharacterScript {
     super.onAwake();
     this.initProperty();
     this._movetime = RandomRange(5, 10);
-    this._swimeff = CrewPorts.getPooledObject?.(CrewModelNames.swimEffect, this.owner) ?? null;
-    if (this._swimeff) {
-      this._swimeff.transform.localPosition = new Vector3(0, 0, 0.5);
-      this._swimeff.transform.localRotationEuler = new Vector3(0, 0, 0);
-      this._swimeff.active = false;
-    }
+    this.makeSwimEffect();
   }
 
   override onUpdate(): void {
@@ -84,67 +73,10 @@ export class WaterPickerScript extends CharacterScript {
     if (Math.random() < Math.random()) this.playAnim(FLOURISH_CLIP, () => this.playAnim(AnimName.idle));
   }
 
-  startClimb(from: ShipComponentLike, to: ShipComponentLike, handler: CrewHandler): void {
-    this.playAnim(AnimName.climb_stairs);
-    const t = this.transform;
-    const ms = moveDuration(t.localPosition.distanceTo(to.transform.localPosition), this._climbspeed);
-    Engine.tween.to(t, { localPositionY: to.transform.localPositionY }, ms, {
-      ease: Ease.linearNone,
-      complete: () => this.endClimb(to, handler),
-    });
-    const stairs = crewShip()?.getComponentsOfKind(InteractKind.UpStairs, Math.min(from.floor, to.floor))[0];
-    if (stairs) t.localRotationEulerY = stairs.transform.localRotationEulerY;
-  }
-
-  endClimb(to: ShipComponentLike, handler: CrewHandler): void {
-    this.floor = to.floor;
-    this.point = to.point;
-    runCallback(handler);
-  }
-
   beginWork(kind: CrewActionKindValue): void {
     if (!this._action || (kind !== CrewActionKind.Collection && kind !== CrewActionKind.SeaWood)) return;
     this.playAnim(AnimName.gathering);
     this.bubbleitem?.startWork(this._action.time);
-  }
-
-  moveToSeaWood(item: SeaItemLike | SurvivorLike, board: ShipComponentLike, handler: CrewHandler): void {
-    const ship = crewShip();
-    if (this._swimeff) this._swimeff.active = true;
-    this.isswiming = true;
-    CrewPorts.state?.SoundMgr?.playSound(SoundPath.Plunge);
-    this.lookAtTarget(item.transform);
-    const ms = moveDuration(this.transform.position.distanceTo(item.transform.position), this._swimspeed);
-    const goal = ship ? ship.child.transform.inverseTransformPoint(item.transform.position.clone()) : item.transform.position.clone();
-    Engine.tween.to(this.transform, { localPositionX: goal.x, localPositionZ: goal.z }, ms, {
-      ease: Ease.linearNone,
-      complete: () => this.swimBackToShip(item, board, handler),
-    });
-    this.playAnim(AnimName.swim_jumpIntoSea, () => this.playAnim(AnimName.swimming), true);
-  }
-
-  swimBackToShip(item: SeaItemLike | SurvivorLike, board: ShipComponentLike, handler: CrewHandler): void {
-    const ship = crewShip();
-    this.lookAtTarget(board.transform);
-    const ms = moveDuration(this.transform.position.distanceTo(board.transform.position), this._swimspeed);
-    const boardLocal = board.transform.localPosition;
-    Engine.tween.to(this.transform, { localPositionX: boardLocal.x, localPositionZ: boardLocal.z }, ms, {
-      ease: Ease.linearNone,
-      complete: () =>
-        this.playAnim(
-          AnimName.swim_upToShip,
-          () => {
-            this.isswiming = false;
-            if (this._swimeff) this._swimeff.active = false;
-            this.bubbleitem?.setBubbleVisible(false);
-            if ('finishSeaCollect' in item && typeof item.finishSeaCollect === 'function') item.finishSeaCollect();
-            runCallback(handler);
-          },
-          true,
-        ),
-    });
-    const towTo = ship ? ship.child.transform.transformPoint(boardLocal.clone()) : boardLocal.clone();
-    Engine.tween.to(item.transform, { localPositionX: towTo.x, localPositionZ: towTo.z }, ms, { ease: Ease.linearNone });
   }
 
   endWork(kind: CrewActionKindValue): void {

@@ -25,6 +25,7 @@ import {
 } from './CrewPorts';
 import { Mariner } from './Mariner';
 import { ProducerBoatman } from './ProducerBoatman';
+import { TaskIcons } from './TaskBubble';
 import { WaterPickerScript } from './WaterPickerScript';
 
 export const FLOOR_HEIGHT = 2;
@@ -74,7 +75,7 @@ export class TestSeaItem implements SeaItemLike {
   flag = true;
   getwoods = true;
   collected = 0;
-  icon: { release(): void } | null = null;
+  icon: { destroy(): void } | null = null;
   collider = { enabled: true };
   constructor(public type = 1) {}
   get transform(): Node3D['transform'] {
@@ -82,7 +83,7 @@ export class TestSeaItem implements SeaItemLike {
   }
   finishSeaCollect(): void {
     this.collected++;
-    this.icon?.release();
+    this.icon?.destroy();
   }
 }
 
@@ -133,7 +134,7 @@ export class TestShip implements CrewShip {
     return this.boards.filter((b) => b.floor === floor && b.gameobject.active);
   }
   getNearWalkPointByCom(node: Node3D, com: ShipComponentLike): ShipComponentLike | null {
-    const { x, y } = com.point;
+    const { x, y } = com.point!;
     const around = [[x + 1, y], [x - 1, y], [x, y + 1], [x, y - 1], [x + 1, y + 1], [x - 1, y + 1], [x - 1, y - 1], [x + 1, y - 1]] as const;
     let best: ShipComponentLike | null = null;
     let bestD = 99999999;
@@ -223,7 +224,7 @@ export class TestScene implements CrewScene, SceneService {
     script.type = row.Type;
     script.boatmanId = row.Id;
     if (at) {
-      script.point = new AStarPoint(at.point.x, at.point.y);
+      script.point = at.point;
       script.floor = at.floor;
       script.transform.localPosition = at.transform.localPosition.clone();
     }
@@ -288,6 +289,9 @@ export function crewHarness(): CrewHarness {
   t['jsons/Boatman.json'] = HARNESS_BOATMEN;
   t['jsons/Global.json'] = [...(t['jsons/Global.json'] as unknown[]), { key: 'SavePlayerID', value: 1 }, { key: 'NewMoneyNumber', value: 0.03 }];
   loadTables(t);
+  // Stand-in images, so the overlays size themselves without files.
+  const images = [...Object.values(TaskIcons), 'game/gameWork_bg.png', 'game/gameWork_bg0.png', 'game/message_bg.png', 'game/message_arrow.png', 'game/guide_hand.png', 'game/guide_hand_pick.png'];
+  for (const url of images) Engine.loader.setRes(url, { url, width: 90, height: 90, source: null });
   const state = makeState();
   state.ctx.CfgMgr.initConfigs();
   state.ctx.DataMgr.initialize();

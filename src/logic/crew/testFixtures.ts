@@ -19,7 +19,7 @@ export function seaItem(type = 1): SeaItemLike {
 
 export function survivor(): SurvivorLike {
   const node = new Node3D('player');
-  return { gameobject: node, transform: node.transform, rescueQueued: true };
+  return { gameobject: node, transform: node.transform, isSave: true };
 }
 
 /** A character that records what the action asks of it; walks and climbs end at once. */
@@ -71,7 +71,7 @@ export function fakeShip(components: ShipComponentLike[], boards: ShipComponentL
     child: new Node3D('child'),
     getNearestBoard: (_n, floor) => boards.find((b) => floor === undefined || b.floor === floor) ?? null,
     getComponentsOfKind: (kind, floor) => components.filter((c) => c.comtype === kind && (floor === undefined || c.floor === floor)),
-    getComponentAt: (x, y, floor) => [...boards, ...components].find((c) => c.floor === floor && c.point.x === x && c.point.y === y) ?? null,
+    getComponentAt: (x, y, floor) => [...boards, ...components].find((c) => c.floor === floor && c.point!.x === x && c.point!.y === y) ?? null,
     getFloorBoards: (floor) => boards.filter((b) => b.floor === floor),
     getNearWalkPointByCom: () => null,
   };
