@@ -51,11 +51,11 @@ describe('WeChat banner cycle', () => {
     testHost.platform = PlatformType.WXAd;
     const shown = vi.spyOn(PlatformBridge, 'setBannerVisible');
     const globals = { WX_MainBannerSwitch: 0, WX_ScreenShowBannerTime: 2000, WX_ShowBannerIntervalTime: 3000 };
-    let m = mountMain({ level: 1, globals });
+    mountMain({ level: 1, globals });
     shown.mockClear();
     Engine.clock.advance(4050);
     expect(shown.mock.calls.map((c) => c[0])).toEqual([false, false, false, false]);
-    m = mountMain({ level: 2, globals });
+    const m = mountMain({ level: 2, globals });
     shown.mockClear();
     Engine.clock.advance(6050);
     expect(shown.mock.calls.map((c) => c[0])).toEqual([true, false, false, false, true, true]);
