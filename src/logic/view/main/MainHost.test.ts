@@ -138,3 +138,38 @@ describe('native icon ad', () => {
     expect(loads.mock.calls.length).toBeGreaterThan(before);
   });
 });
+
+describe('speed-up and night by host', () => {
+  it('on QQ grants 10 s of double speed and opens the video offer 10 s after the tap, within the daily count', () => {
+    testHost.platform = PlatformType.QQAd;
+    const m = mountMain({ level: 2, before: (s) => (s.ctx.DataMgr.speedCount = 1) });
+    m.view.speedClickHandle();
+    expect(m.state.ctx.WorldMgr.worldtimescale).toBe(2);
+    m.state.clock.advance(10_000);
+    Engine.clock.advance(10_050);
+    expect(m.state.ctx.WorldMgr.worldtimescale).toBe(1);
+    expect(m.uim.opened.at(-1)?.entry).toBe(UIConfig.ResultDialogUI);
+    m.view.speedClickHandle();
+    expect(m.uim.tips.at(-1)).toBe('No speed-ups left today');
+  });
+
+  it('on iOS offers no wheel or speed button, and the night skip is free and stays at daybreak', () => {
+    testHost.platform = PlatformType.IOS;
+    const m = mountMain({ level: 2 });
+    for (const type of [1, 2, 3, 4]) m.state.events.event('UI_ShowBuffButton', { type });
+    expect([m.view.lotterybtn.visible, m.view.speedbtn.visible]).toEqual([false, false]);
+    expect([m.view.buffnightbtn.visible, m.view.sleepvedioicon.visible]).toEqual([true, false]);
+    m.view.skipNightClickHandle();
+    expect(m.view.buffnightbtn.visible).toBe(false);
+    expect(m.state.ctx.WorldMgr.GetGameWoldTime().hour).toBe(5);
+  });
+
+  it('turns the free-pet light a degree at a time back to 0 after 359', () => {
+    const m = mountMain();
+    m.view.petlight.rotation = 358;
+    m.view.petLightRotation();
+    expect(m.view.petlight.rotation).toBe(359);
+    m.view.petLightRotation();
+    expect(m.view.petlight.rotation).toBe(0);
+  });
+});

@@ -154,6 +154,38 @@ describe('counters and clock', () => {
   });
 });
 
+describe('timed popups', () => {
+  it('alternate the two offer screens while the main screen is on top, and wait up to 360 checks under another screen', () => {
+    m = mountMain({ level: 2 });
+    Engine.timer.clear(m.view, m.view.offerPopupCheck);
+    m.view.offerPopupCheck();
+    expect(m.uim.classesOpened()).toEqual(['view/MainResultUI']);
+    m.uim.opened = [];
+    Engine.clock.advance(180_050);
+    expect(m.uim.classesOpened()).toEqual(['view/RandomResultUI']);
+    m.uim.opened = [];
+    m.uim.top = UIConfig.ShopUI;
+    Engine.clock.advance(180_000 + 300_000);
+    expect(m.uim.opened).toEqual([]);
+    expect(m.view._offerWaitCount).toBeGreaterThan(250);
+    Engine.clock.advance(80_000);
+    expect(m.uim.classesOpened()).toEqual(['view/MainResultUI']);
+  });
+
+  it('never open over the build screen, nor before level 2 or 20 % progress', () => {
+    m = mountMain({ level: 1 });
+    Engine.timer.clear(m.view, m.view.offerPopupCheck);
+    m.view.offerPopupCheck();
+    Engine.clock.advance(10_000);
+    expect(m.uim.opened).toEqual([]);
+    m.scene.buildPro = 20;
+    m.uim.top = UIConfig.BuildUI;
+    m.view._offerWaitCount = 400;
+    Engine.clock.advance(10_000);
+    expect(m.uim.opened).toEqual([]);
+  });
+});
+
 describe('scene touch', () => {
   beforeEach(() => {
     m = mountMain();
