@@ -359,6 +359,27 @@ describe('feature buttons', () => {
     }
   });
 
+  it('gives the free-wood and free-diamond rewards only for a watched video', () => {
+    m = mountMain();
+    const watched = { ok: true };
+    globalThis.sdkMngr_showAd = (cb) => cb(watched.ok ? { isEnded: true, code: 0 } : { isEnded: false });
+    try {
+      const d = m.state.ctx.DataMgr;
+      const eventWood = d.eventMoodCount;
+      m.view.onClickFreeRes();
+      expect(d.eventMoodCount).toBe(eventWood + 50000);
+      m.view.freeDiamClickHandle();
+      expect(d.goldCount).toBe(30);
+      watched.ok = false;
+      m.view.onClickFreeRes();
+      m.view.freeDiamClickHandle();
+      expect([d.eventMoodCount, d.goldCount]).toEqual([eventWood + 50000, 30]);
+      expect(m.uim.tips.at(-2)).toBe('Get rewards after watching ads');
+    } finally {
+      globalThis.sdkMngr_showAd = undefined;
+    }
+  });
+
   it('folds the panel away, unfolds it, and folds again by itself three minutes later', () => {
     m = mountMain({ level: 2 });
     m.view.foldClickHandle();
