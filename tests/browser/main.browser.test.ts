@@ -54,6 +54,9 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     await w.page.waitForTimeout(1500);
     expect(await w.page.evaluate(() => window.mainSample.rotation())).not.toBe(before);
     await w.screenshot(`${shot}-daytime`);
+    expect(await w.page.evaluate(() => window.mainSample.showBoardCard())).toBe(true);
+    await w.page.waitForTimeout(300);
+    await w.screenshot(`${shot}-card`);
     // Screens that are not built yet are asked for by their entries and refused with a log line.
     // Pictures the content set does not draw yet are fetched, not found, and drawn as placeholders.
     const errors = w.errors.filter((e) => !e.includes('no screen class registered') && !e.includes('Failed to load resource'));

@@ -1,5 +1,6 @@
 import { UI, type Node } from '../../../src/engine/ui';
 import { AppFacade } from '../../../src/logic/core/AppFacade';
+import { StageSize } from '../../../src/logic/core/StageSize';
 import { UIConfig } from '../../../src/logic/core/UIConfig';
 import { registerSceneMgr } from '../../../src/logic/core/ScenePort';
 import { SceneMgr } from '../../../src/logic/scene/SceneMgr';
@@ -18,6 +19,11 @@ declare global {
       addGold(n: number): void;
       rotation(): number;
       sizes(): number[];
+      /** CSS point of the first shown guide marker, or null. */
+      markerAt(): { x: number; y: number } | null;
+      cardShown(): boolean;
+      /** Shows the build card of the scene's board record as a pick would (for its picture). */
+      showBoardCard(): boolean;
     };
   }
 }
@@ -47,6 +53,28 @@ window.mainSample = {
   },
   addGold: (n) => AppFacade.DataMgr?.addGoldCount(n),
   rotation: () => view()?.daycycle.rotation ?? NaN,
+  markerAt() {
+    const mgr = AppFacade.SceneMgr;
+    if (!(mgr instanceof SceneMgr)) return null;
+    const cam = mgr.camera?.camera;
+    const marker = mgr.guideCubes.find((m) => m.gameobject.activeInHierarchy);
+    if (!cam || !marker) return null;
+    const p = cam.worldToStage(marker.gameobject.transform.position, StageSize.width, StageSize.height, StageSize.clientScaleX, StageSize.clientScaleY);
+    const s = UI.stage;
+    return { x: s.canvasLeft + p.x * s.cssScaleX, y: s.canvasTop + p.y * s.cssScaleY };
+  },
+  cardShown: () => view()?._buildItem?.visible ?? false,
+  showBoardCard() {
+    const mgr = AppFacade.SceneMgr;
+    const v = view();
+    const rec = mgr instanceof SceneMgr ? (mgr.boardInfo ?? mgr.buildInfoArr[0]) : null;
+    if (!v || !v._buildItem || !rec) return false;
+    v.bottomobj.visible = false;
+    v._buildItem.setInfo(rec);
+    v._buildItem.visible = true;
+    v._buildItem.bottom = 50;
+    return true;
+  },
   sizes: () => [UI.stage.width, UI.stage.height, view()?.width ?? 0, view()?.height ?? 0, view()?.bottomobj.y ?? 0],
 };
 
