@@ -1,5 +1,5 @@
 import { Engine, FrameOrder } from '../core';
-import { setTextMeasurer, UI, type Stage } from '../ui';
+import { setTextMeasurer, UI, UIEvent, type Stage } from '../ui';
 import { attachStageEvents } from './BrowserStage';
 import { CanvasPainter } from './CanvasPainter';
 
@@ -65,6 +65,9 @@ export function mountDisplay2D(game: HTMLElement, stage: Stage = UI.stage): Disp
     canvas.style.height = `${stage.canvasHeight}px`;
   };
   const detach = attachStageEvents(stage, game, place);
+  // The stage also refits when its design size or scale mode changes after mounting.
+  const onStageResize = (): void => place();
+  stage.on(UIEvent.RESIZE, null, onStageResize);
   const removeTask = Engine.clock.add(() => {
     paintBackground();
     painter.render();
@@ -75,6 +78,7 @@ export function mountDisplay2D(game: HTMLElement, stage: Stage = UI.stage): Disp
     unmount() {
       removeTask();
       detach();
+      stage.off(UIEvent.RESIZE, null, onStageResize);
       canvas.remove();
       setTextMeasurer(null);
     },

@@ -9,6 +9,7 @@ import { onClickWatchTV } from '../../core/VideoAd';
 import { PrefabPath } from '../../core/ResPaths';
 import type { ComponentRow } from '../../state/Tables';
 import { MainPorts, type BuildRecord } from '../main/MainPorts';
+import { connectMainPorts } from '../main/MainWiring';
 import { BuildItemPrefab } from './BuildItemPrefab';
 
 /** Kinds of card: a build-list cell, the main screen's card, the build screen's board card. */
@@ -90,6 +91,8 @@ export class BuildItem extends Box {
 
   constructor(kind: number = BuildItemKind.ListCell) {
     super();
+    // A card made before the main screen still finds the managers.
+    if (!MainPorts.state) connectMainPorts();
     this._itemType = kind;
     const g = makeContent();
     this.gameobject = g;

@@ -247,7 +247,8 @@ export function petLightRotation(ui: MainUI): void {
 }
 
 export function lightRotation(ui: MainUI): void {
-  for (const n of [ui.recordlight, ui.petlight, ui.followlight, ui.MBGlight]) n.rotation = (n.rotation + 1) % 360;
+  // The free-pet light has its own turn (petLightRotation).
+  for (const n of [ui.recordlight, ui.followlight, ui.MBGlight]) n.rotation = (n.rotation + 1) % 360;
 }
 
 // ---- native icon ad (vivo) -------------------------------------------------------------------

@@ -154,6 +154,38 @@ describe('counters and clock', () => {
   });
 });
 
+describe('timed popups', () => {
+  it('alternate the two offer screens while the main screen is on top, and wait up to 360 checks under another screen', () => {
+    m = mountMain({ level: 2 });
+    Engine.timer.clear(m.view, m.view.offerPopupCheck);
+    m.view.offerPopupCheck();
+    expect(m.uim.classesOpened()).toEqual(['view/MainResultUI']);
+    m.uim.opened = [];
+    Engine.clock.advance(180_050);
+    expect(m.uim.classesOpened()).toEqual(['view/RandomResultUI']);
+    m.uim.opened = [];
+    m.uim.top = UIConfig.ShopUI;
+    Engine.clock.advance(180_000 + 300_000);
+    expect(m.uim.opened).toEqual([]);
+    expect(m.view._offerWaitCount).toBeGreaterThan(250);
+    Engine.clock.advance(80_000);
+    expect(m.uim.classesOpened()).toEqual(['view/MainResultUI']);
+  });
+
+  it('never open over the build screen, nor before level 2 or 20 % progress', () => {
+    m = mountMain({ level: 1 });
+    Engine.timer.clear(m.view, m.view.offerPopupCheck);
+    m.view.offerPopupCheck();
+    Engine.clock.advance(10_000);
+    expect(m.uim.opened).toEqual([]);
+    m.scene.buildPro = 20;
+    m.uim.top = UIConfig.BuildUI;
+    m.view._offerWaitCount = 400;
+    Engine.clock.advance(10_000);
+    expect(m.uim.opened).toEqual([]);
+  });
+});
+
 describe('scene touch', () => {
   beforeEach(() => {
     m = mountMain();
@@ -322,6 +354,27 @@ describe('feature buttons', () => {
       watched.ok = false;
       m.view.shareClickHandle();
       expect(m.state.ctx.DataMgr.moodCount).toBe(wood + 1);
+    } finally {
+      globalThis.sdkMngr_showAd = undefined;
+    }
+  });
+
+  it('gives the free-wood and free-diamond rewards only for a watched video', () => {
+    m = mountMain();
+    const watched = { ok: true };
+    globalThis.sdkMngr_showAd = (cb) => cb(watched.ok ? { isEnded: true, code: 0 } : { isEnded: false });
+    try {
+      const d = m.state.ctx.DataMgr;
+      const eventWood = d.eventMoodCount;
+      m.view.onClickFreeRes();
+      expect(d.eventMoodCount).toBe(eventWood + 50000);
+      m.view.freeDiamClickHandle();
+      expect(d.goldCount).toBe(30);
+      watched.ok = false;
+      m.view.onClickFreeRes();
+      m.view.freeDiamClickHandle();
+      expect([d.eventMoodCount, d.goldCount]).toEqual([eventWood + 50000, 30]);
+      expect(m.uim.tips.at(-2)).toBe('Get rewards after watching ads');
     } finally {
       globalThis.sdkMngr_showAd = undefined;
     }

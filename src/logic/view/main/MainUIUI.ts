@@ -32,7 +32,7 @@ const uiView: NodeRecord = {
   child: [
     box('touchlayer', { left: 0, right: 0, top: 0, bottom: 0, zOrder: -1, mouseThrough: true }),
     box('selectbtn', { left: 0, right: 0, top: 0, bottom: 0, zOrder: -2 }),
-    image('guidecover', 'game/black.png', { left: 0, right: 0, top: 0, height: 240, alpha: 0, mouseEnabled: false }),
+    box('guidecover', { left: 0, right: 0, top: 0, height: 240, alpha: 0, mouseEnabled: false }),
     counter('resobj', 267, '16,18,19,20,1', 'woodicon', 'game/res_wood_icon.png', 'resnum', 12),
     counter('diamondobj', 39, '16,18,19,20,1', 'diamondicon', 'game/res_gem_icon.png', 'diamondnum', 13),
     box('restimeobj', { x: 267, y: 128, width: 200, height: 30, visible: false }, [
@@ -49,11 +49,11 @@ const uiView: NodeRecord = {
         image('daynightobj', 'game/gameWork_bg.png', { x: 0, y: 48, width: 107, height: 107 }, [
           box('daynight', { x: 0, y: 0, width: 107, height: 107 }, [
             image('daycycle', 'game/luckyPan_2.png', { x: 53.5, y: 103, width: 290, height: 290, anchorX: 0.5, anchorY: 0.5, rotation: 0 }),
-            image('daymask', 'game/gameWork_bg0.png', { x: 5, y: 5, width: 97, height: 97, alpha: 0.25 }),
+            image('daymask', '', { x: 5, y: 5, width: 97, height: 97 }),
           ]),
           label('txtdaytime', '07:00', { x: 4, y: 75, width: 98, height: 29, fontSize: 22, color: '#ffffff', stroke: 4, strokeColor: '#565f64', align: 'center' }),
         ]),
-        image('daytimeobj', 'game/info_messagebg.png', { x: 112, y: 48, width: 210, height: 150, visible: false }, [
+        image('daytimeobj', 'game/info_messagebg.png', { x: 112, y: 48, width: 210, height: 150, visible: false, zOrder: 10 }, [
           image('currtimemask', 'game/black.png', { x: 0, y: 6, width: 210, height: 32, alpha: 0.35 }),
           dayPart(6, '05:00-11:00 Morning'),
           dayPart(41.5, '11:00-17:00 Noon'),
@@ -130,12 +130,13 @@ const uiView: NodeRecord = {
       image('nighttips', 'game/message_bg.png', { x: 400, y: 640, width: 230, height: 60, visible: false }, [
         label('', 'Night falls. Skip it?', { x: 10, y: 18, width: 210, height: 26, fontSize: 20, align: 'center', ...WHITE_TEXT }),
       ]),
-      box('btnCleanBtn', { left: 0, y: 700, width: 110, height: 380, mouseThrough: true }, [
+      box('btnCleanBtn', { left: 0, y: 540, width: 110, height: 450, mouseThrough: true }, [
         featureButton('skinbtn', 'game/character_01.png', 55, 55, 'Crew', {}, [badge('rewarddot', 50, -10, 'rewardnum')]),
-        featureButton('storybtn', 'game/story_iconBG.png', 55, 175, 'Story'),
-        featureButton('shopbtn', 'game/shop_chest.png', 55, 295, 'Shop', {}, [
+        featureButton('storybtn', 'game/story_iconBG.png', 55, 165, 'Story'),
+        featureButton('shopbtn', 'game/shop_chest.png', 55, 275, 'Shop', {}, [
           image('gifttips', 'game/tips.png', { x: 50, y: -10, width: 34, height: 34, visible: false }),
         ]),
+        featureButton('btnShare', 'game/share.png', 55, 385, 'Share', { visible: false }),
       ]),
       image('foldbtn', 'game/build_ui_arrow.png', { x: 112, y: 850, width: 40, height: 80, visible: false }),
       box('bottomobj', { left: 0, right: 0, bottom: 0, height: 200, mouseThrough: true }, [
@@ -172,7 +173,6 @@ const uiView: NodeRecord = {
           image('freediamicon', 'game/video2.png', { x: 48, y: -6, width: 34, height: 30 }),
           label('', 'Free', { x: 8, y: 81, width: 59, height: 24, fontSize: 20, align: 'center', visible: false, ...WHITE_TEXT }),
         ]),
-        featureButton('btnShare', 'game/share.png', 185, 100, 'Share', { visible: false }),
       ]),
       label('guidslide', 'Drag to look around the ship', { x: 175, y: 860, width: 400, height: 30, fontSize: 24, align: 'center', visible: false, ...WHITE_TEXT }),
     ]),
@@ -194,7 +194,7 @@ export class MainUIUI extends BaseView {
 
   declare touchlayer: Box;
   declare selectbtn: Box;
-  declare guidecover: Image;
+  declare guidecover: Box;
   declare resobj: Box;
   declare woodicon: Image;
   declare resnum: Label;

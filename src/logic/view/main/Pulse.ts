@@ -1,40 +1,23 @@
-import { Engine, Ease } from '../../../engine/core';
+import { Engine } from '../../../engine/core';
 import type { Node } from '../../../engine/ui';
+import { doUp, pulseScale as sharedPulse } from '../../core/UIAnimations';
 
-// Looping attention tweens of the screen's buttons. Each stops the node's earlier tweens, so
-// starting one again never stacks two.
+// The screen's attention loops, over the shared UI animations; each clears the node's earlier
+// tweens first, so starting one again never stacks two.
 
-/** Grows the node to `scale` in `ms`, back to 1 in `ms` with a back-out, and again, for ever. */
+/** Grows the node to `scale` and back, for ever. */
 export function pulseScale(node: Node, ms: number, scale: number): void {
-  Engine.tween.clearAll(node);
-  const grow = (): void => {
-    if (node.destroyed) return;
-    Engine.tween.to(node, { scaleX: scale, scaleY: scale }, ms, { complete: shrink });
-  };
-  const shrink = (): void => {
-    if (node.destroyed) return;
-    Engine.tween.to(node, { scaleX: 1, scaleY: 1 }, ms, { ease: Ease.backOut, complete: grow });
-  };
-  grow();
+  sharedPulse(node, node, ms, scale);
 }
 
-/** Moves the node by (dx, dy) and back in `ms` each way, pausing `pauseMs` in between, for ever. */
+/** Moves the node by (dx, dy) and back, pausing in between, for ever. */
 export function shake(node: Node, ms: number, dx: number, dy: number, pauseMs: number): void {
   Engine.tween.clearAll(node);
-  const x0 = node.x;
-  const y0 = node.y;
-  const out = (): void => {
-    if (node.destroyed) return;
-    Engine.tween.to(node, { x: x0 + dx, y: y0 + dy }, ms, { complete: back });
-  };
-  const back = (): void => {
-    if (node.destroyed) return;
-    Engine.tween.to(node, { x: x0, y: y0 }, ms, { complete: () => Engine.timer.once(pauseMs, node, out) });
-  };
-  out();
+  Engine.timer.clearAll(node);
+  doUp(node, node, ms, dx, dy, pauseMs);
 }
 
-/** Stops every tween of the node and puts its scale back. */
+/** Stops the node's loops and puts its scale back. */
 export function stopPulse(node: Node): void {
   Engine.tween.clearAll(node);
   Engine.timer.clearAll(node);

@@ -3,24 +3,13 @@ import { Engine } from '../../../engine/core';
 import { UI } from '../../../engine/ui';
 import { BuildState, ShipState, type ShipStateValue } from '../../core/Enums';
 import { GameSetting } from '../../core/GameSetting';
-import type { UIEntry } from '../../core/UIConfig';
-import { GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from '../../state/testFixtures';
+import { FakeUI, GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from '../../state/testFixtures';
 import { MainPorts, resetMainPorts, type BuildRecord, type GuideMarker, type MainScenePort, type MainSoundPort, type MainUIManager, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from './MainPorts';
 import { MainUI } from './MainUI';
 
-export class RecordingUIMgr implements MainUIManager {
-  opened: Array<{ entry: UIEntry; data: unknown }> = [];
+/** The state tests' screen manager, with tips recorded too. */
+export class RecordingUIMgr extends FakeUI implements MainUIManager {
   tips: string[] = [];
-  top: UIEntry | null = null;
-  openUI(entry: UIEntry, data?: unknown): void {
-    this.opened.push({ entry, data });
-  }
-  findUI(entry: UIEntry): unknown {
-    return this.opened.find((o) => o.entry === entry) ?? null;
-  }
-  getTopViewConfig(): UIEntry | null {
-    return this.top;
-  }
   showTips(text: string): void {
     this.tips.push(text);
   }

@@ -1,0 +1,65 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { launch, openPage } from './browser';
+import { serveStatic } from './server';
+
+// The main screen's sample page is built here, beside the shared test build.
+const root = fileURLToPath(new URL('../../', import.meta.url));
+let browser: Browser;
+let server: { url: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  if (!existsSync(`${root}content/jsons/Global.json`)) return;
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir: 'test-output/main-sample', emptyOutDir: true, rolldownOptions: { input: { mainSample: 'tests/browser/pages/main-sample.html' } } },
+  });
+  server = await serveStatic(`${root}test-output/main-sample`);
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const PAGE = 'tests/browser/pages/main-sample.html';
+// Without the generated content the loading screen rightly stays; the page needs the tables.
+const hasContent = existsSync(`${root}content/jsons/Global.json`);
+
+describe.skipIf(!hasContent)('the main screen in Chromium', () => {
+  it.each([
+    ['design size', { width: 375, height: 667 }, 'main-design'],
+    ['a taller phone', { width: 375, height: 812 }, 'main-tall'],
+  ])('takes over from the loading screen at %s and follows the game', async (_label, viewport, shot) => {
+    const w = await openPage(browser, `${server.url}${PAGE}`, viewport);
+    await w.page.waitForFunction(() => window.mainSample?.top() === 'view/MainUI', undefined, { timeout: 20_000 });
+    await w.page.waitForTimeout(600);
+    await w.screenshot(shot);
+    const before = await w.page.evaluate(() => window.mainSample.rotation());
+    await w.page.evaluate(() => window.mainSample.addGold(1990));
+    expect(await w.page.evaluate(() => window.mainSample.text('diamondnum'))).toBe('2K');
+    // A drag over the sea and a tap on the day clock; nothing may throw.
+    await w.page.mouse.move(180, 450);
+    await w.page.mouse.down();
+    await w.page.mouse.move(260, 460, { steps: 5 });
+    await w.page.mouse.up();
+    const clock = await w.page.evaluate(() => window.mainSample.at('daynightobj'));
+    expect(clock).not.toBeNull();
+    await w.page.mouse.click(clock!.x, clock!.y);
+    await w.page.waitForTimeout(1500);
+    expect(await w.page.evaluate(() => window.mainSample.rotation())).not.toBe(before);
+    await w.screenshot(`${shot}-daytime`);
+    expect(await w.page.evaluate(() => window.mainSample.showBoardCard())).toBe(true);
+    await w.page.waitForTimeout(300);
+    await w.screenshot(`${shot}-card`);
+    // Screens that are not built yet are asked for by their entries and refused with a log line.
+    // Pictures the content set does not draw yet are fetched, not found, and drawn as placeholders.
+    const errors = w.errors.filter((e) => !e.includes('no screen class registered') && !e.includes('Failed to load resource'));
+    expect(errors).toEqual([]);
+  });
+});
