@@ -1,10 +1,26 @@
-import { Engine, log } from './engine/core';
+// The game script in the browser: the game's construction, then the start-up object with
+// the browser's engine (3D view under the 2D canvas).
+import { Engine } from './engine/core';
+import './engine/d3';
+import { UI } from './engine/ui';
+import { mountDisplay2D } from './engine/render/BrowserDisplay2D';
+import { mountWebGLView } from './engine/render/WebGLView';
+import { startGame } from './logic/GameScript';
 
-// Browser entry: the engine's services on the page, then the game.
-function boot(): void {
-  Engine.init({ headless: false, resourceRoot: '' });
-  Engine.clock.start();
-  log.info(`game booted for host ${__GAME_HOST__}`);
-}
+const game = document.getElementById('game')!;
 
-boot();
+startGame({
+  query: location.search,
+  starter: {
+    start(width, height) {
+      Engine.init({ headless: false, resourceRoot: '' });
+      UI.stage.setDesignSize(width, height);
+      mountWebGLView(game, () => {
+        const s = UI.stage;
+        return { width: s.canvasWidth, height: s.canvasHeight, left: s.canvasLeft, top: s.canvasTop, pixelRatio: window.devicePixelRatio || 1 };
+      });
+      mountDisplay2D(game);
+      Engine.clock.start();
+    },
+  },
+});

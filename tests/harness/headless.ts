@@ -1,11 +1,13 @@
 import { fileURLToPath } from 'node:url';
-import { Engine, MemoryBackend, NodeFileSource, RecordingAudioBackend, type KeyValueBackend } from '../../src/engine/core/node';
+import { Engine, MemoryBackend, NodeFileSource, RecordingAudioBackend, type FileSource, type KeyValueBackend } from '../../src/engine/core/node';
 
 /** The content folder the game serves as its resource root. */
 export const CONTENT_ROOT = fileURLToPath(new URL('../../content/', import.meta.url));
 
 export interface HeadlessOptions {
   contentRoot?: string;
+  /** Files from elsewhere than the content folder (fixtures). */
+  source?: FileSource;
   storage?: KeyValueBackend;
 }
 
@@ -23,7 +25,7 @@ export interface Headless {
 export function createHeadless(options: HeadlessOptions = {}): Headless {
   const storage = options.storage ?? new MemoryBackend();
   const audio = new RecordingAudioBackend();
-  Engine.init({ headless: true, storage, audio, source: new NodeFileSource(options.contentRoot ?? CONTENT_ROOT) });
+  Engine.init({ headless: true, storage, audio, source: options.source ?? new NodeFileSource(options.contentRoot ?? CONTENT_ROOT) });
   return {
     engine: Engine,
     storage,

@@ -41,6 +41,32 @@ export function kindOf(url: string): ResourceKind {
   return EXT_KIND[ext] ?? 'text';
 }
 
+/** A path inside the resource root (not an absolute, data or blob address). */
+function isLocal(url: string): boolean {
+  return !/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(url);
+}
+
+/** Reads files with the version tag of the manifest on each request, so caches refresh per release. */
+class VersionedSource implements FileSource {
+  constructor(
+    readonly inner: FileSource,
+    private readonly versions: Readonly<Record<string, string>>,
+  ) {}
+
+  private tag(url: string): string {
+    const v = this.versions[url];
+    return v ? `${url}${url.includes('?') ? '&' : '?'}v=${encodeURIComponent(v)}` : url;
+  }
+
+  readText(url: string): Promise<string> {
+    return this.inner.readText(this.tag(url));
+  }
+
+  readBinary(url: string): Promise<ArrayBuffer> {
+    return this.inner.readBinary(this.tag(url));
+  }
+}
+
 function folderOf(url: string): string {
   const i = url.lastIndexOf('/');
   return i < 0 ? '' : url.slice(0, i + 1);
@@ -55,6 +81,8 @@ export class ResourceLoader {
   private pending = new Map<string, Promise<unknown>>();
   private failed = new Set<string>();
   private parsers = new Map<ResourceKind, ResourceParser>();
+  private versions: Readonly<Record<string, string>> | null = null;
+  private atlasOfImage: Readonly<Record<string, string>> = {};
 
   constructor(public source: FileSource) {
     this.parsers.set('text', (url) => this.source.readText(url));
@@ -65,6 +93,21 @@ export class ResourceLoader {
     this.parsers.set('atlas', (url) => this.loadAtlas(url));
     // Until the ui and d3 layers register theirs, layouts and node trees are plain JSON.
     for (const k of ['hierarchy', 'scene', 'prefab'] as const) this.parsers.set(k, this.parsers.get('json')!);
+  }
+
+  /**
+   * The version manifest: every shipped file with its version tag. Requests carry the tag,
+   * and a local file the manifest does not list is reported missing without a request.
+   */
+  setVersionManifest(versions: Readonly<Record<string, string>> | null): void {
+    const inner = this.source instanceof VersionedSource ? this.source.inner : this.source;
+    this.versions = versions;
+    this.source = versions ? new VersionedSource(inner, versions) : inner;
+  }
+
+  /** The atlas mapping: an image packed into an atlas is loaded through its atlas. */
+  setAtlasMap(imageToAtlas: Readonly<Record<string, string>> | null): void {
+    this.atlasOfImage = imageToAtlas ?? {};
   }
 
   registerParser(kind: ResourceKind, parser: ResourceParser): void {
@@ -105,6 +148,13 @@ export class ResourceLoader {
     if (this.cache.has(url)) return Promise.resolve(this.cache.get(url));
     const running = this.pending.get(url);
     if (running) return running;
+    const atlas = kind === 'image' ? this.atlasOfImage[url] : undefined;
+    if (atlas) return this.loadOne(atlas, 'atlas').then(() => this.cache.get(url));
+    if (this.versions && isLocal(url) && !Object.prototype.hasOwnProperty.call(this.versions, url)) {
+      this.failed.add(url);
+      log.warn(`failed to load ${url}: not shipped`);
+      return Promise.resolve(undefined);
+    }
     const parser = this.parsers.get(kind);
     const p = (async () => {
       try {

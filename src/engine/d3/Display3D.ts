@@ -1,10 +1,13 @@
 import type { Camera3D } from './Camera3D';
+import type { Material3D } from './Material3D';
 import type { Scene3D } from './Scene3D';
 
 /** What draws 3D scenes (the WebGL view in the browser); headless there is none. */
 export interface SceneDrawer {
   /** Compiles the shaders a scene needs so its first frame does not stall. */
   warmUp(scene: Scene3D, camera?: Camera3D | null): void;
+  /** Compiles one material's shader ahead of its first use. */
+  compileMaterial?(material: Material3D): void;
 }
 
 /** The scenes shown on the stage, drawn bottom first in the order added. */
@@ -44,6 +47,11 @@ export class Display3D {
   /** Compiles a scene's shaders where a drawer exists; nothing headless. */
   warmUp(scene: Scene3D, camera: Camera3D | null = null): void {
     this.drawer?.warmUp(scene, camera);
+  }
+
+  /** Compiles one material's shader where a drawer exists; nothing headless. */
+  compileMaterial(material: Material3D): void {
+    this.drawer?.compileMaterial?.(material);
   }
 
   clear(): void {

@@ -1,6 +1,6 @@
-import { PCFSoftShadowMap, WebGLRenderer } from 'three';
+import { BufferGeometry, DirectionalLight, Mesh, PCFSoftShadowMap, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { Engine, FrameOrder, log } from '../core';
-import { Camera3D, display3D, Light3D, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
+import { Camera3D, display3D, Light3D, type Material3D, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
 
 /** A rectangle (same shape as the ui layer's). */
 export interface Rect {
@@ -115,6 +115,24 @@ export class WebGLView implements SceneDrawer {
       if (!scene.activeInHierarchy) continue;
       prepareScene(scene);
       for (const cam of camerasOf(scene)) drawCamera(r, scene, cam, cam.pixelViewport(this.width, this.height), this.height);
+    }
+  }
+
+  private warmScene: { scene: Scene; mesh: Mesh; camera: PerspectiveCamera } | null = null;
+
+  /** Compiles a material's program with one directional light, the usual set-up of a scene. */
+  compileMaterial(material: Material3D): void {
+    try {
+      if (!this.warmScene) {
+        const scene = new Scene();
+        const mesh = new Mesh(new BufferGeometry());
+        scene.add(mesh, new DirectionalLight());
+        this.warmScene = { scene, mesh, camera: new PerspectiveCamera() };
+      }
+      this.warmScene.mesh.material = material.three;
+      this.renderer.compile(this.warmScene.scene, this.warmScene.camera);
+    } catch (err) {
+      log.warn('shader warm-up failed:', err);
     }
   }
 

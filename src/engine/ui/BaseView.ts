@@ -84,6 +84,7 @@ export class BaseView extends Box {
   }
 
   protected override onDestroy(): void {
-    this.onCloseView();
+    // A screen manager that ran the tear-down before destroying must not run it twice.
+    if (!this.#closed) this.onCloseView();
   }
 }

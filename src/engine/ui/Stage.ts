@@ -90,6 +90,13 @@ export class Stage extends Node {
     this.input.multiTouchEnabled = v;
   }
 
+  /** Changes the design size and fits the stage again. */
+  setDesignSize(width: number, height: number): void {
+    this.designWidth = Math.max(1, width);
+    this.designHeight = Math.max(1, height);
+    this.refit();
+  }
+
   /** The element showing the stage changed size (CSS pixels) or moved to another screen. */
   setScreenSize(width: number, height: number, pixelRatio = this.pixelRatio): void {
     this.screenWidth = Math.max(1, width);

@@ -1,10 +1,10 @@
-import { log } from '../../engine/core';
 import type { Hook, LaunchOptions, LoginResult, PlatformAdapter, SystemInfo } from './PlatformAdapter';
 
 /** The adapter without a host: every operation answers at once with nothing or success. */
 export class DefaultAdapter implements PlatformAdapter {
-  constructor() {
-    log.info('default host adapter');
+  /** Named in the facade's start-up line. */
+  get hostName(): string {
+    return 'default';
   }
 
   setShowListener(_handler?: Hook | null): void {}

@@ -1,0 +1,56 @@
+// The page loader: readies the page, then runs the scripts one after the other, each only
+// once the one before has run, so the engine and the SDK wrapper's globals exist before the
+// game script starts.
+
+/** One script of the page, in load order. */
+export interface PageScript {
+  name: string;
+  load: () => Promise<unknown>;
+}
+
+/** The scripts of the game page; the SDK wrapper is the seventh, the game the last. */
+export const PAGE_SCRIPTS: readonly PageScript[] = [
+  { name: '3D library', load: () => import('three') },
+  { name: 'engine core', load: () => import('./engine/core') },
+  { name: 'engine 2D', load: () => import('./engine/ui') },
+  { name: 'engine 3D', load: () => import('./engine/d3') },
+  { name: '2D painter', load: () => import('./engine/render/BrowserDisplay2D') },
+  { name: '3D view', load: () => import('./engine/render/WebGLView') },
+  { name: 'sdk/sdkMngr', load: () => import('./sdk') },
+  { name: 'game', load: () => import('./main') },
+];
+
+/** Runs `scripts` in sequence; writes four progress lines; resolves with the names in the order they ran. */
+export async function loadScripts(scripts: readonly PageScript[], write: (line: string) => void = console.info): Promise<string[]> {
+  const ran: string[] = [];
+  const step = Math.max(1, Math.ceil(scripts.length / 4));
+  for (const [i, script] of scripts.entries()) {
+    await script.load();
+    ran.push(script.name);
+    if ((i + 1) % step === 0 || i === scripts.length - 1) write(`[loader] ${i + 1}/${scripts.length} scripts (${script.name})`);
+  }
+  return ran;
+}
+
+/** Portrait, as the page itself is marked; app shells read the global, browsers may lock. */
+function setOrientation(): void {
+  (globalThis as { screenOrientation?: string }).screenOrientation = 'sensor_portrait';
+  const orientation = (globalThis.screen as (Screen & { orientation?: { lock?: (o: string) => Promise<void> } }) | undefined)?.orientation;
+  // Browsers lock only in full screen; anywhere else the refusal is expected.
+  orientation?.lock?.('portrait').catch(() => undefined);
+}
+
+declare global {
+  interface Window {
+    gameLoader?: { loaded: string[] };
+  }
+}
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  setOrientation();
+  const state = { loaded: [] as string[] };
+  window.gameLoader = state;
+  loadScripts(
+    PAGE_SCRIPTS.map((s) => ({ name: s.name, load: () => s.load().then(() => state.loaded.push(s.name)) })),
+  ).catch((err: unknown) => console.error('[loader] a script failed to load:', err));
+}

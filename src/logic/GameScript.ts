@@ -1,0 +1,47 @@
+// The game script: tables, classes and static values in their construction order, then the
+// registration of the classes named by path. Nothing runs until `startGame`.
+import './core/GameSetting';
+import './core/UIConfig';
+import './view/ui';
+import './core/HttpHelper';
+import './promo/CrossPromoSdk';
+import './platform/HostAdapters';
+import './core/GameEvent';
+import './core/DefaultAdapter';
+import './core/ResPaths';
+import './platform/BannerMgr';
+import './state/CfgMgr';
+import './core/Enums';
+import './state/DataMgr';
+import './core/EventMgr';
+import './core/Records';
+import './adkit/ChannelSdkFacade';
+import './state/GameMgr';
+import './core/ObjPool';
+import './platform/InterMgr';
+import './platform/RecorderMgr';
+import './core/ResMgr';
+import './core/ScenePort';
+import './core/SoundMgr';
+import './core/UIMgr';
+import './state/WorldMgr';
+import './core/AppFacade';
+import './core/PlatformBridge';
+import './core/LoginShareHelper';
+import './core/GameUtils';
+import { Main, type MainOptions } from './core/Main';
+import { StageConfig } from './core/StageConfig';
+import { UIConfig } from './core/UIConfig';
+import { LoadingUI } from './view/start/LoadingUI';
+import { PressScaleScript } from './view/start/PressScaleScript';
+import { PrivacyUI } from './view/start/PrivacyUI';
+
+StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
+StageConfig.add(UIConfig.PrivacyUI.class, PrivacyUI);
+StageConfig.add('script/ScaleButtonScript', PressScaleScript);
+StageConfig.init();
+
+/** Creates the start-up object, which starts the engine. */
+export function startGame(options: MainOptions): Main {
+  return new Main(options);
+}

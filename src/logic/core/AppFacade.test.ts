@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventDispatcher } from '../../engine/core';
+import { createHeadless } from '../../../tests/harness/headless';
+import { DefaultAdapter } from './DefaultAdapter';
+import { AppFacade } from './AppFacade';
+import { CorePorts } from './CorePorts';
+import { PlatformType } from './GameSetting';
+import { HuaweiAdapter, MeizuAdapter, OppoAdapter, P4399Adapter, QQAdapter, TTAdapter, VivoAdapter, WXAdapter } from '../platform/HostAdapters';
+import { chooseHostAdapter } from '../platform/chooseHostAdapter';
+import { NoSceneMgr, registerSceneMgr } from './ScenePort';
+
+beforeEach(() => {
+  createHeadless();
+  AppFacade.reset();
+  globalThis.platform = undefined;
+  globalThis.EventMgr = undefined;
+  globalThis.SoundMgr = undefined;
+});
+afterEach(() => {
+  registerSceneMgr(() => new NoSceneMgr());
+  vi.restoreAllMocks();
+});
+
+describe('application facade', () => {
+  it('has no manager before start-up, then the thirteen in their order, wired to each other', () => {
+    expect(AppFacade.UIMgr).toBeNull();
+    AppFacade.initManagers(PlatformType.Web);
+    expect(AppFacade.made).toEqual([
+      'BannerMgr',
+      'CfgMgr',
+      'UIMgr',
+      'ResMgr',
+      'EventMgr',
+      'DataMgr',
+      'SoundMgr',
+      'GameMgr',
+      'SceneMgr',
+      'ObjPool',
+      'RecorderMgr',
+      'WorldMgr',
+      'InterMgr',
+    ]);
+    for (const name of AppFacade.made) expect((AppFacade as unknown as Record<string, unknown>)[name], name).toBeTruthy();
+    expect(AppFacade.UIMgr!.banners).toBe(AppFacade.BannerMgr);
+    expect(AppFacade.state!.UIMgr).toBe(AppFacade.UIMgr);
+    expect(AppFacade.state!.host).not.toBeNull();
+    expect(CorePorts.events).toBe(AppFacade.EventMgr);
+    expect(AppFacade.SceneMgr).toBeInstanceOf(NoSceneMgr);
+    // State events reach the facade's event manager.
+    const heard = vi.fn();
+    AppFacade.EventMgr!.on('UI_UpdateGold', null, heard);
+    AppFacade.DataMgr!.addGoldCount(5);
+    expect(heard).toHaveBeenCalled();
+  });
+
+  it('publishes the sound manager and the adapter, and keeps an event manager the page already has', () => {
+    const pageBus = new EventDispatcher();
+    globalThis.EventMgr = pageBus;
+    AppFacade.initManagers(PlatformType.Web);
+    expect(globalThis.SoundMgr).toBe(AppFacade.SoundMgr);
+    expect(globalThis.platform).toBeInstanceOf(DefaultAdapter);
+    expect(globalThis.EventMgr).toBe(pageBus);
+    expect(AppFacade.EventMgr).not.toBe(pageBus);
+    AppFacade.reset();
+    globalThis.EventMgr = undefined;
+    AppFacade.initManagers(PlatformType.Web);
+    expect(globalThis.EventMgr).toBe(AppFacade.EventMgr);
+  });
+
+  it('takes the scene manager registered by the scene subsystem', () => {
+    const scene = { loadScene: vi.fn(), AddToScene: vi.fn() };
+    registerSceneMgr(() => scene);
+    AppFacade.initManagers(PlatformType.Web);
+    expect(AppFacade.SceneMgr).toBe(scene);
+    expect(AppFacade.state!.SceneMgr).toBeNull();
+  });
+});
+
+describe('host adapter choice', () => {
+  const h5api = { submitRankScore: vi.fn() };
+  it.each([
+    [PlatformType.QQAd, { qq: {} }, QQAdapter],
+    [PlatformType.QQAd, {}, DefaultAdapter],
+    [PlatformType.WXAd, {}, WXAdapter],
+    [PlatformType.P4399Ad, { h5api }, P4399Adapter],
+    [PlatformType.P4399Ad, {}, DefaultAdapter],
+    [PlatformType.TouTAd, { tt: {} }, TTAdapter],
+    [PlatformType.TouTAd, { qq: {} }, DefaultAdapter],
+    [PlatformType.OPAd, {}, OppoAdapter],
+    [PlatformType.VivoAd, {}, VivoAdapter],
+    [PlatformType.MeiZu, {}, MeizuAdapter],
+    [PlatformType.HuaWei, {}, HuaweiAdapter],
+    [PlatformType.HuaWei2, {}, HuaweiAdapter],
+    [PlatformType.Web, { qq: {}, tt: {} }, DefaultAdapter],
+    [PlatformType.XiaoMiAd, {}, DefaultAdapter],
+    [PlatformType.IOS, {}, DefaultAdapter],
+  ])('%s with %o gives %o', (host, globals, cls) => {
+    const adapter = chooseHostAdapter(host, globals);
+    expect(adapter.constructor).toBe(cls);
+  });
+
+  it('wraps the 4399 object: what it has is forwarded, the rest answers by default', () => {
+    const adapter = chooseHostAdapter(PlatformType.P4399Ad, { h5api }) as P4399Adapter;
+    adapter.submitRankScore(39, 120);
+    expect(h5api.submitRankScore).toHaveBeenCalledWith(39, 120);
+    expect(() => adapter.installDesktopIcon()).not.toThrow();
+    expect(adapter.getSystemInfo().brand).toBe('PC');
+    expect(() => adapter.switchBanner(true)).not.toThrow();
+  });
+
+  it('never reports an unshown video as watched on a host adapter', () => {
+    const done = vi.fn();
+    new WXAdapter().createRewardedVideoAd('u', done);
+    expect(done).toHaveBeenCalledWith(false, expect.any(String));
+  });
+});

@@ -1,0 +1,308 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine, log } from '../../engine/core';
+import { BaseView, UI } from '../../engine/ui';
+import { createHeadless, type Headless } from '../../../tests/harness/headless';
+import { PlatformType } from './GameSetting';
+import { PlatformBridge } from './PlatformBridge';
+import { UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from './UIConfig';
+import { UIMgr, type BannerService } from './UIMgr';
+
+const closed: string[] = [];
+
+class TestScreen extends BaseView {
+  data: unknown[] = [];
+  constructor(readonly entry: UIEntry) {
+    super();
+    this.name = entry.class;
+    this.width = 750;
+    this.height = 1334;
+  }
+  override updateData(data?: unknown): void {
+    this.data.push(data);
+  }
+  override onCloseView(): void {
+    closed.push(this.name);
+    super.onCloseView();
+  }
+}
+
+let h: Headless;
+let mgr: UIMgr;
+let banner: { calls: string[] } & BannerService;
+
+function registerAll(): void {
+  for (const entry of Object.values(UIConfig)) {
+    if (!UNREGISTERED_SCREEN_PATHS.includes(entry.class)) Engine.classes.register(entry.class, TestScreen);
+  }
+}
+
+beforeEach(() => {
+  h = createHeadless();
+  closed.length = 0;
+  registerAll();
+  mgr = new UIMgr();
+  const calls: string[] = [];
+  banner = {
+    calls,
+    createBanner: (u) => calls.push(`create ${u}`),
+    hidebanner: () => calls.push('hide'),
+    showBannerByUnit: (u) => calls.push(`show ${u}`),
+  };
+  mgr.banners = banner;
+  mgr.platform = PlatformType.Web;
+  for (const e of Object.values(UIConfig)) {
+    delete e.adunit;
+    delete e.bannerOn;
+    delete e.popup;
+    delete e.res;
+  }
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('screen manager', () => {
+  it('opens and closes every entry of the screen table by entry; the four without a class log and open nothing', () => {
+    const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    for (const [key, entry] of Object.entries(UIConfig)) {
+      mgr.openUI(entry);
+      const screen = mgr.findUI(entry);
+      if (UNREGISTERED_SCREEN_PATHS.includes(entry.class)) {
+        expect(screen, key).toBeNull();
+        expect(mgr._uiArray).toEqual([]);
+        continue;
+      }
+      expect(screen?.uiconfig, key).toBe(entry);
+      expect(screen?.parent).toBe(UI.stage);
+      mgr.closeUI(entry);
+      expect(mgr.findUI(entry), key).toBeNull();
+      expect(screen?.destroyed).toBe(true);
+    }
+    expect(error).toHaveBeenCalledTimes(4);
+    expect(['ResultUI', 'GoodsUI', 'RandomChestUI', 'StoryUI'].map((k) => UIConfig[k as keyof typeof UIConfig].class)).toEqual([
+      ...UNREGISTERED_SCREEN_PATHS,
+    ]);
+  });
+
+  it('matches screens by entry object, never by id', () => {
+    for (const [a, b] of [
+      [UIConfig.UnlockSkinUI, UIConfig.RewardUI],
+      [UIConfig.MoreResUI, UIConfig.GetRedMoneyUI],
+      [UIConfig.RankUI, UIConfig.NewYearUI],
+      [UIConfig.FakeInsertUI, UIConfig.FightUI],
+    ]) {
+      expect(a.id).toBe(b.id);
+      mgr.openUI(a);
+      mgr.openUI(b);
+      expect(mgr.findUI(a)).not.toBe(mgr.findUI(b));
+      mgr.closeUI(b);
+      expect(mgr.findUI(b)).toBeNull();
+      expect(mgr.findUI(a)?.uiconfig).toBe(a);
+      mgr.closeUI(a);
+    }
+    expect(mgr._uiArray).toEqual([]);
+  });
+
+  it('toUI closes newest first and the drawing order keeps growing from 1000', () => {
+    mgr.openUI(UIConfig.ShopUI);
+    mgr.openUI(UIConfig.MapUI);
+    mgr.openUI(UIConfig.BuildUI);
+    expect(mgr._uiArray.map((s) => s.zOrder)).toEqual([1000, 1001, 1002]);
+    mgr.toUI(UIConfig.MainUI, { from: 'test' });
+    expect(closed).toEqual(['view/BuildUI', 'view/MapUI', 'view/ShopUI']);
+    expect(mgr._uiArray.map((s) => s.uiconfig)).toEqual([UIConfig.MainUI]);
+    expect(mgr._uiArray[0]!.zOrder).toBe(1003);
+    expect((mgr._uiArray[0] as TestScreen).data).toEqual([{ from: 'test' }]);
+    mgr.bringToTop(UIConfig.MainUI);
+    expect(mgr._uiArray[0]!.zOrder).toBe(1004);
+    expect(mgr._zOrderCounter).toBe(1005);
+  });
+
+  it('closeUI closes the newest screen of an entry and runs the callback only when one closed', () => {
+    mgr.openUI(UIConfig.PrivacyUI);
+    mgr.openUI(UIConfig.PrivacyUI);
+    const [older, newer] = mgr._uiArray;
+    const done = vi.fn();
+    mgr.closeUI(UIConfig.PrivacyUI, done);
+    expect(newer!.destroyed).toBe(true);
+    expect(older!.destroyed).toBe(false);
+    expect(done).toHaveBeenCalledTimes(1);
+    const never = vi.fn();
+    mgr.closeUI(UIConfig.ShopUI, never);
+    expect(never).not.toHaveBeenCalled();
+    expect(closed).toEqual(['view/PrivacyUI']);
+  });
+
+  it('answers no top screen when none is open, and the top entry otherwise', () => {
+    expect(mgr.getTopViewConfig()).toBeNull();
+    mgr.openUI(UIConfig.ShopUI);
+    mgr.openUI(UIConfig.BuildUI);
+    expect(mgr.getTopViewConfig()).toBe(UIConfig.BuildUI);
+    mgr.closeUI(null);
+    mgr.openUI(undefined);
+    expect(mgr._uiArray.length).toBe(2);
+  });
+
+  it('keeps the ad unit a screen wrote into its shared entry', () => {
+    class UnitScreen extends TestScreen {
+      constructor(entry: UIEntry) {
+        super(entry);
+        entry.adunit ??= `unit-${++made}`;
+      }
+    }
+    let made = 0;
+    Engine.classes.register(UIConfig.ShopUI.class, UnitScreen);
+    mgr.openUI(UIConfig.ShopUI);
+    mgr.closeUI(UIConfig.ShopUI);
+    mgr.openUI(UIConfig.ShopUI);
+    expect(UIConfig.ShopUI.adunit).toBe('unit-1');
+  });
+
+  it('reopens an open screen with new data and visibility, else opens it; shown screens come to the top', () => {
+    mgr.reopenUI(UIConfig.ShopUI, 1);
+    const shop = mgr.findUI(UIConfig.ShopUI) as TestScreen;
+    mgr.openUI(UIConfig.MapUI);
+    mgr.reopenUI(UIConfig.ShopUI, 2, false);
+    expect(mgr._uiArray.length).toBe(2);
+    expect(shop.data).toEqual([1, 2]);
+    expect(shop.visible).toBe(false);
+    mgr.setUIVisible(UIConfig.ShopUI, true);
+    expect(shop.visible).toBe(true);
+    expect(shop.zOrder).toBe(1002);
+  });
+
+  it('creates a screen whose resources load first; a close before that finds nothing', async () => {
+    UIConfig.ShopUI.res = ['res/none-here.png'];
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    mgr.openUI(UIConfig.ShopUI);
+    expect(mgr.findUI(UIConfig.ShopUI)).toBeNull();
+    mgr.closeUI(UIConfig.ShopUI);
+    await h.settle();
+    expect(mgr.findUI(UIConfig.ShopUI)).not.toBeNull();
+  });
+
+  it('logs a screen whose constructor throws and opens nothing', () => {
+    class Broken extends BaseView {
+      constructor() {
+        super();
+        throw new Error('boom');
+      }
+    }
+    Engine.classes.register(UIConfig.ShopUI.class, Broken);
+    const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    mgr.openUI(UIConfig.ShopUI);
+    expect(mgr._uiArray).toEqual([]);
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('tears a screen down once: animations stopped, its timers ended, off the stage, destroyed', () => {
+    mgr.openUI(UIConfig.ShopUI);
+    const screen = mgr.findUI(UIConfig.ShopUI)!;
+    const stop = vi.fn();
+    screen._aniList = [{ stop }, {}];
+    const tick = vi.fn();
+    Engine.timer.loop(100, screen, tick);
+    mgr.closeUI(UIConfig.ShopUI);
+    h.advance(500);
+    expect(tick).not.toHaveBeenCalled();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(closed).toEqual(['view/ShopUI']);
+    expect(screen.parent).toBeNull();
+    expect(screen.destroyed).toBe(true);
+  });
+
+  it('pops a screen in from 0.8 and out again before it is destroyed', () => {
+    UIConfig.ShopUI.popup = true;
+    mgr.openUI(UIConfig.ShopUI);
+    const screen = mgr.findUI(UIConfig.ShopUI)!;
+    expect(screen.scaleX).toBeCloseTo(0.8);
+    expect(screen.popped).toBe(true);
+    h.advance(250);
+    expect(screen.scaleX).toBeCloseTo(1);
+    const done = vi.fn();
+    mgr.closeUI(UIConfig.ShopUI, done);
+    expect(screen.destroyed).toBe(false);
+    h.advance(250);
+    expect(screen.destroyed).toBe(true);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('banner rule', () => {
+  const open = (entry: UIEntry, unit?: string, bannerOn?: boolean): void => {
+    if (unit !== undefined) entry.adunit = unit;
+    if (bannerOn !== undefined) entry.bannerOn = bannerOn;
+    mgr.openUI(entry);
+  };
+
+  it.each([
+    { host: PlatformType.QQAd, openCalls: ['show u1'], closeCalls: ['hide'], visible: [] },
+    { host: PlatformType.WXAd, openCalls: [], closeCalls: ['hide'], visible: [true, false] },
+    { host: PlatformType.OPAd, openCalls: [], closeCalls: [], visible: [] },
+    { host: PlatformType.Web, openCalls: ['create u1'], closeCalls: ['hide'], visible: [] },
+    { host: PlatformType.VivoAd, openCalls: ['create u1'], closeCalls: ['hide'], visible: [] },
+  ])('on $host', ({ host, openCalls, closeCalls, visible }) => {
+    const shown = vi.spyOn(PlatformBridge, 'setBannerVisible').mockImplementation(() => undefined);
+    mgr.platform = host;
+    open(UIConfig.ShopUI, 'u1', true);
+    expect(banner.calls).toEqual(openCalls);
+    banner.calls.length = 0;
+    mgr.closeUI(UIConfig.ShopUI);
+    expect(banner.calls).toEqual(closeCalls);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(visible);
+  });
+
+  it('wants the banner before creating one off the three special hosts', () => {
+    open(UIConfig.ShopUI, 'u1', false);
+    expect(banner.calls).toEqual([]);
+    expect(mgr._bannerWanted).toBe(false);
+  });
+
+  it('a screen without a unit leaves the banner of the screen below; after a close the new top decides', () => {
+    open(UIConfig.ShopUI, 'u1', true);
+    open(UIConfig.MapUI);
+    expect(banner.calls).toEqual(['create u1']);
+    open(UIConfig.BuildUI, '0', true);
+    expect(banner.calls).toEqual(['create u1']);
+    banner.calls.length = 0;
+    mgr.closeUI(UIConfig.BuildUI);
+    // Hidden by the close; the map screen on top has no unit, so it stays hidden.
+    expect(banner.calls).toEqual(['hide']);
+    banner.calls.length = 0;
+    mgr.closeUI(UIConfig.MapUI);
+    expect(banner.calls).toEqual(['hide', 'create u1']);
+  });
+
+  it('hides the banner when banners are switched off', () => {
+    const shown = vi.spyOn(PlatformBridge, 'setBannerVisible').mockImplementation(() => undefined);
+    mgr._bannerFlag = false;
+    open(UIConfig.ShopUI, 'u1', true);
+    expect(banner.calls).toEqual(['hide']);
+    mgr.platform = PlatformType.WXAd;
+    banner.calls.length = 0;
+    open(UIConfig.MapUI, 'u2', true);
+    expect(banner.calls).toEqual(['hide']);
+    expect(shown.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('tips', () => {
+  it('shows at most three at once, at the tip layer, and frees each after its fade', () => {
+    mgr.showTips('a');
+    mgr.showTips('b');
+    mgr.showTips('c');
+    mgr.showTips('d');
+    const layer = UI.stage.getChildByName('tips')!;
+    expect(layer.zOrder).toBe(199999);
+    const shown = () => layer.drawOrder.filter((n) => n.visible);
+    expect(shown().length).toBe(3);
+    const texts = () => mgr._tipLabels!.length;
+    expect(texts()).toBe(0);
+    h.advance(200 + 1400 + 200);
+    expect(shown().length).toBe(3);
+    h.advance(300);
+    expect(shown().length).toBe(0);
+    expect(texts()).toBe(3);
+    mgr.showTips('e');
+    expect(shown().length).toBe(1);
+  });
+});

@@ -1,0 +1,269 @@
+import { Ease, Engine, log } from '../../engine/core';
+import { BaseView, Box, Image, instantiatePrefab, Label, UI, type Node } from '../../engine/ui';
+import { GameSetting, PlatformType } from './GameSetting';
+import { PlatformBridge } from './PlatformBridge';
+import type { UIEntry } from './UIConfig';
+
+/** The banner scheduler as the screen manager drives it. */
+export interface BannerService {
+  /** Creates and shows a banner for the unit. */
+  createBanner(adunit: string): void;
+  hidebanner(): void;
+  /** QQ: shows the banner of the unit. */
+  showBannerByUnit(adunit: string): void;
+}
+
+/** A screen as the manager keeps it. */
+export type Screen = BaseView & { _aniList?: ReadonlyArray<{ stop?: () => void }> };
+
+type ScreenClass = new (entry: UIEntry) => Screen;
+
+const TIP_COLOR = '#ffffff';
+const TIP_IMAGE = 'game/messageBG.png';
+const POP_MS = 200;
+const POP_SCALE = 0.8;
+
+/**
+ * Opens, finds, shows and closes the screens of the screen table. Screens are kept oldest
+ * first; each new or raised screen takes the next drawing order, which only grows.
+ */
+export class UIMgr {
+  _zOrderCounter = 1000;
+  _topZOrder = 100000;
+  _uiArray: Screen[] = [];
+  _bannerFlag = true;
+  _bannerWanted: boolean | undefined = undefined;
+  _tipLabels: Label[] | null = null;
+  /** Filled by the facade once the banner scheduler exists. */
+  banners: BannerService | null = null;
+  /** The host value the banner rule follows. */
+  platform: string = GameSetting.Platform;
+  private tipLayer: Box | null = null;
+
+  openUI(entry: UIEntry | null | undefined, data: unknown = undefined, visible = true): void {
+    if (!entry) return;
+    if (entry.res && entry.res.length > 0) {
+      void Engine.loader.load(entry.res, () => this.createUI(entry, data, visible));
+      return;
+    }
+    this.createUI(entry, data, visible);
+  }
+
+  reopenUI(entry: UIEntry | null | undefined, data: unknown = undefined, visible = true): void {
+    if (!entry) return;
+    const screen = this.findUI(entry);
+    if (!screen) {
+      this.openUI(entry, data, visible);
+      return;
+    }
+    if (data !== undefined && data !== null) screen.updateData(data);
+    screen.visible = visible;
+  }
+
+  createUI(entry: UIEntry | null | undefined, data: unknown = undefined, visible = true): Screen | null {
+    if (!entry) return null;
+    const cls = Engine.classes.get(entry.class) as ScreenClass | undefined;
+    if (!cls) {
+      log.error(`no screen class registered for ${entry.class} (id ${entry.id})`);
+      return null;
+    }
+    let screen: Screen;
+    try {
+      screen = new cls(entry);
+    } catch (err) {
+      log.error(`screen ${entry.class} failed to open:`, err);
+      return null;
+    }
+    screen.uiconfig = entry;
+    if (data !== undefined && data !== null) screen.updateData(data);
+    screen.zOrder = this._zOrderCounter++;
+    screen.visible = visible;
+    this._uiArray.push(screen);
+    if (visible) {
+      this.checkBanner(screen, true);
+      if (entry.popup) {
+        const sx = screen.scaleX;
+        const sy = screen.scaleY;
+        screen.scaleX = sx * POP_SCALE;
+        screen.scaleY = sy * POP_SCALE;
+        Engine.tween.to(screen, { scaleX: sx, scaleY: sy }, POP_MS, { ease: Ease.backOut });
+        screen.popped = true;
+      }
+    }
+    UI.stage.addChild(screen);
+    return screen;
+  }
+
+  closeUI(entry: UIEntry | null | undefined, callback: (() => void) | null = null): void {
+    if (!entry) return;
+    for (let i = this._uiArray.length - 1; i >= 0; i--) {
+      const screen = this._uiArray[i]!;
+      if (screen.uiconfig !== entry) continue;
+      this._uiArray.splice(i, 1);
+      this.closeStep(screen, callback);
+      break;
+    }
+    const top = this._uiArray[this._uiArray.length - 1];
+    if (top) this.checkBanner(top, true);
+  }
+
+  /** Closes every screen, newest first, then opens `entry`. */
+  toUI(entry: UIEntry | null | undefined, data: unknown = undefined): void {
+    const open = this._uiArray;
+    this._uiArray = [];
+    for (let i = open.length - 1; i >= 0; i--) this.closeStep(open[i]!, null);
+    this.openUI(entry, data, true);
+  }
+
+  findUI(entry: UIEntry | null | undefined): Screen | null {
+    if (!entry) return null;
+    for (let i = this._uiArray.length - 1; i >= 0; i--) if (this._uiArray[i]!.uiconfig === entry) return this._uiArray[i]!;
+    return null;
+  }
+
+  getTopViewConfig(): UIEntry | null {
+    const top = this._uiArray[this._uiArray.length - 1];
+    return top ? (top.uiconfig as UIEntry) : null;
+  }
+
+  setUIVisible(entry: UIEntry | null | undefined, visible: boolean): void {
+    const screen = this.findUI(entry);
+    if (!screen) return;
+    screen.visible = visible;
+    if (visible) screen.zOrder = this._zOrderCounter++;
+    this.checkBanner(screen, visible);
+  }
+
+  bringToTop(entry: UIEntry | null | undefined): void {
+    const screen = this.findUI(entry);
+    if (screen) screen.zOrder = this._zOrderCounter++;
+  }
+
+  /** Shows or hides the bottom banner for a screen that opens (or comes back on top) or closes. */
+  checkBanner(screen: Screen | null | undefined, opening: boolean): void {
+    const entry = screen?.uiconfig as UIEntry | null | undefined;
+    if (!screen || !entry) return;
+    const host = this.platform;
+    const wx = host === PlatformType.WXAd;
+    const oppo = host === PlatformType.OPAd;
+    if (!opening) {
+      if (wx) PlatformBridge.setBannerVisible(false);
+      if (!oppo) this.banners?.hidebanner();
+      return;
+    }
+    const unit = entry.adunit;
+    if (unit === undefined || unit === null || unit === '' || String(unit) === '0') return;
+    this._bannerWanted = entry.bannerOn;
+    if (!this._bannerFlag) {
+      if (wx) PlatformBridge.setBannerVisible(false);
+      if (!oppo) this.banners?.hidebanner();
+      return;
+    }
+    if (host === PlatformType.QQAd) this.banners?.showBannerByUnit(unit);
+    else if (wx) {
+      this._bannerWanted = true;
+      PlatformBridge.setBannerVisible(true);
+    } else if (!oppo && this._bannerWanted) this.banners?.createBanner(unit);
+  }
+
+  destroyUI(screen: Screen): void {
+    this.checkBanner(screen, false);
+    for (const ani of screen._aniList ?? []) {
+      try {
+        ani?.stop?.();
+      } catch (err) {
+        log.warn('screen animation did not stop:', err);
+      }
+    }
+    Engine.timer.clearAll(screen);
+    screen.removeSelf();
+    try {
+      screen.onCloseView();
+    } catch (err) {
+      log.error('screen tear-down failed:', err);
+    }
+    screen.destroy(true);
+  }
+
+  /** A short message over everything; at most three at once, more are dropped. */
+  showTips(text: string): void {
+    const labels = this._tipLabels ?? this.buildTipLayer();
+    const label = labels.shift();
+    if (!label) return;
+    const item = label.parent!;
+    label.text = text;
+    label.color = TIP_COLOR;
+    item.scaleX = item.scaleY = POP_SCALE;
+    item.alpha = 1;
+    item.visible = true;
+    // The newest tip stands over the older ones.
+    this.tipLayer?.addChild(item);
+    Engine.tween.to(item, { scaleX: 1, scaleY: 1 }, POP_MS, {
+      ease: Ease.backOut,
+      complete: () =>
+        Engine.tween.to(item, { alpha: 0 }, 400, {
+          delay: 1400,
+          complete: () => {
+            item.visible = false;
+            labels.push(label);
+          },
+        }),
+    });
+  }
+
+  /** A new instance of a loaded item layout. */
+  getPrefabInstance(url: string): Node | null {
+    return instantiatePrefab(url);
+  }
+
+  private closeStep(screen: Screen, callback: (() => void) | null): void {
+    const finish = (): void => {
+      this.destroyUI(screen);
+      callback?.();
+    };
+    if (screen.popped) {
+      Engine.tween.to(screen, { scaleX: POP_SCALE, scaleY: POP_SCALE }, POP_MS, { ease: Ease.backIn, complete: finish });
+    } else finish();
+  }
+
+  private buildTipLayer(): Label[] {
+    const stage = UI.stage;
+    const layer = new Box();
+    layer.name = 'tips';
+    layer.mouseEnabled = false;
+    layer.width = 558;
+    layer.zOrder = this._topZOrder + 99999;
+    layer.x = (stage.width - 558) / 2;
+    layer.y = stage.height / 2 - 100;
+    const labels: Label[] = [];
+    for (let i = 0; i < 3; i++) {
+      const item = new Box();
+      item.width = 562;
+      item.height = 67;
+      item.pivotX = 281;
+      item.pivotY = 33.5;
+      item.x = 279;
+      item.visible = false;
+      const bg = new Image();
+      bg.skin = TIP_IMAGE;
+      bg.width = 562;
+      bg.height = 67;
+      const label = new Label();
+      label.width = 558;
+      label.height = 50;
+      label.y = 15;
+      label.fontSize = 36;
+      label.align = 'center';
+      label.valign = 'middle';
+      label.color = TIP_COLOR;
+      item.addChild(bg);
+      item.addChild(label);
+      layer.addChild(item);
+      labels.push(label);
+    }
+    stage.addChild(layer);
+    this.tipLayer = layer;
+    this._tipLabels = labels;
+    return labels;
+  }
+}

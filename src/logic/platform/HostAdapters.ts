@@ -1,0 +1,121 @@
+import { log } from '../../engine/core';
+import { DefaultAdapter } from '../core/DefaultAdapter';
+
+/**
+ * The adapters of the hosts. Each offers every adapter operation; until its host's own
+ * calls are wired, an operation answers as the default adapter does, except the rewarded
+ * video, which is never reported as watched when no video was shown.
+ */
+export class HostAdapterBase extends DefaultAdapter {
+  override createRewardedVideoAd(_adUnit: string, done: (ok: boolean, message?: string) => void): void {
+    done(false, 'no video on this host adapter');
+  }
+}
+
+export class QQAdapter extends HostAdapterBase {
+  override get hostName(): string {
+    return 'QQ';
+  }
+}
+
+export class WXAdapter extends HostAdapterBase {
+  override get hostName(): string {
+    return 'WeChat';
+  }
+}
+
+export class TTAdapter extends HostAdapterBase {
+  override get hostName(): string {
+    return 'ByteDance';
+  }
+}
+
+export class OppoAdapter extends HostAdapterBase {
+  override get hostName(): string {
+    return 'OPPO';
+  }
+}
+
+export class VivoAdapter extends HostAdapterBase {
+  override get hostName(): string {
+    return 'vivo';
+  }
+}
+
+export class MeizuAdapter extends HostAdapterBase {
+  override get hostName(): string {
+    return 'Meizu';
+  }
+}
+
+interface ExitHost {
+  exitApplication?(options: { success?: () => void; fail?: (e: unknown) => void; complete?: () => void }): void;
+}
+
+/** Huawei: the only host that can close the game. */
+export class HuaweiAdapter extends HostAdapterBase {
+  readonly hbs: ExitHost | undefined = (globalThis as { hbs?: ExitHost }).hbs;
+
+  override get hostName(): string {
+    return 'Huawei';
+  }
+
+  quitGame(): void {
+    const exit = this.hbs?.exitApplication;
+    if (typeof exit !== 'function') {
+      log.warn('quit: the host offers no exit call');
+      return;
+    }
+    try {
+      exit.call(this.hbs, {
+        success: () => log.info('quit: the host is closing the game'),
+        fail: (e) => log.warn('quit refused by the host:', e),
+      });
+    } catch (err) {
+      log.warn('quit failed:', err);
+    }
+  }
+
+  /** Same as `quitGame`. */
+  exitGame(): void {
+    this.quitGame();
+  }
+}
+
+/** What the 4399 portal object offers. */
+export interface PortalHost {
+  submitRankScore?(list: number, score: number): void;
+  addToDesktop?(): void;
+}
+
+/**
+ * The 4399 portal's object lacks most adapter operations, so it is wrapped: what it has is
+ * forwarded, everything else answers as the default adapter.
+ */
+export class P4399Adapter extends HostAdapterBase {
+  constructor(readonly h5api: PortalHost) {
+    super();
+  }
+
+  override get hostName(): string {
+    return '4399';
+  }
+
+  override submitRankScore(list?: number, score?: number): void {
+    if (typeof this.h5api.submitRankScore !== 'function') return;
+    try {
+      this.h5api.submitRankScore(list ?? 0, score ?? 0);
+    } catch (err) {
+      log.warn('rank score not sent:', err);
+    }
+  }
+
+  installDesktopIcon(): void {
+    if (typeof this.h5api.addToDesktop !== 'function') return;
+    try {
+      this.h5api.addToDesktop();
+    } catch (err) {
+      log.warn('desktop icon not added:', err);
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { log } from '../../engine/core';
+import { adUnitOf } from '../core/CorePorts';
+import { GameSetting, PlatformType } from '../core/GameSetting';
+import { hasAdUnit } from '../core/PlatformAdapter';
+import { PlatformBridge } from '../core/PlatformBridge';
+
+/** An interstitial ready to be shown. */
+export interface InterstitialHandle {
+  show(): boolean;
+}
+
+/** Ad places of the interstitial on QQ and of the native insert on OPPO. */
+const QQ_INTERSTITIAL_PLACE = 31;
+const OPPO_NATIVE_PLACE = 22;
+
+/** Interstitial and native-insert ads. */
+export class InterMgr {
+  /** QQ: the interstitial of its ad place, shown only when asked. */
+  interstitial: InterstitialHandle | null = null;
+  /** OPPO: the first native ad that loaded, kept for the native-insert screen. */
+  nativeAd: unknown = null;
+  platform: string = GameSetting.Platform;
+
+  /** Readies the first ad after loading; nothing is shown here. */
+  loadInterstitial(): void {
+    if (this.platform === PlatformType.QQAd) {
+      const unit = adUnitOf(QQ_INTERSTITIAL_PLACE);
+      if (!hasAdUnit(unit)) return;
+      this.interstitial = {
+        show: () => {
+          PlatformBridge.showInsertAd(unit);
+          return true;
+        },
+      };
+    } else if (this.platform === PlatformType.OPAd) {
+      const unit = adUnitOf(OPPO_NATIVE_PLACE);
+      if (!hasAdUnit(unit)) return;
+      PlatformBridge.createNativeAd(unit, (list) => {
+        if (this.nativeAd === null && list.length > 0) this.nativeAd = list[0];
+      });
+    } else log.info('interstitial: nothing to load on this host');
+  }
+}

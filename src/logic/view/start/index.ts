@@ -1,0 +1,3 @@
+export * from './LoadingUI';
+export * from './PressScaleScript';
+export * from './PrivacyUI';

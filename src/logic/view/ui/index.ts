@@ -1,0 +1,3 @@
+export * from './LoadUIUI';
+export * from './namespace';
+export * from './PrivacyUIUI';

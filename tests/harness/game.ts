@@ -1,0 +1,128 @@
+import { Engine, MemorySource, type FileSource, type KeyValueBackend } from '../../src/engine/core/node';
+import '../../src/engine/d3';
+import { Node, UI } from '../../src/engine/ui';
+import { AppFacade } from '../../src/logic/core/AppFacade';
+import type { Main } from '../../src/logic/core/Main';
+import { startGame } from '../../src/logic/GameScript';
+import { installSdkWrapper, installSimulatedBridge } from '../../src/sdk/sdkMngr';
+import type { SaveField } from '../../src/logic/state/SaveRecord';
+import { createHeadless, type Headless } from './headless';
+
+export interface GameHarnessOptions {
+  /** Content folder on disk (defaults to the game's content/). */
+  contentRoot?: string;
+  /** In-memory files instead of a folder; values are JSON-encoded unless text. */
+  files?: Record<string, unknown>;
+  storage?: KeyValueBackend;
+  /** Host value of the pretended build. */
+  platform?: string;
+  /** Stop before the first frame runs (the test drives everything). */
+  noBoot?: boolean;
+  /** A simulated native ad manager whose videos end watched or not. */
+  simulatedAds?: 'watched' | 'closed';
+}
+
+export interface SentEvent {
+  type: string;
+  data: unknown;
+}
+
+export interface GameHarness extends Headless {
+  main: Main;
+  /** Every event sent on the game's event manager, in order. */
+  events: SentEvent[];
+  eventsOf(type: string): unknown[];
+  /** Lets file reads and promise chains settle, then runs `frames` frames. */
+  settle(frames?: number): Promise<void>;
+  /** Settles until `done()` holds or `rounds` run out. */
+  until(done: () => boolean, rounds?: number): Promise<boolean>;
+  /** The first node on the stage with this name or member name (depth first, top drawn first). */
+  find(name: string): Node | null;
+  /** Taps the centre of the named control; false when there is no such visible control. */
+  tap(name: string): boolean;
+  /** A field of the stored save record, parsed (what a restart would read). */
+  saved(field: SaveField): unknown;
+  /** The top screen's class path. */
+  topScreen(): string | null;
+}
+
+function memorySource(files: Record<string, unknown>): FileSource {
+  const text: Record<string, string> = {};
+  for (const [url, v] of Object.entries(files)) text[url] = typeof v === 'string' ? v : JSON.stringify(v);
+  return new MemorySource(text);
+}
+
+function findIn(node: Node, name: string): Node | null {
+  const member = (node as unknown as Record<string, unknown>)[name];
+  if (member instanceof Node && !member.destroyed) return member;
+  for (const child of [...node.drawOrder].reverse()) {
+    if (child.name === name) return child;
+    const found = findIn(child, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+/**
+ * Boots the real start-up chain headless: page construction, start-up object, facade,
+ * loading screen and preload, on the manual clock. With `files`, those are the content.
+ */
+export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHarness> {
+  const h = createHeadless({
+    contentRoot: options.contentRoot,
+    source: options.files ? memorySource(options.files) : undefined,
+    storage: options.storage,
+  });
+  AppFacade.reset();
+  globalThis.platform = undefined;
+  globalThis.EventMgr = undefined;
+  globalThis.SoundMgr = undefined;
+  const events: SentEvent[] = [];
+  const init = AppFacade.initManagers;
+  AppFacade.initManagers = (platform?: string) => {
+    AppFacade.initManagers = init;
+    init.call(AppFacade, platform);
+    const em = AppFacade.EventMgr!;
+    const send = em.event.bind(em);
+    em.event = (type: string, data?: unknown) => {
+      events.push({ type, data });
+      return send(type, data);
+    };
+  };
+  // The page runs the SDK wrapper script before the game.
+  installSdkWrapper();
+  if (options.simulatedAds) installSimulatedBridge(options.simulatedAds === 'watched');
+  const main: Main = startGame({ platform: options.platform, starter: { start: (w, hgt) => UI.stage.setDesignSize(w, hgt) } });
+  const settle = async (frames = 1): Promise<void> => {
+    await h.settle();
+    for (let i = 0; i < frames; i++) {
+      h.advance(1000 / 60);
+      await h.settle();
+    }
+  };
+  const harness: GameHarness = {
+    ...h,
+    main,
+    events,
+    eventsOf: (type) => events.filter((e) => e.type === type).map((e) => e.data),
+    settle,
+    async until(done, rounds = 50) {
+      for (let i = 0; i < rounds && !done(); i++) await settle();
+      return done();
+    },
+    find: (name) => findIn(UI.stage, name),
+    tap(name) {
+      const node = findIn(UI.stage, name);
+      if (!node || !node.visible) return false;
+      const p = node.localToGlobal(node.width / 2, node.height / 2);
+      UI.stage.tap(p.x, p.y);
+      return true;
+    },
+    saved: (field) => AppFacade.DataMgr?.getLocaldata(field),
+    topScreen: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+  };
+  if (!options.noBoot) await harness.until(() => main.started, 20);
+  return harness;
+}
+
+export { Engine };
