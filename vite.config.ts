@@ -5,7 +5,7 @@ const host = process.env.GAME_HOST ?? 'Web';
 
 // Sample pages the browser tests open; only the test build carries them.
 const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
-  ? { d3: 'tests/browser/pages/d3-sample.html', uiSample: 'tests/browser/pages/ui-sample.html' }
+  ? { d3: 'tests/browser/pages/d3-sample.html', uiSample: 'tests/browser/pages/ui-sample.html', shipView: 'tests/browser/pages/ship-view.html' }
   : {};
 const input = { main: 'index.html', ...testPages };
 

@@ -79,10 +79,10 @@ export type PrefabKey = keyof typeof PrefabPath;
 
 /** 3D hierarchy files whose top-level nodes become the 3D prefabs. */
 export const Prefab3DPath = {
-  Item: '3dres/Conventional/Item.json',
-  Effect: '3dres/Conventional/Effect.json',
-  Player: '3dres/Conventional/Player.json',
-  Components: '3dres/Conventional/Components.json',
+  Item: '3dres/Conventional/Item.lh',
+  Effect: '3dres/Conventional/Effect.lh',
+  Player: '3dres/Conventional/Player.lh',
+  Components: '3dres/Conventional/Components.lh',
 } as const;
 
 export const ScenePath = {

@@ -1,6 +1,7 @@
 export * from './Analytics';
 export * from './BannerButton';
 export * from './CorePorts';
+export * from './ContentNames';
 export * from './DefaultAdapter';
 export * from './Enums';
 export * from './EventMgr';

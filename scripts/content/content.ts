@@ -1,0 +1,171 @@
+// Everything the content folder holds, as path → bytes or text. Pure: the same input gives
+// the same output, so the committed folder can be compared with a fresh run.
+import { AniPath, BgPath, ConfigPath, ExtraTablePath, OpenDataAtlas, Prefab3DPath, ScenePath, SoundPath } from './paths';
+import { ContentNames } from '../../src/logic/core/ContentNames';
+import { GLOBAL_ROWS } from './tables/global';
+import { adRows } from './tables/ad';
+import { componentRows } from './tables/components';
+import { boatmanRows } from './tables/people';
+import { eventMapRows, islandRows, mapRows } from './tables/world';
+import { achieveRows, adShowRows, armsRows, battleRows, bottleRows, eventQuests, homeQuests, shopRows, toutGameRows } from './tables/misc';
+import { buildShip, type DataRow, type ShipRow } from './ships/builder';
+import { buildFightShip } from './ships/fight';
+import { EVENT_SHIP_SPECS, SHIP_SPECS } from './ships/specs';
+import { componentsFile } from './d3/components';
+import { itemsFile } from './d3/items';
+import { effectsFile } from './d3/effects';
+import { playersFile, type CharacterSpec } from './d3/players';
+import { homeScene, showcaseScene } from './d3/scenes';
+import { fileJson } from './d3/kit';
+import { TEX } from './d3/palette';
+import { drawImage, drawTexture } from './images';
+import { NAMED_IMAGES } from './named-images';
+import { soundBytes } from './sounds';
+import { itemLayout, ITEM_LAYOUT_PATHS } from './layouts';
+import { prettyJson, tableJson } from './lib/json';
+import { Bitmap, hex } from './lib/png';
+
+export type ContentFiles = Map<string, string | Uint8Array>;
+
+type Row = Record<string, unknown>;
+
+const COLOURS = ['#e74c3c', '#3498db', '#2ecc71', '#f39c12', '#9b59b6', '#1abc9c', '#e67e22', '#34495e', '#ff6f91', '#8d6e63', '#26a69a', '#7e57c2'];
+
+/** Every image path a table row names. */
+function tableImages(tables: Record<string, Row[]>): string[] {
+  const cols: Record<string, string[]> = {
+    Component: ['ResIcon'], Boatman: ['BgResPath', 'IconUrl'], Island: ['IconRes'], Map: ['MapRes'], Quest: ['Icon', 'StageIcon'],
+    EventQuest: ['Icon', 'StageIcon'], Bottle: ['Icon'], Shop: ['ResIcon'], EventMap: ['MapRes'], TouTGame: ['iconUrl'],
+  };
+  const out: string[] = [];
+  for (const [t, cs] of Object.entries(cols)) for (const r of tables[t] ?? []) for (const c of cs) if (typeof r[c] === 'string' && /\.(png|jpg)$/.test(r[c] as string)) out.push(r[c] as string);
+  return out;
+}
+
+/** A frame animation file and its frames. */
+function frameAnimation(files: ContentFiles, path: string, frameDir: string, colour: string, n: number): void {
+  const frames = Array.from({ length: n }, (_, i) => `${frameDir}/${i}.png`);
+  frames.forEach((f, i) => {
+    const b = new Bitmap(64, 64);
+    const r = 10 + i * 4;
+    b.roundRect(32 - r, 32 - r / 2, r * 2, r, 4, hex(colour, 255 - i * 40), hex('#5a3a1a'), 2);
+    files.set(f, b.toPng());
+  });
+  files.set(path, prettyJson({ interval: 80, frames }));
+}
+
+/** An atlas for the host's open data context; frames live under their own prefix. */
+function openDataAtlas(files: ContentFiles, path: string, names: string[]): void {
+  const page = path.replace(/\.atlas$/, '.png');
+  const size = 64;
+  const b = new Bitmap(size * names.length, size);
+  const frames: Record<string, { x: number; y: number; w: number; h: number }> = {};
+  names.forEach((n, i) => {
+    b.roundRect(i * size + 2, 2, size - 4, size - 4, 10, hex(COLOURS[i % COLOURS.length]!), hex('#ffffff'), 3);
+    b.text(n.slice(0, 2), i * size + size / 2, size / 2, 3, hex('#ffffff'));
+    frames[`${n}.png`] = { x: i * size, y: 0, w: size, h: size };
+  });
+  files.set(page, b.toPng());
+  const base = path.split('/').pop()!.replace(/\.atlas$/, '');
+  files.set(path, prettyJson({ meta: { image: page.split('/').pop(), prefix: `opendata/${base}/` }, frames }));
+}
+
+export interface BuiltShips {
+  ships: { rows: ShipRow[]; data: DataRow[] }[];
+  events: { rows: ShipRow[]; data: DataRow[] }[];
+}
+
+export function buildShips(): BuiltShips {
+  return { ships: SHIP_SPECS.map(buildShip), events: EVENT_SHIP_SPECS.map(buildShip) };
+}
+
+/** All data tables by file path. */
+export function buildTables(built: BuiltShips = buildShips()): Record<string, Row[]> {
+  const components = componentRows();
+  const compName = new Map(components.map((c) => [c.Id as number, String(c.Name)]));
+  const namesOf = (r: ShipRow): string => compName.get(r.ComponentId) ?? '部件';
+  const t: Record<string, Row[]> = {};
+  t[ConfigPath.Global] = GLOBAL_ROWS.map((r) => ({ key: r.key, value: r.value }));
+  t[ConfigPath.Ad] = adRows();
+  t[ConfigPath.Component] = components;
+  t[ConfigPath.Quest] = homeQuests(built.ships.map((s) => s.rows), namesOf);
+  t[ConfigPath.EventQuest] = eventQuests(built.events.map((s) => s.rows), namesOf);
+  t[ConfigPath.Achieve] = achieveRows();
+  t[ConfigPath.Shop] = shopRows();
+  t[ConfigPath.Map] = mapRows();
+  t[ConfigPath.Island] = islandRows();
+  t[ConfigPath.Boatman] = boatmanRows();
+  t[ConfigPath.Bottle] = bottleRows();
+  t[ConfigPath.Arms] = armsRows();
+  t[ConfigPath.Battle] = battleRows();
+  built.ships.forEach((s, i) => {
+    const n = i + 1;
+    t[ConfigPath[`Ship${n}` as keyof typeof ConfigPath]] = s.rows as unknown as Row[];
+    t[ConfigPath[`Ship${n}Data` as keyof typeof ConfigPath]] = s.data as unknown as Row[];
+    const f = buildFightShip(n);
+    t[ConfigPath[`FightShip${n}` as keyof typeof ConfigPath]] = f.rows as unknown as Row[];
+    t[ConfigPath[`FightShip${n}Data` as keyof typeof ConfigPath]] = f.data as unknown as Row[];
+  });
+  built.events.forEach((s, i) => {
+    t[ExtraTablePath[`EventShip${i + 1}` as 'EventShip1']] = s.rows as unknown as Row[];
+    t[ExtraTablePath[`Event_Ship${i + 1}Data` as 'Event_Ship1Data']] = s.data as unknown as Row[];
+  });
+  t[ExtraTablePath.EventMap] = eventMapRows();
+  t[ExtraTablePath.AdShow] = adShowRows();
+  t[ExtraTablePath.TouTGame] = toutGameRows();
+  return t;
+}
+
+/** Character models by RoleUrl, one per Boatman row. */
+export function characterSpecs(boatmen: Row[]): CharacterSpec[] {
+  return boatmen.map((b, i) => ({
+    roleUrl: String(b.RoleUrl),
+    type: Number(b.Type),
+    colour: COLOURS[i % COLOURS.length]!,
+    ...(Number(b.Id) === 23 ? { noSwim: true } : {}),
+  }));
+}
+
+export function buildContent(): ContentFiles {
+  const files: ContentFiles = new Map();
+  const built = buildShips();
+  const tables = buildTables(built);
+  for (const [path, rows] of Object.entries(tables)) files.set(path, tableJson(rows));
+
+  // 3D files.
+  const boatmen = tables[ConfigPath.Boatman]!;
+  const chars = characterSpecs(boatmen);
+  const shipModels = SHIP_SPECS.map((s) => ({ name: `${ContentNames.shipModelPrefix}${s.level}`, level: s.level, floor1: s.floors[0]! }));
+  for (const [i, s] of EVENT_SHIP_SPECS.entries()) shipModels.push({ name: `${ContentNames.eventShipModelPrefix}${i + 1}`, level: 1, floor1: s.floors[0]! });
+  files.set(Prefab3DPath.Item, fileJson(itemsFile(shipModels)));
+  files.set(Prefab3DPath.Effect, fileJson(effectsFile(SHIP_SPECS.map((s) => ({ level: s.level, hullLen: s.floors[0]!.w })))));
+  files.set(Prefab3DPath.Player, fileJson(playersFile(chars)));
+  files.set(Prefab3DPath.Components, fileJson(componentsFile()));
+  const survivorIds = [...new Set(tables[ConfigPath.Island]!.flatMap((r) => String(r.Unlock).split(',').map(Number)).filter((n) => n > 0))].sort((a, b) => a - b);
+  const colourOf: Record<number, string> = Object.fromEntries(boatmen.map((b, i) => [Number(b.Id), COLOURS[i % COLOURS.length]!]));
+  for (const key of ['Scene1', 'Scene2', 'Scene3', 'Scene4'] as const) files.set(ScenePath[key], fileJson(homeScene(key, survivorIds, colourOf)));
+  files.set(ScenePath.CrystalBall, fileJson(showcaseScene()));
+  files.set(TEX.water, drawTexture('water'));
+  files.set(TEX.water2, drawTexture('water2'));
+  files.set(TEX.sand, drawTexture('sand'));
+  files.set(TEX.wood, drawTexture('wood'));
+  files.set(TEX.glow, drawTexture('glow'));
+
+  // Item layouts no screen specifies.
+  for (const p of ITEM_LAYOUT_PATHS) files.set(p, prettyJson(itemLayout(p)));
+
+  // Frame animations and open data atlases.
+  frameAnimation(files, AniPath.WoodFly, 'ani/woodFly', '#b07a45', 4);
+  frameAnimation(files, 'animate/DriftBattle.ani', 'animate/DriftBattle', '#2f86c9', 4);
+  frameAnimation(files, 'animate/DriftMap.ani', 'animate/DriftMap', '#e8d49a', 4);
+  openDataAtlas(files, OpenDataAtlas.Game, ['rank1', 'rank2', 'rank3', 'rankbg', 'head', 'score']);
+  openDataAtlas(files, OpenDataAtlas.Invite, ['invite', 'friend', 'gift', 'head']);
+
+  // Images.
+  const images = new Set<string>([...NAMED_IMAGES, ...Object.values(BgPath), ...tableImages(Object.fromEntries(Object.entries(tables).map(([p, r]) => [p.replace(/^jsons\//, '').replace(/\.json$/, ''), r])))]);
+  for (const p of [...images].sort()) if (!files.has(p)) files.set(p, drawImage(p));
+
+  // Sounds.
+  for (const [key, path] of Object.entries(SoundPath)) files.set(path, soundBytes(key));
+  return files;
+}

@@ -1,0 +1,47 @@
+// Writes the content folder from its sources: `npm run content`; `-- --check` only compares.
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildContent } from './content';
+
+const ROOT = fileURLToPath(new URL('../../content/', import.meta.url));
+
+function bytesOf(v: string | Uint8Array): Buffer {
+  return typeof v === 'string' ? Buffer.from(v, 'utf8') : Buffer.from(v);
+}
+
+/** Paths whose file on disk differs from (or lacks) the generated one. */
+export function staleFiles(root = ROOT): string[] {
+  const out: string[] = [];
+  for (const [path, value] of buildContent()) {
+    const file = join(root, path);
+    if (!existsSync(file) || !readFileSync(file).equals(bytesOf(value))) out.push(path);
+  }
+  return out;
+}
+
+function main(): void {
+  if (process.argv.includes('--check')) {
+    const stale = staleFiles();
+    if (stale.length) {
+      console.error(`content is out of date (${stale.length} files), run npm run content:\n  ${stale.slice(0, 20).join('\n  ')}`);
+      process.exit(1);
+    }
+    console.log('content is up to date');
+    return;
+  }
+  let written = 0;
+  let total = 0;
+  for (const [path, value] of buildContent()) {
+    const file = join(ROOT, path);
+    const bytes = bytesOf(value);
+    total += bytes.length;
+    if (existsSync(file) && readFileSync(file).equals(bytes)) continue;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    written++;
+  }
+  console.log(`content: ${written} files written, ${(total / 1048576).toFixed(2)} MB in all`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -1,0 +1,69 @@
+// Names of the 3D prefabs, scene nodes, props and clips that the delivered content holds.
+// The content generator writes them; the scene, crew and fight code look them up.
+
+export const ContentNames = {
+  /** Ship model per level: prefix + level (1..7); the event ship: event prefix + event level. */
+  shipModelPrefix: 'ShipModel',
+  eventShipModelPrefix: 'EventShipModel',
+  /** Hull part inside every ship model. */
+  hull: 'Hull',
+  /** Flowing water under the hull: prefix + level; its children are "Lv" + stage + that name. */
+  flowingPrefix: 'Flowing',
+  eventFlowing: 'FlowingEvent',
+  /** Diving effect: prefix + level; the ship model's dive state carries the prefix itself. */
+  divingPrefix: 'Diving',
+  eventDiving: 'DivingEvent',
+  speedLine: 'SpeedLine',
+  boardScaffold: 'BoardScaffold',
+  componentScaffold: 'ComponentScaffold',
+  buildFinish: 'BuildFinish',
+  marker: 'GuideCube',
+  selectBox: 'SelectBox',
+  plank: 'Plank',
+  box: 'SeaBox',
+  bottle: 'SeaBottle',
+  redBag: 'SeaRedBag',
+  skyFlyer: 'SkyFlyer',
+  sunGlow: 'SunGlow',
+  /** Holder of the flash material of the boss enemy. */
+  flashWhite: 'enemy3_white',
+  weather: ['raining', 'snowing', 'thundering'],
+  swimEffect: 'SwimEffect',
+  sleepProp: 'SleepMat',
+  /** Wish tree: "Lv" + tree level + this suffix. */
+  wishTreeSuffix: 'WishTree',
+  /** Shared meshes of the ship data rows. */
+  meshes: ['Board', 'Block', 'StoneBoard', 'NormalBoard', 'S6_Board'],
+  /** Scene nodes. */
+  light: 'Directional Light',
+  camera: 'Main Camera',
+  survivors: 'Survivors',
+  sea: 'Sea',
+  seaSurface: 'WaterSurface',
+  seaSurface2: 'WaterSurface2',
+  seaBed: 'SeaBed',
+  seaFoam: 'SeaFoam',
+  island: 'Island',
+  /** Showcase scene: holder of the finished ship, with the turning clip. */
+  showcaseHolder: 'ShipHolder',
+  showcaseState: 'ship_show',
+  /** Child of an oar seat component: its own oar, taken by the rower. */
+  seatOar: 'Oar',
+  /** Character props at the ends of their bone chains. */
+  hammer: 'Hammer',
+  oarLeft: 'Oars_animate_L',
+  oarRight: 'Oars_animate_R',
+  /** Fight. */
+  ballistaPrefix: 'ballista',
+  fish: 'enemy_01',
+  raider: 'enemy_02',
+  boss: 'enemy_03',
+  projectile: 'arrow_bolt',
+} as const;
+
+/** Bone chains from a character model's root node to each prop. */
+export const PropPaths = {
+  Hammer: 'root/spine/arm_L/hand_L/weapon_L/Hammer',
+  Oars_animate_L: 'root/spine/arm_L/hand_L/weapon_L/Oars_animate_L',
+  Oars_animate_R: 'root/spine/arm_R/hand_R/weapon_R/Oars_animate_R',
+} as const;

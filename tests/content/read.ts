@@ -1,0 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { CONTENT_ROOT } from '../harness/headless';
+
+export type Row = Record<string, unknown>;
+
+/** A committed table file's rows. */
+export function table(path: string): Row[] {
+  return JSON.parse(readFileSync(join(CONTENT_ROOT, path), 'utf8')) as Row[];
+}
+
+export const ids = (cell: unknown): number[] =>
+  String(cell ?? '').split(',').map((s) => parseInt(s, 10)).filter((n) => Number.isFinite(n) && n > 0);
+
+export const cells = (nav: unknown): Array<[number, number]> =>
+  String(nav).split('|').map((c) => c.split(',').map(Number) as [number, number]);
