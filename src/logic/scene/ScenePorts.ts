@@ -1,0 +1,120 @@
+import type { Node3D } from '../../engine/d3';
+import type { CrewActionKindValue } from '../core/Enums';
+import type { UIEntry } from '../core/UIConfig';
+import type { CrewMember } from '../state/StateServices';
+import type { BoatmanRow } from '../state/Tables';
+
+// What the ship scene needs of managers built elsewhere. The facade fills `ScenePorts`
+// when it creates the scene manager; an empty port makes its callers skip the step with
+// a log line, so the scene still loads and sails.
+
+/** The object pool: every GetObject is a fresh copy of a registered 3D prefab. */
+export interface ScenePool {
+  GetObject(name: string, parent?: Node3D | null): Node3D | null | undefined;
+  Recover(name: string, node: Node3D, delayMs?: number): void;
+}
+
+/** The screen manager. */
+export interface SceneUI {
+  openUI(entry: UIEntry, data?: unknown): unknown;
+  findUI(entry: UIEntry): unknown;
+  showTips(text: string): void;
+  setUIVisible?(entry: UIEntry, visible: boolean): void;
+}
+
+export interface SceneSound {
+  playSound(url: string): void;
+  playBGM(url: string): void;
+  playBtnClick?(): void;
+}
+
+/** A grid cell of a walk grid. */
+export interface GridPoint {
+  x: number;
+  y: number;
+}
+
+/** A crew work item as the scene makes and watches it. */
+export interface CrewActionHandle {
+  readonly isComplete: boolean;
+  /** The drifting item of a `SeaWood` action. */
+  seaItem?: unknown;
+  /** The survivor of a `Save` action. */
+  targetMariner?: unknown;
+}
+
+/** A character script the crew layer attaches for a `Boatman` row. */
+export interface CrewCharacter extends CrewMember {
+  type: number;
+  boatmanId: number;
+  floor: number;
+  point: GridPoint | null;
+  isswiming: boolean;
+  /** Rescue queued for a survivor in the water. */
+  isSave?: boolean;
+  /** Producing passenger: wood per production. */
+  produce?: number;
+  startReward?(): void;
+  release(): void;
+  stopRowing(): void;
+  playAnim?(clip: string): void;
+  showGuideHand?(): void;
+}
+
+export type ActionHandler = (() => void) | null;
+
+/** A bubble over a character or component on the main screen's overlay. */
+export interface TaskBubbleHandle {
+  /** Run by a tap on a bubble of a non-work kind. */
+  handle: (() => void) | null;
+  setInfo(kind: number, action: CrewActionHandle | null): void;
+  setPosition(x: number, y: number): void;
+  destroy(): void;
+}
+
+/** The rising "+N" popup of a gain at a stage point; kind 1 wood, 2 diamonds. */
+export interface GainPopups {
+  playGetResCountAnimation(amount: number, at: { x: number; y: number }, kind: number): void;
+}
+
+/** The crew: actions, their queue, path finding and the character scripts. */
+export interface CrewPort {
+  newAction(
+    start: ActionHandler,
+    end: ActionHandler,
+    update: ActionHandler,
+    timeS: number,
+    target: unknown,
+    kind: CrewActionKindValue,
+  ): CrewActionHandle;
+  pushQuestAction(action: CrewActionHandle): void;
+  /** Cancels and drops every queued action. */
+  clearQuest(): void;
+  /** A* over a grid [x][y] (0 blocked); the path without the start, empty when unreachable. */
+  FindeWay(grid: number[][], start: GridPoint, end: GridPoint): GridPoint[];
+  /** Attaches the script of the row's `Type` (1 crew, 2 producer, 4 water picker) to `node`. */
+  attachCharacter(node: Node3D, row: BoatmanRow): CrewCharacter | null;
+  /** A task bubble on the main screen's overlay, when the main screen is open. */
+  newTaskBubble?(): TaskBubbleHandle | null;
+}
+
+/** QQ host stage statistics. */
+export interface StageStats {
+  stageStart(info: { stageId: string; stageName: string }): void;
+  stageEnd(info: { stageId: string; stageName: string; event: string; params: { desc: string } }): void;
+}
+
+export interface ScenePorts {
+  pool: ScenePool | null;
+  ui: SceneUI | null;
+  sound: SceneSound | null;
+  crew: CrewPort | null;
+  stats: StageStats | null;
+  popups: GainPopups | null;
+  /** Host and desktop-browser test for the host-specific branches. */
+  isPC: () => boolean;
+}
+
+export function emptyScenePorts(): ScenePorts {
+  return { pool: null, ui: null, sound: null, crew: null, stats: null, popups: null, isPC: () => true };
+}
