@@ -1,0 +1,440 @@
+import { Vector3 } from 'three';
+import { Ease, Engine, log, runCallback } from '../../engine/core';
+import { setShadowFlags, type Node3D } from '../../engine/d3';
+import { AnimName, CrewActionKind, InteractKind, QuestKind, RedMoneyKind, type CrewActionKindValue } from '../core/Enums';
+import { GameSetting, PlatformType } from '../core/GameSetting';
+import { deltaTime } from '../core/ListUtils';
+import { random, RandomRange } from '../core/Random';
+import { SoundPath } from '../core/ResPaths';
+import { SendEvent, SendLevelEvent } from '../core/Analytics';
+import { UIConfig } from '../core/UIConfig';
+import { ActionQueue } from './ActionQueue';
+import { CharacterScript } from './CharacterScript';
+import type { CrewAction, SurvivorLike } from './CrewAction';
+import { CrewPorts, crewShip, mainScreen, moveDuration, type CrewHandler, type SeaItemLike, type ShipComponentLike } from './CrewPorts';
+import { GuideHand } from './GuideHand';
+
+/** Names in the character model and the prefab files. */
+export const CrewModelNames = {
+  hammer: 'Hammer',
+  oarLeft: 'Oars_animate_L',
+  oarRight: 'Oars_animate_R',
+  /** The oar of an oar seat, a child of the seat's node. */
+  seatOar: 'Oars',
+  swimEffect: 'fx_swim',
+  sleepProp: 'Coffin',
+} as const;
+
+const isRowing = (k: number): boolean => k === CrewActionKind.Row_Left || k === CrewActionKind.Row_Right;
+
+/**
+ * A crew member: takes work from the queue by priority, works at the target, strolls when
+ * idle, climbs between floors, sleeps at night; swims out for drifting items and survivors,
+ * and leads the first-play tutorial as the castaway.
+ */
+export class Mariner extends CharacterScript {
+  /** A survivor in the sea whose rescue is queued. */
+  rescueQueued = false;
+  protected _curAction: CrewAction | null = null;
+  protected _time = 0;
+  protected _wanderInterval = 0.5;
+  protected _swimspeed = 0.7;
+  protected _climbspeed = 0.7;
+  protected _issleeping = false;
+  protected _hammer: Node3D | null = null;
+  protected _oarsL: Node3D | null = null;
+  protected _oarsR: Node3D | null = null;
+  protected _swimeff: Node3D | null = null;
+  protected _coffin: Node3D | null = null;
+  protected _guestIcon: GuideHand | null = null;
+
+  get curAction(): CrewAction | null {
+    return this._curAction;
+  }
+
+  get guideHand(): GuideHand | null {
+    return this._guestIcon;
+  }
+
+  override onAwake(): void {
+    super.onAwake();
+    this.initProperty();
+    const model = this.childObj;
+    this._hammer = model?.findDescendant(CrewModelNames.hammer) ?? null;
+    this._oarsL = model?.findDescendant(CrewModelNames.oarLeft) ?? null;
+    this._oarsR = model?.findDescendant(CrewModelNames.oarRight) ?? null;
+    for (const prop of [this._hammer, this._oarsL, this._oarsR]) if (prop) prop.active = false;
+    setShadowFlags(this.owner, true, true);
+    this.playAnim(AnimName.idle);
+    this._wanderInterval = RandomRange(2, 8);
+    this._swimeff = CrewPorts.getPooledObject?.(CrewModelNames.swimEffect, this.owner) ?? null;
+    if (this._swimeff) {
+      this._swimeff.transform.localPosition = new Vector3(0, 0, 0.5);
+      this._swimeff.transform.localRotationEuler = new Vector3(0, 0, 0);
+      this._swimeff.active = false;
+    }
+  }
+
+  override onUpdate(): void {
+    super.onUpdate();
+    this.frameUpdate();
+  }
+
+  frameUpdate(): void {
+    if (!crewShip() || this.isswiming || this.issleep) return;
+    if (this._curAction) {
+      if (this._curAction.isComplete) this._curAction = null;
+      return;
+    }
+    if (this.ismoving) return;
+    const action = ActionQueue.getQuestAction();
+    if (action) {
+      if (action.isStarted) {
+        log.info(`crew ${this.boatmanId}: action ${action.actiontype} already taken, dropped`);
+        return;
+      }
+      this.bubbleitem?.setInfo(action.actiontype, action);
+      this._curAction = action;
+      action.startAction(this);
+      return;
+    }
+    this._time += deltaTime();
+    if (this._time >= this._wanderInterval) {
+      this._time = 0;
+      this._wanderInterval = RandomRange(2, 8);
+      this.startmove(null, null, null, null);
+      this.showDialog();
+    }
+  }
+
+  beginWork(kind: CrewActionKindValue, target: ShipComponentLike | null): void {
+    const action = this._curAction;
+    if (!action || this.owner.destroyed) return;
+    const scene = CrewPorts.scene;
+    if (isRowing(kind)) {
+      const seatOar = target ? this.seatOarOf(target) : null;
+      if (seatOar) seatOar.active = false;
+      this.bubbleitem?.setBubbleVisible(false);
+      CrewPorts.state?.SoundMgr?.playSound(SoundPath.Paddle);
+      scene?.rowingMariners.push(this);
+      this.pauseAnim(true);
+      if (scene) scene.rowingCount++;
+      if (target) this.transform.localRotationEulerY = target.transform.localRotationEulerY + 180;
+    }
+    switch (kind) {
+      case CrewActionKind.Building:
+        this.playAnim(AnimName.build);
+        if (this._hammer) this._hammer.active = true;
+        this.bubbleitem?.startWork(action.time);
+        if (scene?.isguide && this._guestIcon) {
+          this._guestIcon.target = null;
+          this._guestIcon.img.visible = false;
+        }
+        break;
+      case CrewActionKind.Collection:
+      case CrewActionKind.Cat:
+        this.playAnim(AnimName.gathering);
+        this.bubbleitem?.startWork(action.time);
+        break;
+      case CrewActionKind.Row_Left:
+        this.playAnim(AnimName.rowing_left);
+        this._oarsL = this.holdSeatOar(this._oarsL, target);
+        break;
+      case CrewActionKind.Row_Right:
+        this.playAnim(AnimName.rowing_right);
+        this._oarsR = this.holdSeatOar(this._oarsR, target);
+        break;
+      case CrewActionKind.Swing:
+        this.playAnim(AnimName.play_swing);
+        this.bubbleitem?.startWork(action.time);
+        if (target) {
+          const e = target.transform.localRotationEuler;
+          this.transform.localRotationEuler = new Vector3(e.x, e.y + 180, e.z);
+        }
+        break;
+      default:
+        break;
+    }
+  }
+
+  endWork(kind: CrewActionKindValue): void {
+    if (this.owner.destroyed) return;
+    this.bubbleitem?.setBubbleVisible(false);
+    const scene = CrewPorts.scene;
+    switch (kind) {
+      case CrewActionKind.Building:
+        if (this._hammer) this._hammer.active = false;
+        if (scene?.isguide && this._guestIcon) this.showGuideStep2();
+        break;
+      case CrewActionKind.Collection:
+      case CrewActionKind.Cat:
+        CrewPorts.state?.DataMgr?.setArchieveValDic(QuestKind.CollectRes, 1);
+        CrewPorts.state?.SoundMgr?.playSound(SoundPath.Woods);
+        break;
+      case CrewActionKind.SeaWood:
+        if (scene?.isguide) this.endTutorial();
+        break;
+      default:
+        break;
+    }
+    this.go2sleep();
+  }
+
+  startClimb(from: ShipComponentLike, to: ShipComponentLike, handler: CrewHandler): void {
+    this.playAnim(AnimName.climb_stairs);
+    const t = this.transform;
+    const ms = moveDuration(t.localPosition.distanceTo(to.transform.localPosition), this._climbspeed);
+    Engine.tween.to(t, { localPositionY: to.transform.localPositionY }, ms, {
+      ease: Ease.linearNone,
+      complete: () => this.endClimb(to, handler),
+    });
+    const lower = Math.min(from.floor, to.floor);
+    const stairs = crewShip()?.getComponentsOfKind(InteractKind.UpStairs, lower)[0];
+    if (stairs) t.localRotationEulerY = stairs.transform.localRotationEulerY;
+  }
+
+  endClimb(to: ShipComponentLike, handler: CrewHandler): void {
+    this.floor = to.floor;
+    this.point = to.point;
+    runCallback(handler);
+  }
+
+  override sleep(): void {
+    super.sleep();
+    if (!this.ismoving && !this._curAction) this.go2sleep();
+  }
+
+  /** At night: walks to the board of its cell and lies down there. */
+  go2sleep(): void {
+    if (this._issleeping || !this.issleep) return;
+    this._issleeping = true;
+    this.bubbleitem?.setInfo(CrewActionKind.Sleep, this._curAction);
+    const bed = crewShip()?.getComponentAt(this.point.x, this.point.y, this.floor, true) ?? null;
+    this.startmove(bed, null, null, () => this.lieDown());
+  }
+
+  private lieDown(): void {
+    if (!this.issleep) {
+      this.bubbleitem?.setBubbleVisible(false);
+      return;
+    }
+    if (!this._coffin) {
+      this._coffin = CrewPorts.getPooledObject?.(CrewModelNames.sleepProp, this.owner) ?? null;
+      if (this._coffin) this._coffin.transform.localPosition = new Vector3(0, 0, 0);
+    }
+    if (this._coffin) this._coffin.active = true;
+    this.playAnim(AnimName.sleep);
+  }
+
+  override wakeup(): void {
+    super.wakeup();
+    this._issleeping = false;
+    if (this._coffin) this._coffin.active = false;
+  }
+
+  override stopmove(handler: CrewHandler | null = null): void {
+    super.stopmove(handler);
+    if (!this._curAction) this.go2sleep();
+  }
+
+  /** Leaves the oar seat; the rowing action is dropped without completing. */
+  stopRowing(): void {
+    this.pauseAnim(false);
+    this._curAction = null;
+    this.playAnim(AnimName.idle, null, true);
+    if (this._oarsL) this._oarsL.active = false;
+    if (this._oarsR) this._oarsR.active = false;
+  }
+
+  override release(): void {
+    this._curAction?.cancelAction();
+    this._curAction = null;
+    this._guestIcon?.release();
+    this._guestIcon = null;
+    this.stopOwnWork();
+    super.release();
+  }
+
+  private seatOarOf(seat: ShipComponentLike): Node3D | null {
+    const node = seat.gameobject;
+    return node.getChildByName(CrewModelNames.seatOar) ?? node.findDescendant(CrewModelNames.seatOar);
+  }
+
+  /** A copy of the seat's oar takes the place of the held prop, under the same parent and name. */
+  private holdSeatOar(prop: Node3D | null, seat: ShipComponentLike | null): Node3D | null {
+    const seatOar = seat ? this.seatOarOf(seat) : null;
+    if (!prop || !seatOar) {
+      if (prop) prop.active = true;
+      return prop;
+    }
+    const parent = prop.parent;
+    const copy = seatOar.clone();
+    copy.name = prop.name;
+    copy.transform.localPosition = prop.transform.localPosition.clone();
+    copy.transform.localRotation = prop.transform.localRotation.clone();
+    parent?.addChild(copy);
+    prop.destroy(true);
+    copy.active = true;
+    return copy;
+  }
+
+  // ---- at sea
+
+  /** Jumps in from `board`, swims to the thing and then tows it back. */
+  moveToSeaWood(thing: SeaItemLike | SurvivorLike, board: ShipComponentLike, handler: CrewHandler): void {
+    const ship = crewShip();
+    if (this._swimeff) this._swimeff.active = true;
+    this.isswiming = true;
+    CrewPorts.state?.SoundMgr?.playSound(SoundPath.Plunge);
+    this.lookAtTarget(thing.transform);
+    const ms = moveDuration(this.transform.position.distanceTo(thing.transform.position), this._swimspeed);
+    const goal = ship ? ship.child.transform.inverseTransformPoint(thing.transform.position.clone()) : thing.transform.position.clone();
+    Engine.tween.to(this.transform, { localPositionX: goal.x, localPositionZ: goal.z }, ms, {
+      ease: Ease.linearNone,
+      complete: () => this.swimBackToShip(thing, board, handler),
+    });
+    this.playAnim(AnimName.swim_jumpIntoSea, () => this.playAnim(AnimName.swimming), true);
+  }
+
+  swimBackToShip(thing: SeaItemLike | SurvivorLike, board: ShipComponentLike, handler: CrewHandler): void {
+    const ship = crewShip();
+    this.lookAtTarget(board.transform);
+    const ms = moveDuration(this.transform.position.distanceTo(board.transform.position), this._swimspeed);
+    const boardLocal = board.transform.localPosition;
+    Engine.tween.to(this.transform, { localPositionX: boardLocal.x, localPositionZ: boardLocal.z }, ms, {
+      ease: Ease.linearNone,
+      complete: () => this.climbOut(thing, handler),
+    });
+    const rescue = thing instanceof Mariner && this._curAction?.actiontype === CrewActionKind.Save;
+    const towTo = thing instanceof Mariner || !ship ? boardLocal.clone() : ship.child.transform.transformPoint(boardLocal.clone());
+    Engine.tween.to(thing.transform, { localPositionX: towTo.x, localPositionZ: towTo.z }, ms, {
+      ease: Ease.linearNone,
+      complete: rescue ? () => this.rescue(thing, board) : null,
+    });
+    if (CrewPorts.scene?.isguide && this._guestIcon) {
+      this._guestIcon.release();
+      this._guestIcon = null;
+    }
+  }
+
+  private climbOut(thing: SeaItemLike | SurvivorLike, handler: CrewHandler): void {
+    this.playAnim(
+      AnimName.swim_upToShip,
+      () => {
+        this.isswiming = false;
+        if (this._swimeff) this._swimeff.active = false;
+        this.bubbleitem?.setBubbleVisible(false);
+        if ('finishSeaCollect' in thing && typeof thing.finishSeaCollect === 'function') thing.finishSeaCollect();
+        runCallback(handler);
+      },
+      true,
+    );
+  }
+
+  /** The survivor towed to the board joins the crew. */
+  private rescue(survivor: Mariner, board: ShipComponentLike): void {
+    const state = CrewPorts.state;
+    state?.DataMgr?.set('savedplayer', 1);
+    const id = Number(state?.CfgMgr?.getGlobalCfg('SavePlayerID') ?? 0);
+    if (id > 0) state?.DataMgr?.setunlockBoatmanDic(id);
+    survivor.playAnim(
+      AnimName.swim_upToShip,
+      () => {
+        // The row unlocked is the row that joins (the shipped value is row 1 either way).
+        const row = id > 0 ? state?.CfgMgr?.getBoatmanCfg(id) : undefined;
+        if (row) CrewPorts.scene?.createBoatman(row, board);
+        else log.warn(`no Boatman row ${id} for the rescued survivor`);
+        survivor.release();
+      },
+      true,
+    );
+  }
+
+  // ---- the first-play tutorial
+
+  /** The castaway waits in the sea under the guide hand. */
+  showGuideHand(): void {
+    this._guestIcon = new GuideHand(this);
+    this.playAnim(AnimName.guide_PickUp);
+  }
+
+  /** The player tapped the hand: the castaway is lifted on board and the tutorial goes on. */
+  guestMovetoship(): void {
+    const hand = this._guestIcon;
+    const board = crewShip()?.getComponentAt(this.point.x, this.point.y, this.floor, true) ?? null;
+    if (hand) hand.img.skin = hand.pickhand;
+    const t = this.transform;
+    Engine.tween.to(t, { localPositionY: 0.7 }, 500, { ease: Ease.linearNone });
+    if (board) {
+      const goal = board.transform.localPosition;
+      Engine.tween.to(t, { localPositionX: goal.x, localPositionZ: goal.z }, 2000, { ease: Ease.linearNone, delay: 500 });
+    }
+    Engine.timer.once(2500, this, () => {
+      if (this._guestIcon) {
+        this._guestIcon.img.skin = this._guestIcon.drophand;
+        this._guestIcon.target = null;
+      }
+      Engine.tween.to(t, { localPositionY: 0 }, 500, { ease: Ease.quadOut });
+    });
+    Engine.timer.once(2600, this, () => {
+      if (this._guestIcon) this._guestIcon.img.visible = false;
+    });
+    Engine.timer.once(3000, this, () => {
+      CrewPorts.state?.DataMgr?.setunlockBoatmanDic(3);
+      this.playAnim(AnimName.sleep);
+    });
+    Engine.timer.once(4000, this, () => {
+      this.playAnim(AnimName.idle);
+      this.isswiming = false;
+      this.showGuideStep1();
+    });
+  }
+
+  /** The hand moves to the first guide cube. */
+  showGuideStep1(): void {
+    const scene = CrewPorts.scene;
+    scene?.placeGuideCubes();
+    const hand = this._guestIcon;
+    const cube = scene?._guideCubeArr?.[0];
+    if (!hand || !cube) return;
+    cube.guideHand = hand;
+    hand.offset = { x: 0, y: 80 };
+    hand.img.visible = true;
+    hand.target = cube.gameobject;
+    hand.doScaleUp();
+    hand.img.skin = hand.passhand;
+  }
+
+  /** The hand moves to the tutorial plank, which is shown and can be tapped. */
+  showGuideStep2(): void {
+    const hand = this._guestIcon;
+    const plank = CrewPorts.scene?.guidewood;
+    if (!hand) return;
+    hand.img.visible = true;
+    hand.target = plank ?? null;
+    hand.doScaleUp();
+    hand.img.skin = hand.passhand;
+    if (plank) {
+      plank.gameobject.active = true;
+      plank.icon = hand;
+      if (plank.collider) plank.collider.enabled = true;
+    }
+  }
+
+  private endTutorial(): void {
+    const scene = CrewPorts.scene;
+    if (scene) scene.isguide = false;
+    const main = mainScreen();
+    if (main?.hudlayer) main.hudlayer.visible = true;
+    if (main?.guidslide) main.guidslide.visible = true;
+    if (main?.guidecover) Engine.tween.to(main.guidecover, { alpha: 0 }, 2000, { delay: 3500 });
+    SendEvent('新手引导完成');
+    SendLevelEvent('新手引导完成');
+    const state = CrewPorts.state;
+    if (GameSetting.Platform === PlatformType.QQAd && state?.GameMgr?.redMoneySwitch) {
+      const most = Number(state.CfgMgr?.getGlobalCfg('NewMoneyNumber') ?? 0);
+      const money = random(1, 100 * most) / 100;
+      state.UIMgr?.openUI(UIConfig.GetRedMoneyUI, { money, type: RedMoneyKind.NewPlayer });
+    }
+  }
+}
