@@ -23,6 +23,12 @@ describe('the 3D sample page', () => {
       return { w: c.width, h: c.height };
     });
     expect(px.w).toBeGreaterThan(0);
+    // The benchmark's load builds and draws.
+    const load = await w.page.evaluate(() => window.d3Sample.stress(50, 50));
+    expect(load.meshes).toBeGreaterThanOrEqual(300);
+    expect(load.animators).toBeGreaterThan(50);
+    const t = await w.page.evaluate(() => window.d3Sample.frameMs(2));
+    expect(t.frame).toBeGreaterThan(0);
     expect(w.errors).toEqual([]);
   });
 });

@@ -28,6 +28,14 @@ describe('the 2D layer in Chromium', () => {
     expect(region?.stageRect.width).toBeCloseTo(100);
     expect(region?.pixelRect.width).toBeCloseTo(100);
     expect(region?.pixelRect.y).toBeCloseTo(region!.stageRect.y);
+    // A modal dialog over it: shade, centred panel, a text scrolled to its 5th line; its close button closes it.
+    const closeAt = await w.page.evaluate(() => window.uiSample.dialog());
+    await w.page.waitForTimeout(100);
+    await w.screenshot('ui-dialog');
+    await w.page.mouse.click(at.x, at.y);
+    expect(await w.page.evaluate(() => window.uiSample.clicks())).toBe(1);
+    await w.page.mouse.click(closeAt.x, closeAt.y);
+    expect(await w.page.evaluate(() => window.uiSample.dialogOpen())).toBe(false);
     // The sample's missing image is fetched and not found on purpose.
     const errors = w.errors.filter((e) => !e.includes('Failed to load resource'));
     expect(errors).toEqual([]);

@@ -3,6 +3,15 @@ import { setTextMeasurer, UI, type Stage } from '../ui';
 import { attachStageEvents } from './BrowserStage';
 import { CanvasPainter } from './CanvasPainter';
 
+/**
+ * The stage's rectangle on the page as the WebGL view wants it (`mountWebGLView(game, () =>
+ * stageViewSize(stage))`), so the 3D picture lies exactly under the 2D canvas and camera pixel
+ * viewports made with the stage's client scale land where the 2D nodes are.
+ */
+export function stageViewSize(stage: Stage = UI.stage): { width: number; height: number; pixelRatio: number; left: number; top: number } {
+  return { width: stage.canvasWidth, height: stage.canvasHeight, pixelRatio: stage.pixelRatio, left: stage.canvasLeft, top: stage.canvasTop };
+}
+
 /** The 2D layer mounted on a page. */
 export interface Display2D {
   canvas: HTMLCanvasElement;
@@ -42,15 +51,24 @@ export function mountDisplay2D(game: HTMLElement, stage: Stage = UI.stage): Disp
   game.appendChild(canvas);
   setTextMeasurer(canvasMeasurer());
   const painter = new CanvasPainter(canvas, stage);
+  let bg = '';
+  const paintBackground = (): void => {
+    if (bg === stage.bgColor) return;
+    bg = stage.bgColor;
+    game.style.background = bg;
+  };
   const place = (): void => {
-    game.style.background = stage.bgColor;
+    paintBackground();
     canvas.style.left = `${stage.canvasLeft}px`;
     canvas.style.top = `${stage.canvasTop}px`;
     canvas.style.width = `${stage.canvasWidth}px`;
     canvas.style.height = `${stage.canvasHeight}px`;
   };
   const detach = attachStageEvents(stage, game, place);
-  const removeTask = Engine.clock.add(() => painter.render(), FrameOrder.render + 1);
+  const removeTask = Engine.clock.add(() => {
+    paintBackground();
+    painter.render();
+  }, FrameOrder.render + 1);
   return {
     canvas,
     painter,

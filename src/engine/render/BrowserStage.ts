@@ -25,18 +25,28 @@ export function attachStageEvents(stage: Stage, element: HTMLElement, onResize?:
     stage.pointerUp(p.x, p.y, e.pointerId);
   };
   const cancel = (e: PointerEvent): void => stage.input.cancel(e.pointerId);
+  const leave = (): void => {
+    if (!stage.input.pressed) stage.input.leave();
+  };
   const resize = (): void => {
     stage.setScreenSize(element.clientWidth, element.clientHeight, window.devicePixelRatio || 1);
     onResize?.();
   };
   const focus = (): void => stage.setFocused(true);
   const blur = (): void => stage.setFocused(false);
-  const visibility = (): void => stage.setPageVisible(document.visibilityState !== 'hidden');
+  // A hidden page has lost the player too: it also counts as a blur, and showing it again as focus.
+  const visibility = (): void => {
+    const shown = document.visibilityState !== 'hidden';
+    stage.setPageVisible(shown);
+    if (!shown) stage.setFocused(false);
+    else if (document.hasFocus()) stage.setFocused(true);
+  };
 
   element.addEventListener('pointerdown', down);
   element.addEventListener('pointermove', move);
   element.addEventListener('pointerup', up);
   element.addEventListener('pointercancel', cancel);
+  element.addEventListener('pointerleave', leave);
   window.addEventListener('resize', resize);
   window.addEventListener('focus', focus);
   window.addEventListener('blur', blur);
@@ -47,6 +57,7 @@ export function attachStageEvents(stage: Stage, element: HTMLElement, onResize?:
     element.removeEventListener('pointermove', move);
     element.removeEventListener('pointerup', up);
     element.removeEventListener('pointercancel', cancel);
+    element.removeEventListener('pointerleave', leave);
     window.removeEventListener('resize', resize);
     window.removeEventListener('focus', focus);
     window.removeEventListener('blur', blur);

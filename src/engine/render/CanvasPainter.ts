@@ -22,7 +22,7 @@ interface TextRaster {
 /**
  * Draws the display list on a 2D canvas every frame: nodes in drawing order with their
  * transforms, opacity, grey filter, masks and clipping; a node's 3D region is drawn at its
- * turn. Stage units map to canvas pixels by the stage's client scale (device-pixel aware).
+ * turn. Stage units map to canvas pixels by the stage's canvas scale (device-pixel aware).
  */
 export class CanvasPainter implements Painter2D {
   private ctx: Ctx;
@@ -55,7 +55,7 @@ export class CanvasPainter implements Painter2D {
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, w, h);
     const base = this.matrixAt(0);
-    base.set(stage.clientScaleX, 0, 0, 0, stage.clientScaleY, 0, 0, 0, 1);
+    base.set(stage.canvasScaleX, 0, 0, 0, stage.canvasScaleY, 0, 0, 0, 1);
     this.depth = 0;
     for (const child of stage.drawOrder) this.drawNode(child, base, 1);
   }
@@ -92,6 +92,7 @@ export class CanvasPainter implements Painter2D {
     while (this.clipDepth > clips) this.popClip();
     if (node.region3D) this.drawRegion(node, m);
     for (const child of node.drawOrder) {
+      if (child === node.mask) continue;
       this.drawNode(child, m, alpha);
       ctx.setTransform(e[0]!, e[1]!, e[3]!, e[4]!, e[6]!, e[7]!);
     }
@@ -147,10 +148,10 @@ export class CanvasPainter implements Painter2D {
     }
     const pixelRect: Rect = { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
     const stageRect: Rect = {
-      x: minX / stage.clientScaleX,
-      y: minY / stage.clientScaleY,
-      width: pixelRect.width / stage.clientScaleX,
-      height: pixelRect.height / stage.clientScaleY,
+      x: minX / stage.canvasScaleX,
+      y: minY / stage.canvasScaleY,
+      width: pixelRect.width / stage.canvasScaleX,
+      height: pixelRect.height / stage.canvasScaleY,
     };
     const ctx = this.ctx;
     ctx.save();

@@ -14,18 +14,20 @@ function isAnimationFile(v: unknown): v is AnimationFile {
 }
 
 /**
- * Plays the frames of an animation file (`source`). With `autoPlay` it starts once its file
- * is in; `wrapMode` 0 loops forward. Its frame timer belongs to the node and ends with it.
+ * Plays the frames of an animation file (`source`). It starts by itself once its file is in
+ * (unless `autoPlay` is off or it was stopped); `wrapMode` 0 loops forward. Its frame timer
+ * belongs to the node and ends with it.
  */
 export class Animation extends Node {
   interval = 100;
-  autoPlay = false;
+  autoPlay = true;
   wrapMode = 0;
   private _source = '';
   private _frames: string[] = [];
   private _index = 0;
   private _playing = false;
   private _loop = true;
+  private _stopped = false;
 
   get source(): string {
     return this._source;
@@ -64,7 +66,7 @@ export class Animation extends Node {
     }
     const frames = file.frames.filter((f): f is string => typeof f === 'string');
     this.setFrames(frames, typeof file.interval === 'number' && file.interval > 0 ? file.interval : this.interval);
-    if (this.autoPlay || this._playing) this.play(0, this.wrapMode === 0 ? true : this._loop);
+    if (this._playing || (this.autoPlay && !this._stopped)) this.play(0, this.wrapMode === 0 ? true : this._loop);
   }
 
   get index(): number {
@@ -81,6 +83,7 @@ export class Animation extends Node {
 
   play(start = 0, loop = true): void {
     this._playing = true;
+    this._stopped = false;
     this._loop = loop;
     this.index = start;
     if (this._frames.length) Engine.timer.loop(Math.max(1, this.interval), this, this.nextFrame);
@@ -88,6 +91,7 @@ export class Animation extends Node {
 
   stop(): void {
     this._playing = false;
+    this._stopped = true;
     Engine.timer.clear(this, this.nextFrame);
   }
 

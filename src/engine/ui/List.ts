@@ -28,9 +28,6 @@ const ELASTIC_REACH = 0.3;
  */
 export class List extends Box {
   selectEnable = false;
-  /** Scroll-bar images; the list draws no scroll bar. */
-  vScrollBarSkin = '';
-  hScrollBarSkin = '';
   /** Called with (cell, index) whenever a cell shows a record. */
   renderHandler: Handler | Callback | null = null;
   /** Called with the index when a cell is selected. */
@@ -41,6 +38,9 @@ export class List extends Box {
   private _spaceX = 0;
   private _spaceY = 0;
   private _elastic = false;
+  private _direction: 'auto' | 'vertical' | 'horizontal' = 'auto';
+  private _vBarSkin = '';
+  private _hBarSkin = '';
   private _array: unknown[] = [];
   private _render: ItemRender | null = null;
   private _template: NodeRecord | null = null;
@@ -101,8 +101,39 @@ export class List extends Box {
     this._elastic = !!v;
   }
 
-  /** Sideways when the list has one row of several cells. */
+  /**
+   * Scroll-bar images. The list draws no bar, but setting one (even to "") picks the scroll
+   * direction, as layouts and screens do to make a list scroll one way.
+   */
+  get vScrollBarSkin(): string {
+    return this._vBarSkin;
+  }
+  set vScrollBarSkin(v: string) {
+    this._vBarSkin = v ?? '';
+    this.scrollDirection = 'vertical';
+  }
+  get hScrollBarSkin(): string {
+    return this._hBarSkin;
+  }
+  set hScrollBarSkin(v: string) {
+    this._hBarSkin = v ?? '';
+    this.scrollDirection = 'horizontal';
+  }
+
+  /** "auto" scrolls sideways when the list has one row of several cells, else up and down. */
+  get scrollDirection(): 'auto' | 'vertical' | 'horizontal' {
+    return this._direction;
+  }
+  set scrollDirection(v: 'auto' | 'vertical' | 'horizontal') {
+    const d = v === 'vertical' || v === 'horizontal' ? v : 'auto';
+    if (d === this._direction) return;
+    this._direction = d;
+    this._scroll = 0;
+    this.rebuild();
+  }
+
   get horizontal(): boolean {
+    if (this._direction !== 'auto') return this._direction === 'horizontal';
     return this._repeatY === 1 && this._repeatX > 1;
   }
 
@@ -188,7 +219,7 @@ export class List extends Box {
   }
 
   protected override measureWidth(): number {
-    const cols = this.horizontal ? this._repeatX : Math.max(1, this._repeatX);
+    const cols = Math.max(1, this._repeatX);
     return cols * (this.cellWidth + this._spaceX) - this._spaceX;
   }
   protected override measureHeight(): number {

@@ -174,6 +174,13 @@ describe('pointer events', () => {
     stage.pointerMove(250, 50);
     stage.pointerUp(250, 50);
     expect(got).toEqual(['a mouseout', 'b mouseup']);
+    // A touch the browser takes away ends without a click; what it was over hears it leave.
+    got.length = 0;
+    stage.pointerDown(50, 50, 3);
+    stage.input.cancel(3);
+    stage.pointerUp(50, 50, 3);
+    expect(got).toEqual(['b mouseout', 'a mouseout', 'a mouseup']);
+    expect(stage.input.pressed).toBe(false);
   });
 
   it('ignores a second touch while the first is down', () => {
@@ -186,6 +193,21 @@ describe('pointer events', () => {
     stage.pointerUp(10, 10, 1);
     stage.pointerDown(10, 10, 2);
     expect(ids).toEqual([1, 2]);
+  });
+
+  it('tells the stage about a touch taken away, once, with no release or click after it', () => {
+    const stage = UI.stage;
+    const n = stage.addChild(box(100, 100));
+    const seen: string[] = [];
+    stage.on('touchcancel', null, (id: number) => seen.push(`cancel:${id}`));
+    n.on('click', null, () => seen.push('click'));
+    stage.pointerDown(10, 10, 3);
+    stage.input.cancel(3);
+    stage.input.cancel(3);
+    stage.pointerUp(10, 10, 3);
+    expect(seen).toEqual(['cancel:3']);
+    stage.tap(10, 10, 4);
+    expect(seen).toEqual(['cancel:3', 'click']);
   });
 });
 
@@ -267,7 +289,9 @@ describe('stage', () => {
     }
     s.scaleMode = 'showall';
     s.setScreenSize(375, 667, 2);
-    expect(s.clientScaleX).toBe(1);
+    // Client scale is in the WebGL view's (CSS) pixels; the 2D canvas is drawn in device pixels.
+    expect([s.clientScaleX, s.canvasScaleX]).toEqual([0.5, 1]);
+    expect(s.width * s.clientScaleX).toBe(s.canvasWidth);
     expect(s.screenToStage(187.5, 100)).toEqual({ x: 375, y: 200 });
   });
 

@@ -1,5 +1,5 @@
 import { Matrix3, Vector2 } from 'three';
-import { Engine, EventDispatcher, log } from '../core';
+import { Engine, EventDispatcher, log, type Callback } from '../core';
 import { Graphics } from './Graphics';
 import type { Painter2D } from './Painter2D';
 import type { Region3DRenderer } from './Region3D';
@@ -290,6 +290,14 @@ export class Node extends EventDispatcher {
     if (before !== v) this.sizeChanged();
   }
 
+  /** Size on the parent: width and height times the scale. */
+  get displayWidth(): number {
+    return this.width * this._scaleX;
+  }
+  get displayHeight(): number {
+    return this.height * this._scaleY;
+  }
+
   /** The size the node has when none was set: its content's. */
   protected measureWidth(): number {
     return 0;
@@ -557,6 +565,16 @@ export class Node extends EventDispatcher {
     return null;
   }
 
+  /** The first node of that name in the subtree, depth first in child order (item layouts nest their parts). */
+  findChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    for (const c of this._children) {
+      const hit = c.findChildByName(name);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
   contains(node: Node | null): boolean {
     for (let n = node; n; n = n.parent) if (n === this) return true;
     return false;
@@ -656,6 +674,26 @@ export class Node extends EventDispatcher {
     this._graphics = null;
   }
 
+  // --- timers ----------------------------------------------------------------------------
+  // Timers of the engine clock; those owned by the node (the default caller) or by its
+  // scripts end when it is destroyed.
+
+  timerOnce(delayMs: number, caller: object | null, fn: Callback, args: readonly unknown[] | null = null, coverBefore = true): void {
+    Engine.timer.once(delayMs, caller ?? this, fn, args, coverBefore);
+  }
+  timerLoop(delayMs: number, caller: object | null, fn: Callback, args: readonly unknown[] | null = null, coverBefore = true): void {
+    Engine.timer.loop(delayMs, caller ?? this, fn, args, coverBefore);
+  }
+  frameOnce(frames: number, caller: object | null, fn: Callback, args: readonly unknown[] | null = null, coverBefore = true): void {
+    Engine.timer.frameOnce(frames, caller ?? this, fn, args, coverBefore);
+  }
+  frameLoop(frames: number, caller: object | null, fn: Callback, args: readonly unknown[] | null = null, coverBefore = true): void {
+    Engine.timer.frameLoop(frames, caller ?? this, fn, args, coverBefore);
+  }
+  clearTimer(caller: object | null, fn: Callback): void {
+    Engine.timer.clear(caller ?? this, fn);
+  }
+
   // --- scripts and input -----------------------------------------------------------------
 
   /** Attaches a script: it becomes this node's, with this node as its owner. */
@@ -704,6 +742,8 @@ export class Node extends EventDispatcher {
     if (this.clipContent && !inside) return null;
     const order = this.drawOrder;
     for (let i = order.length - 1; i >= 0; i--) {
+      // A child that serves as this node's mask only shapes it.
+      if (order[i] === this.mask) continue;
       const hit = order[i]!.hitTest(lx, ly);
       if (hit) return hit;
     }

@@ -1,5 +1,5 @@
 import type { Node } from './Node';
-import { PointerEvent2D, type PointerEventType } from './UIEvent';
+import { PointerEvent2D, UIEvent, type PointerEventType } from './UIEvent';
 
 /** The chain from a node up to the stage, the node first. */
 function chainOf(node: Node | null): Node[] {
@@ -60,11 +60,25 @@ export class PointerInput {
     if (i >= 0) this.dispatch(chain.slice(i), 'click', chain[i]!, x, y, id);
   }
 
-  /** A touch that the browser took away: no release, no click. */
+  /**
+   * A touch that the browser took away: no release, no click; what it was over hears it
+   * leave, and the root hears `touchcancel` with the touch id.
+   */
   cancel(id = 0): void {
-    this.downChains.delete(id);
+    const wasDown = this.downChains.delete(id);
+    const known = wasDown || this.activeId === id;
     this.clickCancelled.delete(id);
     if (this.activeId === id) this.activeId = null;
+    if (known) this.leave();
+    if (wasDown) this.root.event(UIEvent.TOUCH_CANCEL, id);
+  }
+
+  /** The pointer left the stage's element: every node it was over hears it leave. */
+  leave(): void {
+    if (this.hoverChain.length === 0) return;
+    const x = this.lastX;
+    const y = this.lastY;
+    this.updateHover([], x, y, this.activeId ?? 0);
   }
 
   /** The running press will not end in a click (a list took it as a drag). */
@@ -85,7 +99,12 @@ export class PointerInput {
     return this.activeId === id;
   }
 
+  private lastX = 0;
+  private lastY = 0;
+
   private updateHover(chain: Node[], x: number, y: number, id: number): void {
+    this.lastX = x;
+    this.lastY = y;
     const old = this.hoverChain;
     this.hoverChain = chain;
     const left = old.filter((n) => !chain.includes(n));

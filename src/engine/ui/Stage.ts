@@ -15,6 +15,7 @@ export class Stage extends Node {
   designWidth = 750;
   designHeight = 1334;
   screenMode = 'vertical';
+  /** Colour behind everything, 3D included. */
   bgColor = '#000000';
   /** Screen (CSS) size of the element the stage is shown in, and the device pixel ratio. */
   screenWidth = 750;
@@ -53,11 +54,22 @@ export class Stage extends Node {
     return true;
   }
 
-  /** Screen (device) pixels per stage unit: what 3D-to-screen conversions divide by. */
+  /**
+   * Screen (CSS) pixels per stage unit: what 3D-to-screen conversions divide by and what camera
+   * pixel viewports are multiplied by, in the same unit as the WebGL view's pixels.
+   */
   get clientScaleX(): number {
-    return this.cssScaleX * this.pixelRatio;
+    return this.cssScaleX;
   }
   get clientScaleY(): number {
+    return this.cssScaleY;
+  }
+
+  /** Device pixels per stage unit: what the 2D canvas is drawn at. */
+  get canvasScaleX(): number {
+    return this.cssScaleX * this.pixelRatio;
+  }
+  get canvasScaleY(): number {
     return this.cssScaleY * this.pixelRatio;
   }
 

@@ -12,7 +12,7 @@ type VAlign = TextBlock['valign'];
 export class Text extends Node {
   /** A style image of the layout editor; kept, not drawn. */
   styleSkin = '';
-  /** "hidden" clips the text to the box. */
+  /** "hidden" clips the text to the box; "scroll" also shifts it by `scrollX` and `scrollY`. */
   overflow: 'visible' | 'hidden' | 'scroll' = 'visible';
 
   private _text = '';
@@ -28,6 +28,8 @@ export class Text extends Node {
   private _stroke = 0;
   private _strokeColor = '#000000';
   private _block: TextBlock | null = null;
+  private _scrollX = 0;
+  private _scrollY = 0;
 
   constructor(text = '') {
     super();
@@ -138,6 +140,27 @@ export class Text extends Node {
     return n === 0 ? 0 : n * this._fontSize + (n - 1) * this._leading;
   }
 
+  /** How far a scrolling text can be shifted: the text's size past its box. */
+  get maxScrollX(): number {
+    return Math.max(0, this.textWidth - this.width);
+  }
+  get maxScrollY(): number {
+    return Math.max(0, this.textHeight - this.height);
+  }
+  /** Shift of a scrolling text in pixels, kept between 0 and the most the text allows. */
+  get scrollX(): number {
+    return Math.min(this._scrollX, this.maxScrollX);
+  }
+  set scrollX(v: number) {
+    this._scrollX = Math.max(0, Math.min(Number(v) || 0, this.maxScrollX));
+  }
+  get scrollY(): number {
+    return Math.min(this._scrollY, this.maxScrollY);
+  }
+  set scrollY(v: number) {
+    this._scrollY = Math.max(0, Math.min(Number(v) || 0, this.maxScrollY));
+  }
+
   get lines(): readonly string[] {
     return this.layoutText().lines;
   }
@@ -191,7 +214,8 @@ export class Text extends Node {
     b.height = this.height;
     const clip = this.overflow !== 'visible';
     if (clip) p.pushClip(0, 0, b.width, b.height);
-    p.text(b);
+    if (this.overflow === 'scroll') p.text(b, -this.scrollX, -this.scrollY);
+    else p.text(b);
     if (clip) p.popClip();
   }
 }

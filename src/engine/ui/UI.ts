@@ -4,10 +4,12 @@ import { BaseView } from './BaseView';
 import { Box } from './Box';
 import { Button } from './Button';
 import { registerComponent } from './createView';
+import { Dialog, DialogManager } from './Dialog';
 import { FontClip } from './FontClip';
 import { Image } from './Image';
 import { HBox, VBox } from './LayoutBox';
 import { List } from './List';
+import { OpenDataViewer } from './OpenData';
 import { registerPrefabParser } from './Prefab';
 import { ProgressBar } from './ProgressBar';
 import { Sprite } from './Sprite';
@@ -28,6 +30,8 @@ registerComponent('Button', Button);
 registerComponent('ProgressBar', ProgressBar);
 registerComponent('HBox', HBox);
 registerComponent('VBox', VBox);
+registerComponent('Dialog', Dialog);
+registerComponent('OpenDataViewer', OpenDataViewer);
 
 /** The 2D layer's shared state: the stage, made again on every engine init. */
 export class UI {
@@ -40,5 +44,6 @@ export class UI {
   }
 }
 
+DialogManager.stageOf = () => UI.stage;
 Engine.onInit(UI.setup);
 UI.setup();

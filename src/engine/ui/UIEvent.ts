@@ -15,6 +15,8 @@ export const UIEvent = {
   DISPLAY: 'display',
   UNDISPLAY: 'undisplay',
   RESIZE: 'resize',
+  /** Sent by the stage with the touch id when a touch ends without a release (taken away). */
+  TOUCH_CANCEL: 'touchcancel',
   FOCUS: 'focus',
   BLUR: 'blur',
   VISIBILITY_CHANGE: 'visibilitychange',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createHeadless } from '../../../tests/harness/headless';
 import { Engine, MemorySource } from '../core';
 import { fakeImage } from './testUtil';
-import { Animation, Box, Button, HBox, Image, isLoadableImageUrl, parseSizeGrid, pieContains, ProgressBar, textureRef, UI } from './index';
+import { Animation, Box, Button, HBox, Image, isLoadableImageUrl, Label, parseSizeGrid, pieContains, ProgressBar, Text, textureRef, UI } from './index';
 
 let h: ReturnType<typeof createHeadless>;
 beforeEach(() => {
@@ -119,5 +119,78 @@ describe('pie sector', () => {
       [0, 90, 100, 100, false],
     ];
     for (const [a, b, x, y, want] of cases) expect(pieContains(0, 0, 50, a, b, x, y), `${a}..${b} at ${x},${y}`).toBe(want);
+  });
+});
+
+describe('masks, lookups and node timers', () => {
+  it('a child that is its parent mask only shapes the parent: not hit, and it clips', () => {
+    const bar = UI.stage.addChild(new Box());
+    bar.size(200, 40);
+    const mask = bar.addChild(new Box());
+    mask.size(50, 40);
+    bar.mask = mask;
+    expect(UI.stage.input.hit(20, 20)).toBe(bar);
+    expect(UI.stage.input.hit(120, 20)).toBe(UI.stage);
+    // The mask grows at run time (a filling bar).
+    mask.width = 150;
+    expect(UI.stage.input.hit(120, 20)).toBe(bar);
+  });
+
+  it('finds a nested node by name, depth first, and sizes on the parent include the scale', () => {
+    const root = new Box();
+    const lock = root.addChild(new Box());
+    lock.name = 'lockobj';
+    const inner = lock.addChild(new Label());
+    inner.name = 'protxt';
+    root.addChild(new Box()).name = 'protxt';
+    expect(root.findChildByName('protxt')).toBe(root.getChildAt(1));
+    expect(lock.findChildByName('protxt')).toBe(inner);
+    expect(root.findChildByName('none')).toBeNull();
+    lock.size(100, 40).scale(0.5, 2);
+    expect([lock.displayWidth, lock.displayHeight]).toEqual([50, 80]);
+  });
+
+  it('timers set through a node end with it', () => {
+    const n = UI.stage.addChild(new Box());
+    const script = n.addScript({});
+    let ticks = 0;
+    n.frameLoop(1, null, () => ticks++);
+    n.timerOnce(50, script, () => (ticks += 100));
+    h.advance(34);
+    const before = ticks;
+    expect(before).toBeGreaterThan(0);
+    expect(before).toBeLessThan(100);
+    n.destroy();
+    h.advance(100);
+    expect(ticks).toBe(before);
+  });
+});
+
+describe('text scrolling', () => {
+  it('shifts a scrolling text within the room its lines give, and clamps', () => {
+    const t = UI.stage.addChild(new Text());
+    Object.assign(t, { width: 100, height: 40, fontSize: 20, wordWrap: true, overflow: 'scroll' });
+    t.text = '一二三四五六七八九十一二三四五六七八九十';
+    expect(t.lines.length).toBe(4);
+    expect(t.maxScrollY).toBe(40);
+    t.scrollY = 25;
+    expect(t.scrollY).toBe(25);
+    t.scrollY = 500;
+    expect(t.scrollY).toBe(40);
+    t.scrollX = -5;
+    expect(t.scrollX).toBe(0);
+  });
+});
+
+describe('animation start', () => {
+  it('a layout animation starts by itself once its file is in, unless stopped first', async () => {
+    Engine.loader.source = new MemorySource({ 'a.ani': JSON.stringify({ interval: 50, frames: ['f/0.png', 'f/1.png'] }) });
+    const auto = new Animation();
+    auto.source = 'a.ani';
+    const held = new Animation();
+    held.source = 'a.ani';
+    held.stop();
+    await h.settle();
+    expect([auto.isPlaying, held.isPlaying]).toEqual([true, false]);
   });
 });

@@ -362,4 +362,25 @@ describe('list', () => {
     list.scrollTo(3);
     expect(list.getCell(3)!.x).toBe(0);
   });
+
+  it('takes its scroll direction from the scroll-bar skin it is given, even an empty one', () => {
+    const { list } = makeList(1, 1);
+    list.array = [1, 2, 3];
+    expect(list.horizontal).toBe(false);
+    list.hScrollBarSkin = '';
+    expect(list.horizontal).toBe(true);
+    expect(list.maxScroll).toBe(2 * 110);
+    list.vScrollBarSkin = '';
+    expect([list.horizontal, list.maxScroll]).toEqual([false, 2 * 55]);
+  });
+
+  it('scrolls a single cell that is taller than the list', () => {
+    const { list } = makeList(1, 1);
+    list.height = 30;
+    list.array = [1];
+    expect(list.maxScroll).toBe(20);
+    UI.stage.pointerDown(50, 25);
+    UI.stage.pointerMove(50, 5);
+    expect(list.scrollPos).toBe(20);
+  });
 });

@@ -10,6 +10,8 @@ import * as videoAd from './VideoAd';
 import * as bannerButton from './BannerButton';
 import * as hostExtras from './HostExtras';
 import * as analytics from './Analytics';
+import * as uiAnimations from './UIAnimations';
+import { tween3d } from './Tween3D';
 
 /** The shared stateless helpers under one name, as screens and scripts reach them. */
 export const GameUtils = {
@@ -25,4 +27,6 @@ export const GameUtils = {
   ...bannerButton,
   ...hostExtras,
   ...analytics,
+  ...uiAnimations,
+  tween3d,
 };

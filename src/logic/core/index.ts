@@ -26,6 +26,8 @@ export * from './ResPaths';
 export * from './SdkWrapper';
 export * from './SoundMgr';
 export * from './StageSize';
+export * from './Tween3D';
+export * from './UIAnimations';
 export * from './UIConfig';
 export * from './VectorMath';
 export * from './VideoAd';

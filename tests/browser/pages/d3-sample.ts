@@ -1,7 +1,7 @@
 // A sample 3D scene for the browser test: lit box with shadow on a plane, an animated
 // figure built from primitives, particles, and a preview drawn into a 2D canvas region.
 import { Engine } from '../../../src/engine/core';
-import { Camera3D, HierarchyBuilder, Node3D, Vector3, display3D, type HierarchyFileJson, type Scene3D } from '../../../src/engine/d3';
+import { Animator, Camera3D, HierarchyBuilder, MeshRenderer, Node3D, Vector3, display3D, type HierarchyFileJson, type NodeJson, type Scene3D } from '../../../src/engine/d3';
 import { mountWebGLView } from '../../../src/engine/render/WebGLView';
 
 const file: HierarchyFileJson = {
@@ -97,3 +97,72 @@ let frames = 0;
 Engine.clock.add(() => {
   if (++frames === 30) (window as unknown as { __d3Frames: number }).__d3Frames = frames;
 }, 102);
+
+// A home-scene-sized load for the frame-time benchmark: static props all casting and taking
+// shadows, and walking figures each with its own animator.
+const SHAPES = ['box', 'cylinder', 'sphere', 'cone'] as const;
+
+function stress(props: number, figures: number): { meshes: number; animators: number } {
+  const hero = file.nodes!.find((n) => n.name === 'hero')!;
+  const nodes: NodeJson[] = [];
+  for (let i = 0; i < props; i++) {
+    const shape = SHAPES[i % SHAPES.length]!;
+    const x = ((i % 20) - 10) * 1.4;
+    const z = -Math.floor(i / 20) * 1.4 - 7;
+    nodes.push({
+      name: `prop${i}`,
+      position: [x, 0.4, z],
+      euler: [0, (i * 37) % 360, 0],
+      castShadow: true,
+      receiveShadow: true,
+      mesh: shape === 'box' ? { shape, size: [0.8, 0.8, 0.8], material: 'crate' } : { shape, radius: 0.4, height: 0.8, material: i % 2 ? 'crate' : 'cloth' },
+    });
+  }
+  for (let i = 0; i < figures; i++) {
+    nodes.push({ ...hero, name: `figure${i}`, position: [((i % 10) - 4.5) * 1.5, 0, 1 - Math.floor(i / 10) * 1.5] });
+  }
+  const root = new HierarchyBuilder({ ...file, kind: 'hierarchy', nodes }).buildHierarchy('stress');
+  scene.addChild(root);
+  view.warmUp(scene);
+  return {
+    meshes: scene.getComponentsInChildren(MeshRenderer).length,
+    animators: scene.getComponentsInChildren(Animator).length,
+  };
+}
+
+function median(times: number[]): number {
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+/**
+ * Median times of whole frames stepped by hand (scripts, animators, particles and the WebGL
+ * draw with its shadow pass), each waited for by reading back one pixel; and of the draw alone.
+ */
+function frameMs(frames: number): { frame: number; draw: number } {
+  Engine.clock.stop();
+  const gl = view.renderer.getContext();
+  const px = new Uint8Array(4);
+  const whole: number[] = [];
+  const draw: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    let t0 = performance.now();
+    Engine.clock.step(1000 / 60);
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+    whole.push(performance.now() - t0);
+    t0 = performance.now();
+    view.render();
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+    draw.push(performance.now() - t0);
+  }
+  Engine.clock.start();
+  return { frame: median(whole), draw: median(draw) };
+}
+
+declare global {
+  interface Window {
+    d3Sample: { stress: typeof stress; frameMs: typeof frameMs };
+  }
+}
+
+window.d3Sample = { stress, frameMs };

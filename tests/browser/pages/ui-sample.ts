@@ -1,6 +1,6 @@
 import { Engine, type ImageAsset } from '../../../src/engine/core';
 import { mountDisplay2D } from '../../../src/engine/render/BrowserDisplay2D';
-import { BaseView, Box, Image, Label, List, Sprite, UI, type Node, type NodeRecord, type Rect } from '../../../src/engine/ui';
+import { BaseView, Box, Dialog, Image, Label, List, Sprite, Text, UI, type Node, type NodeRecord, type Rect } from '../../../src/engine/ui';
 
 // A sample screen drawn by the 2D layer: images are made on canvases at run time.
 
@@ -150,6 +150,12 @@ class SampleView extends BaseView {
     pie.graphics.drawCircle(0, 0, 46, '#333333').drawPie(0, 0, 40, -90, 150, '#ff9900');
     pie.pos(600, 140);
     this.panel.addChild(pie);
+    // A filling bar: its mask child sets how much of it shows.
+    const bar = this.panel.addChild(new Image('game/b_btn_green.png'));
+    Object.assign(bar, { x: 65, y: 290, width: 530, height: 40, sizeGrid: '20,30,20,30' });
+    const fill = bar.addChild(new Box());
+    fill.size(530 * 0.6, 40);
+    bar.mask = fill;
     // A stand-in for a 3D preview: draws into its pixel rectangle at its turn.
     const preview = this.panel.addChild(new Box());
     preview.pos(480, 500);
@@ -187,6 +193,9 @@ declare global {
       panelRect: () => Rect;
       agreeCenter: () => { x: number; y: number };
       paintMs: (frames: number) => number;
+      /** Opens a modal dialog with a scrolled text; returns its close button's centre in page pixels. */
+      dialog: () => { x: number; y: number };
+      dialogOpen: () => boolean;
       /** Adds a screen of about `n` more nodes (images and texts) over the sample. */
       stress: (n: number) => void;
     };
@@ -204,6 +213,24 @@ window.uiSample = {
     const p = view.agree.localToGlobal(view.agree.width / 2, view.agree.height / 2);
     return { x: p.x * stage.cssScaleX + stage.canvasLeft, y: p.y * stage.cssScaleY + stage.canvasTop };
   },
+  dialog: () => {
+    const d = new Dialog();
+    const bg = d.addChild(new Image('game/panel.png'));
+    Object.assign(bg, { width: 580, height: 700, sizeGrid: '42,49,57,50,1' });
+    const close = d.addChild(new Sprite());
+    close.name = Dialog.CLOSE;
+    close.pos(500, 20).size(60, 60);
+    close.graphics.drawCircle(30, 30, 28, '#c0392b');
+    const body = d.addChild(new Text());
+    Object.assign(body, { x: 58, y: 110, width: 464, height: 540, fontSize: 28, color: '#4a4949', wordWrap: true, leading: 8, overflow: 'scroll' });
+    body.text = Array.from({ length: 40 }, (_, i) => `第 ${i + 1} 条 line ${i + 1}`).join('\n');
+    body.scrollY = 120;
+    d.popup(true);
+    (window as unknown as { lastDialog: Dialog }).lastDialog = d;
+    const p = close.localToGlobal(30, 30);
+    return { x: p.x * stage.cssScaleX + stage.canvasLeft, y: p.y * stage.cssScaleY + stage.canvasTop };
+  },
+  dialogOpen: () => (window as unknown as { lastDialog?: Dialog }).lastDialog?.isShowing ?? false,
   stress: (n: number) => {
     const layer = stage.addChild(new Box());
     (window as unknown as { layer: Box }).layer = layer;

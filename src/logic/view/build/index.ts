@@ -1,0 +1,2 @@
+export * from './BuildItem';
+export * from './BuildItemPrefab';

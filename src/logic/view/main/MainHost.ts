@@ -1,0 +1,446 @@
+import { Engine, log } from '../../../engine/core';
+import { PlatformType } from '../../core/GameSetting';
+import { PlatformBridge } from '../../core/PlatformBridge';
+import { transferSecondToMS } from '../../core/NumberText';
+import { UIConfig } from '../../core/UIConfig';
+import { onClickWatchTV } from '../../core/VideoAd';
+import { queryGiftCount } from '../../core/Analytics';
+import { adUnit, AdRow, gameValue, globalList, globalNumber, isHost, isTouTLike, level, MainKey, onPC, owns } from './MainKeys';
+import { MainPorts } from './MainPorts';
+import type { MainUI } from './MainUI';
+import { pulseScale, stopPulse } from './Pulse';
+
+// The host objects this screen touches, as far as it uses them.
+interface HostCallbacks<T = unknown> {
+  success?: (res: T) => void;
+  fail?: (err: unknown) => void;
+}
+interface ByteDanceHost {
+  checkShortcut?(options: HostCallbacks<{ status?: { exist?: boolean } }>): void;
+  addShortcut?(options: HostCallbacks): void;
+  showMoreGamesModal?(options: HostCallbacks & { appLaunchOptions: unknown[] }): void;
+}
+interface OppoHost {
+  getSystemInfoSync?(): { platformVersion?: number | string } | undefined;
+}
+interface HostGlobals {
+  tt?: ByteDanceHost;
+  qg?: OppoHost;
+  platform?: { getSystemInfo?(): Record<string, unknown> | undefined; startHostAdapter?(): void };
+}
+
+function hostGlobals(): HostGlobals {
+  return globalThis as unknown as HostGlobals;
+}
+
+function guarded(what: string, call: () => void): void {
+  try {
+    call();
+  } catch (err) {
+    log.warn(`${what} failed:`, err);
+  }
+}
+
+function systemInfo(): Record<string, unknown> {
+  let info: Record<string, unknown> | undefined;
+  guarded('system information', () => (info = hostGlobals().platform?.getSystemInfo?.()));
+  return info ?? {};
+}
+
+const FOLLOW_APPS = ['Douyin', 'douyin'];
+const MORE_GAMES_BLOCKED_SYSTEM = 'ios';
+const OPPO_MORE_GAMES_VERSION = 1076;
+const PROMO_ICON_NAME = 'main-promo';
+const RECORD_AUTO_IMAGE = 'game/main_recording.png';
+const RECORD_ON_IMAGE = 'game/main_recording.png';
+const RECORD_OFF_IMAGE = 'game/main_record.png';
+const PORTAL_IMAGE = 'game/ADnew.png';
+const MORE_GAMES_IMAGE = 'game/main_moregame.png';
+
+// ---- set-up per host -----------------------------------------------------------------------
+
+/** Step of the awake set-up that differs per host: exactly one branch runs. */
+export function hostSetup(ui: MainUI): void {
+  if (isHost(PlatformType.WXAd)) wxSetup(ui);
+  else if (isHost(PlatformType.QQAd)) qqSetup(ui);
+  else if (isHost(PlatformType.OPAd)) oppoSetup(ui);
+  else if (isHost(PlatformType.VivoAd)) {
+    ui.bottomobj.bottom = 120;
+    ui.btnNewHero.visible = true;
+    ui.addNativeIcon();
+  } else if (isTouTLike()) {
+    ui.foldbtn.visible = true;
+    ui.pet24btn.visible = true;
+    ui.pet24btn.skin = owns(24) ? 'game/main_pet1.png' : 'game/follow_img_uibg.png';
+  } else if (isHost(PlatformType.MeiZu)) {
+    ui.btnNewHero.visible = true;
+  }
+}
+
+function wxSetup(ui: MainUI): void {
+  for (const n of [ui.btninvitefirend, ui.btnspeed_big, ui.btnNewHero, ui.btnFollow_qq, ui.foldbtn]) n.visible = true;
+  ui.vediospeedbtn.visible = false;
+  pulseScale(ui.btnspeed_big, 350, 1.15);
+  ui._speedup(false);
+  guarded('host adapter start', () => hostGlobals().platform?.startHostAdapter?.());
+  PlatformBridge.refreshCustomAd();
+  ui.bottomobj.bottom = 0;
+  ui.onCloseBanner();
+  if (globalNumber(MainKey.WXBannerSwitch) === 1) {
+    ui.entry.adunit = undefined;
+    return;
+  }
+  if (level() > 1 || (MainPorts.scene?.buildPro ?? 0) >= 20) {
+    ui.entry.adunit = adUnit(AdRow.WXMainBanner);
+    PlatformBridge.setBannerVisible(true);
+  }
+  ui._bannerShownMs = globalNumber(MainKey.WXBannerShownMs);
+  ui._bannerHiddenMs = globalNumber(MainKey.WXBannerHiddenMs);
+  Engine.timer.loop(1000, ui, ui.wxBannerTick);
+}
+
+function qqSetup(ui: MainUI): void {
+  ui.speedmark.visible = false;
+  ui.freediamicon.visible = false;
+  ui._qqBannerOn = globalNumber(MainKey.QQBannerSwitch) === 1;
+  if (ui._qqBannerOn) {
+    PlatformBridge.createBottomBanner(adUnit(AdRow.Banner));
+    Engine.timer.once(globalNumber(MainKey.QQBannerMs), ui, ui.qqBannerCycle);
+    ui.bottomobj.bottom = 200;
+  }
+  if (MainPorts.state?.GameMgr.redMoneySwitch) {
+    ui.showRedbtnHandle();
+    ui.withdrawbtn.visible = true;
+  }
+  ui.qqonlybtn.visible = true;
+  ui.btnNewHero.visible = true;
+  ui.signbtn.y = 289;
+  ui.moregame.visible = true;
+  ui.moregame.y = ui.signbtn.y + 110;
+  ui.updateBalanceHandle();
+  ui.btnfreediam.skin = 'game/main_main_freediamond.png';
+  ui.btnfreediam.y = -72;
+  const [first, second] = ui.btnfreediam.children;
+  if (first) first.visible = false;
+  if (second) second.visible = true;
+  pulseScale(ui.btnfreediam, 350, 1.1);
+  ui.storybtn.y = -210;
+  ui.vediospeedbtn.y = -210;
+  PlatformBridge.showBlockAd(adUnit(AdRow.BlockAd), { x: 0, y: 0 });
+  ui.GetGiftReward();
+  for (const n of [ui.petlight, ui.followlight, ui.MBGlight]) n.visible = false;
+}
+
+function oppoSetup(ui: MainUI): void {
+  ui.bottomobj.bottom = 120;
+  ui.moregame.visible = globalNumber(MainKey.OppoMoreGameSwitch) === 1;
+  ui.btnNewHero.visible = true;
+  ui.deskbtn.visible = true;
+  if (!onPC()) {
+    let version = 0;
+    guarded('platform version', () => (version = Number(hostGlobals().qg?.getSystemInfoSync?.()?.platformVersion ?? 0)));
+    if (version >= OPPO_MORE_GAMES_VERSION) Engine.timer.loop(60000, ui, ui.moreGameSkinTick);
+  }
+  if (MainPorts.ads) MainPorts.ads.showBottomBanner(adUnit(AdRow.Banner));
+}
+
+/** The host steps of the view set-up. */
+export function initViewHostPart(ui: MainUI): void {
+  if (isHost(PlatformType.WXAd)) {
+    const codes = globalList(MainKey.ReturnCodes);
+    const i = codes.indexOf(Number(gameValue('blackNum')));
+    const minutes = i >= 0 ? (globalList(MainKey.PromoDelays)[i] ?? 0) : 0;
+    Engine.timer.once(60 * minutes * 1000, ui, () => {
+      const icon = MainPorts.promoIcon?.(ui.promoiconobj, PROMO_ICON_NAME);
+      if (icon) ui._promoIcons.push(icon);
+    });
+    PlatformBridge.refreshCustomAd();
+  }
+  Engine.timer.once(1000, ui, () => MainPorts.state?.GameMgr.showOfflineUI());
+  const toutLike = isTouTLike();
+  ui.btnrecord.visible = toutLike;
+  ui.recordlight.visible = toutLike;
+  if (!isHost(PlatformType.QQAd)) {
+    pulseScale(ui.btnNewHero, 350, 1.15);
+    pulseScale(ui.btnFollow_tt, 350, 1.15);
+  }
+  Engine.timer.frameLoop(1, ui, ui.lightRotation);
+  if (!toutLike) return;
+  for (const n of [ui.btnNewHero, ui.btnFollow_tt, ui.followlight, ui.btnShare, ui.collectbtn]) n.visible = true;
+  Engine.timer.once(300, ui, ui.onClickRecord);
+  if (globalNumber(MainKey.HeroOfferSwitch) === 1) {
+    ui.btnHeroMBG.visible = true;
+    pulseScale(ui.btnHeroMBG, 350, 1.2);
+    Engine.timer.loop(180000, ui, heroOfferTick);
+  }
+  ui.collectbtn.visible = level() < 3;
+  shortcutCheck(ui);
+}
+
+function heroOfferTick(this: MainUI): void {
+  if (!owns(26)) this.btnHeroMBGclick();
+}
+
+function shortcutCheck(ui: MainUI): void {
+  const tt = hostGlobals().tt;
+  const answer = (canAdd: boolean): void => {
+    ui._ttshowdeskicon = canAdd;
+    ui.deskbtn.visible = level() < 3 && canAdd;
+  };
+  if (!tt?.checkShortcut) return;
+  guarded('shortcut check', () =>
+    tt.checkShortcut!({
+      success: (res) => {
+        const exists = !!res?.status?.exist;
+        log.info(exists ? '桌面图标存在' : 'desktop shortcut not added yet');
+        answer(!exists);
+      },
+      fail: () => {
+        log.info('调用接口异常');
+        answer(true);
+      },
+    }),
+  );
+}
+
+// ---- follow and free-pet buttons, lights -----------------------------------------------------
+
+export function showFollowBtn(ui: MainUI): void {
+  const x = ui.signbtn.visible ? 150 : 55;
+  const qq = ui.btnFollow_qq;
+  if (owns(23) || globalNumber(MainKey.FollowType) !== 1) {
+    qq.visible = false;
+    stopPulse(qq);
+  } else {
+    qq.visible = true;
+    qq.pos(x, ui.signbtn.y);
+    pulseScale(qq, 350, 1.2);
+  }
+  if (hostGlobals().tt) {
+    const info = systemInfo();
+    const named = FOLLOW_APPS[0] === info.appName || FOLLOW_APPS[1] === info.appName;
+    if (!named) {
+      ui.btnFollow_tt.visible = false;
+      ui.followlight.visible = false;
+    }
+  }
+  if (!isHost(PlatformType.VivoAd, PlatformType.OPAd, PlatformType.QQAd, PlatformType.WXAd, PlatformType.TouTAd, PlatformType.Web)) return;
+  const pet = ui.freepetbtn;
+  if ((owns(24) && owns(25)) || globalNumber(MainKey.PetSwitch) !== 1) {
+    pet.visible = false;
+    ui.petlight.visible = false;
+    stopPulse(pet);
+    Engine.timer.clear(ui, ui.petLightRotation);
+    return;
+  }
+  pet.visible = true;
+  ui.petlight.visible = true;
+  pet.pos((qq.visible ? x + 150 : x + 70) + (ui.btnFollow_tt.visible ? 100 : 0), ui.signbtn.y);
+  stopPulse(pet);
+  if (!isHost(PlatformType.QQAd)) pulseScale(pet, 350, 1.2);
+  Engine.timer.loop(1, ui, ui.petLightRotation);
+}
+
+export function petLightRotation(ui: MainUI): void {
+  const r = ui.petlight.rotation + 1;
+  ui.petlight.rotation = r >= 360 ? 0 : r;
+}
+
+export function lightRotation(ui: MainUI): void {
+  for (const n of [ui.recordlight, ui.petlight, ui.followlight, ui.MBGlight]) n.rotation = (n.rotation + 1) % 360;
+}
+
+// ---- native icon ad (vivo) -------------------------------------------------------------------
+
+function safeImageUrl(url: unknown): string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
+}
+
+export function addNativeIcon(ui: MainUI): void {
+  if (onPC()) return;
+  const ad = PlatformBridge.createNativeAd(adUnit(AdRow.NativeIcon), (list) => ui.updateNativeIcon(list));
+  ui._nativeAd = ad && typeof ad === 'object' ? (ad as MainUI['_nativeAd']) : null;
+}
+
+export function updateNativeIcon(ui: MainUI, list: unknown): void {
+  const first = Array.isArray(list) ? (list[0] as { icon?: unknown; adId?: unknown } | undefined) : undefined;
+  const icon = safeImageUrl(first?.icon);
+  if (!icon) {
+    ui.nativeicon.visible = false;
+    log.info('native icon ad: nothing to show');
+  } else {
+    ui.nativeicon.visible = true;
+    ui.visible = true;
+    MainPorts.ads?.hideBottomBanner();
+    ui._adInfo = { icon, adId: String(first?.adId ?? '') };
+    ui.nativeicon.skin = icon;
+    guarded('native ad show report', () => ui._nativeAd?.reportAdShow?.({ adId: ui._adInfo?.adId }));
+  }
+  Engine.timer.once(120000, ui, ui.addNativeIcon);
+  Engine.timer.once(3000, ui, () => (ui.nativeiconobj.visible = false));
+}
+
+export function nativeClick(ui: MainUI): void {
+  guarded('native ad click report', () => ui._nativeAd?.reportAdClick?.({ adId: ui._adInfo?.adId }));
+}
+
+// ---- banner cycles --------------------------------------------------------------------------
+
+/** QQ: hides the banner, shows it again later; stops for good once another screen is on top. */
+export function qqBannerCycle(ui: MainUI): void {
+  if (onPC()) return;
+  if (!ui._qqBannerOn || !ui.isOnTop()) return;
+  PlatformBridge.switchBanner(false);
+  Engine.timer.once(globalNumber(MainKey.QQBannerClosedMs), ui, () => {
+    PlatformBridge.createBottomBanner(adUnit(AdRow.Banner));
+    Engine.timer.once(Math.max(1000, globalNumber(MainKey.QQBannerMs)), ui, ui.qqBannerCycle);
+  });
+}
+
+/** WeChat: one second of the banner's shown and hidden phases. */
+export function wxBannerTick(ui: MainUI): void {
+  ui.bannertime += 1000;
+  if (ui.bannershowflag && ui.bannertime >= ui._bannerShownMs) {
+    ui.bannertime = 0;
+    ui.bannershowflag = false;
+  }
+  if (!ui.bannershowflag && ui.bannertime >= ui._bannerHiddenMs) {
+    ui.bannertime = 0;
+    ui.bannershowflag = true;
+  }
+  if (!ui.isOnTop()) return;
+  const past = (MainPorts.scene?.buildPro ?? 0) >= 20 || level() > 1;
+  PlatformBridge.setBannerVisible(past && ui.bannershowflag);
+}
+
+// ---- gift packs ------------------------------------------------------------------------------
+
+export function GetGiftReward(ui: MainUI): void {
+  const ids = globalList(MainKey.GiftIds);
+  const rewards = globalList(MainKey.GiftRewards);
+  ids.forEach((id, i) => {
+    Engine.timer.once(i * 1000, ui, () =>
+      queryGiftCount(id, (count) => {
+        if (count > 0) MainPorts.ui?.openUI(UIConfig.RewardUI, { id, rewardnum: rewards[i] ?? 0 });
+        else log.info('###### 没有礼包可以领取!');
+      }),
+    );
+  });
+}
+
+// ---- recording ---------------------------------------------------------------------------------
+
+export function onClickRecord(ui: MainUI): void {
+  const rec = MainPorts.recorder;
+  if (!rec) return;
+  if (rec.recording) {
+    if (rec._autoFlag === 0) {
+      if (rec.recordTime <= 3) {
+        MainPorts.ui?.showTips('The recording is too short');
+        return;
+      }
+      rec.stop(false);
+      Engine.timer.clear(ui, ui.recordhandle);
+      ui.recordhandle();
+      return;
+    }
+    rec.stop(true, false);
+  }
+  ui.btnrecord.skin = RECORD_OFF_IMAGE;
+  ui.btnrecord.disabled = true;
+  Engine.timer.once(500, ui, () => {
+    ui.btnrecord.disabled = false;
+    rec.startRecord(false);
+    Engine.timer.loop(1000, ui, ui.recordhandle);
+    ui.recordhandle();
+  });
+}
+
+export function recordhandle(ui: MainUI): void {
+  const rec = MainPorts.recorder;
+  if (!rec) return;
+  if (rec.recording && rec._autoFlag !== 0) {
+    ui.btnrecord.skin = RECORD_AUTO_IMAGE;
+    ui.recordtimeobj.visible = false;
+    return;
+  }
+  ui.btnrecord.skin = rec.recording ? RECORD_ON_IMAGE : RECORD_OFF_IMAGE;
+  ui.recordtimeobj.visible = rec.recording;
+  ui.recordtime.text = transferSecondToMS(Math.floor(rec.recordTime));
+}
+
+// ---- free diamonds, more games, desktop -----------------------------------------------------
+
+export function freeDiamClick(ui: MainUI): void {
+  ui.daytimeobj.visible = false;
+  const hub = MainPorts.state;
+  if (isHost(PlatformType.QQAd)) {
+    if (!hub || hub.DataMgr.freeDiamCount <= 0) {
+      MainPorts.ui?.showTips('No free diamonds left today');
+      return;
+    }
+    MainPorts.ui?.openUI(UIConfig.ResultDialogUI, {
+      type: 2,
+      value: 1,
+      succes: (n: unknown) => {
+        const amount = Number(n);
+        if (!Number.isFinite(amount) || amount <= 0) return;
+        if (hub.DataMgr.freeDiamCount > 0) hub.DataMgr.freeDiamCount = hub.DataMgr.freeDiamCount - 1;
+        hub.DataMgr.addGoldCount(amount);
+        MainPorts.ui?.showTips(`Diamond +${amount}`);
+      },
+    });
+    return;
+  }
+  onClickWatchTV(adUnit(AdRow.FreeVideo), ui, (ok) => {
+    if (ok) {
+      hub?.DataMgr.addGoldCount(20);
+      MainPorts.ui?.showTips('Diamond +20');
+    } else {
+      MainPorts.ui?.showTips('Watch the whole video to get diamonds');
+    }
+  });
+}
+
+export function moreGameClick(ui: MainUI): void {
+  if (isHost(PlatformType.OPAd)) {
+    if (ui._portalTurn) PlatformBridge.createGamePortalAd();
+    else MainPorts.ui?.openUI(UIConfig.MoregameUI);
+  } else if (isHost(PlatformType.TouTAd)) {
+    const tt = hostGlobals().tt;
+    if (String(systemInfo().platform ?? '') === MORE_GAMES_BLOCKED_SYSTEM || !tt?.showMoreGamesModal) return;
+    guarded('more games', () =>
+      tt.showMoreGamesModal!({
+        appLaunchOptions: [],
+        success: (res) => log.info('more games:', res),
+        fail: (err) => log.info('more games failed:', err),
+      }),
+    );
+  } else if (isHost(PlatformType.QQAd)) {
+    PlatformBridge.openAppBox(adUnit(AdRow.AppBox));
+  }
+}
+
+export function moreGameSkinTick(ui: MainUI): void {
+  ui._portalTurn = !ui._portalTurn;
+  ui.moregame.skin = ui._portalTurn ? PORTAL_IMAGE : MORE_GAMES_IMAGE;
+}
+
+export function addDesktop(ui: MainUI, options?: unknown): void {
+  if (isTouTLike()) {
+    const tt = hostGlobals().tt;
+    if (!tt?.addShortcut) return;
+    guarded('desktop shortcut', () =>
+      tt.addShortcut!({
+        success: () => {
+          log.info('desktop shortcut added');
+          ui.deskbtn.visible = false;
+          ui._ttshowdeskicon = false;
+        },
+        fail: (err) => log.info('desktop shortcut not added:', err),
+      }),
+    );
+    return;
+  }
+  PlatformBridge.installDesktopIcon(options);
+}

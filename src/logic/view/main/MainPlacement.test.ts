@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testHost } from '../../../../tests/hosts/testHost';
+import type { Node } from '../../../engine/ui';
+import { GameMode } from '../../core/Enums';
+import { PlatformType } from '../../core/GameSetting';
+import { CaptionText } from './MainPlacement';
+import { mountMain } from './testKit';
+
+vi.mock('../../core/GameSetting', async (importOriginal) =>
+  (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
+);
+
+interface Case {
+  name: string;
+  host: string;
+  level: number;
+  folded?: boolean;
+  eventMode?: boolean;
+  buildPro?: number;
+  owned?: number[];
+  shown?: string[];
+  hidden?: string[];
+  at?: Record<string, { x?: number; y?: number }>;
+  caption?: string;
+}
+
+const cases: Case[] = [
+  {
+    name: 'browser, level 1',
+    host: PlatformType.Web,
+    level: 1,
+    shown: ['collectbtn', 'btnShare', 'btnFollow_tt', 'followlight', 'skinbtn', 'foldbtn', 'btnrecord'],
+    hidden: ['signbtn', 'achievebtn', 'storybtn', 'deskbtn', 'newyearbtn', 'freeresbtn'],
+    at: { vediospeedbtn: { x: 675 }, deskbtn: { x: 545 }, btnspeed_big: { x: 606.5 }, buildbtn: { x: 545 }, modebtn: { x: 221 }, btnNewHero: { x: 85 } },
+    caption: CaptionText.normal,
+  },
+  { name: 'ByteDance, level 1: first caption', host: PlatformType.TouTAd, level: 1, caption: CaptionText.first },
+  {
+    name: 'browser, level 2',
+    host: PlatformType.Web,
+    level: 2,
+    shown: ['signbtn', 'achievebtn', 'storybtn', 'adventurebtn', 'collectbtn', 'newyearbtn'],
+    at: { signbtn: { x: 165, y: 226 }, vediospeedbtn: { x: 545 }, deskbtn: { x: 415 }, adventurebtn: { x: 415 }, btnspeed_big: { x: 486 } },
+  },
+  { name: 'browser, level 3', host: PlatformType.Web, level: 3, hidden: ['deskbtn', 'collectbtn'], at: { modebtn: { x: 85 } } },
+  {
+    name: 'QQ, level 2: follow and free-pet beside the sign-in',
+    host: PlatformType.QQAd,
+    level: 2,
+    shown: ['signbtn', 'btnFollow_qq', 'freepetbtn', 'qqonlybtn', 'btnNewHero', 'moregame'],
+    at: { signbtn: { y: 285 }, btnFollow_qq: { x: 150, y: 285 }, freepetbtn: { x: 300, y: 285 }, btninvitefirend: { x: 414, y: 285 } },
+  },
+  {
+    name: 'QQ, level 2, survivors 23 to 25 owned',
+    host: PlatformType.QQAd,
+    level: 2,
+    owned: [23, 24, 25],
+    hidden: ['btnFollow_qq', 'freepetbtn'],
+    at: { btninvitefirend: { x: 152 } },
+  },
+  {
+    name: 'WeChat, level 2, unfolded',
+    host: PlatformType.WXAd,
+    level: 2,
+    shown: ['shopbtn', 'mapbtn', 'achievebtn', 'btninvitefirend', 'btnspeed_big', 'foldbtn'],
+    hidden: ['vediospeedbtn'],
+    at: { btnspeed_big: { x: 486 }, buildbtn: { x: 545 }, adventurebtn: { x: 415 } },
+  },
+  {
+    name: 'WeChat, level 2, folded',
+    host: PlatformType.WXAd,
+    level: 2,
+    folded: true,
+    hidden: ['shopbtn', 'mapbtn', 'achievebtn', 'btninvitefirend', 'skinbtn', 'storybtn', 'collectbtn', 'deskbtn'],
+    at: { rankbtn: { x: 85 }, vediospeedbtn: { x: 675 }, adventurebtn: { x: 545 }, buildbtn: { x: 675 }, btnspeed_big: { x: 606.5 } },
+  },
+  { name: 'WeChat, event mode', host: PlatformType.WXAd, level: 2, eventMode: true, buildPro: 25, shown: ['freeresbtn'], hidden: ['mapbtn'] },
+  { name: 'WeChat, event mode below the free-wood progress', host: PlatformType.WXAd, level: 2, eventMode: true, buildPro: 24, hidden: ['freeresbtn'] },
+  { name: 'OPPO, level 1', host: PlatformType.OPAd, level: 1, shown: ['btnFollow_qq', 'deskbtn'], at: { moregame: { y: 188 }, gameboxbtn: { y: 380 } } },
+  { name: 'OPPO, level 2', host: PlatformType.OPAd, level: 2, at: { moregame: { y: 299 } } },
+  { name: 'vivo, level 1', host: PlatformType.VivoAd, level: 1, at: { nativeicon: { y: 380 } } },
+  { name: 'vivo, level 2', host: PlatformType.VivoAd, level: 2, at: { nativeiconobj: { y: 303 } } },
+  {
+    name: 'iOS, level 2',
+    host: PlatformType.IOS,
+    level: 2,
+    hidden: ['shopbtn', 'rankbtn', 'vediospeedbtn', 'btnfreediam', 'diamondobj', 'moregame', 'btnFollow_qq', 'freepetbtn'],
+    at: { resobj: { x: 39 } },
+  },
+  { name: 'Meizu, survivors 20 and 21 owned', host: PlatformType.MeiZu, level: 2, owned: [20, 21], hidden: ['btnNewHero'] },
+];
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => {
+  testHost.platform = 'Web';
+  vi.restoreAllMocks();
+});
+
+describe('feature buttons by host and level', () => {
+  it.each(cases)('$name', (c) => {
+    testHost.platform = c.host;
+    const m = mountMain({
+      level: c.level,
+      before: (s, scene) => {
+        for (const id of c.owned ?? []) s.ctx.DataMgr.setunlockBoatmanDic(id);
+        if (c.eventMode) s.ctx.GameMgr.gameMode = GameMode.Active;
+        scene.buildPro = c.buildPro ?? 0;
+      },
+    });
+    const view = m.view as unknown as Record<string, Node>;
+    if (c.folded) {
+      m.view._folded = true;
+      m.view.updatedotHandle();
+    }
+    for (const n of c.shown ?? []) expect(view[n]!.visible, `${n} shown`).toBe(true);
+    for (const n of c.hidden ?? []) expect(view[n]!.visible, `${n} hidden`).toBe(false);
+    for (const [n, p] of Object.entries(c.at ?? {})) {
+      if (p.x !== undefined) expect(view[n]!.x, `${n} x`).toBe(p.x);
+      if (p.y !== undefined) expect(view[n]!.y, `${n} y`).toBe(p.y);
+    }
+    if (c.caption) expect(m.view.bottomcaption.text).toBe(c.caption);
+  });
+});
+
+describe('red dots', () => {
+  it('counts claimable survivor rewards, hides the dot when all are 0, and follows the shop and achievement events', () => {
+    const m = mountMain({ level: 2 });
+    const data = m.state.ctx.DataMgr;
+    data.setUnlockReward(5, 0);
+    m.view.updatePlayerRewardHandle();
+    expect(m.view.rewarddot.visible).toBe(false);
+    data.setUnlockReward(6, 2);
+    data.setUnlockReward(7, 1);
+    m.state.events.event('UI_UpdatePlayerReward');
+    expect(m.view.rewarddot.visible).toBe(true);
+    expect(m.view.rewardnum.value).toBe('2');
+    m.state.events.event('UI_UpdateShopReward', true);
+    expect(m.view.gifttips.visible).toBe(true);
+    m.state.ctx.GameMgr.achieveRewardCount = 3;
+    m.state.events.event('UI_UpdateAchieveInfo');
+    expect(m.view.achievenum.value).toBe('3');
+  });
+
+  it('hides the sign-in button for a player who signed in today', () => {
+    const m = mountMain({ level: 2, before: (s) => (s.ctx.DataMgr.signDate = s.ctx.DataMgr.today()) });
+    expect(m.view.signbtn.visible).toBe(false);
+  });
+});
