@@ -94,7 +94,7 @@ export class BuildItem extends Box {
     const g = makeContent();
     this.gameobject = g;
     this.addChild(g);
-    this.size(g.width || 700, g.height || 170);
+    this.size(g.width || 584, g.height || 124);
     this.bg = need(g, 'bg', Image);
     this.icon = need(g, 'icon', Image);
     this.itemname = need(g, 'itemname', Label);
