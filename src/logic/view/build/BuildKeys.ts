@@ -1,3 +1,4 @@
+import { GameSetting, type PlatformValue } from '../../core/GameSetting';
 import { TransferStringToNumberArr } from '../../core/ListUtils';
 import { MainPorts } from '../main/MainPorts';
 
@@ -47,6 +48,17 @@ export const BuildText = {
   shareFailed: 'Share failed',
 } as const;
 
+/** Wood images: the counter's, the buff line's, and the event game's. */
+export const WoodIcon = {
+  counter: 'game/res_wood_icon.png',
+  home: 'game/game_wood.png',
+  event: 'game/game_wood_newyear.png',
+} as const;
+
+export function isHost(...hosts: PlatformValue[]): boolean {
+  return hosts.includes(GameSetting.Platform);
+}
+
 /** A Global value; absent reads as 0. */
 export function globalValue(key: string): unknown {
   return MainPorts.state?.CfgMgr.getGlobalCfg(key) ?? 0;
@@ -73,4 +85,11 @@ export function levelRange(key: string, level: number): [number, number] {
 export function adUnit(row: number): string {
   const v = MainPorts.state?.CfgMgr.getAdCfg(row);
   return v === undefined || v === null ? '' : String(v);
+}
+
+/** The buff text of a component row: flat, or in units of 1/10000 shown as a whole percent; "" for other types. */
+export function buffText(row: { Type: number; Value: number }): string {
+  if (row.Type === 1) return `+${row.Value}`;
+  if (row.Type === 2) return `+${Math.floor((row.Value / 10000) * 100)}%`;
+  return '';
 }

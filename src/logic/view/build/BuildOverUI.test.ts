@@ -1,31 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeAdapter, installAdapter, type AdapterCall } from '../../../../tests/hosts/fakeAdapter';
-import { installFakeSdkWrapper, type FakeSdkWrapper } from '../../../../tests/hosts/fakeSdkWrapper';
-import { testHost } from '../../../../tests/hosts/testHost';
 import { Engine } from '../../../engine/core';
 import { UIEvent } from '../../../engine/ui';
-import { CorePorts } from '../../core/CorePorts';
 import { UIConfig } from '../../core/UIConfig';
-import { BuildOverUI, buffText, FollowSettings } from './BuildOverUI';
+import { BuildOverUI, FollowSettings } from './BuildOverUI';
+import { buffText } from './BuildKeys';
 import { BuildPorts, type BuildHostPort, type VideoShareRequest } from './BuildPorts';
-import { componentRow, mountBuildPorts, show, type MountedBuild } from './testKit';
+import { componentRow, installHostFakes, mountFor, show, VIDEO, type HostFakes, type MountedBuild } from './testKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
 );
 
-const WATCHED = { success: true, isEnded: true };
-const CLOSED_EARLY = { success: true, isEnded: false, errMsg: 'closed early' };
-
 let m: MountedBuild;
-let wrapper: FakeSdkWrapper;
-let adapterCalls: AdapterCall[];
-let removeAdapter: () => void;
+let hf: HostFakes;
 
 function mount(host = 'Web'): MountedBuild {
-  testHost.platform = host;
-  m = mountBuildPorts({ components: [componentRow(10, { Type: 2, Value: 2500, Name: 'Sail', Desc: 'Catches the wind' }), componentRow(12, { Type: 1, Value: 150 })] });
-  CorePorts.config = m.state.ctx.CfgMgr;
+  m = mountFor(host, { components: [componentRow(10, { Type: 2, Value: 2500, Name: 'Sail', Desc: 'Catches the wind' }), componentRow(12, { Type: 1, Value: 150 })] });
   m.scene.add(20, 10, 1);
   m.scene.add(21, 12, 2);
   return m;
@@ -42,22 +32,10 @@ const gold = (): number => m.state.ctx.DataMgr.goldCount;
 const tap = (n: { event(name: string): void }): void => n.event(UIEvent.CLICK);
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  wrapper = installFakeSdkWrapper({ kind: 'answer', result: WATCHED });
-  const fake = fakeAdapter();
-  adapterCalls = fake.calls;
-  removeAdapter = installAdapter(fake.adapter);
+  hf = installHostFakes();
 });
 
-afterEach(() => {
-  wrapper.uninstall();
-  removeAdapter();
-  CorePorts.config = null;
-  testHost.platform = 'Web';
-  vi.restoreAllMocks();
-});
+afterEach(() => hf.uninstall());
 
 describe('showing the finished part', () => {
   it('shows the component of the row with its buff, and puts confirm on the right', () => {
@@ -85,7 +63,7 @@ describe('showing the finished part', () => {
     expect(view.window.centerY).toBe(-345);
     expect(UIConfig.BuildOverUI.adunit).toBeUndefined();
     view.onCloseView();
-    expect(adapterCalls).toContainEqual(['switchBanner', false]);
+    expect(hf.calls).toContainEqual(['switchBanner', false]);
   });
 
   it('elsewhere takes the banner unit of its ad row, which the table leaves empty', () => {
@@ -99,9 +77,9 @@ describe('showing the finished part', () => {
     mount('WXAd');
     m.state.ctx.DataMgr.level = 2;
     open();
-    expect(wrapper.calls).not.toContain('showInterstitialAd');
+    expect(hf.wrapper.calls).not.toContain('showInterstitialAd');
     Engine.clock.advance(50);
-    expect(wrapper.calls).toContain('showInterstitialAd');
+    expect(hf.wrapper.calls).toContain('showInterstitialAd');
   });
 });
 
@@ -137,7 +115,7 @@ describe('diamond videos', () => {
 
   it('pays nothing for a video closed early', () => {
     mount();
-    wrapper.video = { kind: 'answer', result: CLOSED_EARLY };
+    hf.wrapper.video = { kind: 'answer', result: VIDEO.closedEarly };
     const view = open();
     const before = gold();
     tap(view.btnVideo);
@@ -147,24 +125,24 @@ describe('diamond videos', () => {
 
   it('a tap while a video plays starts no second one', () => {
     mount();
-    wrapper.video = { kind: 'answerLater', result: WATCHED };
+    hf.wrapper.video = { kind: 'answerLater', result: VIDEO.watched };
     const view = open();
     const before = gold();
     tap(view.btnVideo);
     tap(view.btnVideo);
-    wrapper.deliver();
-    expect(wrapper.calls.filter((c) => c.startsWith('showAd'))).toHaveLength(1);
+    hf.wrapper.deliver();
+    expect(hf.wrapper.calls.filter((c) => c.startsWith('showAd'))).toHaveLength(1);
     expect(gold() - before).toBe(20);
   });
 
   it('the ByteDance video pays and then finishes; closed early it does neither', () => {
     mount('TouTAd');
-    wrapper.video = { kind: 'answer', result: CLOSED_EARLY };
+    hf.wrapper.video = { kind: 'answer', result: VIDEO.closedEarly };
     const view = open();
     const before = gold();
     tap(view.btnVedio_tt);
     expect([gold() - before, m.scene.finished]).toEqual([0, []]);
-    wrapper.video = { kind: 'answer', result: WATCHED };
+    hf.wrapper.video = { kind: 'answer', result: VIDEO.watched };
     tap(view.btnVedio_tt);
     expect([gold() - before, m.scene.finished]).toEqual([20, [20]]);
   });

@@ -1,6 +1,6 @@
 import { Engine, log } from '../../../engine/core';
 import { GameMode } from '../../core/Enums';
-import { GameSetting, PlatformType, type PlatformValue } from '../../core/GameSetting';
+import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../core/PlatformBridge';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
@@ -8,12 +8,10 @@ import { onClickWatchTV } from '../../core/VideoAd';
 import type { ComponentRow } from '../../state/Tables';
 import { MainPorts } from '../main/MainPorts';
 import { byteDanceHost, hasClipboard, once } from './BuildHost';
-import { adUnit, BuildAdRow, BuildKey, BuildText, globalNumber } from './BuildKeys';
+import { adUnit, BuildAdRow, BuildKey, BuildText, buffText, globalNumber, isHost, WoodIcon } from './BuildKeys';
 import { BuildOverUIUI } from './BuildOverUIUI';
 import { BuildPorts, type BuildShipRow } from './BuildPorts';
 
-const HOME_WOOD_ICON = 'game/game_wood.png';
-const EVENT_WOOD_ICON = 'game/game_wood_newyear.png';
 const VIDEO_DIAMONDS = 20;
 const SHARE_DIAMONDS = 1;
 /** Openings of the dialog between two follow-and-share offers (ByteDance). */
@@ -30,17 +28,6 @@ export const FollowSettings = {
   templateId: 'floodship-build-share',
   videoTopics: ['Vantrell'],
 } as const;
-
-function isHost(...hosts: PlatformValue[]): boolean {
-  return hosts.includes(GameSetting.Platform);
-}
-
-/** The buff text of a component row: flat, or in units of 1/10000 shown as a whole percent. */
-export function buffText(row: Pick<ComponentRow, 'Type' | 'Value'>): string {
-  if (row.Type === 1) return `+${row.Value}`;
-  if (row.Type === 2) return `+${Math.floor((row.Value / 10000) * 100)}%`;
-  return '';
-}
 
 /**
  * The dialog that completes a built component: what it is and what it brings, a diamond
@@ -120,7 +107,7 @@ export class BuildOverUI extends BuildOverUIUI {
       this.buffval.text = buffText(com);
     }
     this.buffobj.visible = !!com && buffText(com) !== '' && com.Value !== 0;
-    this.moodicon.skin = MainPorts.state?.GameMgr.gameMode === GameMode.Active ? EVENT_WOOD_ICON : HOME_WOOD_ICON;
+    this.moodicon.skin = MainPorts.state?.GameMgr.gameMode === GameMode.Active ? WoodIcon.event : WoodIcon.home;
     if (isHost(PlatformType.WXAd)) this.window.centerY = WX_PANEL_OFFSET;
   }
 

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeSdkWrapper, type FakeSdkWrapper } from '../../../../tests/hosts/fakeSdkWrapper';
-import { fakeAdapter, installAdapter, type AdapterCall } from '../../../../tests/hosts/fakeAdapter';
-import { testHost } from '../../../../tests/hosts/testHost';
 import { Engine } from '../../../engine/core';
 import { BuildState, GameMode } from '../../core/Enums';
-import { CorePorts } from '../../core/CorePorts';
 import { GameEvent } from '../../core/GameEvent';
 import { HostEnv } from '../../core/HostEnv';
 import { UIConfig } from '../../core/UIConfig';
@@ -12,24 +8,17 @@ import { BuildItem } from './BuildItem';
 import { BuildPorts } from './BuildPorts';
 import { BuildUI } from './BuildUI';
 import { TAB_SKIN } from './BuildUIUI';
-import { mountBuildPorts, show, type MountedBuild } from './testKit';
+import { installHostFakes, mountFor, show, VIDEO, type HostFakes, type MountedBuild } from './testKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
 );
 
-const WATCHED = { success: true, isEnded: true };
-const CLOSED_EARLY = { success: true, isEnded: false, errMsg: 'closed early' };
-
 let m: MountedBuild;
-let wrapper: FakeSdkWrapper;
-let adapterCalls: AdapterCall[];
-let removeAdapter: () => void;
+let hf: HostFakes;
 
 function mount(host = 'Web', globals: Record<string, number | string> = {}): MountedBuild {
-  testHost.platform = host;
-  m = mountBuildPorts({ globals });
-  CorePorts.config = m.state.ctx.CfgMgr;
+  m = mountFor(host, { globals });
   return m;
 }
 
@@ -43,23 +32,13 @@ function cells(view: BuildUI, tab: number): BuildItem[] {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   HostEnv.onPC = true;
-  wrapper = installFakeSdkWrapper({ kind: 'answer', result: WATCHED });
-  const fake = fakeAdapter();
-  adapterCalls = fake.calls;
-  removeAdapter = installAdapter(fake.adapter);
+  hf = installHostFakes();
 });
 
 afterEach(() => {
-  wrapper.uninstall();
-  removeAdapter();
-  CorePorts.config = null;
-  testHost.platform = 'Web';
+  hf.uninstall();
   HostEnv.onPC = true;
-  vi.restoreAllMocks();
 });
 
 describe('floor lists and tabs', () => {
@@ -225,7 +204,7 @@ describe('closing', () => {
     m.state.events.event(GameEvent.UI_UpdateMood);
     expect(m.uim.closed).toEqual([]);
     Engine.clock.advance(1000);
-    expect(wrapper.calls).not.toContain('showInterstitialAd');
+    expect(hf.wrapper.calls).not.toContain('showInterstitialAd');
   });
 });
 
@@ -234,12 +213,12 @@ describe('video box', () => {
     mount('OPPOAd');
     m.state.ctx.GameMgr.gameRunningTime = 600;
     (m.state.ctx.GameMgr as unknown as { blackNum: number }).blackNum = 1;
-    wrapper.video = { kind: 'answer', result };
+    hf.wrapper.video = { kind: 'answer', result };
     return open();
   }
 
   it('pays the level\'s wood, scaled, only for a video watched to the end', () => {
-    const view = withVideoBox(WATCHED);
+    const view = withVideoBox(VIDEO.watched);
     expect(view._videobox?.visible).toBe(true);
     const before = m.state.ctx.DataMgr.moodCount;
     const scaled = m.state.ctx.GameMgr.getBuildRatioResult(2600);
@@ -251,7 +230,7 @@ describe('video box', () => {
   });
 
   it('pays nothing for a video closed early', () => {
-    const view = withVideoBox(CLOSED_EARLY);
+    const view = withVideoBox(VIDEO.closedEarly);
     const before = m.state.ctx.DataMgr.moodCount;
     view.onClickVideo();
     expect(m.state.ctx.DataMgr.moodCount).toBe(before);
@@ -274,23 +253,23 @@ describe('ad pacing by host', () => {
     const first = open();
     expect(first.window.bottom).toBe(360);
     expect(first._listArr.map((l) => l.bottom)).toEqual([50, 50, 50, 50]);
-    expect(wrapper.calls).toEqual(['hideBannerAd']);
+    expect(hf.wrapper.calls).toEqual(['hideBannerAd']);
     Engine.clock.advance(100);
-    expect(wrapper.calls).toEqual(['hideBannerAd', 'showBannerAd']);
+    expect(hf.wrapper.calls).toEqual(['hideBannerAd', 'showBannerAd']);
     first.onCloseView();
-    wrapper.calls.length = 0;
+    hf.wrapper.calls.length = 0;
     open();
     Engine.clock.advance(400);
-    expect(wrapper.calls).not.toContain('showInterstitialAd');
+    expect(hf.wrapper.calls).not.toContain('showInterstitialAd');
     Engine.clock.advance(200);
-    expect(wrapper.calls).toContain('showInterstitialAd');
+    expect(hf.wrapper.calls).toContain('showInterstitialAd');
   });
 
   it('WeChat: no interstitial on level 1 before the ship is a fifth built', () => {
     mount('WXAd', { WX_ShowScreenCount: 1, InterstitialDelayTime: 0 });
     open();
     Engine.clock.advance(100);
-    expect(wrapper.calls).not.toContain('showInterstitialAd');
+    expect(hf.wrapper.calls).not.toContain('showInterstitialAd');
   });
 
   it('WeChat: with the banner delay on, the window stays and the banner comes back after the delay', () => {
@@ -299,9 +278,9 @@ describe('ad pacing by host', () => {
     const view = open();
     expect(view.window.bottom).toBe(120);
     Engine.clock.advance(1000);
-    expect(wrapper.calls).not.toContain('showBannerAd');
+    expect(hf.wrapper.calls).not.toContain('showBannerAd');
     Engine.clock.advance(600);
-    expect(wrapper.calls).toContain('showBannerAd');
+    expect(hf.wrapper.calls).toContain('showBannerAd');
   });
 
   it('QQ: an interstitial after the cool-down restarts it; the bottom banner lifts the window when loaded', () => {
@@ -309,19 +288,16 @@ describe('ad pacing by host', () => {
     const game = m.state.ctx.GameMgr;
     game.cooldownCount = 60;
     let loaded: ((status: number) => void) | null | undefined = null;
-    removeAdapter();
-    const fake = fakeAdapter({ createBottomBanner: (_u, cb) => (loaded = cb) });
-    adapterCalls = fake.calls;
-    removeAdapter = installAdapter(fake.adapter);
+    hf.useAdapter({ createBottomBanner: (_u, cb) => (loaded = cb) });
     const view = open();
     expect(m.ads.interstitials).toEqual([500]);
     expect(game.cooldownCount).toBe(0);
     expect(view.window.bottom).toBe(150);
     Engine.clock.advance(2100);
-    expect(adapterCalls.some((c) => c[0] === 'createBottomBanner')).toBe(true);
+    expect(hf.calls.some((c) => c[0] === 'createBottomBanner')).toBe(true);
     loaded!(0);
     expect(view.window.bottom).toBe(355);
-    expect(adapterCalls.some((c) => c[0] === 'switchBanner' && c[1] === true)).toBe(true);
+    expect(hf.calls.some((c) => c[0] === 'switchBanner' && c[1] === true)).toBe(true);
   });
 
   it('QQ: no interstitial while cooling down', () => {
@@ -377,12 +353,9 @@ describe('ad pacing by host', () => {
 
   it('Meizu: an insert by chance', () => {
     mount('MeiZu', { MeizuShowInsertRatio: 1 });
-    removeAdapter();
-    const fake = fakeAdapter({ createInsertAd: () => {} });
-    adapterCalls = fake.calls;
-    removeAdapter = installAdapter(fake.adapter);
+    hf.useAdapter({ createInsertAd: () => {} });
     open();
-    expect(adapterCalls.some((c) => c[0] === 'createInsertAd')).toBe(true);
+    expect(hf.calls.some((c) => c[0] === 'createInsertAd')).toBe(true);
   });
 
   it('iOS: no diamond counter, the wood counter takes its place', () => {

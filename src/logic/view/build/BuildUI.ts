@@ -2,7 +2,7 @@ import { Engine, log, type Callback, type EventDispatcher } from '../../../engin
 import { Box, type FontClip, type Image, type List, type Node } from '../../../engine/ui';
 import { BuildState, GameMode } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
-import { GameSetting, PlatformType, type PlatformValue } from '../../core/GameSetting';
+import { PlatformType } from '../../core/GameSetting';
 import { HostEnv } from '../../core/HostEnv';
 import { ScoreToString } from '../../core/NumberText';
 import { PlatformBridge } from '../../core/PlatformBridge';
@@ -12,14 +12,12 @@ import { onClickWatchTV } from '../../core/VideoAd';
 import { MainPorts, type BuildRecord } from '../main/MainPorts';
 import { systemInfo } from './BuildHost';
 import { BuildItem, BuildItemKind } from './BuildItem';
-import { adUnit, BuildAdRow, BuildKey, BuildText, everyNth, globalNumber, levelRange } from './BuildKeys';
+import { adUnit, BuildAdRow, BuildKey, BuildText, everyNth, globalNumber, isHost, levelRange, WoodIcon } from './BuildKeys';
 import { BuildPorts, type BuildListRecord } from './BuildPorts';
 import { buildRunState } from './BuildRunState';
 import { BuildUIUI, TAB_SKIN } from './BuildUIUI';
 
 const FLOORS = 4;
-const HOME_WOOD_ICON = 'game/res_wood_icon.png';
-const EVENT_WOOD_ICON = 'game/game_wood_newyear.png';
 /** The window's bottom edge by default, and the banner offset when none can be computed. */
 const WINDOW_BOTTOM = 120;
 const BANNER_OFFSET = 240;
@@ -27,10 +25,6 @@ const DESIGN_W = 750;
 const DESIGN_H = 1334;
 /** Seconds of play before the full-screen video box is offered. */
 const VIDEO_BOX_PLAY_S = 600;
-
-function isHost(...hosts: PlatformValue[]): boolean {
-  return hosts.includes(GameSetting.Platform);
-}
 
 /** A fresh build record (the board card's own, and the video card's). */
 export function newBuildRecord(extra: Partial<BuildRecord> = {}): BuildListRecord {
@@ -343,7 +337,7 @@ export class BuildUI extends BuildUIUI {
   }
 
   updateMoodIconHandle(): void {
-    this.moodicon.skin = MainPorts.state?.GameMgr.gameMode === GameMode.Active ? EVENT_WOOD_ICON : HOME_WOOD_ICON;
+    this.moodicon.skin = MainPorts.state?.GameMgr.gameMode === GameMode.Active ? WoodIcon.event : WoodIcon.counter;
   }
 
   updateBuildItem(): void {

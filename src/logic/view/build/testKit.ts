@@ -1,5 +1,11 @@
 // Fakes and a mount helper for the build screens' tests (not part of the game).
+import { vi } from 'vitest';
+import { fakeAdapter, installAdapter, type AdapterCall } from '../../../../tests/hosts/fakeAdapter';
+import { installFakeSdkWrapper, type FakeSdkWrapper } from '../../../../tests/hosts/fakeSdkWrapper';
+import { testHost } from '../../../../tests/hosts/testHost';
 import { Engine } from '../../../engine/core';
+import { CorePorts } from '../../core/CorePorts';
+import type { PlatformAdapter } from '../../core/PlatformAdapter';
 import { UI } from '../../../engine/ui';
 import { BuildState } from '../../core/Enums';
 import { GameSetting } from '../../core/GameSetting';
@@ -163,4 +169,58 @@ export function mountBuildPorts(options: BuildMountOptions = {}): MountedBuild {
 export function show<T extends import('../../../engine/ui').Node>(view: T): T {
   UI.stage.addChild(view);
   return view;
+}
+
+/** Answers of the fake SDK wrapper's rewarded video. */
+export const VIDEO = {
+  watched: { success: true, isEnded: true },
+  closedEarly: { success: true, isEnded: false, errMsg: 'closed early' },
+} as const;
+
+/** The host side of a test: a quiet console, the fake SDK wrapper and a recording adapter. */
+export interface HostFakes {
+  wrapper: FakeSdkWrapper;
+  /** Calls of the adapter now installed. */
+  readonly calls: AdapterCall[];
+  /** Installs a fresh recording adapter with these extra operations. */
+  useAdapter(extra?: Partial<PlatformAdapter>): void;
+  uninstall(): void;
+}
+
+export function installHostFakes(): HostFakes {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const wrapper = installFakeSdkWrapper({ kind: 'answer', result: VIDEO.watched });
+  let calls: AdapterCall[] = [];
+  let remove = (): void => {};
+  const useAdapter = (extra: Partial<PlatformAdapter> = {}): void => {
+    remove();
+    const fake = fakeAdapter(extra);
+    calls = fake.calls;
+    remove = installAdapter(fake.adapter);
+  };
+  useAdapter();
+  return {
+    wrapper,
+    get calls() {
+      return calls;
+    },
+    useAdapter,
+    uninstall: () => {
+      wrapper.uninstall();
+      remove();
+      CorePorts.config = null;
+      testHost.platform = 'Web';
+      vi.restoreAllMocks();
+    },
+  };
+}
+
+/** Mounts the ports for a test as built for `host`, with the core's table port set. */
+export function mountFor(host: string, options: BuildMountOptions = {}): MountedBuild {
+  testHost.platform = host;
+  const m = mountBuildPorts(options);
+  CorePorts.config = m.state.ctx.CfgMgr;
+  return m;
 }
