@@ -199,7 +199,9 @@ describe('buying from the build screen', () => {
     h.advance(6000);
     expect(card.completebtn.visible).toBe(true);
     press(card.completebtn);
+    UI.stage.tap(card.completebtn.localToGlobal(10, 10).x, card.completebtn.localToGlobal(10, 10).y);
     h.advance(1100);
+    expect(uim._uiArray.filter((v) => v.uiconfig === UIConfig.BuildOverUI)).toHaveLength(1);
     const d = dialog()!;
     expect(d.buildName.text).toBe('c10');
     press(d.confirmbtn);

@@ -253,8 +253,7 @@ describe('ad pacing by host', () => {
     const first = open();
     expect(first.window.bottom).toBe(360);
     expect(first._listArr.map((l) => l.bottom)).toEqual([50, 50, 50, 50]);
-    expect(hf.wrapper.calls).toEqual(['hideBannerAd']);
-    Engine.clock.advance(100);
+    // Without the banner delay flag the banner comes back at once.
     expect(hf.wrapper.calls).toEqual(['hideBannerAd', 'showBannerAd']);
     first.onCloseView();
     hf.wrapper.calls.length = 0;

@@ -108,7 +108,8 @@ export class BuildUI extends BuildUIUI {
         delay = 0;
         this.bannerOpenHandle();
       }
-      Engine.timer.once(delay, this, this.wxBannerBack);
+      if (delay > 0) Engine.timer.once(delay, this, this.wxBannerBack);
+      else this.wxBannerBack();
       const played = MainPorts.state?.DataMgr.buildUIVideoTime ?? 0;
       if (globalNumber(BuildKey.WXVideoBoxSwitch) === 1 && played >= VIDEO_BOX_PLAY_S && run.tarnCtrl === 1) this.showVideoBox();
     } else if (isHost(PlatformType.QQAd)) {
