@@ -376,6 +376,26 @@ describe('ad pacing by host', () => {
   });
 });
 
+describe('video card', () => {
+  it.each([
+    ['watched to the end', VIDEO.watched, true],
+    ['closed early', VIDEO.closedEarly, false],
+  ])('pays its wood only for a video %s', (_name, result, pays) => {
+    mount('WXAd', { WX_BuildVedioCount: 1 });
+    m.scene.add(20, 10, 1);
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const view = open();
+    const video = cells(view, 0).find((c) => c.isVideoItem)!;
+    hf.wrapper.video = { kind: 'answer', result };
+    const before = m.state.ctx.DataMgr.moodCount;
+    video.vediobtn.event('click');
+    expect(m.state.ctx.DataMgr.moodCount - before).toBe(pays ? video.adresult : 0);
+    expect(m.uim.tips).toEqual([pays ? `Wood +${video.adresult}` : 'No video to watch right now']);
+    // The card stays an offer.
+    expect(video.vediobtn.visible).toBe(true);
+  });
+});
+
 describe('banner events', () => {
   it('lifts the window by the banner height formula when the banner gives its top', () => {
     mount('Web', { BannerUpDown: 1 });
