@@ -41,10 +41,10 @@ const uiView: NodeRecord = {
       bigButton('btnVideo', 423.5, 329, '+20', [image('', 'game/video2.png', { x: 189, y: 55, width: 40, height: 36 })]),
       box('followobj', { x: -78, y: -468, width: 749, height: 1334, visible: false }, [
         image('followimg', 'game/follow_img_uibg.png', { x: 75, y: 30, width: 600, height: 400 }, [
-          followLine(0, 'Follow our account for news'),
-          followLine(1, 'Share your ship with friends'),
-          followLine(2, 'and get diamonds'),
-          label('followname', 'Floodship Official', { x: 234, y: 217, width: 199, height: 36, fontSize: 22, bold: true, valign: 'middle', ...DARK_TEXT }, ),
+          followLine(0, 'Follow our account'),
+          followLine(1, 'Share your ship'),
+          followLine(2, 'Get diamonds'),
+          label('followname', 'Floodship Official', { x: 234, y: 217, width: 199, height: 36, fontSize: 22, bold: true, valign: 'middle', ...DARK_TEXT }),
           image('btnFollow', 'game/follow_btn.png', { x: 454, y: 211, width: 110, height: 48 }, [
             label('followlabel', 'Copy', { x: 0, y: 0, width: 110, height: 48, fontSize: 20, bold: true, ...WHITE_TEXT }),
           ]),
@@ -54,7 +54,7 @@ const uiView: NodeRecord = {
           ]),
           image('btnShareVideo', 'game/b_btn_green.png', { x: 329, y: 288, width: 208, height: 81 }, [
             image('', 'game/share_bar2.png', { x: 0, y: -46, width: 208, height: 45 }, [
-              label('', 'Share the recording: +1', { x: 0, y: 0, width: 176, height: 45, fontSize: 20, color: '#ffffff', align: 'center', valign: 'middle' }),
+              label('', 'Share: +1', { x: 0, y: 0, width: 176, height: 45, fontSize: 20, color: '#ffffff', align: 'center', valign: 'middle' }),
               image('', 'game/gem.png', { x: 176, y: 8, width: 28, height: 28 }),
             ]),
             image('', 'game/share.png', { x: 14, y: 20, width: 44, height: 40 }),
