@@ -112,6 +112,18 @@ describe('floor lists and tabs', () => {
   });
 });
 
+describe('upgrade chains', () => {
+  it('start at a component with a next level and leave every record in its list at level place 1', () => {
+    mount();
+    m.state.ctx.CfgMgr.getComponentCfg(10)!.UpgradeId = 11;
+    m.scene.add(20, 10, 1);
+    m.scene.add(21, 11, 1);
+    const view = open();
+    expect(view._upgradeArr).toEqual([[10]]);
+    expect(view._dataSourceArr[0]!.map((r) => [r.shipCubeId, r.totalCount])).toEqual([[20, 1], [21, 1]]);
+  });
+});
+
 describe('cards follow the build', () => {
   it.each([
     ['Idle, boards missing', { state: BuildState.Idle, lockBoardCount: 5 }, ['unlockobj', 'blackmask', 'buffobj']],
