@@ -1,8 +1,12 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefabPath } from '../../core/ResPaths';
 import { BuildState, QuestKind } from '../../core/Enums';
 import type { ComponentRow } from '../../state/Tables';
 import { mountMain, record, type MountedMain } from '../main/testKit';
 import { BuildItem, BuildItemKind } from './BuildItem';
+import { BuildItemPrefab } from './BuildItemPrefab';
 
 function row(Id: number, Type: number, Value: number, BuildingTime = 5): ComponentRow {
   return {
@@ -115,5 +119,17 @@ describe('build card', () => {
     expect(data.getArchieveValDic(QuestKind.BuildBoard)).toBe(1);
     expect(m.state.events.named('Game_HideBuildItem')).toHaveLength(2);
     expect(m.scene.calls.filter((c) => c === 'build:3')).toHaveLength(2);
+  });
+});
+
+describe('the card\'s item layout', () => {
+  it('is the record of prefab/buildItem.json when that file is in the content, and builds every named widget', () => {
+    const file = fileURLToPath(new URL(`../../../../content/${PrefabPath.BuildItem}`, import.meta.url));
+    if (existsSync(file)) expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual(BuildItemPrefab);
+    const warn = vi.spyOn(console, 'warn');
+    warn.mockClear();
+    const card = new BuildItem();
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('widget'))).toEqual([]);
+    expect([card.width, card.height]).toEqual([584, 124]);
   });
 });

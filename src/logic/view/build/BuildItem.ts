@@ -3,7 +3,6 @@ import { Box, buildNode, Image, Label, Prefab, UIEvent, isNodeRecord, type Node 
 import { BuildState, GameMode, QuestKind } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { random } from '../../core/Random';
-import { TransferStringToNumberArr } from '../../core/ListUtils';
 import { ScoreToString } from '../../core/NumberText';
 import { onClickWatchTV } from '../../core/VideoAd';
 import { PrefabPath } from '../../core/ResPaths';
@@ -11,6 +10,7 @@ import type { ComponentRow } from '../../state/Tables';
 import { MainPorts, type BuildRecord } from '../main/MainPorts';
 import { connectMainPorts } from '../main/MainWiring';
 import { BuildItemPrefab } from './BuildItemPrefab';
+import { buffText, BuildKey, levelRange } from './BuildKeys';
 
 /** Kinds of card: a build-list cell, the main screen's card, the build screen's board card. */
 export const BuildItemKind = { ListCell: 0, MainCard: -1, BoardCard: -2 } as const;
@@ -97,7 +97,7 @@ export class BuildItem extends Box {
     const g = makeContent();
     this.gameobject = g;
     this.addChild(g);
-    this.size(g.width || 700, g.height || 170);
+    this.size(g.width || 584, g.height || 124);
     this.bg = need(g, 'bg', Image);
     this.icon = need(g, 'icon', Image);
     this.itemname = need(g, 'itemname', Label);
@@ -164,8 +164,8 @@ export class BuildItem extends Box {
     this.itemname.text = info.Name;
     this.desc.text = info.Desc;
     this.buffobj.visible = info.Value !== 0;
-    if (info.Type === 1) this.buffval.text = `+${info.Value}`;
-    else if (info.Type === 2) this.buffval.text = `+${Math.floor((info.Value / 10000) * 100)}%`;
+    const buff = buffText(info);
+    if (buff) this.buffval.text = buff;
     const scene = MainPorts.scene;
     if (scene?.isBoard(record.componentId)) this.showBoard(record);
     else {
@@ -181,8 +181,7 @@ export class BuildItem extends Box {
     this.isVideoItem = true;
     const hub = MainPorts.state;
     const n = MainPorts.scene?.getCurLevelId() ?? 1;
-    const entry = String(hub?.CfgMgr.getGlobalCfg('SeaBoxResult') ?? '').split('|')[n - 1] ?? '';
-    const [a = 0, b = 0] = TransferStringToNumberArr(entry).map((v) => (Number.isFinite(v) ? v : 0));
+    const [a, b] = levelRange(BuildKey.VideoWoodRanges, n);
     this.adresult = random(a, b);
     if (hub) this.adresult = hub.GameMgr.getBuildRatioResult(this.adresult);
     this.vediobtn.visible = true;

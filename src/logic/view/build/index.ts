@@ -1,2 +1,11 @@
 export * from './BuildItem';
 export * from './BuildItemPrefab';
+export * from './BuildPorts';
+export { BuildKey, BuildAdRow, BuildText } from './BuildKeys';
+export { byteDanceHost } from './BuildHost';
+export * from './BuildRunState';
+export * from './BuildUIUI';
+export * from './BuildUI';
+export * from './BuildOverUIUI';
+export * from './BuildOverUI';
+export * from './registerBuildScreens';

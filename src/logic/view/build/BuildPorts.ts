@@ -1,0 +1,122 @@
+import type { UIEntry } from '../../core/UIConfig';
+import type { BuildRecord, ShipCubeRow } from '../main/MainPorts';
+
+// What the build screen and the finish dialog need beyond the main screen's ports (state,
+// events, sound and the card's scene calls come from `MainPorts`). The facade fills
+// `BuildPorts` at start; while a slot is empty the screen skips the step that needs it.
+
+/** A build record as the build screen reads it (the scene's own objects). */
+export interface BuildListRecord extends BuildRecord {
+  /** Builds done needed before the next level of an upgrade chain shows; the scene never sets it. */
+  lockCount?: number;
+}
+
+/** A ship table row as the build screens read it. */
+export interface BuildShipRow extends ShipCubeRow {
+  /** The sailing stage from which the row is offered. */
+  Sailing: number | string;
+}
+
+/** The ship scene, as the build screen and the finish dialog use it. */
+export interface BuildScenePort {
+  /** One record per component still to build, sorted by boards needed. */
+  readonly buildInfoArr: readonly BuildListRecord[];
+  /** The one record of all deck boards. */
+  readonly boardInfo: BuildRecord | null | undefined;
+  /** Per floor, the deck boards up to and including that floor. */
+  readonly floorBoardCountArr: readonly number[];
+  /** Per floor, the components buildable now whose price the wood covers. */
+  readonly unlockCountArr: readonly number[];
+  /** Ship rows buildable now, in the order they became so. */
+  readonly relyIdArr: readonly number[];
+  /** The current sailing stage, from 1. */
+  readonly curSailIndex: number;
+  /** Build progress of the current stage, 0 to 100. */
+  readonly buildPro: number;
+  /** Openings of the finish dialog since start. */
+  buildcount: number;
+  getShipCubeInfo(rowId: number): BuildShipRow | null | undefined;
+  getCurLevelId(level?: number | null): number;
+  /** Confirms a component whose work is over. */
+  finishBuild(rowId: number): void;
+}
+
+/** The screen manager. */
+export interface BuildUIManager {
+  openUI(entry: UIEntry, data?: unknown): unknown;
+  closeUI(entry: UIEntry): void;
+  showTips(text: string): void;
+  /** The entry of the topmost open screen. */
+  getTopViewConfig(): UIEntry | null | undefined;
+}
+
+/** Interstitial and native-insert managers of the host platforms. */
+export interface BuildAdsPort {
+  /** After the delay shows the prepared interstitial; `done(shown)`; nothing when none is prepared. */
+  showInterstitialAd(done: (shown: boolean) => void, delayMs: number): void;
+  showOppoInsertAd(record: { type: number; RewardCount: number }): void;
+}
+
+/** The screen recorder (ByteDance). */
+export interface BuildRecorderPort {
+  /** Seconds recorded so far. */
+  readonly recordTime: number;
+  /** The auto flag of the running recording. */
+  readonly _autoFlag: number | boolean;
+  /** Stops the recording; `onStopped` gets the video path. */
+  stop(auto: number | boolean, openShare: boolean, onStopped: (videoPath: string) => void): void;
+  startRecord(auto: boolean): void;
+}
+
+/** A video share request of the ByteDance host. */
+export interface VideoShareRequest {
+  channel: string;
+  desc: string;
+  imageUrl: string;
+  templateId: string;
+  query: string;
+  extra: { videoPath: string; videoTopics: string[] };
+}
+
+/** The ByteDance host's share and clipboard calls; absent elsewhere. */
+export interface BuildHostPort {
+  shareVideo(request: VideoShareRequest, done: (ok: boolean) => void): void;
+  /** Puts a text on the clipboard; `done(ok)`. */
+  setClipboard(text: string, done: (ok: boolean) => void): void;
+}
+
+/** Host system information read for the banner lift. */
+export interface BuildSystemInfo {
+  screenHeight?: number;
+  windowHeight?: number;
+  windowWidth?: number;
+}
+
+export interface BuildPortSlots {
+  scene: BuildScenePort | null;
+  ui: BuildUIManager | null;
+  ads: BuildAdsPort | null;
+  recorder: BuildRecorderPort | null;
+  host: BuildHostPort | null;
+  systemInfo: (() => BuildSystemInfo | null | undefined) | null;
+}
+
+/** The slots the facade fills. */
+export const BuildPorts: BuildPortSlots = {
+  scene: null,
+  ui: null,
+  ads: null,
+  recorder: null,
+  host: null,
+  systemInfo: null,
+};
+
+/** Empties every slot (tests). */
+export function resetBuildPorts(): void {
+  BuildPorts.scene = null;
+  BuildPorts.ui = null;
+  BuildPorts.ads = null;
+  BuildPorts.recorder = null;
+  BuildPorts.host = null;
+  BuildPorts.systemInfo = null;
+}
