@@ -13,7 +13,8 @@ export async function run(): Promise<BenchResult[]> {
   const { EventMgr } = await import('../src/logic/core/EventMgr');
   const { ConfigPath, Prefab3DPath, ScenePath } = await import('../src/logic/core/ResPaths');
   const { StateContext } = await import('../src/logic/state');
-  const { SceneMgr, crewPort, linkCrew, emptyScenePorts, SeaItemKind } = await import('../src/logic/scene');
+  const { SceneMgr, emptyScenePorts, SeaItemKind } = await import('../src/logic/scene');
+  const { wireCrew } = await import('../src/logic/crew');
   log.setEnabled(false);
   const root = fileURLToPath(new URL('../content/', import.meta.url));
   Engine.init({ headless: true, storage: new MemoryBackend(), source: new NodeFileSource(root) });
@@ -53,9 +54,9 @@ export async function run(): Promise<BenchResult[]> {
     },
     Recover: (_n: string, node: Node3D) => node.destroy(),
   };
-  mgr = new SceneMgr(ctx, { ...emptyScenePorts(), pool, crew: crewPort() });
+  mgr = new SceneMgr(ctx, { ...emptyScenePorts(), pool });
   ctx.SceneMgr = mgr;
-  linkCrew(mgr);
+  wireCrew({ state: ctx, scene: mgr, scenePorts: mgr.ports, getPooledObject: (name, parent) => pool.GetObject(name, parent) });
   void mgr.loadScene();
   for (let i = 0; i < 50 && !mgr.ship; i++) await new Promise((r) => setImmediate(r));
   const sea = mgr.sea!;

@@ -26,6 +26,7 @@ import { drawImage, drawTexture } from './images';
 import { NAMED_IMAGES } from './named-images';
 import { soundBytes } from './sounds';
 import { itemLayout, ITEM_LAYOUT_PATHS } from './layouts';
+import { CODE_ITEM_LAYOUTS } from './codeLayouts';
 import { prettyJson, tableJson } from './lib/json';
 import { Bitmap, hex } from './lib/png';
 
@@ -33,7 +34,7 @@ export type ContentFiles = Map<string, string | Uint8Array>;
 
 /** The content folder the engine serves as its resource root. */
 export const CONTENT_ROOT = fileURLToPath(new URL('../../content/', import.meta.url));
-const VIEW_ROOT = fileURLToPath(new URL('../../src/logic/view/', import.meta.url));
+const VIEW_ROOT = fileURLToPath(new URL('../../src/logic/', import.meta.url));
 
 type Row = Record<string, unknown>;
 
@@ -162,7 +163,7 @@ export function layoutImages(root: string, skip: (path: string) => boolean): str
   return out;
 }
 
-/** The screens' own layouts live in their view sources: the image paths those name. */
+/** Layouts and icons the game's own sources define: the image paths those name. */
 export function viewSourceImages(dir: string = VIEW_ROOT): string[] {
   const out: string[] = [];
   if (!existsSync(dir)) return out;
@@ -203,6 +204,8 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
 
   // Item layouts no screen specifies.
   for (const p of ITEM_LAYOUT_PATHS) files.set(p, prettyJson(itemLayout(p)));
+  // Item layouts the game's code defines, shipped as the files it loads.
+  for (const [p, record] of Object.entries(CODE_ITEM_LAYOUTS)) files.set(p, prettyJson(record));
 
   // Frame animations and open data atlases.
   frameAnimation(files, AniPath.WoodFly, 'ani/woodFly', '#b07a45', 4);

@@ -35,11 +35,17 @@ import { UIConfig } from './core/UIConfig';
 import { LoadingUI } from './view/start/LoadingUI';
 import { PressScaleScript } from './view/start/PressScaleScript';
 import { PrivacyUI } from './view/start/PrivacyUI';
+import { registerMainUI } from './view/main';
+import { registerBuildScreens } from './view/build';
+import { installScene } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
 StageConfig.add(UIConfig.PrivacyUI.class, PrivacyUI);
 StageConfig.add('script/ScaleButtonScript', PressScaleScript);
+registerMainUI();
+registerBuildScreens();
 StageConfig.init();
+installScene();
 
 /** Creates the start-up object, which starts the engine. */
 export function startGame(options: MainOptions): Main {

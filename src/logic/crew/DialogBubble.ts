@@ -5,7 +5,7 @@ import { PrefabPath } from '../core/ResPaths';
 import { screenPoint } from './CrewPorts';
 import { findByName, hudLayer, makeOverlay } from './Overlay';
 
-const DIALOG_RECORD: NodeRecord = {
+export const DIALOG_RECORD: NodeRecord = {
   type: 'Image',
   props: { name: 'dialogboxitem', skin: 'game/message_bg.png', sizeGrid: '11,14,9,13,1', anchorX: 0.5, anchorY: 1 },
   child: [

@@ -22,7 +22,7 @@ export const TaskIcons = {
   gem: 'game/game_gem.png',
 } as const;
 
-const BUBBLE_RECORD: NodeRecord = {
+export const BUBBLE_RECORD: NodeRecord = {
   type: 'Box',
   props: { width: 90, height: 90 },
   child: [

@@ -1,5 +1,5 @@
-import { log } from '../../engine/core';
-import { adUnitOf } from '../core/CorePorts';
+import { Engine, log } from '../../engine/core';
+import { adUnitOf, globalCfg } from '../core/CorePorts';
 import { GameSetting, PlatformType } from '../core/GameSetting';
 import { hasAdUnit } from '../core/PlatformAdapter';
 import { PlatformBridge } from '../core/PlatformBridge';
@@ -39,5 +39,31 @@ export class InterMgr {
         if (this.nativeAd === null && list.length > 0) this.nativeAd = list[0];
       });
     } else log.info('interstitial: nothing to load on this host');
+  }
+
+  /** After the delay shows the prepared interstitial; `done(shown)`. Nothing when none is prepared. */
+  showInterstitialAd(done: (shown: boolean) => void, delayMs: number): void {
+    const ad = this.interstitial;
+    if (!ad) return;
+    const delay = delayMs < 0 ? Math.max(0, Number(globalCfg('InterstitialDelayTime')) || 0) : delayMs;
+    Engine.timer.once(delay, this, () => {
+      let shown = false;
+      try {
+        shown = ad.show();
+      } catch (err) {
+        log.warn('interstitial failed:', err instanceof Error ? err.message : err);
+      }
+      done(shown);
+    });
+  }
+
+  /** OPPO's native insert: without a prepared native ad one is loaded; its pacing comes with the OPPO adapter. */
+  showOppoInsertAd(record: { type: number; RewardCount: number }): void {
+    if (this.platform !== PlatformType.OPAd) return;
+    if (this.nativeAd === null) {
+      this.loadInterstitial();
+      return;
+    }
+    log.info(`native insert (type ${record.type}): not paced on this build, nothing shown`);
   }
 }

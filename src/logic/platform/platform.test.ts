@@ -1,9 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../engine/core';
+import { createHeadless } from '../../../tests/harness/headless';
 import { CorePorts } from '../core/CorePorts';
 import { PlatformType } from '../core/GameSetting';
 import { PlatformBridge } from '../core/PlatformBridge';
 import { BannerMgr } from './BannerMgr';
 import { InterMgr } from './InterMgr';
+
+beforeEach(() => {
+  createHeadless();
+});
 
 afterEach(() => {
   CorePorts.config = null;
@@ -40,6 +46,27 @@ describe('interstitial manager', () => {
     native.mockClear();
     new InterMgr().loadInterstitial();
     expect(native).not.toHaveBeenCalled();
+  });
+
+  it('shows a prepared interstitial after its delay and answers once; none prepared answers nothing', () => {
+    const mgr = new InterMgr();
+    const done = vi.fn();
+    mgr.showInterstitialAd(done, 100);
+    mgr.interstitial = { show: () => true };
+    mgr.showInterstitialAd(done, 500);
+    Engine.clock.advance(400);
+    expect(done).not.toHaveBeenCalled();
+    Engine.clock.advance(200);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledWith(true);
+    mgr.interstitial = {
+      show: () => {
+        throw new Error('host gone');
+      },
+    };
+    mgr.showInterstitialAd(done, 0);
+    Engine.clock.advance(20);
+    expect(done).toHaveBeenLastCalledWith(false);
   });
 });
 

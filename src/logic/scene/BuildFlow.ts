@@ -155,7 +155,6 @@ export class BuildFlow {
   buildComponentComplete(id: number): void {
     const row = this.mgr.ledger.row(id);
     if (!row) return;
-    this.mgr.buildcount++;
     this.mgr.ship?.buildComponentComplete(row.ResName);
   }
 

@@ -2,7 +2,6 @@ export * from './BaseScript';
 export * from './BuildFlow';
 export * from './BuildInfo';
 export * from './BuildLedger';
-export * from './CrewLink';
 export * from './CrewRoster';
 export * from './FloatMarker';
 export * from './SceneHost';

@@ -3,7 +3,7 @@ import { AppFacade } from '../core/AppFacade';
 import { HostEnv } from '../core/HostEnv';
 import { NoSceneMgr, registerSceneMgr } from '../core/ScenePort';
 import { FlashMaterials } from './BaseScript';
-import { crewPort, linkCrew } from './CrewLink';
+import { wireCrew } from '../crew/CrewService';
 import { SceneMgr } from './SceneMgr';
 import type { ScenePool, ScenePorts } from './ScenePorts';
 
@@ -23,7 +23,7 @@ export function facadeScenePorts(): ScenePorts {
     get sound() {
       return AppFacade.SoundMgr;
     },
-    crew: crewPort(),
+    crew: null,
     stats: null,
     popups: null,
     isPC: () => HostEnv.onPC,
@@ -40,7 +40,7 @@ export function installScene(): void {
     }
     FlashMaterials.pool = facadePool;
     const mgr = new SceneMgr(state, facadeScenePorts());
-    linkCrew(mgr);
+    wireCrew({ state, scene: mgr, scenePorts: mgr.ports, getPooledObject: (name, parent) => facadePool.GetObject(name, parent) });
     return mgr;
   });
 }

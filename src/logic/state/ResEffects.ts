@@ -1,5 +1,5 @@
 import { Ease, Engine, log } from '../../engine/core';
-import { Image, instantiatePrefab, Node, Text, UI } from '../../engine/ui';
+import { buildNode, Image, instantiatePrefab, Node, Text, UI, type NodeRecord } from '../../engine/ui';
 import { GameMode } from '../core/Enums';
 import { PrefabPath } from '../core/ResPaths';
 import { gameModeOf, type StateHub } from './StateServices';
@@ -121,17 +121,17 @@ export class ResGainPopup {
   }
 }
 
+/** The popup's layout: an icon and its "+N" text. */
+export const COLLECT_RES_RECORD: NodeRecord = {
+  type: 'Box',
+  props: {},
+  child: [
+    { type: 'Image', props: { name: 'icon' } },
+    { type: 'Text', props: { name: 'resnum', x: 50, y: 0, fontSize: 30, color: '#ffffff' } },
+  ],
+};
+
 /** The popup's two named children, used when its prefab is not loaded. */
 function fallbackPopup(): Node {
-  const root = new Node();
-  const icon = new Image();
-  icon.name = 'icon';
-  const text = new Text();
-  text.name = 'resnum';
-  text.pos(50, 0);
-  text.fontSize = 30;
-  text.color = '#ffffff';
-  root.addChild(icon);
-  root.addChild(text);
-  return root;
+  return buildNode(COLLECT_RES_RECORD);
 }

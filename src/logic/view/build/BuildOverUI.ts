@@ -1,4 +1,5 @@
 import { Engine, log } from '../../../engine/core';
+import { connectBuildPorts } from './BuildWiring';
 import { GameMode } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../core/PlatformBridge';
@@ -43,6 +44,7 @@ export class BuildOverUI extends BuildOverUIUI {
 
   constructor(entry: UIEntry = UIConfig.BuildOverUI) {
     super();
+    connectBuildPorts();
     this.uiconfig = entry;
     if (!isHost(PlatformType.WXAd)) entry.adunit = adUnit(BuildAdRow.FinishBanner);
   }

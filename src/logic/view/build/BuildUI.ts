@@ -1,4 +1,5 @@
 import { Engine, log, type Callback, type EventDispatcher } from '../../../engine/core';
+import { connectBuildPorts } from './BuildWiring';
 import { Box, type FontClip, type Image, type List, type Node } from '../../../engine/ui';
 import { BuildState, GameMode } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
@@ -53,6 +54,7 @@ export class BuildUI extends BuildUIUI {
 
   constructor(entry: UIEntry = UIConfig.BuildUI) {
     super();
+    connectBuildPorts();
     this.uiconfig = entry;
     this._floornumArr = [this.floornum1, this.floornum2, this.floornum3, this.floornum4];
     this._badgeArr = [this.tips0, this.tips1, this.tips2, this.tips3];

@@ -9,3 +9,4 @@ export * from './BuildUI';
 export * from './BuildOverUIUI';
 export * from './BuildOverUI';
 export * from './registerBuildScreens';
+export * from './BuildWiring';

@@ -1,0 +1,15 @@
+// Item layouts that the game's own modules define; the content ships them as the prefab files
+// those modules load, so the file and the code never drift apart.
+import type { NodeRecord } from '../../src/engine/ui/createView';
+import { PrefabPath } from '../../src/logic/core/ResPaths';
+import { BUBBLE_RECORD } from '../../src/logic/crew/TaskBubble';
+import { DIALOG_RECORD } from '../../src/logic/crew/DialogBubble';
+import { COLLECT_RES_RECORD } from '../../src/logic/state/ResEffects';
+import { BuildItemPrefab } from '../../src/logic/view/build/BuildItemPrefab';
+
+export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
+  [PrefabPath.BuildItem]: BuildItemPrefab,
+  [PrefabPath.BubbleItem]: BUBBLE_RECORD,
+  [PrefabPath.DialogboxItem]: DIALOG_RECORD,
+  [PrefabPath.CollectRes]: COLLECT_RES_RECORD,
+};
