@@ -13,7 +13,7 @@ describe('content manifests', () => {
     writeFileSync(join(root, 'res/atlas/game.atlas'), JSON.stringify({ frames: { 'icon.png': { x: 0, y: 0, w: 1, h: 1 } } }));
     writeFileSync(join(root, 'res/atlas/broken.atlas'), 'not json');
     const m = buildManifests(root);
-    expect(Object.keys(m.versions).sort()).toEqual(['a.json', 'res/atlas/broken.atlas', 'res/atlas/game.atlas']);
+    expect(Object.keys(m.versions).sort()).toEqual(['a.json', 'fileconfig.json', 'res/atlas/broken.atlas', 'res/atlas/game.atlas']);
     expect(m.versions['a.json']).toMatch(/^[0-9a-f]{10}$/);
     expect(m.files.atlases).toEqual({ 'game/icon.png': 'res/atlas/game.atlas' });
     expect(buildManifests(join(root, 'none')).versions).toEqual({});

@@ -31,7 +31,7 @@ export function buildManifests(root: string): ContentManifests {
     const url = relative(root, path).split(sep).join('/');
     if (url === VERSION_FILE || url === FILE_FILE) continue;
     const bytes = readFileSync(path);
-    versions[url] = createHash('sha1').update(bytes).digest('hex').slice(0, 10);
+    versions[url] = tagOf(bytes);
     if (!url.endsWith('.atlas')) continue;
     try {
       const atlas = JSON.parse(bytes.toString('utf8')) as { meta?: { prefix?: string }; frames?: Record<string, unknown> };
@@ -41,7 +41,14 @@ export function buildManifests(root: string): ContentManifests {
       // Not an atlas the loader can read: its images stay separate files.
     }
   }
-  return { versions, files: { atlases } };
+  const files = { atlases };
+  // The file manifest is shipped too and loads after the version manifest, so it needs a tag.
+  versions[FILE_FILE] = tagOf(JSON.stringify(files));
+  return { versions, files };
+}
+
+function tagOf(bytes: string | Buffer): string {
+  return createHash('sha1').update(bytes).digest('hex').slice(0, 10);
 }
 
 /** Serves both manifests in development and writes them into the build. */

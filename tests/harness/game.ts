@@ -6,7 +6,9 @@ import type { Main } from '../../src/logic/core/Main';
 import { startGame } from '../../src/logic/GameScript';
 import { installSdkWrapper, installSimulatedBridge } from '../../src/sdk/sdkMngr';
 import type { SaveField } from '../../src/logic/state/SaveRecord';
-import { createHeadless, type Headless } from './headless';
+import { NodeFileSource } from '../../src/engine/core/node';
+import { buildManifests, FILE_FILE, VERSION_FILE } from '../../scripts/build/contentManifest';
+import { CONTENT_ROOT, createHeadless, type Headless } from './headless';
 
 export interface GameHarnessOptions {
   /** Content folder on disk (defaults to the game's content/). */
@@ -52,6 +54,28 @@ function memorySource(files: Record<string, unknown>): FileSource {
   return new MemorySource(text);
 }
 
+const manifestsByRoot = new Map<string, Record<string, string>>();
+
+/** A content folder as the build serves it: its files plus the two manifests the build writes. */
+function builtSource(root: string): FileSource {
+  let manifests = manifestsByRoot.get(root);
+  if (!manifests) {
+    const m = buildManifests(root);
+    manifests = { [VERSION_FILE]: JSON.stringify(m.versions), [FILE_FILE]: JSON.stringify(m.files) };
+    manifestsByRoot.set(root, manifests);
+  }
+  const files = new NodeFileSource(root);
+  const built = new MemorySource(manifests);
+  const own = (url: string): string | null => {
+    const path = url.split('?')[0]!;
+    return path in manifests ? path : null;
+  };
+  return {
+    readText: (url) => (own(url) ? built.readText(own(url)!) : files.readText(url)),
+    readBinary: (url) => (own(url) ? built.readBinary(own(url)!) : files.readBinary(url)),
+  };
+}
+
 function findIn(node: Node, name: string): Node | null {
   const member = (node as unknown as Record<string, unknown>)[name];
   if (member instanceof Node && !member.destroyed) return member;
@@ -69,8 +93,7 @@ function findIn(node: Node, name: string): Node | null {
  */
 export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHarness> {
   const h = createHeadless({
-    contentRoot: options.contentRoot,
-    source: options.files ? memorySource(options.files) : undefined,
+    source: options.files ? memorySource(options.files) : builtSource(options.contentRoot ?? CONTENT_ROOT),
     storage: options.storage,
   });
   AppFacade.reset();

@@ -2,7 +2,7 @@ import { Engine, log, type EventDispatcher, type ResourceKind } from '../../engi
 import { display3D, MeshRenderer, Node3D } from '../../engine/d3';
 import { GameEvent } from './GameEvent';
 import { GameSetting, PlatformType } from './GameSetting';
-import { AniPath, BgPath, ConfigPath, OpenDataAtlas, Prefab3DPath, PrefabPath, ScenePath, SoundPath } from './ResPaths';
+import { AniPath, BgPath, ConfigPath, ExtraConfigPath, OpenDataAtlas, Prefab3DPath, PrefabPath, ScenePath, SoundPath } from './ResPaths';
 
 /** The one host whose build leaves the large backgrounds out of the preload (tightest first package). */
 export const NO_BACKGROUND_PRELOAD_HOST: string = PlatformType.WXAd;
@@ -45,6 +45,7 @@ export class ResMgr {
     };
     add(SoundPath, 'sound');
     add(ConfigPath, 'json');
+    add(ExtraConfigPath, 'json');
     add(Prefab3DPath, 'hierarchy');
     add(ScenePath);
     add(PrefabPath, 'prefab');

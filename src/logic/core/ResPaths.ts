@@ -1,5 +1,10 @@
 // Every file the game loads, by key. Key order is the order the preload requests them.
 
+/** Tables loaded beside the path table (the event map is delivered outside it). */
+export const ExtraConfigPath = {
+  EventMap: 'jsons/EventMap.json',
+} as const;
+
 /** The data tables. */
 export const ConfigPath = {
   Global: 'jsons/Global.json',

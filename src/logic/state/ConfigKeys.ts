@@ -17,7 +17,4 @@ export const GlobalKey = {
 } as const;
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 
-/** Tables loaded beside the core path table. */
-export const ExtraConfigPath = {
-  EventMap: 'jsons/EventMap.json',
-} as const;
+export { ExtraConfigPath } from '../core/ResPaths';
