@@ -3,6 +3,8 @@ import '../../src/engine/d3';
 import { Animator, BoxCollider, Camera3D, Light3D, MeshRenderer, Node3D, ParticleSystem3D, Scene3D } from '../../src/engine/d3';
 import { ContentNames as N, PropPaths } from '../../src/logic/core/ContentNames';
 import { ConfigPath, Prefab3DPath, ScenePath } from '../../src/logic/core/ResPaths';
+import { CrewModelNames } from '../../src/logic/crew/Mariner';
+import { SWIM_EFFECT } from '../../src/logic/crew/SeaWorker';
 import { ExtraTablePath } from '../../scripts/content/paths';
 import { CHARACTER_STATES, ENEMY_STATES } from '../../scripts/content/d3/players';
 import { createHeadless } from '../harness/headless';
@@ -73,6 +75,12 @@ describe('3D prefabs', () => {
     for (const fx of [N.speedLine, N.buildFinish, N.sunGlow, N.swimEffect, N.sleepProp, ...N.weather]) prefab(fx);
     expect(prefab(N.buildFinish).getComponent(ParticleSystem3D)).not.toBeNull();
     for (const lv of [1, 2, 3]) prefab(`Lv${lv}${N.wishTreeSuffix}`);
+  });
+
+  it('hold the names the crew asks for: swim ripples, sleeping mat and the seat oar', () => {
+    prefab(SWIM_EFFECT);
+    prefab(CrewModelNames.sleepProp);
+    for (const seat of ['OarL', 'OarR']) expect(prefab(seat).getChildByName(CrewModelNames.seatOar)).not.toBeNull();
   });
 
   it('give oar seats their own oar and moving parts their idle and play clips', () => {

@@ -8,7 +8,7 @@ import { CrewActionKind, InteractKind, QuestKind } from '../core/Enums';
 import { ActionQueue } from './ActionQueue';
 import { CrewAction } from './CrewAction';
 import { characterModel, crewHarness, TestSeaItem, type CrewHarness } from './crewHarness';
-import { Mariner } from './Mariner';
+import { CrewModelNames, Mariner } from './Mariner';
 import type { ProducerBoatman } from './ProducerBoatman';
 import type { WaterPickerScript } from './WaterPickerScript';
 
@@ -91,7 +91,7 @@ describe('crew members at work', () => {
   it('man the oars: the sail starts once when both seats are taken; the third crew member stays free', () => {
     const crews = [mariner(1, 0, 1), mariner(2, 1, 1), h.scene.createBoatman({ Id: 3, Type: 1 }, board(1, 0, 0)) as Mariner];
     const seats = [h.add(1, 4, 0, InteractKind.Oars_Left, 1, 'seatL'), h.add(1, 4, 2, InteractKind.Oars_Right, 1, 'seatR')];
-    for (const s of seats) s.gameobject.addChild(new Node3D('Oars'));
+    for (const s of seats) s.gameobject.addChild(new Node3D(CrewModelNames.seatOar));
     h.scene.oarsCount = 2;
     let sails = 0;
     const sail = Handler.create(null, () => sails++);
@@ -99,7 +99,7 @@ describe('crew members at work', () => {
     ActionQueue.pushQuestAction(new CrewAction(sail, null, null, 0, seats[1]!, K.Row_Right));
     h.run(8000);
     expect([sails, h.scene.rowingCount, h.scene.rowingMariners.length]).toEqual([1, 2, 2]);
-    expect(seats.map((s) => s.gameobject.getChildByName('Oars')!.active)).toEqual([false, false]);
+    expect(seats.map((s) => s.gameobject.getChildByName(CrewModelNames.seatOar)!.active)).toEqual([false, false]);
     expect(crews.filter((c) => c.curAction === null).length).toBe(1);
     // Night does not unseat the rowers.
     h.state.ctx.WorldMgr.setHour(23);
@@ -114,13 +114,13 @@ describe('crew members at work', () => {
     h.state.ctx.WorldMgr.setHour(23);
     h.run(200);
     expect([crew.issleep, crew.currentClip, crew.bubbleitem?.type]).toEqual([true, 'sleep', K.Sleep]);
-    expect(crew.gameobject.getChildByName('Coffin')?.active).toBe(true);
+    expect(crew.gameobject.getChildByName(CrewModelNames.sleepProp)?.active).toBe(true);
     ActionQueue.pushQuestAction(new CrewAction(null, null, null, 1, board(1, 5, 1), K.Building));
     h.run(3000);
     expect(crew.curAction).toBeNull();
     h.state.ctx.WorldMgr.morning();
     h.run(200);
-    expect([crew.issleep, crew.gameobject.getChildByName('Coffin')?.active]).toEqual([false, false]);
+    expect([crew.issleep, crew.gameobject.getChildByName(CrewModelNames.sleepProp)?.active]).toEqual([false, false]);
     expect(crew.curAction?.actiontype).toBe(K.Building);
   });
 

@@ -1,6 +1,7 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, log } from '../../engine/core';
 import { setShadowFlags, type Node3D } from '../../engine/d3';
+import { ContentNames } from '../core/ContentNames';
 import { AnimName, CrewActionKind, QuestKind, RedMoneyKind, type CrewActionKindValue } from '../core/Enums';
 import { GameSetting, PlatformType } from '../core/GameSetting';
 import { deltaTime } from '../core/ListUtils';
@@ -16,12 +17,12 @@ import { GuideHand } from './GuideHand';
 
 /** Names in the character model and the prefab files. */
 export const CrewModelNames = {
-  hammer: 'Hammer',
-  oarLeft: 'Oars_animate_L',
-  oarRight: 'Oars_animate_R',
+  hammer: ContentNames.hammer,
+  oarLeft: ContentNames.oarLeft,
+  oarRight: ContentNames.oarRight,
   /** The oar of an oar seat, a child of the seat's node. */
-  seatOar: 'Oars',
-  sleepProp: 'Coffin',
+  seatOar: ContentNames.seatOar,
+  sleepProp: ContentNames.sleepProp,
 } as const;
 
 const isRowing = (k: number): boolean => k === CrewActionKind.Row_Left || k === CrewActionKind.Row_Right;

@@ -1,6 +1,7 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, runCallback } from '../../engine/core';
 import type { Node3D } from '../../engine/d3';
+import { ContentNames } from '../core/ContentNames';
 import { AnimName, InteractKind } from '../core/Enums';
 import { SoundPath } from '../core/ResPaths';
 import { CharacterScript } from './CharacterScript';
@@ -8,7 +9,7 @@ import type { SurvivorLike } from './CrewAction';
 import { CrewPorts, crewShip, moveDuration, type CrewHandler, type SeaItemLike, type ShipComponentLike } from './CrewPorts';
 
 /** Prefab of the ripples under a swimmer. */
-export const SWIM_EFFECT = 'fx_swim';
+export const SWIM_EFFECT = ContentNames.swimEffect;
 
 /**
  * A character that crew actions drive between floors and into the sea: the crew member and the
