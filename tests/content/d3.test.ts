@@ -5,6 +5,7 @@ import { ContentNames as N, PropPaths } from '../../src/logic/core/ContentNames'
 import { ConfigPath, Prefab3DPath, ScenePath } from '../../src/logic/core/ResPaths';
 import { CrewModelNames } from '../../src/logic/crew/Mariner';
 import { SWIM_EFFECT } from '../../src/logic/crew/SeaWorker';
+import { WeatherEffect } from '../../src/logic/state/WorldMgr';
 import { ExtraTablePath } from '../../scripts/content/paths';
 import { CHARACTER_STATES, ENEMY_STATES } from '../../scripts/content/d3/players';
 import { createHeadless } from '../harness/headless';
@@ -77,8 +78,9 @@ describe('3D prefabs', () => {
     for (const lv of [1, 2, 3]) prefab(`Lv${lv}${N.wishTreeSuffix}`);
   });
 
-  it('hold the names the crew asks for: swim ripples, sleeping mat and the seat oar', () => {
+  it('hold the names the crew and the weather ask for: swim ripples, sleeping mat, seat oar, weather', () => {
     prefab(SWIM_EFFECT);
+    for (const fx of Object.values(WeatherEffect)) prefab(fx);
     prefab(CrewModelNames.sleepProp);
     for (const seat of ['OarL', 'OarR']) expect(prefab(seat).getChildByName(CrewModelNames.seatOar)).not.toBeNull();
   });
