@@ -3,6 +3,9 @@ import '../../src/engine/d3';
 import { Animator, BoxCollider, Camera3D, Light3D, MeshRenderer, Node3D, ParticleSystem3D, Scene3D } from '../../src/engine/d3';
 import { ContentNames as N, PropPaths } from '../../src/logic/core/ContentNames';
 import { ConfigPath, Prefab3DPath, ScenePath } from '../../src/logic/core/ResPaths';
+import { CrewModelNames } from '../../src/logic/crew/Mariner';
+import { SWIM_EFFECT } from '../../src/logic/crew/SeaWorker';
+import { WeatherEffect } from '../../src/logic/state/WorldMgr';
 import { ExtraTablePath } from '../../scripts/content/paths';
 import { CHARACTER_STATES, ENEMY_STATES } from '../../scripts/content/d3/players';
 import { createHeadless } from '../harness/headless';
@@ -73,6 +76,13 @@ describe('3D prefabs', () => {
     for (const fx of [N.speedLine, N.buildFinish, N.sunGlow, N.swimEffect, N.sleepProp, ...N.weather]) prefab(fx);
     expect(prefab(N.buildFinish).getComponent(ParticleSystem3D)).not.toBeNull();
     for (const lv of [1, 2, 3]) prefab(`Lv${lv}${N.wishTreeSuffix}`);
+  });
+
+  it('hold the names the crew and the weather ask for: swim ripples, sleeping mat, seat oar, weather', () => {
+    prefab(SWIM_EFFECT);
+    for (const fx of Object.values(WeatherEffect)) prefab(fx);
+    prefab(CrewModelNames.sleepProp);
+    for (const seat of ['OarL', 'OarR']) expect(prefab(seat).getChildByName(CrewModelNames.seatOar)).not.toBeNull();
   });
 
   it('give oar seats their own oar and moving parts their idle and play clips', () => {

@@ -2,6 +2,7 @@ import { Vector3 } from 'three';
 import { ContentNames } from '../core/ContentNames';
 import { Ease, Engine, log } from '../../engine/core';
 import { setShadowFlags, type Node3D } from '../../engine/d3';
+import { ContentNames } from '../core/ContentNames';
 import { AnimName, CrewActionKind, QuestKind, RedMoneyKind, type CrewActionKindValue } from '../core/Enums';
 import { GameSetting, PlatformType } from '../core/GameSetting';
 import { deltaTime } from '../core/ListUtils';

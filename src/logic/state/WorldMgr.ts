@@ -5,10 +5,12 @@ import { deltaTime } from '../core/ListUtils';
 import { SoundPath } from '../core/ResPaths';
 import { GlobalKey } from './ConfigKeys';
 import { numberList, pickWeightedIndex, randomInt } from './lists';
+import { ContentNames } from '../core/ContentNames';
 import type { StateHub } from './StateServices';
 
-/** Weather effect prefabs. */
-export const WeatherEffect = { Rain: 'raining', Storm: 'storming', Fog: 'foggy' } as const;
+/** Weather effect prefabs, as the content names them. */
+const [RAIN, SNOW, THUNDER] = ContentNames.weather;
+export const WeatherEffect = { Rain: RAIN, Storm: THUNDER, Fog: SNOW } as const;
 
 const DAY_S = 86400;
 const DEFAULT_TIMESCALE = 120;

@@ -41,7 +41,9 @@ export function mouseDown(ui: MainUI, e: PointerEvent2D): void {
   ui.daytimeobj.visible = false;
   ui.hideBuildItemHandle();
   cameraCall('touchDown', record(e));
-  holdTouchLayer(ui, true);
+  // A press on a widget over the tap area (the tutorial hand) must end on it to be its tap;
+  // the stage's release handler still ends the touch wherever the finger lifts.
+  if (e.target === ui.selectbtn) holdTouchLayer(ui, true);
 }
 
 /** The end of the followed touch: the camera lets go, and a short move counts as a tap. */

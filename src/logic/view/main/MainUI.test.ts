@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/core';
-import { UI, type Node } from '../../../engine/ui';
+import { Image, UI, UIEvent, type Node } from '../../../engine/ui';
 import { BuildState, GameMode, ShipState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { UIConfig } from '../../core/UIConfig';
@@ -200,6 +200,17 @@ describe('scene touch', () => {
     expect(m.scene.shipCamera!.ups).toHaveLength(2);
     expect(m.view._touchId).toBe(-1);
     expect(m.view.touchlayer.zOrder).toBe(-1);
+  });
+
+  it('a tap on a widget over the tap area (the tutorial hand) reaches it and still ends the touch', () => {
+    const hand = new Image();
+    hand.size(96, 96).pos(300, 650);
+    let taps = 0;
+    hand.on(UIEvent.CLICK, null, () => taps++);
+    m.view.selectbtn.addChild(hand);
+    UI.stage.tap(348, 698, 3);
+    expect([taps, m.view._touchId, m.view.touchlayer.zOrder]).toEqual([1, -1, -1]);
+    expect(m.scene.shipCamera!.ups).toHaveLength(1);
   });
 
   it('ignores a second finger while the first is down', () => {
