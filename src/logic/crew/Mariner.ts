@@ -1,5 +1,4 @@
 import { Vector3 } from 'three';
-import { ContentNames } from '../core/ContentNames';
 import { Ease, Engine, log } from '../../engine/core';
 import { setShadowFlags, type Node3D } from '../../engine/d3';
 import { ContentNames } from '../core/ContentNames';
