@@ -85,8 +85,9 @@ export function drawImage(path: string, label?: string): Uint8Array {
       bmp.text(caption, w / 2, h / 2, Bitmap.fitScale(caption, w - 20, h / 4, 4), WHITE, SHADE);
       break;
     case 'panel':
+      // A panel lies under the layout's own text and is stretched to fit: a caption of its
+      // file name would show through that text, so it carries none.
       bmp.roundRect(0, 0, w, h, 18, hex('#f3e6c8'), c, 6);
-      bmp.text(caption, w / 2, h / 2, Bitmap.fitScale(caption, w - 40, 20, 2), hex('#7a5a3a'));
       break;
     case 'button':
       bmp.roundRect(0, 4, w, h - 4, 20, hex('#000000', 70));
