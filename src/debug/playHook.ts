@@ -2,6 +2,7 @@
 // controls a player taps and the tappable scene objects are drawn, and the few numbers a player
 // reads off the screen. Only test builds install it (see src/main.ts); it changes nothing.
 import type { Vector3 } from 'three';
+import type { Node3D } from '../engine/d3';
 import { UI, type Node } from '../engine/ui';
 import { AppFacade } from '../logic/core/AppFacade';
 import { StageSize } from '../logic/core/StageSize';
@@ -88,14 +89,20 @@ class ViewBuilder {
     if (reaches(node, c.x, c.y)) this.view.controls[name] = this.spot(c.x, c.y, node.gray);
   }
 
-  /** A scene point a player can tap: on the stage and over the scene's tap area. */
-  scenePoint(world: Vector3): Spot | null {
-    const cam = sceneMgr()?.camera?.camera;
+  /**
+   * A scene point a player can tap: on the stage, over the scene's tap area and, with `owner`,
+   * where a tap picks that object and nothing in front of it.
+   */
+  scenePoint(world: Vector3, owner?: Node3D): Spot | null {
+    const scene = sceneMgr();
+    const cam = scene?.camera?.camera;
     const area = mainUI()?.selectbtn;
-    if (!cam || !area) return null;
+    if (!scene || !cam || !area) return null;
     const p = cam.worldToStage(world, StageSize.width, StageSize.height, StageSize.clientScaleX, StageSize.clientScaleY);
     if (!Number.isFinite(p.x) || !Number.isFinite(p.y) || p.x < 0 || p.y < 0 || p.x > UI.stage.width || p.y > UI.stage.height) return null;
-    return reaches(area, p.x, p.y) ? this.spot(p.x, p.y) : null;
+    if (!reaches(area, p.x, p.y)) return null;
+    if (owner && scene.getRelyId(p).object !== owner) return null;
+    return this.spot(p.x, p.y);
   }
 }
 
@@ -154,7 +161,7 @@ export function playView(page = false): PlayView {
     if (plank?.gameobject.activeInHierarchy && !plank.getwoods) t.plank = b.scenePoint(plank.gameobject.transform.position) ?? undefined;
     for (const item of scene.sea?._itemlist ?? []) {
       if (item.type !== SeaItemKind.Wood || item.getwoods || item.owner.destroyed || !item.owner.activeInHierarchy) continue;
-      const p = b.scenePoint(item.owner.transform.position);
+      const p = b.scenePoint(item.owner.transform.position, item.owner);
       if (p) t.seaWood.push(p);
     }
   }
