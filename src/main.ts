@@ -26,3 +26,8 @@ startGame({
     },
   },
 });
+
+// Test builds only: a read-only view of where things are drawn, for tests that play the game.
+if (import.meta.env.VITE_GAME_PLAY_HOOK === '1') {
+  void import('./debug/playHook').then((m) => m.installPlayHook());
+}

@@ -30,12 +30,16 @@ function colourOf(path: string): RGBA {
   return hex(palette[h % palette.length]!);
 }
 
-type Shape = 'panel' | 'button' | 'icon' | 'bar' | 'full' | 'digits' | 'mask';
+type Shape = 'panel' | 'button' | 'icon' | 'bar' | 'full' | 'digits' | 'mask' | 'black' | 'glow';
 
 function shapeOf(path: string): Shape {
   const p = path.toLowerCase();
   if (p.includes('num0_9')) return 'digits';
   if (p.includes('mask')) return 'mask';
+  // A plain shade that screens stretch over the stage behind a dialog.
+  if (p.endsWith('/black.png')) return 'black';
+  // Lights turn behind a button and are drawn over it: a see-through glow, no glyph.
+  if (p.includes('light')) return 'glow';
   if (p.endsWith('.jpg') || p.includes('res/bg/') || p.startsWith('load/') && !p.includes('bow') && !p.includes('loadingpro')) return 'full';
   if (p.includes('btn') || p.includes('button')) return 'button';
   if (p.includes('bar') || p.includes('pro')) return 'bar';
@@ -57,6 +61,8 @@ function sizeOf(shape: Shape, path: string): [number, number] {
       return [200, 24];
     case 'mask':
       return [96, 96];
+    case 'black':
+      return [8, 8];
     default:
       return [96, 96];
   }
@@ -79,14 +85,27 @@ export function drawImage(path: string, label?: string): Uint8Array {
     case 'mask':
       bmp.roundRect(0, 0, w, h, 12, hex('#000000', 160));
       break;
+    case 'black':
+      bmp.fill(0, 0, w, h, hex('#000000'));
+      break;
+    case 'glow':
+      for (let y = 0; y < h; y++) {
+        for (let x = 0; x < w; x++) {
+          const d = Math.hypot(x + 0.5 - w / 2, y + 0.5 - h / 2) / (w / 2);
+          const rays = 0.6 + 0.4 * Math.cos(8 * Math.atan2(y - h / 2, x - w / 2));
+          if (d < 1) bmp.set(x, y, hex('#fff2a0', Math.round(150 * (1 - d) * (1 - d) * rays)));
+        }
+      }
+      break;
     case 'full':
       bmp.fill(0, 0, w, h, c);
       for (let y = 0; y < h; y += 8) bmp.fill(0, y, w, 1, hex('#ffffff', 20));
       bmp.text(caption, w / 2, h / 2, Bitmap.fitScale(caption, w - 20, h / 4, 4), WHITE, SHADE);
       break;
     case 'panel':
+      // A panel lies under the layout's own text and is stretched to fit: a caption of its
+      // file name would show through that text, so it carries none.
       bmp.roundRect(0, 0, w, h, 18, hex('#f3e6c8'), c, 6);
-      bmp.text(caption, w / 2, h / 2, Bitmap.fitScale(caption, w - 40, 20, 2), hex('#7a5a3a'));
       break;
     case 'button':
       bmp.roundRect(0, 4, w, h - 4, 20, hex('#000000', 70));

@@ -11,7 +11,7 @@ import { Player } from './player';
  * Screens and item layouts of features that are not in the game yet (opening or preloading one
  * logs that it is missing), and the build's manifests, which only a build writes.
  */
-const NOT_BUILT = /no screen class registered for view\/SurvivorUI|failed to load (version\.json|fileconfig\.json|prefab\/|skiffview\/)/;
+const NOT_BUILT = /no screen class registered for view\/(SurvivorUI|MainResultUI|RandomResultUI)|failed to load (version\.json|fileconfig\.json|prefab\/|skiffview\/)/;
 
 let errors: string[] = [];
 

@@ -1,0 +1,180 @@
+// A read-only view of the running game for tests that play it like a person: where the
+// controls a player taps and the tappable scene objects are drawn, and the few numbers a player
+// reads off the screen. Only test builds install it (see src/main.ts); it changes nothing.
+import type { Vector3 } from 'three';
+import type { Node3D } from '../engine/d3';
+import { UI, type Node } from '../engine/ui';
+import { AppFacade } from '../logic/core/AppFacade';
+import { StageSize } from '../logic/core/StageSize';
+import { UIConfig } from '../logic/core/UIConfig';
+import { SceneMgr } from '../logic/scene/SceneMgr';
+import { SeaItemKind } from '../logic/scene/SeaScript';
+import { BuildItem } from '../logic/view/build/BuildItem';
+import type { BuildOverUI } from '../logic/view/build/BuildOverUI';
+import type { BuildUI } from '../logic/view/build/BuildUI';
+import type { MainUI } from '../logic/view/main/MainUI';
+
+/** A point to tap, in stage units or, with `page` coordinates, in CSS pixels of the page. */
+export interface Spot {
+  x: number;
+  y: number;
+  /** A grey button still takes presses, but says it cannot be afforded. */
+  gray?: boolean;
+}
+
+export interface PlayView {
+  /** Class path of the top screen. */
+  top: string | null;
+  /** The home scene stands with its ship, and no mode switch runs. */
+  ready: boolean;
+  guide: boolean;
+  shipState: number;
+  level: number;
+  levelStage: number;
+  wood: number;
+  /**
+   * Controls that are shown and not covered, by name: `main.build`, `main.sail`, `main.sink`,
+   * `main.card.buy`, `build.tab<i>`, `build.close`, `build.board.buy`, `build.board.finish`,
+   * `build.item<i>.buy`, `build.item<i>.finish` (cells of the shown floor list), `over.confirm`.
+   */
+  controls: Record<string, Spot>;
+  /** Scene objects to tap: the tutorial hand, marker and plank; drifting planks. */
+  targets: { hand?: Spot; marker?: Spot; plank?: Spot; seaWood: Spot[] };
+}
+
+function shownOnStage(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) {
+    if (!n.visible || n.destroyed) return false;
+    if (n === UI.stage) return true;
+  }
+  return false;
+}
+
+/** True when a tap at the stage point lands on `node` or one of its children. */
+function reaches(node: Node, x: number, y: number): boolean {
+  let n: Node | null = UI.stage.hitTest(x, y);
+  while (n && n !== node) n = n.parent;
+  return n === node;
+}
+
+class ViewBuilder {
+  readonly view: PlayView;
+
+  constructor(private readonly page: boolean) {
+    const data = AppFacade.DataMgr;
+    const scene = sceneMgr();
+    this.view = {
+      top: AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+      ready: !!scene?.ship && !scene.switching && !!mainUI()?.displayedInStage,
+      guide: scene?.isguide ?? false,
+      shipState: scene?.shipState ?? -1,
+      level: data?.level ?? 0,
+      levelStage: data?.levelStage ?? 0,
+      wood: data?.moodCount ?? 0,
+      controls: {},
+      targets: { seaWood: [] },
+    };
+  }
+
+  spot(x: number, y: number, gray?: boolean): Spot {
+    if (!this.page) return gray === undefined ? { x, y } : { x, y, gray };
+    const s = UI.stage;
+    const p = { x: s.canvasLeft + x * s.cssScaleX, y: s.canvasTop + y * s.cssScaleY };
+    return gray === undefined ? p : { ...p, gray };
+  }
+
+  control(name: string, node: Node | null | undefined): void {
+    if (!node || !shownOnStage(node)) return;
+    const c = node.localToGlobal(node.width / 2, node.height / 2);
+    if (reaches(node, c.x, c.y)) this.view.controls[name] = this.spot(c.x, c.y, node.gray);
+  }
+
+  /**
+   * A scene point a player can tap: on the stage, over the scene's tap area and, with `owner`,
+   * where a tap picks that object and nothing in front of it.
+   */
+  scenePoint(world: Vector3, owner?: Node3D): Spot | null {
+    const scene = sceneMgr();
+    const cam = scene?.camera?.camera;
+    const area = mainUI()?.selectbtn;
+    if (!scene || !cam || !area) return null;
+    const p = cam.worldToStage(world, StageSize.width, StageSize.height, StageSize.clientScaleX, StageSize.clientScaleY);
+    if (!Number.isFinite(p.x) || !Number.isFinite(p.y) || p.x < 0 || p.y < 0 || p.x > UI.stage.width || p.y > UI.stage.height) return null;
+    if (!reaches(area, p.x, p.y)) return null;
+    if (owner && scene.getRelyId(p).object !== owner) return null;
+    return this.spot(p.x, p.y);
+  }
+}
+
+function sceneMgr(): SceneMgr | null {
+  return AppFacade.SceneMgr instanceof SceneMgr ? AppFacade.SceneMgr : null;
+}
+function mainUI(): MainUI | null {
+  return (AppFacade.UIMgr?.findUI(UIConfig.MainUI) as MainUI | null) ?? null;
+}
+
+function card(b: ViewBuilder, prefix: string, item: BuildItem | null | undefined): void {
+  if (!item) return;
+  b.control(`${prefix}.buy`, item.buildbtn);
+  b.control(`${prefix}.finish`, item.completebtn);
+}
+
+/** What a player sees now. With `page`, points are CSS pixels of the page, else stage units. */
+export function playView(page = false): PlayView {
+  const b = new ViewBuilder(page);
+  const main = mainUI();
+  const ui = AppFacade.UIMgr;
+  if (main) {
+    b.control('main.build', main.buildbtn);
+    b.control('main.sail', main.sailbtn);
+    b.control('main.sink', main.sinkbtn);
+    b.control('main.card.buy', main._buildItem?.buildbtn);
+  }
+  const build = ui?.findUI(UIConfig.BuildUI) as BuildUI | null | undefined;
+  if (build) {
+    build._btnArr.forEach((tab, i) => b.control(`build.tab${i}`, tab));
+    b.control('build.close', build.closebtn);
+    card(b, 'build.board', build._boardItem);
+    for (const list of build._listArr) {
+      if (!shownOnStage(list)) continue;
+      list.cells.forEach((c, i) => {
+        if (c instanceof BuildItem) card(b, `build.item${i}`, c);
+      });
+    }
+  }
+  const over = ui?.findUI(UIConfig.BuildOverUI) as BuildOverUI | null | undefined;
+  if (over) b.control('over.confirm', over.confirmbtn);
+
+  const scene = sceneMgr();
+  if (scene && main) {
+    const t = b.view.targets;
+    const hand = main.selectbtn.numChildren ? main.selectbtn.getChildAt(0) : null;
+    if (scene.isguide && hand && shownOnStage(hand)) {
+      const c = hand.localToGlobal(hand.width / 2, hand.height / 2);
+      if (reaches(hand, c.x, c.y)) t.hand = b.spot(c.x, c.y);
+    }
+    // The marker the tutorial hand points at.
+    const pointed = scene.boatmanlist.map((c) => (c as { guideHand?: { target: unknown } | null }).guideHand?.target).find((x) => !!x);
+    const marker = scene.isguide ? scene._guideCubeArr.find((m) => m.gameobject === pointed) : null;
+    if (marker?.gameobject.activeInHierarchy) t.marker = b.scenePoint(marker.gameobject.transform.position) ?? undefined;
+    const plank = scene.isguide ? scene.guidewood : null;
+    if (plank?.gameobject.activeInHierarchy && !plank.getwoods) t.plank = b.scenePoint(plank.gameobject.transform.position) ?? undefined;
+    for (const item of scene.sea?._itemlist ?? []) {
+      if (item.type !== SeaItemKind.Wood || item.getwoods || item.owner.destroyed || !item.owner.activeInHierarchy) continue;
+      const p = b.scenePoint(item.owner.transform.position, item.owner);
+      if (p) t.seaWood.push(p);
+    }
+  }
+  return b.view;
+}
+
+declare global {
+  interface Window {
+    gamePlay?: { view(page?: boolean): PlayView };
+  }
+}
+
+/** Publishes the view as `window.gamePlay` for a browser test. */
+export function installPlayHook(): void {
+  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView };
+}
