@@ -1,19 +1,7 @@
 import { BufferGeometry, DirectionalLight, Mesh, PCFSoftShadowMap, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { Engine, FrameOrder, log } from '../core';
+import type { Region3DRenderer } from '../ui';
 import { Camera3D, display3D, Light3D, type Material3D, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
-
-/** A rectangle (same shape as the ui layer's). */
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** Draws 3D content into a rectangle of the 2D canvas at a node's turn (same shape as the ui layer's). */
-export interface Region3DRenderer {
-  render(stageRect: Rect, pixelRect: Rect, ctx: CanvasRenderingContext2D | null): void;
-}
 
 /** The view's rectangle in CSS pixels of the page, and the device pixel ratio. */
 export interface ViewSize {

@@ -5,7 +5,7 @@ import { Engine } from '../../engine/core';
 import { Animator, AnimClip, BoxCollider, Camera3D, Light3D, Material3D, MeshRenderer, Node3D, Scene3D, Script3D } from '../../engine/d3';
 import { CrewActionKind, type CrewActionKindValue } from '../core/Enums';
 import type { UIEntry } from '../core/UIConfig';
-import { GLOBAL_ROWS, makeState, tables, type TestState } from '../state/testFixtures';
+import { GLOBAL_ROWS, makeState, shipRow, tables, type TestState } from '../state/testFixtures';
 import type { BoatmanRow, ShipRow } from '../state/Tables';
 import type { ActionHandler, CrewActionHandle, CrewCharacter, CrewPort, GridPoint, ScenePool, ScenePorts, SceneUI } from './ScenePorts';
 import { SceneMgr } from './SceneMgr';
@@ -15,27 +15,8 @@ export const SCENE_URL = 'test/Scene1.ls';
 export const SHOWCASE_URL = '3dres/Conventional/Configs/CrystalBall.ls';
 export const BOARD = 1;
 
-const row = (Id: number, Type: number, ComponentId: number, over: Partial<ShipRow> = {}): ShipRow => ({
-  Id,
-  Type,
-  ComponentId,
-  ResName: `r${Id}`,
-  Info: '',
-  PreRelyId: 0,
-  RelyId: 0,
-  HideBoardId: 0,
-  WithId: 0,
-  Floor: 1,
-  Stage: 1,
-  Progress: 0,
-  Sailing: 1,
-  Sink: 0,
-  NavMapIndex: `${Id},1`,
-  MapType: 1,
-  MapFloor: 1,
-  ComType: 1,
-  ...over,
-});
+const row = (Id: number, Type: number, ComponentId: number, over: Partial<ShipRow> = {}): ShipRow =>
+  shipRow(Id, Type, ComponentId, { NavMapIndex: `${Id},1`, ...over });
 
 /**
  * Level 1: a free board opens board 2; board 2 opens board 3 and the mast 4; board 3

@@ -22,7 +22,8 @@ const quest = (Id: number, AboveQuestId: number, StageId: number, Conditions: nu
   Reward: 10,
 });
 
-const shipRow = (Id: number, Type: number, ComponentId: number): ShipRow => ({
+/** A ship table row with plain defaults; `over` changes any column. */
+export const shipRow = (Id: number, Type: number, ComponentId: number, over: Partial<ShipRow> = {}): ShipRow => ({
   Id,
   Type,
   ComponentId,
@@ -41,6 +42,7 @@ const shipRow = (Id: number, Type: number, ComponentId: number): ShipRow => ({
   MapType: 1,
   MapFloor: 1,
   ComType: 1,
+  ...over,
 });
 
 const component = (Id: number, Type: number, Value: number) => ({

@@ -57,7 +57,7 @@ function recorderPort(): RecorderPort | null {
       return rec._autoFlag ? 1 : 0;
     },
     get recordTime() {
-      return Number((rec as unknown as { recordTime?: number }).recordTime ?? 0);
+      return rec.recordTime;
     },
     startRecord: (auto) => rec.startRecord(auto),
     stop: () => rec.stopRecord(),
