@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { launch, openPage } from './browser';
+import { decode } from 'fast-png';
+import { launch, openPage, SCREENSHOT_DIR } from './browser';
 import { serveStatic } from './server';
 
 // The main screen's sample page is built here, beside the shared test build.
@@ -28,6 +29,16 @@ afterAll(async () => {
 });
 
 const PAGE = 'tests/browser/pages/main-sample.html';
+/** Below this mean brightness (of 255) the night deck reads as black. */
+const NIGHT_READABLE = 60;
+
+function meanBrightness(png: Buffer): number {
+  const img = decode(png);
+  const ch = img.channels;
+  let sum = 0;
+  for (let i = 0; i < img.data.length; i += ch) sum += 0.2126 * img.data[i]! + 0.7152 * img.data[i + 1]! + 0.0722 * img.data[i + 2]!;
+  return sum / (img.data.length / ch);
+}
 // Without the generated content the loading screen rightly stays; the page needs the tables.
 const hasContent = existsSync(`${root}content/jsons/Global.json`);
 
@@ -35,7 +46,7 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
   it.each([
     ['design size', { width: 375, height: 667 }, 'main-design'],
     ['a taller phone', { width: 375, height: 812 }, 'main-tall'],
-  ])('takes over from the loading screen at %s and follows the game', async (_label, viewport, shot) => {
+  ])('takes over from the loading screen at %s and follows the game', { timeout: 150_000 }, async (_label, viewport, shot) => {
     const w = await openPage(browser, `${server.url}${PAGE}`, viewport);
     await w.page.waitForFunction(() => window.mainSample?.top() === 'view/MainUI', undefined, { timeout: 20_000 });
     await w.page.waitForTimeout(600);
@@ -59,6 +70,12 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     await w.screenshot(`${shot}-card`);
     // Screens that are not built yet are asked for by their entries and refused with a log line.
     // Pictures the content set does not draw yet are fetched, not found, and drawn as placeholders.
+    // At night the deck must stay readable: the mean brightness of the view is measured.
+    expect(await w.page.evaluate(() => window.mainSample.night())).toBe(true);
+    await w.page.waitForTimeout(400);
+    const night = meanBrightness(await w.page.screenshot({ path: `${SCREENSHOT_DIR}${shot}-night.png` }));
+    console.log(`${shot} at night: mean brightness ${night.toFixed(0)} of 255`);
+    expect(night).toBeGreaterThan(NIGHT_READABLE);
     const errors = w.errors.filter((e) => !e.includes('no screen class registered') && !e.includes('Failed to load resource'));
     expect(errors).toEqual([]);
   });

@@ -12,7 +12,8 @@ import { staleFiles } from '../../scripts/content/generate';
 import { layoutImages } from '../../scripts/content/content';
 
 describe('content folder', () => {
-  it('is what the generator writes', () => {
+  // A fresh run draws every picture again: seconds, not milliseconds.
+  it('is what the generator writes', { timeout: 120_000 }, () => {
     expect(staleFiles()).toEqual([]);
   });
 

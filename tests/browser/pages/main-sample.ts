@@ -24,6 +24,8 @@ declare global {
       cardShown(): boolean;
       /** Shows the build card of the scene's board record as a pick would (for its picture). */
       showBoardCard(): boolean;
+      /** Turns the scene's light to the night set at once, as the fight does. */
+      night(): boolean;
     };
   }
 }
@@ -74,6 +76,12 @@ window.mainSample = {
     v._buildItem.visible = true;
     v._buildItem.bottom = 50;
     return true;
+  },
+  night() {
+    const mgr = AppFacade.SceneMgr;
+    const light = mgr instanceof SceneMgr ? mgr.light : null;
+    light?.SetNight(true, true);
+    return !!light;
   },
   sizes: () => [UI.stage.width, UI.stage.height, view()?.width ?? 0, view()?.height ?? 0, view()?.bottomobj.y ?? 0],
 };
