@@ -36,7 +36,7 @@ export async function run(): Promise<BenchResult[]> {
     const n = statSync(f).size;
     if (/\.(m?js)$/.test(rel)) sizes.js += n;
     else if (/\.(png|jpg)$/.test(rel)) sizes.images += n;
-    else if (/\.json$/.test(rel)) sizes.tables += n;
+    else if (/\.(json|lh|ls|atlas|ani)$/.test(rel)) sizes.tables += n;
     else if (/\.(ogg|wav|mp3)$/.test(rel)) sizes.sounds += n;
     else sizes.other += n;
   }

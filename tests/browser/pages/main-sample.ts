@@ -24,8 +24,8 @@ declare global {
       cardShown(): boolean;
       /** Shows the build card of the scene's board record as a pick would (for its picture). */
       showBoardCard(): boolean;
-      /** Turns the scene's light to the night set at once, as the fight does. */
-      night(): boolean;
+      /** Turns the scene's light to the night set (or back to the day set) at once, as the fight does. */
+      night(on: boolean): boolean;
     };
   }
 }
@@ -77,10 +77,10 @@ window.mainSample = {
     v._buildItem.bottom = 50;
     return true;
   },
-  night() {
+  night(on) {
     const mgr = AppFacade.SceneMgr;
     const light = mgr instanceof SceneMgr ? mgr.light : null;
-    light?.SetNight(true, true);
+    light?.SetNight(on, true);
     return !!light;
   },
   sizes: () => [UI.stage.width, UI.stage.height, view()?.width ?? 0, view()?.height ?? 0, view()?.bottomobj.y ?? 0],
