@@ -61,8 +61,9 @@ function drawLook(c: Canvas, p: Picture): void {
   const tone = colour(p.tone ?? 'wood');
   switch (p.look) {
     case 'icon': {
-      const s = m * 0.9;
-      iconIn(c, p, (w - s) / 2, (h - s) / 2, s);
+      const [ax, ay, as] = p.at ?? [0.05, 0.05, 0.9];
+      const s = m * as;
+      iconIn(c, p, p.at ? w * ax : (w - s) / 2, p.at ? h * ay : (h - s) / 2, s);
       if (p.caption) caption(c, p.caption, w * 0.7, h * 0.8, m * 0.34, w * 0.6);
       break;
     }
@@ -176,7 +177,6 @@ function drawLook(c: Canvas, p: Picture): void {
     case 'logo': {
       // The ship over the game's name.
       const s = h * 0.56;
-      c.add(`<ellipse cx="${w / 2}" cy="${s * 0.92}" rx="${s * 0.75}" ry="${s * 0.16}" fill="${PALETTE.sea}" fill-opacity="0.45"/>`);
       if (p.icon) icon(c, p.icon, (w - s) / 2, 0, s, s);
       caption(c, p.caption ?? '', w / 2, h * 0.78, h * 0.3, w * 0.96, PALETTE.yellow, PALETTE.woodDark);
       break;

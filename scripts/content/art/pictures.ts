@@ -40,6 +40,8 @@ export interface Picture {
   size?: readonly [number, number];
   /** A square tile whose lower part the layout writes its caption over: the icon sits higher. */
   labelled?: boolean;
+  /** Where an `icon` look puts its icon: left, top and size as fractions of the box. */
+  at?: readonly [number, number, number];
   /** Barely there: a shade under text that the layout writes. */
   faint?: boolean;
   /** Backdrop scene. */
@@ -59,7 +61,7 @@ const icon = (icon: IconRef, extra: Partial<Picture> = {}): Picture => ({ look: 
 /** Component kinds by their model name. */
 const KIND_ICONS: Record<string, IconRef> = {
   Board: 'fe:wood', TreePot: 'fe:potted-plant', Ladder: 'fe:ladder', LadderTop: 'fe:ladder', OarL: 'fe:canoe', OarR: 'fe:canoe',
-  Mast: 'gi:sail', Sail: 'fe:sailboat', Rail: 'gi:wooden-fence', Workbench: 'fe:hammer-and-wrench', FishRack: 'fe:fish', Bed: 'fe:bed',
+  Mast: 'fe:sailboat', Sail: 'gi:sail', Rail: 'gi:wooden-fence', Workbench: 'fe:hammer-and-wrench', FishRack: 'fe:fish', Bed: 'fe:bed',
   Swing: 'gi:tree-swing', Cabin: 'fe:hut', Barrel: 'gi:barrel', Crate: 'fe:package', Lamp: 'fe:diya-lamp', Flag: 'fe:triangular-flag',
   Anchor: 'fe:anchor', Rudder: 'gi:ship-wheel', DiveBell: 'fe:diving-mask', Cannon: 'gi:pirate-cannon', Chest: 'gi:open-treasure-chest', Table: 'gi:table',
 };
@@ -287,7 +289,8 @@ export const PICTURES: readonly Row[] = [
   ['load/start.png', { look: 'backdrop', scene: 'sky', caption: 'Tap to start', size: [375, 667] }],
   // Shown at its own size in a 650 x 300 box.
   ['load/Logo.png', { look: 'logo', icon: 'fe:sailboat', caption: 'Floodship', size: [536, 300] }],
-  ['load/bow.png', icon('fe:sailboat')],
+  // Rides the start of the loading bar, below and left of the loading text.
+  ['load/bow.png', icon('fe:sailboat', { at: [0, 0.4, 0.6] })],
   ['load/warnning.png', { look: 'pill', tone: 'navy', faint: true }],
   ['res/bg/buildBg.png', { look: 'backdrop', scene: 'wood' }],
   ['game/build_uiBG.jpg', { look: 'backdrop', scene: 'wood' }],
@@ -303,7 +306,7 @@ export const PICTURES: readonly Row[] = [
     const j = Number(m[1]);
     // Icons past the table's kinds repeat them, as the Component table does.
     const kind = KINDS.find((k) => k.j === j) ?? KINDS[1 + ((j - 25) % (KINDS.length - 1))]!;
-    return { look: 'coin', tone: 'cream', icon: KIND_ICONS[kind.model] ?? 'fe:hammer-and-wrench', ink: 'wood' };
+    return { look: 'coin', tone: 'cream', icon: KIND_ICONS[kind.model] ?? 'fe:hammer-and-wrench', ink: kind.model === 'Sail' ? 'sea' : 'wood' };
   }],
   [/^game\/character_(\d+)\.png$/, (m) => ({ look: 'coin', tone: 'teal', icon: PEOPLE[Number(m[1])] ?? 'fe:person' })],
   [/^game\/island_(\d+)\.png$/, (m) => icon(ISLANDS[(Number(m[1]) - 1) % ISLANDS.length]!)],
