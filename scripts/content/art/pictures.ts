@@ -141,6 +141,7 @@ export const PICTURES: readonly Row[] = [
   ['game/adclose.png', { look: 'coin', icon: 'fe:cross-mark', tone: 'grey' }],
   ['game/ad_icon_close.png', { look: 'coin', icon: 'fe:cross-mark', tone: 'grey' }],
   ['game/build_ui_arrow.png', { look: 'tile', icon: 'fe:left-arrow', tone: 'wood', box: [40, 80] }],
+  ['game/main_unfold.png', { look: 'tile', icon: 'fe:right-arrow', tone: 'wood', box: [40, 80] }],
   ['game/message_arrow.png', { look: 'pointer' }],
 
   // The main screen's buttons.
