@@ -22,7 +22,7 @@ export const RewardSkin = {
   rowGrid: '31,21,43,18',
   greenButton: 'game/b_btn_green.png',
   yellowButton: 'game/b_btn_yellow.png',
-  videoButton: 'game/b_btn_video.png',
+  videoButton: 'game/b_btn_blue.png',
   buttonGrid: '32,83,31,73,1',
   videoMark: 'game/video_big.png',
   adVideo: 'game/ad_video.png',
