@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildManifests } from '../../../../scripts/build/contentManifest';
 import { CONTENT_ROOT, createHeadless } from '../../../../tests/harness/headless';
 import { Engine } from '../../../engine/core';
 import { BaseView, Box, Button, Image, Label, List, ProgressBar, Sprite, Stage, Text, type Node, type NodeRecord } from '../../../engine/ui';
@@ -169,8 +170,34 @@ describe('reward screen views', () => {
       for (const p of new Set([...(c.cls.uiView.loadList ?? []), ...picturesOf(c.cls.uiView)])) if (!existsSync(join(CONTENT_ROOT, p))) missing.push(`${c.key}: ${p}`);
     }
     expect(missing).toEqual([]);
-    // The shop's two large pictures are files of their own.
-    for (const p of ['game/shop_biggift.png', 'game/shop_chest.png']) expect(ShopUIUI.uiView.loadList).toContain(p);
+    // The shop's two large pictures are files of their own, outside every atlas.
+    const { atlases } = buildManifests(CONTENT_ROOT).files;
+    for (const p of ['game/shop_biggift.png', 'game/shop_chest.png']) {
+      expect(ShopUIUI.uiView.loadList).toContain(p);
+      expect(atlases[p]).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['DoubleResUIUI', 'timeprogress', 'value', 0.9],
+    ['DoubleResUIUI', 'maxtext', 'text', '30M'],
+    ['FakeInsertUIUI', 'woodtext', 'text', '9999'],
+    ['FightUIUI', 'barfill', 'width', TAP_BAR_WIDTH],
+    ['LotteryUIUI', 'wheel4', 'rotation', 181],
+    ['LotteryUIUI', 'wheel', 'rotation', 0],
+    ['MainResultUIUI', 'boostrate', 'text', 'Production ×5'],
+    ['OfflineUIUI', 'double', 'text', 'x2'],
+    ['RewardUIUI', 'amounttext', 'text', '1k'],
+    ['ResultDialogUIUI', 'txttile', 'text', 'Award'],
+    ['RandomResultUIUI', 'gemamount', 'text', 'x999'],
+    ['SeaBoxUIUI', 'rewardtext', 'text', 'Wood +3k'],
+    ['SeaBoxUIUI', 'titletext', 'styleSkin', 'game/task_title.png'],
+    ['ShopUIUI', 'amounttext', 'text', '+20k'],
+    ['ShopUIUI', 'gridlist', 'spaceX', 35],
+    ['ShopUIUI', 'promolist', 'elasticEnabled', true],
+  ] as const)('%s.%s starts with its record value %s = %s', (key, name, prop, value) => {
+    const view = new (CASES.find((c) => c.key === key)!.cls)();
+    expect((members(view)[name] as Record<string, unknown>)[prop]).toBe(value);
   });
 
   it('builds every control without any picture loaded', () => {
