@@ -99,7 +99,7 @@ function drawLook(c: Canvas, p: Picture): void {
     }
     case 'panel': {
       // Corners stay inside the nine-slice insets the layouts give (the smallest is 16 px).
-      panel(c, 0, 0, w, h, 14, PALETTE.cream, p.tone ? colour(p.tone) : PALETTE.wood, 5);
+      panel(c, 0, 0, w, h, p.radius ?? 14, PALETTE.cream, p.tone ? colour(p.tone) : PALETTE.wood, 5);
       if (p.icon) {
         const s = m * 0.3;
         icon(c, p.icon, w - s - m * 0.06, m * 0.06, s, s, p.ink);
@@ -107,11 +107,11 @@ function drawLook(c: Canvas, p: Picture): void {
       break;
     }
     case 'dark':
-      c.add(`<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${Math.min(16, m / 4)}" fill="${PALETTE.navy}" fill-opacity="0.82" stroke="#ffffff" stroke-opacity="0.6" stroke-width="3"/>`);
+      c.add(`<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${p.radius ?? Math.min(16, m / 4)}" fill="${PALETTE.navy}" fill-opacity="0.82" stroke="#ffffff" stroke-opacity="0.6" stroke-width="3"/>`);
       if (p.icon) iconIn(c, p, (w - m * 0.6) / 2, (h - m * 0.6) / 2, m * 0.6);
       break;
     case 'pill':
-      c.add(`<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${Math.min(16, (h - 2) / 2)}" fill="${tone}" fill-opacity="${p.faint ? 0.3 : 0.85}" stroke="${shade(tone, 0.45)}" stroke-opacity="${p.faint ? 0 : 0.9}" stroke-width="2.5"/>`);
+      c.add(`<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${p.radius ?? Math.min(16, (h - 2) / 2)}" fill="${tone}" fill-opacity="${p.faint ? 0.3 : 0.85}" stroke="${shade(tone, 0.45)}" stroke-opacity="${p.faint ? 0 : 0.9}" stroke-width="2.5"/>`);
       break;
     case 'ribbon': {
       ribbon(c, 0, h * 0.08, w, h * 0.84, p.tone ?? 'orange');
@@ -129,7 +129,7 @@ function drawLook(c: Canvas, p: Picture): void {
       c.add(`<rect x="${h * 0.3}" y="${h * 0.16}" width="${w - h * 0.6}" height="${h * 0.24}" rx="${h * 0.12}" fill="#ffffff" opacity="0.35"/>`);
       break;
     case 'track':
-      c.add(`<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${(h - 2) / 2.4}" fill="#1d1a24" fill-opacity="0.55" stroke="#ffffff" stroke-opacity="0.75" stroke-width="2"/>`);
+      c.add(`<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${p.radius ?? (h - 2) / 2.4}" fill="#1d1a24" fill-opacity="0.55" stroke="#ffffff" stroke-opacity="0.75" stroke-width="2"/>`);
       break;
     case 'bubble':
       // Dark, so the white text the crew speaks in reads on it.
@@ -184,6 +184,14 @@ function drawLook(c: Canvas, p: Picture): void {
     case 'backdrop':
       backdrop(c, p);
       break;
+    case 'needle': {
+      // Points up; the wheel turns it about the hub at (w / 2, 0.63 h).
+      const hub = h * 0.63;
+      const r = w * 0.3;
+      c.add(`<path d="M${w / 2} 2 L${w / 2 + r} ${hub} A${r} ${r} 0 1 1 ${w / 2 - r} ${hub} Z" fill="${c.gradient(tone, 0.25, -0.2)}" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"/>`);
+      c.add(`<circle cx="${w / 2}" cy="${hub}" r="${r * 0.45}" fill="${PALETTE.gold}" stroke="${PALETTE.woodDark}" stroke-width="2"/>`);
+      break;
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 // Sizes of the images as the layouts and tables were made for them. The few that changed did so
 // for a reason the layouts give: the two stage backdrops are stretched over the whole stage, the
-// logo shows at its own size in a 650 x 300 box, and the privacy panel's nine-slice insets
-// (42 + 57 px tall) did not fit into 96 px.
+// logo shows at its own size in a 650 x 300 box, and the nine-slice insets that layouts give the
+// info panel (42 + 57 px tall, 199 + 185 px wide) and the black shade (29 + 22 px) did not fit.
 export const IMAGE_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   '3dres/tex/glow.png': [64, 64],
   '3dres/tex/sand.png': [64, 64],
@@ -61,7 +61,7 @@ export const IMAGE_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'game/battle_i_bow3.png': [96, 96],
   'game/battle_i_noharm.png': [96, 96],
   'game/battle_item_bg.png': [192, 96],
-  'game/black.png': [8, 8],
+  'game/black.png': [64, 64],
   'game/bottle_map.png': [96, 96],
   'game/box_share.png': [96, 96],
   'game/buildBannar_bg.png': [192, 96],
@@ -158,7 +158,7 @@ export const IMAGE_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'game/hero_title.png': [192, 96],
   'game/icon_buildover.png': [96, 96],
   'game/info_messagebg.png': [192, 96],
-  'game/info_uibg.png': [192, 128],
+  'game/info_uibg.png': [400, 128],
   'game/island_1.png': [96, 96],
   'game/island_2.png': [96, 96],
   'game/island_3.png': [96, 96],

@@ -8,6 +8,7 @@ import { BuildUIUI } from '../../src/logic/view/build/BuildUIUI';
 import { BuildOverUIUI } from '../../src/logic/view/build/BuildOverUIUI';
 import { LoadUIUI } from '../../src/logic/view/ui/LoadUIUI';
 import { PrivacyUIUI } from '../../src/logic/view/ui/PrivacyUIUI';
+import { REWARD_VIEWS } from '../../src/logic/view/reward/registerRewardViews';
 import { CODE_ITEM_LAYOUTS } from '../../scripts/content/codeLayouts';
 import { buildTables, namedImages } from '../../scripts/content/content';
 import { pictureOf, tableIcons } from '../../scripts/content/art/pictures';
@@ -46,7 +47,8 @@ describe('pictures', () => {
   });
 
   it('fit the nine-slice insets the layouts give them', () => {
-    const records: NodeRecord[] = [MainUIUI.uiView, BuildUIUI.uiView, BuildOverUIUI.uiView, LoadUIUI.uiView, PrivacyUIUI.uiView, ...Object.values(CODE_ITEM_LAYOUTS)];
+    const views = [MainUIUI, BuildUIUI, BuildOverUIUI, LoadUIUI, PrivacyUIUI, ...Object.values(REWARD_VIEWS)] as unknown as Array<{ uiView: NodeRecord }>;
+    const records: NodeRecord[] = [...views.map((v) => v.uiView).filter(Boolean), ...Object.values(CODE_ITEM_LAYOUTS)];
     const grids: Array<[string, number[]]> = [];
     const walk = (r: NodeRecord): void => {
       const skin = r.props?.skin ?? r.props?.texture;

@@ -14,11 +14,11 @@ import type { PaletteKey } from './palette';
  * - `ribbon`: a title banner; `bar` / `track`: a filled bar and its empty track.
  * - `bubble` / `pointer`: a speech bubble and its tail; `badge`: a small red round badge.
  * - `glow`, `mask`, `black`, `shade` (black fading out downwards), `digits`, `backdrop` (a whole
- *   screen), `daywheel`, `logo`.
+ *   screen), `daywheel`, `logo`, `needle` (a wheel's pointer, its hub at the lower third).
  */
 export type Look =
   | 'icon' | 'coin' | 'tile' | 'button' | 'panel' | 'dark' | 'pill' | 'ribbon' | 'bar' | 'track'
-  | 'bubble' | 'pointer' | 'badge' | 'glow' | 'mask' | 'black' | 'shade' | 'digits' | 'backdrop' | 'daywheel' | 'logo';
+  | 'bubble' | 'pointer' | 'badge' | 'glow' | 'mask' | 'black' | 'shade' | 'digits' | 'backdrop' | 'daywheel' | 'logo' | 'needle';
 
 export interface Picture {
   look: Look;
@@ -42,6 +42,8 @@ export interface Picture {
   labelled?: boolean;
   /** Where an `icon` look puts its icon: left, top and size as fractions of the box. */
   at?: readonly [number, number, number];
+  /** Corner radius of a panel, pill, track or dark plate, where a layout's nine-slice inset is smaller. */
+  radius?: number;
   /** Barely there: a shade under text that the layout writes. */
   faint?: boolean;
   /** Backdrop scene. */
@@ -228,10 +230,12 @@ export const PICTURES: readonly Row[] = [
 
   // Panels, frames and titles.
   ['game/build_title.png', { look: 'ribbon', tone: 'orange', box: [252, 72] }],
-  ['game/black.png', { look: 'black' }],
+  // Nine-sliced up to 29 + 22 px by the layouts.
+  ['game/black.png', { look: 'black', size: [64, 64] }],
   ['game/message_bg.png', { look: 'bubble' }],
   ['game/messageBG.png', { look: 'dark' }],
-  ['game/info_uibg.png', { look: 'panel', size: [192, 128] }],
+  // Nine-sliced up to 42 + 57 px tall and 199 + 185 px wide by the layouts.
+  ['game/info_uibg.png', { look: 'panel', size: [400, 128] }],
   ['game/normal_frameBG.png', { look: 'panel' }],
   ['game/normal_frameBGimg.png', { look: 'panel', tone: 'blue' }],
   ['game/buildUI_bg.png', { look: 'panel' }],
@@ -249,7 +253,6 @@ export const PICTURES: readonly Row[] = [
   ['game/a_levelbg1.png', { look: 'panel', tone: 'blue' }],
   ['game/a_levelbg2.png', { look: 'panel', tone: 'grey' }],
   ['game/a_rewardbg.png', { look: 'panel', tone: 'gold' }],
-  ['game/bannarL_1_friend.png', { look: 'ribbon', tone: 'teal', icon: 'fe:people-hugging' }],
   ['game/battle_item_bg.png', { look: 'panel', tone: 'red' }],
   ['game/chapte_num_bg.png', { look: 'pill', tone: 'navy' }],
   ['game/characterBG.png', { look: 'panel', tone: 'green' }],
@@ -296,11 +299,32 @@ export const PICTURES: readonly Row[] = [
   ['res/bg/buildBg.png', { look: 'backdrop', scene: 'wood' }],
   ['game/build_uiBG.jpg', { look: 'backdrop', scene: 'wood' }],
   ['res/bg/achimentBg.png', { look: 'backdrop', scene: 'rays' }],
-  ['res/bg/frameBg.png', { look: 'backdrop', scene: 'sky' }],
+  // The reward screens' frame, nine-sliced at 60 px.
+  ['res/bg/frameBg.png', { look: 'panel', tone: 'wood' }],
   ['res/bg/lotteryBg.png', { look: 'backdrop', scene: 'rays' }],
   ['res/bg/shopGift.png', { look: 'backdrop', scene: 'rays' }],
   ['game/luckySbinBG.jpg', { look: 'backdrop', scene: 'rays' }],
   ['share/share1.jpg', { look: 'backdrop', scene: 'sea', caption: 'Come sail with me!' }],
+
+  // Reward screens.
+  ['comp/btn_close.png', { look: 'coin', icon: 'fe:cross-mark', tone: 'grey' }],
+  ['comp/label.png', { look: 'pill', tone: 'navy', faint: true }],
+  ['comp/text_desc.png', { look: 'pill', tone: 'navy', faint: true }],
+  ['game/ad_c_ore.png', icon('fe:rock', { corner: 'fe:gem-stone' })],
+  ['game/b_btn_blue.png', { look: 'button', tone: 'blue' }],
+  ['game/bannarL_1_friend.png', tile('fe:fire', 'red', [45, 158])],
+  ['game/bannarR_1_friend.png', tile('fe:fire', 'red', [45, 158])],
+  ['game/lucky_pointer.png', { look: 'needle', tone: 'red', box: [89, 126] }],
+  ['game/morewood_img.png', icon('gi:wood-pile', { ink: 'wood', box: [504, 280], corner: 'fe:sparkles' })],
+  ['game/offline_img.png', icon('fe:sailboat', { box: [469, 340], corner: 'fe:zzz' })],
+  ['game/offline_strip.png', { look: 'pill', tone: 'woodDark', radius: 9 }],
+  ['game/reward_gem.png', icon('fe:gem-stone', { corner: 'fe:sparkles' })],
+  ['game/seabox_frame.png', { look: 'ribbon', tone: 'blue', box: [568, 60] }],
+  ['game/shop_adbar2.png', { look: 'track', radius: 7 }],
+  ['game/shop_collect.png', { look: 'button', tone: 'green' }],
+  // Its nine-slice insets (60 + 40 px tall) need more than 96 px.
+  ['game/shop_uibg.png', { look: 'panel', tone: 'pink', size: [192, 128] }],
+  ['game/speed_icon.png', icon('fe:high-voltage')],
 
   // Families.
   [/^game\/buildIcon(\d+)\.png$/, (m) => {
