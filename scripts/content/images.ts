@@ -100,7 +100,8 @@ function drawLook(c: Canvas, p: Picture): void {
     case 'panel': {
       // Corners stay inside the nine-slice insets the layouts give (the smallest is 16 px).
       panel(c, 0, 0, w, h, p.radius ?? 14, PALETTE.cream, p.tone ? colour(p.tone) : PALETTE.wood, 5);
-      if (p.icon) {
+      if (p.icon && p.at) icon(c, p.icon, w * p.at[0], h * p.at[1], m * p.at[2], m * p.at[2], p.ink);
+      else if (p.icon) {
         const s = m * 0.3;
         icon(c, p.icon, w - s - m * 0.06, m * 0.06, s, s, p.ink);
       }
@@ -184,6 +185,26 @@ function drawLook(c: Canvas, p: Picture): void {
     case 'backdrop':
       backdrop(c, p);
       break;
+    case 'wheel': {
+      // Six prize sectors; the screen writes each prize over its sector.
+      const r = m / 2 - 3;
+      const cx = w / 2;
+      const cy = h / 2;
+      const tones = [PALETTE.yellow, PALETTE.orange, PALETTE.pink, PALETTE.purple, PALETTE.blue, PALETTE.teal];
+      for (let i = 0; i < 6; i++) {
+        const a0 = ((i - 0.5) / 6) * Math.PI * 2 - Math.PI / 2;
+        const a1 = ((i + 0.5) / 6) * Math.PI * 2 - Math.PI / 2;
+        const p0 = `${(cx + r * Math.cos(a0)).toFixed(2)} ${(cy + r * Math.sin(a0)).toFixed(2)}`;
+        const p1 = `${(cx + r * Math.cos(a1)).toFixed(2)} ${(cy + r * Math.sin(a1)).toFixed(2)}`;
+        c.add(`<path d="M${cx} ${cy} L${p0} A${r} ${r} 0 0 1 ${p1} Z" fill="${shade(tones[i]!, 0.35)}" stroke="#ffffff" stroke-width="2"/>`);
+      }
+      c.add(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${PALETTE.woodDark}" stroke-width="6"/>`);
+      for (let i = 0; i < 12; i++) {
+        const a = (i / 12) * Math.PI * 2;
+        c.add(`<circle cx="${(cx + (r - 3) * Math.cos(a)).toFixed(2)}" cy="${(cy + (r - 3) * Math.sin(a)).toFixed(2)}" r="2.5" fill="${PALETTE.yellow}"/>`);
+      }
+      break;
+    }
     case 'needle': {
       // Points up; the wheel turns it about the hub at (w / 2, 0.63 h).
       const hub = h * 0.63;

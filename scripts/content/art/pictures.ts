@@ -14,11 +14,13 @@ import type { PaletteKey } from './palette';
  * - `ribbon`: a title banner; `bar` / `track`: a filled bar and its empty track.
  * - `bubble` / `pointer`: a speech bubble and its tail; `badge`: a small red round badge.
  * - `glow`, `mask`, `black`, `shade` (black fading out downwards), `digits`, `backdrop` (a whole
- *   screen), `daywheel`, `logo`, `needle` (a wheel's pointer, its hub at the lower third).
+ *   screen), `daywheel`, `logo`, `needle` (a wheel's pointer, its hub at the lower third), `wheel`
+ *   (six prize sectors).
  */
 export type Look =
   | 'icon' | 'coin' | 'tile' | 'button' | 'panel' | 'dark' | 'pill' | 'ribbon' | 'bar' | 'track'
-  | 'bubble' | 'pointer' | 'badge' | 'glow' | 'mask' | 'black' | 'shade' | 'digits' | 'backdrop' | 'daywheel' | 'logo' | 'needle';
+  | 'bubble' | 'pointer' | 'badge' | 'glow' | 'mask' | 'black' | 'shade' | 'digits' | 'backdrop' | 'daywheel' | 'logo' | 'needle'
+  | 'wheel';
 
 export interface Picture {
   look: Look;
@@ -40,7 +42,7 @@ export interface Picture {
   size?: readonly [number, number];
   /** A square tile whose lower part the layout writes its caption over: the icon sits higher. */
   labelled?: boolean;
-  /** Where an `icon` look puts its icon: left, top and size as fractions of the box. */
+  /** Where an `icon` or `panel` look puts its icon: left and top as fractions of the box, size as a fraction of its shorter side. */
   at?: readonly [number, number, number];
   /** Corner radius of a panel, pill, track or dark plate, where a layout's nine-slice inset is smaller. */
   radius?: number;
@@ -161,7 +163,7 @@ export const PICTURES: readonly Row[] = [
   ['game/ADnew.png', tile('fe:new-button', 'blue', [75, 75])],
   ['game/character_01.png', tile('fe:man-rowing-boat', 'teal', FEATURE)],
   ['game/story_iconBG.png', tile('fe:open-book', 'orange', FEATURE)],
-  ['game/shop_chest.png', tile('fe:shopping-bags', 'pink', FEATURE)],
+  ['game/main_shop.png', tile('fe:shopping-bags', 'pink', FEATURE)],
   ['game/share.png', tile('fe:mobile-phone-with-arrow', 'green', FEATURE)],
   ['game/game_woodborad.png', tile('fe:house', 'wood', [100, 100], { labelled: true })],
   ['game/share_woodtitle.png', tile('fe:wood', 'green', FEATURE, { corner: 'fe:backhand-index-pointing-down' })],
@@ -176,7 +178,7 @@ export const PICTURES: readonly Row[] = [
   ['game/main_record.png', tile('fe:movie-camera', 'red')],
   ['game/main_recording.png', tile('fe:red-circle', 'grey')],
   ['game/newyear_2021img.png', tile('fe:red-paper-lantern', 'red')],
-  ['game/luckySpinTitle.png', tile('fe:ferris-wheel', 'purple', BUFF)],
+  ['game/main_lottery.png', tile('fe:ferris-wheel', 'purple', BUFF)],
   ['game/speed_img.png', tile('fe:high-voltage', 'orange', BUFF)],
   ['game/speed_bar.png', { look: 'bar', tone: 'orange' }],
 
@@ -184,7 +186,7 @@ export const PICTURES: readonly Row[] = [
   ['game/gameWork_bg.png', { look: 'coin', tone: 'wood', box: [107, 107] }],
   // The crew's task badge: a plate and the pie of the task's progress over it.
   ['game/gameWork_bg0.png', { look: 'coin', tone: 'green', box: [90, 90] }],
-  ['game/luckyPan_2.png', { look: 'daywheel' }],
+  ['game/main_daywheel.png', { look: 'daywheel' }],
   ['game/res_num_bg.png', { look: 'pill', tone: 'woodDark' }],
   ['game/res_icon_bg.png', { look: 'coin', tone: 'cream' }],
   ['game/gameTime_bg.png', { look: 'pill', tone: 'navy', box: [227, 30] }],
@@ -307,6 +309,11 @@ export const PICTURES: readonly Row[] = [
   ['share/share1.jpg', { look: 'backdrop', scene: 'sea', caption: 'Come sail with me!' }],
 
   // Reward screens.
+  // Every layout sizes the wheel itself (580 x 580 on the lottery): drawn at half that.
+  ['game/luckyPan_2.png', { look: 'wheel', size: [290, 290] }],
+  ['game/luckySpinTitle.png', { look: 'ribbon', tone: 'purple', caption: 'Lucky Spin', box: [570, 150] }],
+  // The shop's free-chest row, shown 571 x 120 (no layout takes its own size).
+  ['game/shop_chest.png', { look: 'panel', tone: 'gold', icon: 'gi:open-treasure-chest', ink: 'wood', at: [0.04, 0.08, 0.84], size: [571, 120] }],
   ['comp/btn_close.png', { look: 'coin', icon: 'fe:cross-mark', tone: 'grey' }],
   ['comp/label.png', { look: 'pill', tone: 'navy', faint: true }],
   ['comp/text_desc.png', { look: 'pill', tone: 'navy', faint: true }],

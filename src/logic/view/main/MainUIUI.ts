@@ -51,7 +51,7 @@ const uiView: NodeRecord = {
         ]),
         image('daynightobj', 'game/gameWork_bg.png', { x: 0, y: 48, width: 107, height: 107 }, [
           box('daynight', { x: 0, y: 0, width: 107, height: 107 }, [
-            image('daycycle', 'game/luckyPan_2.png', { x: 53.5, y: 103, width: 290, height: 290, anchorX: 0.5, anchorY: 0.5, rotation: 0 }),
+            image('daycycle', 'game/main_daywheel.png', { x: 53.5, y: 103, width: 290, height: 290, anchorX: 0.5, anchorY: 0.5, rotation: 0 }),
             image('daymask', '', { x: 5, y: 5, width: 97, height: 97 }),
           ]),
           label('txtdaytime', '07:00', { x: 4, y: 75, width: 98, height: 29, fontSize: 22, color: '#ffffff', stroke: 4, strokeColor: '#565f64', align: 'center' }),
@@ -124,7 +124,7 @@ const uiView: NodeRecord = {
         label('remaintime', '', { x: -10, y: 84, width: 110, height: 24, fontSize: 18, align: 'center', ...WHITE_TEXT }),
       ]),
       node('VBox', 'buffbox', { x: 645, y: 520, space: 12 }),
-      buffButton('lotterybtn', 'game/luckySpinTitle.png', 'lotterypro'),
+      buffButton('lotterybtn', 'game/main_lottery.png', 'lotterypro'),
       buffButton('speedbtn', 'game/speed_img.png', 'speedpro'),
       buffButton('buffnightbtn', 'game/sign_already.png', 'buffnightpro', [
         image('sleepvedioicon', 'game/video2.png', { x: 60, y: -6, width: 34, height: 30 }),
@@ -136,7 +136,7 @@ const uiView: NodeRecord = {
       box('btnCleanBtn', { left: 0, y: 540, width: 110, height: 450, mouseThrough: true }, [
         featureButton('skinbtn', 'game/character_01.png', 55, 55, 'Crew', {}, [badge('rewarddot', 50, -10, 'rewardnum')]),
         featureButton('storybtn', 'game/story_iconBG.png', 55, 165, 'Story'),
-        featureButton('shopbtn', 'game/shop_chest.png', 55, 275, 'Shop', {}, [
+        featureButton('shopbtn', 'game/main_shop.png', 55, 275, 'Shop', {}, [
           image('gifttips', 'game/tips.png', { x: 50, y: -10, width: 34, height: 34, visible: false }),
         ]),
         featureButton('btnShare', 'game/share.png', 55, 385, 'Share', { visible: false }),
