@@ -5,6 +5,8 @@ export const GlobalKey = {
   WeatherWeight: 'WeatherWeight',
   TimeBox: 'TimeBox',
   AdventureDayCount: 'AdventureDayCount',
+  /** Hours a lost adventure ship needs for its repair. */
+  AdventureRepairTime: 'AdventureRepairTime',
   DoubleResMax: 'DoubleResMax',
   WX_ShowRandomGem: 'WX_ShowRandomGem',
   WX_ScreenIntervalTime: 'WX_ScreenIntervalTime',
