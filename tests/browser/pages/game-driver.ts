@@ -4,6 +4,8 @@ import '../../../src/sdk';
 import '../../../src/main';
 import { AppFacade, StageConfig, UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from '../../../src/logic/core';
 import { BaseView, Label, UI } from '../../../src/engine/ui';
+import { GameMode } from '../../../src/logic/core/Enums';
+import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
 
 class StandIn extends BaseView {
   constructor(entry: UIEntry) {
@@ -25,6 +27,20 @@ for (const entry of Object.values(UIConfig)) {
   if (!UNREGISTERED_SCREEN_PATHS.includes(entry.class) && !StageConfig.paths().includes(entry.class)) StageConfig.add(entry.class, StandIn);
 }
 
+interface FightState {
+  fighting: boolean;
+  enemies: number;
+  living: number;
+  projectiles: number;
+  crew: number;
+  ballistas: number;
+  hp: number;
+  /** Distance of the fight camera from the ship (about 15.9 once it has caught up). */
+  cameraDistance: number;
+}
+
+const sceneMgr = (): SceneMgr => AppFacade.SceneMgr as unknown as SceneMgr;
+
 declare global {
   interface Window {
     gameDriver: {
@@ -32,6 +48,9 @@ declare global {
       openAll(): Array<{ key: string; opened: boolean; closed: boolean }>;
       tips(texts: string[]): number;
       top(): string | null;
+      /** Starts an adventure as the adventure screen does. */
+      fight(players: number[], level: number): void;
+      fightState(): FightState | null;
     };
   }
 }
@@ -54,4 +73,24 @@ window.gameDriver = {
     return UI.stage.getChildByName('tips')?.drawOrder.filter((n) => n.visible).length ?? 0;
   },
   top: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+  fight(players, level) {
+    const game = AppFacade.GameMgr!;
+    game.fightplayers = players;
+    game.fightLevel = level;
+    sceneMgr().switchGameMode(GameMode.Active);
+  },
+  fightState() {
+    const s = sceneMgr().fightship;
+    if (!s) return null;
+    return {
+      fighting: !s.isfaild && s._enemys.length > 0,
+      enemies: s._enemys.length,
+      living: s.livingEnemies(),
+      projectiles: s.projectiles.size,
+      crew: s._crew.length,
+      ballistas: s._ballistas.length,
+      hp: s.curHp,
+      cameraDistance: s._camera ? s._camera.owner.transform.position.distanceTo(s.owner.transform.position) : -1,
+    };
+  },
 };

@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openPage } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('an adventure fight in the browser', () => {
+  it('draws the lit fight ship with its crew, the enemies and the bolts in flight', async () => {
+    const w = await openPage(browser, `${inject('baseUrl')}tests/browser/pages/game-driver.html`, { width: 375, height: 667 });
+    await w.page.waitForFunction(() => window.gameDriver?.top() === 'view/MainUI', null, { timeout: 60_000 });
+    await w.page.evaluate(() => window.gameDriver.fight([1, 7, 13], 1));
+    await w.page.waitForFunction(() => window.gameDriver.fightState()?.fighting === true, null, { timeout: 60_000 });
+    // The camera glides in behind the ship while the wave closes in and the ballistas shoot.
+    await w.page.waitForFunction(
+      () => {
+        const s = window.gameDriver.fightState();
+        return !!s && s.cameraDistance > 0 && s.cameraDistance < 17 && s.projectiles > 0 && s.living > 0;
+      },
+      null,
+      { timeout: 60_000, polling: 50 },
+    );
+    const state = await w.page.evaluate(() => window.gameDriver.fightState());
+    await w.screenshot('fight-wave');
+    expect(state).toMatchObject({ crew: 3, ballistas: 3 });
+    expect(w.errors).toEqual([]);
+    await w.page.close();
+  });
+});
