@@ -13,6 +13,7 @@ import { startFight, type FightWorld } from '../support/fightWorld';
 
 beforeEach(() => {
   for (const k of ['warn', 'info', 'log', 'error'] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  vi.spyOn(Math, 'random').mockImplementation(seededRandom(3));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -193,7 +194,7 @@ describe('the boss', () => {
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.5);
     ship.createBoss();
     w.run(20);
-    random.mockRestore();
+    random.mockImplementation(seededRandom(4));
     const boss = ship._enemys[ship._enemys.length - 1] as BossEnemyScript;
     expect(boss).toBeInstanceOf(BossEnemyScript);
     expect(boss.maxHp).toBeCloseTo(720, 9);

@@ -18,6 +18,9 @@ export interface EnemyShip {
   takeDamage(position: Vector3, amount?: number): void;
 }
 
+/** How long a hurt effect stays before it is handed back to the pool. */
+const HURT_EFFECT_MS = 1000;
+
 /**
  * Shared behaviour of the fight's enemies: heads for its deck cell, attacks it in a cycle of
  * clips, takes hits with a flash, and dies with a death clip that reports to the ship.
@@ -117,10 +120,13 @@ export class EnemyScript extends BaseScript {
       if (!ship || ship.torndown || ship.isfaild || this.paused || this.owner.destroyed) return;
       ship.shakeCamera();
       const at = this.targetPosition();
-      const fx = AppFacade.ObjPool?.GetObject(effect) ?? null;
-      if (fx) {
+      const pool = AppFacade.ObjPool;
+      const fx = pool?.GetObject(effect) ?? null;
+      if (fx && pool) {
         playPartical(fx);
         if (at) fx.transform.position = new Vector3(at.x, at.y + 0.2, at.z);
+        // Handed back once played: every attack makes one, and a long fight would pile them up.
+        pool.Recover(effect, fx, HURT_EFFECT_MS);
       }
       onHit?.();
       this.attackCycle(clip, effect, onHit);

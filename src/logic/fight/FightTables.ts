@@ -2,6 +2,7 @@ import { log } from '../../engine/core';
 import type { CfgMgr } from '../state/CfgMgr';
 import type { ArmsRow, BattleRow, IdMap } from '../state/Tables';
 import { TransferStringToNumberArr } from '../core/ListUtils';
+import { GlobalKey } from '../state/ConfigKeys';
 
 /** Used only when the `Battle` table is missing altogether, so a fight still starts and ends. */
 const STAND_IN_BATTLE: BattleRow = { Id: 1, FishNumber: 10, CorsairNumber: 5, Reward: '1,5|100,1000', RewardBuff: '16|10', Factor: '1,1' };
@@ -45,4 +46,10 @@ export function numbersOf(cell: unknown, sep: string, count: number, fallback = 
 export function rewardRanges(cell: unknown): { gems: number[]; wood: number[] } {
   const [gems = '', wood = ''] = String(cell ?? '').split('|');
   return { gems: numbersOf(gems, ',', 2), wood: numbersOf(wood, ',', 2) };
+}
+
+/** Videos needed for one more pit; a missing, broken or non-positive value counts as 1. */
+export function videosPerPit(cfg: CfgMgr | null): number {
+  const n = Math.floor(Number(cfg?.getGlobalCfg(GlobalKey.AdventureVideoMaxCount)));
+  return Number.isFinite(n) && n > 0 ? n : 1;
 }

@@ -7,6 +7,8 @@ export const GlobalKey = {
   AdventureDayCount: 'AdventureDayCount',
   /** Hours a lost adventure ship needs for its repair. */
   AdventureRepairTime: 'AdventureRepairTime',
+  /** Videos that open one more pit of the adventure screen. */
+  AdventureVideoMaxCount: 'AdventureVideoMaxCount',
   DoubleResMax: 'DoubleResMax',
   WX_ShowRandomGem: 'WX_ShowRandomGem',
   WX_ScreenIntervalTime: 'WX_ScreenIntervalTime',

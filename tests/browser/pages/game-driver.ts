@@ -3,6 +3,7 @@
 import '../../../src/sdk';
 import '../../../src/main';
 import { AppFacade, StageConfig, UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from '../../../src/logic/core';
+import { Engine } from '../../../src/engine/core';
 import { BaseView, Label, UI } from '../../../src/engine/ui';
 import { GameMode } from '../../../src/logic/core/Enums';
 import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
@@ -51,6 +52,8 @@ declare global {
       /** Starts an adventure as the adventure screen does. */
       fight(players: number[], level: number): void;
       fightState(): FightState | null;
+      /** Median whole-frame time (scripts, tweens, drawing) of `frames` frames of the fight, its wave kept alive. */
+      fightFrameMs(frames: number): number;
     };
   }
 }
@@ -78,6 +81,25 @@ window.gameDriver = {
     game.fightplayers = players;
     game.fightLevel = level;
     sceneMgr().switchGameMode(GameMode.Active);
+  },
+  fightFrameMs(frames) {
+    const ship = sceneMgr().fightship;
+    for (const e of ship?._enemys ?? []) if (!e.isdead) e.curHp = 1e12;
+    const canvas = document.querySelector('#game canvas') as HTMLCanvasElement | null;
+    const gl = canvas?.getContext('webgl2') ?? null;
+    const px = new Uint8Array(4);
+    Engine.clock.stop();
+    const times: number[] = [];
+    for (let i = 0; i < frames; i++) {
+      const t0 = performance.now();
+      Engine.clock.step(1000 / 60);
+      // Reading a pixel waits for the drawing to finish.
+      gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+      times.push(performance.now() - t0);
+    }
+    Engine.clock.start();
+    times.sort((a, b) => a - b);
+    return times[Math.floor(times.length / 2)]!;
   },
   fightState() {
     const s = sceneMgr().fightship;
