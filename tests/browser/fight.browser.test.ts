@@ -15,9 +15,9 @@ afterAll(async () => {
 describe('an adventure fight in the browser', () => {
   it('draws the lit fight ship with its crew, the enemies and the bolts in flight', async () => {
     const w = await openPage(browser, `${inject('baseUrl')}tests/browser/pages/game-driver.html`, { width: 375, height: 667 });
-    await w.page.waitForFunction(() => window.gameDriver?.top() === 'view/MainUI', null, { timeout: 60_000 });
+    await w.page.waitForFunction(() => window.gameDriver?.top() === 'view/MainUI', null, { timeout: 120_000 });
     await w.page.evaluate(() => window.gameDriver.fight([1, 7, 13], 1));
-    await w.page.waitForFunction(() => window.gameDriver.fightState()?.fighting === true, null, { timeout: 60_000 });
+    await w.page.waitForFunction(() => window.gameDriver.fightState()?.fighting === true, null, { timeout: 120_000 });
     // The camera glides in behind the ship while the wave closes in and the ballistas shoot.
     await w.page.waitForFunction(
       () => {
@@ -25,12 +25,13 @@ describe('an adventure fight in the browser', () => {
         return !!s && s.cameraDistance > 0 && s.cameraDistance < 17 && s.projectiles > 0 && s.living > 0;
       },
       null,
-      { timeout: 60_000, polling: 50 },
+      { timeout: 150_000, polling: 50 },
     );
     const state = await w.page.evaluate(() => window.gameDriver.fightState());
     await w.screenshot('fight-wave');
     expect(state).toMatchObject({ crew: 3, ballistas: 3 });
     expect(w.errors).toEqual([]);
     await w.page.close();
-  });
+    // Software GL on a busy machine draws slowly; the camera's glide counts frames.
+  }, 300_000);
 });

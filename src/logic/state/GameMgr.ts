@@ -213,6 +213,10 @@ export class GameMgr {
   getAvailableMood(): number {
     return this.hub.DataMgr.moodCount - this.useWood;
   }
+  /** Same as `getAvailableMood` (the adventure screens' name). */
+  getMoodCount(): number {
+    return this.getAvailableMood();
+  }
 
   /** Seconds of double output left; never below 0, never above the longest allowed. */
   getDoubleTimeLeft(): number {
