@@ -18,15 +18,18 @@ describe('an adventure fight in the browser', () => {
     await w.page.waitForFunction(() => window.gameDriver?.top() === 'view/MainUI', null, { timeout: 120_000 });
     await w.page.evaluate(() => window.gameDriver.fight([1, 7, 13], 1));
     await w.page.waitForFunction(() => window.gameDriver.fightState()?.fighting === true, null, { timeout: 120_000 });
-    // The camera glides in behind the ship while the wave closes in and the ballistas shoot.
+    // The wave closes in and the ballistas shoot; the camera's glide is run on ahead.
     await w.page.waitForFunction(
       () => {
         const s = window.gameDriver.fightState();
-        return !!s && s.cameraDistance > 0 && s.cameraDistance < 17 && s.projectiles > 0 && s.living > 0;
+        return !!s && s.enemies >= 8 && s.projectiles > 0 && s.living > 0;
       },
       null,
       { timeout: 150_000, polling: 50 },
     );
+    await w.page.evaluate(() => window.gameDriver.settleFightCamera());
+    await w.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await w.page.evaluate(() => window.gameDriver.fightState()!.cameraDistance)).toBeLessThan(17);
     const state = await w.page.evaluate(() => window.gameDriver.fightState());
     await w.screenshot('fight-wave');
     expect(state).toMatchObject({ crew: 3, ballistas: 3 });

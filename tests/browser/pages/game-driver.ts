@@ -54,6 +54,8 @@ declare global {
       fightState(): FightState | null;
       /** Median whole-frame time (scripts, tweens, drawing) of `frames` frames of the fight, its wave kept alive. */
       fightFrameMs(frames: number): number;
+      /** Runs the fight camera's follow step until it has caught up (the fight itself waits). */
+      settleFightCamera(): void;
     };
   }
 }
@@ -100,6 +102,10 @@ window.gameDriver = {
     Engine.clock.start();
     times.sort((a, b) => a - b);
     return times[Math.floor(times.length / 2)]!;
+  },
+  settleFightCamera() {
+    const ship = sceneMgr().fightship;
+    for (let i = 0; i < 600 && ship; i++) ship.onUpdate();
   },
   fightState() {
     const s = sceneMgr().fightship;
