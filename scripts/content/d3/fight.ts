@@ -31,7 +31,7 @@ export function fightItemNodes(): NodeJson[] {
         { name: 'bow', position: [0, 0.6, 0], meshes: [box([0.12, 0.12, 1], lv === 3 ? 'gold' : 'woodLight'), box([1 + lv * 0.15, 0.08, 0.08], 'metal', at([0, 0, 0.35]))] },
       ],
     })),
-    { name: N.projectile, animator: { default: 'fly', states: { fly: 'bolt_fly' } }, meshes: [cyl(0.03, 0.9, 'woodDark', at([0, 0, 0], [90, 0, 0]), 6), cone(0.06, 0.15, 'metal', at([0, 0, 0.5], [90, 0, 0]), 6)] },
+    { name: N.projectile, animator: { default: 'fly', states: { fly: 'bolt_fly' } }, meshes: [cyl(0.05, 1.1, 'woodLight', at([0, 0, 0], [90, 0, 0]), 6), cone(0.1, 0.25, 'fire', at([0, 0, 0.65], [90, 0, 0]), 6), box([0.22, 0.02, 0.18], 'white', at([0, 0, -0.5]))] },
     flashHolder(N.godFlash, 'flashGod'),
     flashHolder(N.raiderFlash, 'flashRed'),
     flashHolder(N.fishFlash, 'flashSea'),

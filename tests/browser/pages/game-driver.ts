@@ -4,6 +4,7 @@ import '../../../src/sdk';
 import '../../../src/main';
 import { AppFacade, StageConfig, UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from '../../../src/logic/core';
 import { Engine } from '../../../src/engine/core';
+import { display3D } from '../../../src/engine/d3';
 import { BaseView, Label, UI } from '../../../src/engine/ui';
 import { GameMode } from '../../../src/logic/core/Enums';
 import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
@@ -54,7 +55,12 @@ declare global {
       fightState(): FightState | null;
       /** Median whole-frame time (scripts, tweens, drawing) of `frames` frames of the fight, its wave kept alive. */
       fightFrameMs(frames: number): number;
-      /** Runs the fight camera's follow step until it has caught up (the fight itself waits). */
+      /**
+       * Runs the game in 1/60 s frames, without drawing the 3D scene, until `done` holds for
+       * the fight or `maxMs` of game time pass; answers whether it held.
+       */
+      fightUntil(done: 'wave', maxMs: number): boolean;
+      /** Runs the fight camera's follow step until it has caught up, then draws one frame and holds the clock. */
       settleFightCamera(): void;
     };
   }
@@ -103,9 +109,27 @@ window.gameDriver = {
     times.sort((a, b) => a - b);
     return times[Math.floor(times.length / 2)]!;
   },
+  fightUntil(done, maxMs) {
+    const held = (): boolean => {
+      const st = window.gameDriver.fightState();
+      return done === 'wave' && !!st && st.enemies >= 8 && st.projectiles > 0 && st.living > 0;
+    };
+    const scene = sceneMgr().scene;
+    if (scene) display3D().remove(scene);
+    Engine.clock.stop();
+    try {
+      for (let t = 0; t < maxMs && !held(); t += 1000 / 60) Engine.clock.step(1000 / 60);
+    } finally {
+      if (scene) display3D().add(scene);
+      Engine.clock.start();
+    }
+    return held();
+  },
   settleFightCamera() {
     const ship = sceneMgr().fightship;
     for (let i = 0; i < 600 && ship; i++) ship.onUpdate();
+    Engine.clock.stop();
+    Engine.clock.step(0);
   },
   fightState() {
     const s = sceneMgr().fightship;
