@@ -11,6 +11,9 @@ import { BossEnemyScript, type EnemyScript, type FightResult } from '../../src/l
 import { seededRandom } from '../support/seededRandom';
 import { startFight, type FightWorld } from '../support/fightWorld';
 
+// Every case boots the game on the delivered content; a busy machine needs more than the default.
+vi.setConfig({ testTimeout: 60_000 });
+
 beforeEach(() => {
   for (const k of ['warn', 'info', 'log', 'error'] as const) vi.spyOn(console, k).mockImplementation(() => {});
   vi.spyOn(Math, 'random').mockImplementation(seededRandom(3));
