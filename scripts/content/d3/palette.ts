@@ -18,7 +18,7 @@ export const PALETTE: Record<string, MaterialJson> = {
   woodLight: { color: '#dcae74', emissive: WOOD_GLOW },
   hull: { color: '#b07a45', texture: TEX.wood, emissive: WOOD_GLOW },
   // The top of the hull, the open deck the player looks down on.
-  hullTrim: { color: '#a87443', texture: TEX.wood, emissive: WOOD_GLOW },
+  hullTrim: { color: '#a87443', emissive: WOOD_GLOW },
   stone: { color: '#9aa0a6' },
   redWood: { color: '#a8453a' },
   cloth: { color: '#f4f0e6', doubleSided: true },
