@@ -26,7 +26,7 @@ export class BaiduChannel extends WxChannel {
     });
   }
 
-  override loadInter(): void {}
+  override loadInter(_posId?: string | null, _show?: boolean): void {}
 
-  override showInter(): void {}
+  override showInter(_posId?: string | null): void {}
 }

@@ -23,9 +23,9 @@ export class ToutiaoChannel extends WxChannel {
     llog('init complete!', this.channelName);
   }
 
-  override loadBanner(): void {}
+  override loadBanner(_show?: boolean): void {}
 
-  override loadInter(): void {}
+  override loadInter(_posId?: string | null, _show?: boolean): void {}
 
   override addCreateAdConfProp(record: HostObj): HostObj {
     const inter = this.interAdObj;

@@ -26,7 +26,7 @@ export class VivoChannel extends OppoChannel {
 
   override callVideoOnStart(): void {}
 
-  override loadInter(): void {}
+  override loadInter(_posId?: string | null, _show?: boolean): void {}
 
   override checkPrepare(type: AdType, callName?: string, creating?: boolean, ...more: unknown[]): number {
     if (creating) {

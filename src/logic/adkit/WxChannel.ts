@@ -2,7 +2,7 @@ import { HostCall, HostOption, KitEvent, VideoResult } from './AdKitSettings';
 import { lerr, llog } from './AdKitUtil';
 import { type HostObj, has, hostCall, isObj, later, onSettle, safeRun } from './HostGuard';
 import { TarnBase } from './TarnBase';
-import type { AdObj, BannerStyle, TarnConf } from './TarnTypes';
+import type { AdObj, BannerStyle, NativeCallback, TarnConf } from './TarnTypes';
 
 /**
  * The WeChat channel, and the base of the UC, TouTiao, Baidu and QQ channels: ids under
@@ -47,7 +47,7 @@ export class WxChannel extends TarnBase {
 
   override installShortcut(): void {}
 
-  override loadNative(): void {}
+  override loadNative(_callback?: NativeCallback | null, _posId?: string | null): void {}
 
   /** The configured banner style record, or its function's result. */
   protected configuredStyle(): BannerStyle | undefined {
