@@ -150,7 +150,7 @@ describe('WeChat channel', () => {
     expect(channel.videoErrCalled).toBe(false);
     expect(host.made('createRewardedVideoAd').length).toBe(1);
     const cb = vi.fn();
-    channel.loadNative();
+    channel.loadNative(cb);
     channel.installShortcut();
     expect(cb).not.toHaveBeenCalled();
     expect(host.callNames()).not.toContain('installShortcut');
