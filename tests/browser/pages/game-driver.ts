@@ -4,6 +4,7 @@ import '../../../src/sdk';
 import '../../../src/main';
 import { AppFacade, StageConfig, UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from '../../../src/logic/core';
 import { BaseView, Label, UI } from '../../../src/engine/ui';
+import { ChannelSdkFacade, channelSdkFacade } from '../../../src/logic/adkit';
 
 class StandIn extends BaseView {
   constructor(entry: UIEntry) {
@@ -32,6 +33,8 @@ declare global {
       openAll(): Array<{ key: string; opened: boolean; closed: boolean }>;
       tips(texts: string[]): number;
       top(): string | null;
+      /** The ad kit's black flag through the game's one handle, and whether that handle is the only one. */
+      kitBlack(): { black: number; single: boolean };
     };
   }
 }
@@ -54,4 +57,5 @@ window.gameDriver = {
     return UI.stage.getChildByName('tips')?.drawOrder.filter((n) => n.visible).length ?? 0;
   },
   top: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+  kitBlack: () => ({ black: channelSdkFacade.getBlack(), single: ChannelSdkFacade.getInstance() === channelSdkFacade }),
 };
