@@ -1,4 +1,4 @@
-import { lerr } from './AdKitUtil';
+import { lerr, llog } from './AdKitUtil';
 
 /** A host global or an ad object the host made: members are looked up by name. */
 export type HostObj = Record<string, unknown>;
@@ -14,14 +14,18 @@ export function has(obj: unknown, name: string): boolean {
 
 /**
  * Calls a member of a host object. A missing member does nothing; a throwing one is logged
- * and `onThrow` runs. Host failures never reach the game.
+ * and `onThrow` runs; a returned promise that is rejected is logged. Host failures never
+ * reach the game.
  */
 export function hostCall(obj: unknown, name: string, args: unknown[] = [], onThrow?: (err: unknown) => void): unknown {
   if (!isObj(obj)) return undefined;
   const fn = obj[name];
   if (typeof fn !== 'function') return undefined;
   try {
-    return (fn as (...a: unknown[]) => unknown).apply(obj, args);
+    const result = (fn as (...a: unknown[]) => unknown).apply(obj, args);
+    // A host promise nobody else watches must not end as an unhandled rejection.
+    if (isThenable(result)) Promise.resolve(result).then(undefined, (reason: unknown) => llog('host promise rejected:', name, reason));
+    return result;
   } catch (err) {
     lerr('host call failed:', name, err);
     onThrow?.(err);

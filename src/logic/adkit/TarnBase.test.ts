@@ -148,6 +148,24 @@ describe('banner and interstitial', () => {
     expect(channel.showCountMap.banner).toBe(1);
   });
 
+  it('host calls that throw or promises that reject with nobody watching stay inside the kit', async () => {
+    const channel = ready();
+    host.answers = { load: 'reject', show: 'reject' };
+    channel.showBanner();
+    channel.showInter('int2');
+    host.last('createInsertAd').emit('Load');
+    await flush();
+    host.answers = { load: 'throw', show: 'throw' };
+    expect(() => {
+      channel.showBanner();
+      channel.showInter('int3');
+      host.last('createInsertAd').emit('Load');
+      host.create = 'throw';
+      channel.showBanner();
+      channel.loadNative(vi.fn());
+    }).not.toThrow();
+  });
+
   it('a closed interstitial is reloaded once, 1000 ms after the last close', () => {
     const channel = ready();
     channel.loadInter();
