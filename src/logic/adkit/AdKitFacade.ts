@@ -1,4 +1,4 @@
-import { NoChannel } from './AdKitSettings';
+import { NoChannel, KitLog } from './AdKitSettings';
 import { lerr, llog } from './AdKitUtil';
 import { BaiduChannel } from './BaiduChannel';
 import { HuaweiChannel } from './HuaweiChannel';
@@ -50,7 +50,7 @@ export class AdKitFacade {
     try {
       return op(channel);
     } catch (err) {
-      lerr('channel operation failed:', err);
+      lerr(KitLog.channelOperationFailed, err);
       return empty;
     }
   }
@@ -153,7 +153,7 @@ export class AdKitFacade {
     try {
       return callback();
     } catch (err) {
-      lerr('reportStub callback failed:', err);
+      lerr(KitLog.reportStubCallbackFailed, err);
       return undefined;
     }
   }

@@ -1,4 +1,4 @@
-import { HostOption } from './AdKitSettings';
+import { HostOption, KitLog } from './AdKitSettings';
 import { llog } from './AdKitUtil';
 import { type HostObj, isObj, later } from './HostGuard';
 import { WxChannel } from './WxChannel';
@@ -20,7 +20,7 @@ export class BaiduChannel extends WxChannel {
     // The host draws a fresh banner only after a width change; this also touches a banner
     // held from before when the new one was refused.
     later(100, () => {
-      llog('banner widen by 1');
+      llog(KitLog.bannerWidenBy1);
       const style = this.bannerAdObj?.style;
       if (isObj(style)) style.width = Number(style.width) + 1;
     });

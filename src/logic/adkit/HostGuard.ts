@@ -1,3 +1,4 @@
+import { KitLog } from './AdKitSettings';
 import { lerr, llog } from './AdKitUtil';
 
 /** A host global or an ad object the host made: members are looked up by name. */
@@ -24,10 +25,10 @@ export function hostCall(obj: unknown, name: string, args: unknown[] = [], onThr
   try {
     const result = (fn as (...a: unknown[]) => unknown).apply(obj, args);
     // A host promise nobody else watches must not end as an unhandled rejection.
-    if (isThenable(result)) Promise.resolve(result).then(undefined, (reason: unknown) => llog('host promise rejected:', name, reason));
+    if (isThenable(result)) Promise.resolve(result).then(undefined, (reason: unknown) => llog(KitLog.hostPromiseRejected, name, reason));
     return result;
   } catch (err) {
-    lerr('host call failed:', name, err);
+    lerr(KitLog.hostCallFailed, name, err);
     onThrow?.(err);
     return undefined;
   }
@@ -39,7 +40,7 @@ export function safeRun<A extends unknown[]>(fn: ((...a: A) => unknown) | undefi
   try {
     return fn(...args);
   } catch (err) {
-    lerr('callback failed:', err);
+    lerr(KitLog.callbackFailed, err);
     return undefined;
   }
 }
@@ -50,7 +51,7 @@ export function guarded<A extends unknown[]>(fn: (...a: A) => void): (...a: A) =
     try {
       fn(...args);
     } catch (err) {
-      lerr('listener failed:', err);
+      lerr(KitLog.listenerFailed, err);
     }
   };
 }

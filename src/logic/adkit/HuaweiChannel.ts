@@ -1,4 +1,4 @@
-import { HostCall, HostOption, KitEvent } from './AdKitSettings';
+import { HostCall, HostOption, KitEvent, KitLog } from './AdKitSettings';
 import { llog } from './AdKitUtil';
 import { type HostObj, guarded, has, hostCall, isObj, later, safeRun } from './HostGuard';
 import { TarnBase } from './TarnBase';
@@ -16,10 +16,10 @@ export class HuaweiChannel extends TarnBase {
   }
 
   override initChannel(_host: HostObj, conf: TarnConf): void {
-    llog('init channel:', conf.channelName);
+    llog(KitLog.initChannel, conf.channelName);
     this.bannerIntervals = 60;
     if (this.videoAutoLoad) later(2000, () => this.loadVideo());
-    llog('init complete!', this.channelName);
+    llog(KitLog.initComplete, this.channelName);
     this.isInitOK = true;
   }
 
@@ -31,7 +31,7 @@ export class HuaweiChannel extends TarnBase {
     if (this.checkPrepare('banner', HostCall.createBanner, true) <= 0) return;
     const host = this.getChannelT();
     if (!has(host, HostCall.createBanner)) {
-      llog('no createBannerAd');
+      llog(KitLog.noCreateBannerAd);
       return;
     }
     const style = this.bannerStyle;
@@ -48,31 +48,31 @@ export class HuaweiChannel extends TarnBase {
     if (has(banner, 'offLoad')) {
       hostCall(banner, 'offLoad');
       this.listen(banner, 'onLoad', () => {
-        llog('banner onLoad');
+        llog(KitLog.bannerOnLoad);
         this.triggerEvent('banner', KitEvent.load);
       });
     }
     if (has(banner, 'offClose')) {
       hostCall(banner, 'offClose');
       this.listen(banner, 'onClose', () => {
-        llog('banner onClose');
+        llog(KitLog.bannerOnClose);
         this.showCountAdd('banner');
         this.triggerEvent('banner', KitEvent.close);
       });
     }
     hostCall(banner, 'offError');
     this.listen(banner, 'onError', (err) => {
-      if (isObj(err)) for (const [k, v] of Object.entries(err)) llog(`banner onError[${k}]:`, v);
-      else llog('banner onError[]:', err);
+      if (isObj(err)) for (const [k, v] of Object.entries(err)) llog(`${KitLog.bannerOnError}[${k}]:`, v);
+      else llog(KitLog.bannerOnErrorBare, err);
       this.triggerEvent('banner', KitEvent.error);
     });
-    llog('banner show');
+    llog(KitLog.bannerShow);
     hostCall(banner, 'show');
   }
 
   override loadVideo(posId?: string | null, force?: boolean): void {
     if (!force && this.checkPrepare('video', HostCall.createVideo, true) <= 0) return;
-    llog('video load', this.videoId);
+    llog(KitLog.videoLoad, this.videoId);
     const host = this.getChannelT();
     if (!host) {
       this.videoFailed();
@@ -80,9 +80,9 @@ export class HuaweiChannel extends TarnBase {
     }
     const record: HostObj = {
       [this.adPosIdKey]: posId || this.videoId,
-      success: guarded(() => llog('video create success')),
-      fail: guarded((a: unknown, b: unknown) => llog('video create fail', a, b)),
-      [HostOption.huaweiThirdCallback]: guarded(() => llog('video create complete')),
+      success: guarded(() => llog(KitLog.videoCreateSuccess)),
+      fail: guarded((a: unknown, b: unknown) => llog(KitLog.videoCreateFail, a, b)),
+      [HostOption.huaweiThirdCallback]: guarded(() => llog(KitLog.videoCreateComplete)),
     };
     if (!this.createVideo(host, record)) return;
     this.callVideoOnLoad(force);

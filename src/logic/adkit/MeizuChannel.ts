@@ -1,4 +1,4 @@
-import { HostCall, HostOption, KitEvent, VideoResult } from './AdKitSettings';
+import { HostCall, HostOption, KitEvent, VideoResult, KitLog } from './AdKitSettings';
 import { llog } from './AdKitUtil';
 import { type HostObj, hostCall, isObj, safeRun } from './HostGuard';
 import { TarnBase } from './TarnBase';
@@ -17,7 +17,7 @@ export class MeizuChannel extends TarnBase {
   override initChannel(_host: HostObj, _conf: TarnConf): void {
     this.sleepTime = { banner: 1000, inter: 1000, video: 5000, native: 1 };
     this.isInitOK = true;
-    llog('init complete!', this.channelName);
+    llog(KitLog.initComplete, this.channelName);
   }
 
   override onShow(): void {}
@@ -28,7 +28,7 @@ export class MeizuChannel extends TarnBase {
 
   override showBanner(): void {
     if (this.checkPrepare('banner', HostCall.createBanner, true) <= 0) return;
-    llog('showBanner', this.channelName);
+    llog(KitLog.showBanner, this.channelName);
     if (this.bannerAdObj) {
       hostCall(this.bannerAdObj, 'show');
       this.triggerEvent('banner', KitEvent.show);
@@ -42,24 +42,24 @@ export class MeizuChannel extends TarnBase {
       for (const k of ['left', 'top', 'width', 'height'] as const) if (given[k]) picked[k] = given[k];
       record.style = picked;
     }
-    llog('create banner', record);
+    llog(KitLog.createBanner, record);
     const banner = hostCall(this.getChannelT(), HostCall.createBanner, [record]) as AdObj | undefined;
     if (!isObj(banner)) return;
     this.bannerAdObj = banner;
     this.listen(banner, 'onLoad', () => {
-      llog('banner onLoad');
+      llog(KitLog.bannerOnLoad);
       hostCall(this.bannerAdObj, 'show');
       this.triggerEvent('banner', KitEvent.show);
     });
     hostCall(banner, 'offClose');
     this.listen(banner, 'onClose', (res) => {
-      llog('banner onClose', res);
+      llog(KitLog.bannerOnClose, res);
       this.showCountAdd('banner');
       this.triggerEvent('banner', KitEvent.close);
     });
     hostCall(banner, 'offError');
     this.listen(banner, 'onError', (err) => {
-      llog('banner onError', err);
+      llog(KitLog.bannerOnError, err);
       this.triggerEvent('banner', KitEvent.error);
     });
   }
@@ -68,7 +68,7 @@ export class MeizuChannel extends TarnBase {
     const video = this.videoAdObj;
     if (!video) return;
     video.onCloseDoFn = this.listen(video, 'onClose', () => {
-      llog('video onClose');
+      llog(KitLog.videoOnClose);
       this.videoLoaded = false;
       this.isVideoLoading = false;
       this.callVideoCallback(VideoResult.notEnd);
@@ -81,7 +81,7 @@ export class MeizuChannel extends TarnBase {
     const video = this.videoAdObj;
     hostCall(video, HostCall.offRewarded);
     this.listen(video, HostCall.onRewarded, () => {
-      llog('video onRewarded');
+      llog(KitLog.videoOnRewarded);
       this.videoLoaded = false;
       this.callVideoCallback(VideoResult.rewarded);
       this.triggerEvent('video', KitEvent.reward);

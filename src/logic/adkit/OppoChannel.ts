@@ -1,4 +1,4 @@
-import { HostCall } from './AdKitSettings';
+import { HostCall, KitLog } from './AdKitSettings';
 import { llog } from './AdKitUtil';
 import { type HostObj, guarded, hostCall, isObj, later } from './HostGuard';
 import { TarnBase } from './TarnBase';
@@ -10,19 +10,19 @@ import type { TarnConf } from './TarnTypes';
  */
 export class OppoChannel extends TarnBase {
   override initChannel(host: HostObj, conf: TarnConf): void {
-    llog('init Channnel:', conf.channelName);
+    llog(KitLog.initChannnel, conf.channelName);
     this.showMaxMap.banner = 5;
     this.showMaxMap.inter = 8;
     hostCall(host, HostCall.initAdService, [{
       appId: conf.appId,
       isDebug: false,
-      success: guarded(() => llog('init success')),
+      success: guarded(() => llog(KitLog.initSuccess)),
       fail: guarded((err: unknown) => {
         const e = isObj(err) ? err : {};
-        llog(`init fail:${String(e.code)}${String(e.msg ?? e.message ?? err)}`);
+        llog(`${KitLog.adServiceFail}${String(e.code)}${String(e.msg ?? e.message ?? err)}`);
       }),
       complete: guarded(() => {
-        llog('init complete:', this.channelName);
+        llog(KitLog.adServiceComplete, this.channelName);
         this.isInitOK = true;
         if (this.interPreload) later(2000, () => this.loadInter());
         if (this.videoAutoLoad) this.loadVideo();
@@ -36,7 +36,7 @@ export class OppoChannel extends TarnBase {
     const cap = isObj(conf) ? Number(conf.interDailyCap) : 0;
     if (cap) {
       this.showMaxMap.inter = cap;
-      llog('inter daily cap:', cap);
+      llog(KitLog.interDailyCap, cap);
     }
   }
 
@@ -59,7 +59,7 @@ export class OppoChannel extends TarnBase {
     const video = this.videoAdObj;
     hostCall(video, HostCall.videoOffStart);
     this.listen(video, HostCall.videoOnStart, () => {
-      llog('video start');
+      llog(KitLog.videoStart);
       this.showCountAdd('video');
     });
   }

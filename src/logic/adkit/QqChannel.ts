@@ -1,4 +1,4 @@
-import { KitEvent, VideoResult } from './AdKitSettings';
+import { KitEvent, VideoResult, KitLog } from './AdKitSettings';
 import { lerr, llog } from './AdKitUtil';
 import { hostCall, onSettle } from './HostGuard';
 import { WxChannel } from './WxChannel';
@@ -18,19 +18,19 @@ export class QqChannel extends WxChannel {
     if (!video) return;
     video.onLoadDoFn = this.listen(video, 'onLoad', () => {
       this.videoLoaded = true;
-      llog('video loaded, autoShow:', autoShow, 'videoLoaded:', this.videoLoaded);
+      llog(KitLog.videoLoadedAutoShow, autoShow, KitLog.videoLoadedLabel, this.videoLoaded);
       this.triggerEvent('video', KitEvent.load);
     });
   }
 
   override callVideoLoad(autoShow?: boolean): unknown {
     if (this.isVideoLoading) {
-      llog('video is loading,cancel load');
+      llog(KitLog.videoIsLoadingCancelLoad);
       return undefined;
     }
     this.isVideoLoading = true;
     const failed = (reason: unknown): void => {
-      llog('video load failed');
+      llog(KitLog.videoLoadFailed);
       this.videoLoaded = false;
       this.isVideoLoading = false;
       lerr(reason);
@@ -38,7 +38,7 @@ export class QqChannel extends WxChannel {
     };
     const loading = hostCall(this.videoAdObj, 'load', [], failed);
     onSettle(loading, () => {
-      llog('video load resolved, autoShow:', autoShow);
+      llog(KitLog.videoLoadResolvedAutoShow, autoShow);
       if (!autoShow) return;
       const shown = hostCall(this.videoAdObj, 'show', [], failed);
       onSettle(shown, undefined, failed);

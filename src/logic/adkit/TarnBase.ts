@@ -1,4 +1,4 @@
-import { HostCall, HostOption, KitEvent, SHORTCUT_INSTALLED_CALLBACK, VideoResult, type VideoResultValue } from './AdKitSettings';
+import { HostCall, HostOption, KitEvent, SHORTCUT_INSTALLED_CALLBACK, VideoResult, type VideoResultValue, KitLog } from './AdKitSettings';
 import { lerr, llog } from './AdKitUtil';
 import { type HostObj, guarded, has, hostCall, isObj, onSettle, safeRun } from './HostGuard';
 import { TarnCore } from './TarnCore';
@@ -41,10 +41,10 @@ export class TarnBase extends TarnCore {
 
   showBanner(): void {
     if (this.checkPrepare('banner', HostCall.createBanner, true) <= 0) return;
-    llog('showBanner', this.channelName);
+    llog(KitLog.showBanner, this.channelName);
     const host = this.getChannelT();
     if (!has(host, HostCall.createBanner)) {
-      llog('no createBannerAd');
+      llog(KitLog.noCreateBannerAd);
       return;
     }
     const record: HostObj = { [this.adPosIdKey]: this.bannerId };
@@ -56,30 +56,30 @@ export class TarnBase extends TarnCore {
     if (has(banner, HostCall.offShow)) {
       hostCall(banner, HostCall.offShow);
       this.listen(banner, 'onShow', () => {
-        llog('banner onShow');
+        llog(KitLog.bannerOnShow);
         this.triggerEvent('banner', KitEvent.show);
       });
     }
     if (has(banner, 'offHide')) {
       hostCall(banner, 'offHide');
       this.listen(banner, 'onHide', () => {
-        llog('banner onHide');
+        llog(KitLog.bannerOnHide);
         this.showCountAdd('banner');
         this.triggerEvent('banner', KitEvent.close);
       });
     }
     hostCall(banner, 'offError');
     this.listen(banner, 'onError', (err) => {
-      llog('banner onError', err);
+      llog(KitLog.bannerOnError, err);
       this.triggerEvent('banner', KitEvent.error);
     });
-    llog('banner show');
+    llog(KitLog.bannerShow);
     hostCall(banner, 'show');
   }
 
   hideBanner(): void {
     if (!this.bannerAdObj) return;
-    llog('hideBanner');
+    llog(KitLog.hideBanner);
     hostCall(this.bannerAdObj, HostCall.bannerHide);
   }
 
@@ -115,11 +115,11 @@ export class TarnBase extends TarnCore {
   loadInter(posId?: string | null, autoShow?: boolean): void {
     this.interLoaded = false;
     if (!autoShow && this.checkPrepare('inter', HostCall.createInsert, true) <= 0) return;
-    llog('loadInter', `${posId},${autoShow}`);
+    llog(KitLog.loadInter, `${posId},${autoShow}`);
     const host = this.getChannelT();
     const create = this.interCreateName(host);
     if (!host || !create) {
-      llog('no inter createFn!');
+      llog(KitLog.noInterCreateFn);
       return;
     }
     const inter = hostCall(host, create, [{ [this.adPosIdKey]: posId || this.interId }]) as AdObj | undefined;
@@ -127,10 +127,10 @@ export class TarnBase extends TarnCore {
     this.interAdObj = inter;
     hostCall(inter, 'offLoad');
     this.listen(inter, 'onLoad', () => {
-      llog(`inter onLoad,autoShow:${autoShow}`);
+      llog(`${KitLog.interOnLoadAutoShow}${autoShow}`);
       this.interLoaded = true;
       if (autoShow) {
-        llog('inter show');
+        llog(KitLog.interShow);
         hostCall(this.interAdObj, 'show');
       }
       this.triggerEvent('inter', KitEvent.load);
@@ -144,19 +144,19 @@ export class TarnBase extends TarnCore {
     };
     if (has(inter, 'offClose')) {
       hostCall(inter, 'offClose');
-      if (has(inter, 'onClose')) this.listen(inter, 'onClose', afterShow('inter onClose,autoLoad:', KitEvent.close));
+      if (has(inter, 'onClose')) this.listen(inter, 'onClose', afterShow(KitLog.interOnCloseAutoLoad, KitEvent.close));
     } else if (has(inter, HostCall.offShow)) {
       hostCall(inter, HostCall.offShow);
-      if (has(inter, 'onShow')) this.listen(inter, 'onShow', afterShow('inter onShow,autoLoad:', KitEvent.show));
+      if (has(inter, 'onShow')) this.listen(inter, 'onShow', afterShow(KitLog.interOnShowAutoLoad, KitEvent.show));
     }
     hostCall(inter, 'offError');
     this.listen(inter, 'onError', (err) => {
-      if (isObj(err)) for (const [k, v] of Object.entries(err)) llog(`inter onError[${k}]:`, v);
-      else llog('inter onError[]:', err);
+      if (isObj(err)) for (const [k, v] of Object.entries(err)) llog(`${KitLog.interOnError}[${k}]:`, v);
+      else llog(KitLog.interOnErrorBare, err);
       this.interLoaded = false;
       this.triggerEvent('inter', KitEvent.error);
     });
-    llog('load inter now');
+    llog(KitLog.loadInterNow);
     hostCall(inter, 'load');
   }
 
@@ -167,7 +167,7 @@ export class TarnBase extends TarnCore {
     }
     const r = this.checkPrepare('inter');
     if (r === 1) {
-      llog('inter show');
+      llog(KitLog.interShow);
       hostCall(this.interAdObj, 'show');
     } else if (r === -1) {
       this.loadInter(this.interId, true);
@@ -183,11 +183,11 @@ export class TarnBase extends TarnCore {
 
   loadVideo(posId?: string | null, force?: boolean): void {
     if (this.videoLoaded) {
-      llog('video already loaded');
+      llog(KitLog.videoAlreadyLoaded);
       return;
     }
     if (!force && this.checkPrepare('video', this.videoCreateName(), true) <= 0) return;
-    llog('video load start', this.videoId);
+    llog(KitLog.videoLoadStart, this.videoId);
     const host = this.getChannelT();
     if (!host) {
       this.callVideoCallback(VideoResult.failure);
@@ -205,7 +205,7 @@ export class TarnBase extends TarnCore {
   protected createVideo(host: HostObj, record: HostObj, name: string = this.videoCreateName()): boolean {
     const video = hostCall(host, name, [record]) as AdObj | undefined;
     if (!isObj(video)) {
-      llog('no video object from', name);
+      llog(KitLog.noVideoObjectFrom, name);
       this.callVideoCallback(VideoResult.failure);
       return false;
     }
@@ -214,17 +214,17 @@ export class TarnBase extends TarnCore {
   }
 
   callVideoOnLoad(force?: boolean): void {
-    llog('callVideoOnLoad', this.isOnLoadCalling);
+    llog(KitLog.callVideoOnLoad, this.isOnLoadCalling);
     this.isOnLoadCalling = false;
     const video = this.videoAdObj;
     if (!video) return;
     video.onLoadDoFn = this.listen(video, 'onLoad', () => {
-      llog('video onLoad', this.isOnLoadCalling);
+      llog(KitLog.videoOnLoad, this.isOnLoadCalling);
       if (this.isOnLoadCalling) return;
       this.isOnLoadCalling = true;
       this.videoLoaded = true;
       this.isVideoLoading = false;
-      llog('video loaded, force:', force, 'videoLoaded:', this.videoLoaded);
+      llog(KitLog.videoLoadedForce, force, KitLog.videoLoadedLabel, this.videoLoaded);
       if (force) this.callVideoShow();
       this.triggerEvent('video', KitEvent.load);
     });
@@ -240,7 +240,7 @@ export class TarnBase extends TarnCore {
     const video = this.videoAdObj;
     if (!video) return;
     video.onCloseDoFn = this.listen(video, 'onClose', (res) => {
-      llog('video onClose');
+      llog(KitLog.videoOnClose);
       this.videoLoaded = false;
       this.isVideoLoading = false;
       this.callVideoCallback(this.closeResult(res));
@@ -255,7 +255,7 @@ export class TarnBase extends TarnCore {
     const video = this.videoAdObj;
     if (!video) return;
     video.onErrorDoFn = this.listen(video, 'onError', (err) => {
-      llog('video onError', safeJson(err));
+      llog(KitLog.videoOnError, safeJson(err));
       this.videoLoaded = false;
       this.isVideoLoading = false;
       this.callVideoCallback(VideoResult.failure);
@@ -268,7 +268,7 @@ export class TarnBase extends TarnCore {
    * the show ends with the failure result (once; a later listener call is dropped).
    */
   protected videoFailed = (reason?: unknown): void => {
-    llog('video load or show failed');
+    llog(KitLog.videoLoadOrShowFailed);
     if (reason !== undefined) lerr(reason);
     this.videoLoaded = false;
     this.isVideoLoading = false;
@@ -277,27 +277,27 @@ export class TarnBase extends TarnCore {
 
   callVideoLoad(_force?: boolean): unknown {
     if (this.isVideoLoading) {
-      llog('video loading, skip load');
+      llog(KitLog.videoLoadingSkipLoad);
       return null;
     }
     this.isVideoLoading = true;
-    llog('video load');
+    llog(KitLog.videoLoad);
     const result = hostCall(this.videoAdObj, 'load', [], this.videoFailed);
     onSettle(result, undefined, this.videoFailed);
     return result;
   }
 
   callVideoShow(): unknown {
-    llog('callVideoShow');
+    llog(KitLog.callVideoShow);
     if (!this.isAudioStoped) {
       this.isAudioStoped = true;
       try {
         this.audioCtrl.stop();
       } catch (err) {
-        lerr('audio stop failed', err);
+        lerr(KitLog.audioStopFailed, err);
       }
     }
-    llog('video show now');
+    llog(KitLog.videoShowNow);
     const result = hostCall(this.videoAdObj, 'show', [], this.videoFailed);
     onSettle(result, undefined, this.videoFailed);
     return result;
@@ -311,10 +311,10 @@ export class TarnBase extends TarnCore {
         try {
           this.audioCtrl.play();
         } catch (err) {
-          lerr('audio play failed', err);
+          lerr(KitLog.audioPlayFailed, err);
         }
       }
-      llog(' videoCallback:', result);
+      llog(KitLog.videoCallback, result);
       safeRun(callback, result);
     };
   }
@@ -322,11 +322,11 @@ export class TarnBase extends TarnCore {
   callVideoCallback(result: VideoResultValue): void {
     if (!this.videoCallback) return;
     if (this.videoErrCalled) {
-      llog('video result already delivered');
+      llog(KitLog.videoResultAlreadyDelivered);
       return;
     }
     this.videoErrCalled = true;
-    llog(' callVideoCallback:', result);
+    llog(KitLog.callVideoCallback, result);
     this.videoCallback(result);
   }
 
@@ -334,7 +334,7 @@ export class TarnBase extends TarnCore {
     this.videoErrCalled = false;
     this.setVideoCallback(callback);
     if (posId) {
-      llog(`video load and show start, newPosId:${posId}`);
+      llog(`${KitLog.videoLoadAndShowNewPosId}${posId}`);
       // A video already loaded is shown; otherwise one for that id is made and shown on load.
       if (this.videoLoaded && this.videoAdObj) this.callVideoShow();
       else this.loadVideo(posId, true);
@@ -346,7 +346,7 @@ export class TarnBase extends TarnCore {
     } else if (r <= 0) {
       this.callVideoCallback(VideoResult.failure);
     } else {
-      llog('video show, loaded:', this.videoLoaded);
+      llog(KitLog.videoShowLoaded, this.videoLoaded);
       this.callVideoShow();
     }
   }
@@ -355,7 +355,7 @@ export class TarnBase extends TarnCore {
 
   loadNative(callback?: NativeCallback | null, posId?: string | null): void {
     if (this.checkPrepare('native', HostCall.createNative, true) <= 0) return;
-    llog('loadNative start', this.channelName);
+    llog(KitLog.loadNativeStart, this.channelName);
     this.nativeLoaded = false;
     const id = posId || this.nativeId;
     const host = this.getChannelT();
@@ -366,12 +366,12 @@ export class TarnBase extends TarnCore {
     this.listen(native, 'onLoad', (res) => this.nativeLoadedWith(res, id, callback));
     hostCall(native, 'offError');
     this.listen(native, 'onError', (err) => {
-      llog('native onError', safeJson(err));
+      llog(KitLog.nativeOnError, safeJson(err));
       this.nativeLoaded = false;
       if (this.nativeOnError) safeRun(this.nativeOnError, err);
-      else llog('native error, no handler');
+      else llog(KitLog.nativeErrorNoHandler);
     });
-    llog('native load');
+    llog(KitLog.nativeLoad);
     hostCall(native, 'load');
   }
 
@@ -379,7 +379,7 @@ export class TarnBase extends TarnCore {
   protected nativeLoadedWith(res: unknown, id: unknown, callback?: NativeCallback | null): void {
     this.nativeLoaded = true;
     if (!callback && !this.nativeOnLoad) {
-      llog('native loaded, no handler');
+      llog(KitLog.nativeLoadedNoHandler);
       return;
     }
     const code = isObj(res) ? res[HostOption.nativeCode] : undefined;
@@ -390,14 +390,14 @@ export class TarnBase extends TarnCore {
       if (id) this.nativeAdIdMap[String(id)] = first[HostOption.nativeAdId];
     } else {
       this.nativeItem = null;
-      llog('nativeAd load data error:', safeJson(res));
+      llog(KitLog.nativeAdLoadDataError, safeJson(res));
     }
     safeRun(callback ?? this.nativeOnLoad, res);
   }
 
   getNativeAdId(posId?: string | null): unknown {
     if (!this.nativeItem) {
-      llog('no native item');
+      llog(KitLog.noNativeItem);
       return 0;
     }
     const p = posId || this.nativeId;
@@ -407,23 +407,23 @@ export class TarnBase extends TarnCore {
 
   reportNativeShow(posId?: string | null): void {
     if (!this.nativeAdObj) {
-      llog('no native object');
+      llog(KitLog.noNativeObject);
       return;
     }
     this.showCountAdd('native');
     const adId = this.getNativeAdId(posId);
     hostCall(this.nativeAdObj, HostCall.nativeReportShow, [{ adId }]);
-    llog('reportNativeShow', adId, posId);
+    llog(KitLog.reportNativeShow, adId, posId);
   }
 
   reportNativeClick(posId?: string | null): void {
     if (!this.nativeAdObj) {
-      llog('no native object');
+      llog(KitLog.noNativeObject);
       return;
     }
     const adId = this.getNativeAdId(posId);
     hostCall(this.nativeAdObj, HostCall.nativeReportClick, [{ adId }]);
-    llog('reportNativeClick', adId, ',newPosId:', posId);
+    llog(KitLog.reportNativeClick, adId, KitLog.newPosIdLabel, posId);
   }
 
   // ----- host hooks -----

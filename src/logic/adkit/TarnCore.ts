@@ -8,8 +8,7 @@ import {
   InitError,
   KIT_VERSION,
   KitEvent,
-  SHOW_COUNT_KEY,
-} from './AdKitSettings';
+  SHOW_COUNT_KEY, KitLog } from './AdKitSettings';
 import { dateStamp, jax, lerr, llog, loadData, saveData } from './AdKitUtil';
 import { type HostObj, hostGlobal, isObj, later, safeRun } from './HostGuard';
 import type {
@@ -111,18 +110,18 @@ export class TarnCore {
   getChannelT(callName?: string): HostObj | null {
     const host = hostGlobal(this.hostName);
     if (!host) {
-      llog(`channelT(${this.hostName}) 不存在!!`);
+      llog(`channelT(${this.hostName})${KitLog.hostMissing}`);
       return null;
     }
     if (callName && typeof host[callName] !== 'function') {
-      llog(`channelT(${this.hostName}) lacks`, callName, '!!');
+      llog(`channelT(${this.hostName})${KitLog.hostLacks}`, callName, KitLog.hostLacksEnd);
       return null;
     }
     return host;
   }
 
   initChannel(_host: HostObj, conf: TarnConf): void {
-    llog('init channel:', conf.channelName);
+    llog(KitLog.initChannel, conf.channelName);
     this.isInitOK = true;
   }
 
@@ -131,9 +130,9 @@ export class TarnCore {
   }
 
   setConf(conf?: TarnConf | null): void {
-    log.info('setConf', conf);
+    log.info(KitLog.setConf, conf);
     if (!isObj(conf)) {
-      llog(' Tarn init no conf!!!');
+      llog(KitLog.tarnInitNoConf);
       return;
     }
     const self = this as unknown as Record<string, unknown>;
@@ -144,7 +143,7 @@ export class TarnCore {
 
   init(conf: TarnConf, callback?: InitCallback): void {
     this.setConf(conf);
-    llog('init channel', this.channelName, 'gameId', this.gameId);
+    llog(KitLog.initStart, this.channelName, KitLog.gameIdLabel, this.gameId);
     const done: InitCallback = (err) => void safeRun(callback, err);
     const host = this.getChannelT();
     if (!host) {
@@ -165,7 +164,7 @@ export class TarnCore {
   private takeConfReply(err: unknown, reply: unknown, done: InitCallback): void {
     if (err) {
       lerr(err);
-      llog(' getBlack error!');
+      llog(KitLog.getBlackError);
       done(InitError.serviceError);
       return;
     }
@@ -177,14 +176,14 @@ export class TarnCore {
     }
     const flag = Number(reply.blackFlag);
     this.blackFlag = Number.isFinite(flag) ? flag : 0;
-    llog('conf blackFlag:', this.blackFlag);
+    llog(KitLog.confBlackFlag, this.blackFlag);
     for (const type of AD_TYPES) this.updatePosId(type, reply[type]);
     done(null);
   }
 
   updatePosId(type: AdType, text: unknown): void {
     if (typeof text !== 'string' || text.length < 3) return;
-    llog('updatePosId', type, text);
+    llog(KitLog.updatePosId, type, text);
     const pieces = text.split(',');
     (this as unknown as Record<string, unknown>)[`${type}Id`] = pieces[0];
     this.posIdListMap[type] = pieces.map((p) => p.trim()).filter((p) => p.length > 2);
@@ -192,17 +191,17 @@ export class TarnCore {
 
   getPosId(type: string, index?: number): string {
     if (!this.isInitOK) {
-      llog(`getPosId未初始完成,adType:${type} num:${index}`);
+      llog(`${KitLog.getPosIdNotReady}${type}${KitLog.num}${index}`);
       return '';
     }
     if (!index) return ((this as unknown as Record<string, unknown>)[`${type}Id`] as string) ?? '';
     const list = (this.posIdListMap as Record<string, string[] | undefined>)[type];
     if (!list) {
-      llog('getPosId no list for', type, 'num:', index);
+      llog(KitLog.getPosIdNoListFor, type, KitLog.num, index);
       return '';
     }
     if (index >= list.length) {
-      llog(`getPosId ${type}长度不足 num:${index} len:${list.length}`);
+      llog(`${KitLog.getPosIdShort}${type}${KitLog.tooShort}${index}${KitLog.len}${list.length}`);
       return '';
     }
     return list[index] ?? '';
@@ -221,7 +220,7 @@ export class TarnCore {
 
   showCountAdd(type: AdType): void {
     this.followDay();
-    llog('showCountAdd', `${type}|${this.showCountMap[type]}`);
+    llog(KitLog.showCountAdd, `${type}|${this.showCountMap[type]}`);
     this.showCountMap[type] += 1;
     if (this.showMaxMap[type] !== 0) saveData(countKey(type, this.showCountDay), String(this.showCountMap[type]));
   }
@@ -250,27 +249,27 @@ export class TarnCore {
     const cap = this.showMaxMap[type];
     const count = this.showCountMap[type];
     if (cap !== 0 && count >= cap) {
-      llog(`show cap reached: ${type},${count}/${cap}`);
+      llog(`${KitLog.capReached}${type},${count}/${cap}`);
       this.triggerEvent(type, KitEvent.cap);
       return 0;
     }
     if (!this.isInitOK) {
-      llog(type, 'channel not ready');
+      llog(type, KitLog.notReady);
       this.triggerEvent(type, KitEvent.notReady);
       return 0;
     }
     const self = this as unknown as Record<string, unknown>;
     if (!self[`${type}Id`]) {
-      llog(type, 'no position id');
+      llog(type, KitLog.noPosId);
       return 0;
     }
     if (!skipLoaded) {
       if (!self[`${type}AdObj`]) {
-        llog(type, 'AdObj 为空!');
+        llog(type, KitLog.adObjMissing);
         return -1;
       }
       if (!self[`${type}Loaded`]) {
-        llog(type, 'not loaded');
+        llog(type, KitLog.notLoaded);
         return -1;
       }
     }
@@ -278,7 +277,7 @@ export class TarnCore {
   }
 
   loadDelay(type: AdType, delay?: number, action?: () => void): void {
-    llog('loadDelay', `${type},${delay}`);
+    llog(KitLog.loadDelay, `${type},${delay}`);
     const pending = this.timeOutIdMap[type];
     if (pending !== undefined) clearTimeout(pending);
     const run = action ?? (() => {
@@ -286,9 +285,9 @@ export class TarnCore {
       const fn = (this as unknown as Record<string, unknown>)[name];
       if (typeof fn === 'function') {
         (fn as () => void).call(this);
-        llog('loadDelay ran', name);
+        llog(KitLog.loadDelayRan, name);
       } else {
-        lerr(`loadDelay no load${capitalise(type)},${this.channelName}`);
+        lerr(`${KitLog.loadDelayNoLoad}${capitalise(type)},${this.channelName}`);
       }
     });
     this.timeOutIdMap[type] = later(delay || 100, () => {

@@ -1,4 +1,4 @@
-import { HostCall, HostOption, KitEvent } from './AdKitSettings';
+import { HostCall, HostOption, KitEvent, KitLog } from './AdKitSettings';
 import { llog } from './AdKitUtil';
 import { type HostObj, hostCall, isObj, onSettle, safeRun } from './HostGuard';
 import type { AdObj, BannerStyle, TarnConf, VideoCallback } from './TarnTypes';
@@ -20,7 +20,7 @@ export class ToutiaoChannel extends WxChannel {
     this.onShow();
     this.showShareMenu();
     this.getLaunchOptionsSync();
-    llog('init complete!', this.channelName);
+    llog(KitLog.initComplete, this.channelName);
   }
 
   override loadBanner(_show?: boolean): void {}
@@ -30,7 +30,7 @@ export class ToutiaoChannel extends WxChannel {
   override addCreateAdConfProp(record: HostObj): HostObj {
     const inter = this.interAdObj;
     if (inter) {
-      llog('destroy held inter');
+      llog(KitLog.destroyHeldInter);
       this.interAdObj = null;
       hostCall(inter, 'destroy');
     }
@@ -61,20 +61,20 @@ export class ToutiaoChannel extends WxChannel {
     if (!isObj(banner)) return;
     this.bannerAdObj = banner;
     this.listen(banner, 'onLoad', () => {
-      llog('banner onLoad');
+      llog(KitLog.bannerOnLoad);
       this.triggerEvent('banner', KitEvent.load);
-      onSettle(hostCall(banner, 'show'), () => llog('banner shown'), (reason) => llog('banner show rejected', reason));
+      onSettle(hostCall(banner, 'show'), () => llog(KitLog.bannerShown), (reason) => llog(KitLog.bannerShowRejected, reason));
     });
     this.listen(banner, 'onError', (err) => {
-      llog('banner onError', err);
-      llog('bannerConfig:', record);
+      llog(KitLog.bannerOnError, err);
+      llog(KitLog.bannerConfig, record);
       this.triggerEvent('banner', KitEvent.error);
     });
     this.listen(banner, 'onResize', (size) => this.placeBanner(banner, size, host));
   }
 
   protected override placeBanner(banner: AdObj, size: unknown, host: HostObj | null): void {
-    llog('banner onResize', size);
+    llog(KitLog.bannerOnResize, size);
     if (this.bannerOnResize) {
       safeRun(this.bannerOnResize, size, banner, host);
       return;
@@ -89,7 +89,7 @@ export class ToutiaoChannel extends WxChannel {
   }
 
   override showInter(posId?: string | null): void {
-    llog('showInter start', this.channelName, 'interId:', this.interId);
+    llog(KitLog.showInterStart, this.channelName, KitLog.interIdLabel, this.interId);
     const host = this.getChannelT();
     if (!host) return;
     const record = this.addCreateAdConfProp({ [this.adPosIdKey]: posId || this.interId });
@@ -97,19 +97,19 @@ export class ToutiaoChannel extends WxChannel {
     if (!isObj(inter)) return;
     this.interAdObj = inter;
     this.listen(inter, 'onLoad', () => {
-      llog('inter onLoad', this.channelName);
+      llog(KitLog.interOnLoad, this.channelName);
       this.triggerEvent('inter', KitEvent.load);
     });
     this.listen(inter, 'onClose', () => {
-      llog('inter onClose');
+      llog(KitLog.interOnClose);
       this.triggerEvent('inter', KitEvent.close);
     });
     this.listen(inter, 'onError', (err) => {
-      llog('inter onError', err);
+      llog(KitLog.interOnError, err);
       this.triggerEvent('inter', KitEvent.error);
     });
     const failed = (reason: unknown): void => {
-      llog('inter load failed', reason);
+      llog(KitLog.interLoadFailed, reason);
       this.triggerEvent('inter', KitEvent.error);
     };
     const loading = hostCall(inter, 'load', [], failed);
@@ -127,7 +127,7 @@ export class ToutiaoChannel extends WxChannel {
     this.setVideoCallback(callback);
     const id = posId || this.videoId;
     this.videoAutoLoad = false;
-    llog('video create and show');
+    llog(KitLog.videoCreateAndShow);
     const host = this.getChannelT();
     if (!host || !this.createVideo(host, { [this.adPosIdKey]: id }, HostCall.createVideo)) {
       if (!host) this.videoFailed();
@@ -137,14 +137,14 @@ export class ToutiaoChannel extends WxChannel {
     this.bindVideoError(posId);
     const video = this.videoAdObj;
     const secondTry = (reason: unknown): void => {
-      llog('video广告组件出现问题', reason);
+      llog(KitLog.videoShowProblem, reason);
       const current = this.videoAdObj;
       onSettle(hostCall(current, 'load', [], this.videoFailed), () => {
-        llog('video reloaded, show again');
+        llog(KitLog.videoReloadedShowAgain);
         onSettle(hostCall(current, 'show', [], this.videoFailed), undefined, this.videoFailed);
       }, this.videoFailed);
     };
     const shown = hostCall(video, 'show', [], secondTry);
-    onSettle(shown, () => llog('video广告显示成功'), secondTry);
+    onSettle(shown, () => llog(KitLog.videoShownOk), secondTry);
   }
 }

@@ -1,4 +1,4 @@
-import { HostCall, KitEvent } from './AdKitSettings';
+import { HostCall, KitEvent, KitLog } from './AdKitSettings';
 import { lerr, llog } from './AdKitUtil';
 import { hostCall, isObj, onSettle } from './HostGuard';
 import { WxChannel } from './WxChannel';
@@ -20,7 +20,7 @@ export class UcChannel extends WxChannel {
 
   override loadBanner(show?: boolean): void {
     if (!show && this.checkPrepare('banner', HostCall.createBanner, true) <= 0) return;
-    llog('loadBanner now');
+    llog(KitLog.loadBannerNow);
     const record = { style: this.configuredStyle() ?? { left: 20, top: 400, width: 350 }, [this.adPosIdKey]: this.bannerId };
     this.destroyHeldBanner();
     const host = this.getChannelT();
@@ -29,13 +29,13 @@ export class UcChannel extends WxChannel {
     this.bannerDestroyed = false;
     this.bannerAdObj = banner;
     this.listen(banner, 'onLoad', () => {
-      llog('banner onLoad');
+      llog(KitLog.bannerOnLoad);
       this.triggerEvent('banner', KitEvent.load);
       if (show) this.doShowBanner();
     });
     this.listen(banner, 'onError', (err) => {
-      llog('banner onError', err);
-      llog('banner record', record);
+      llog(KitLog.bannerOnError, err);
+      llog(KitLog.bannerRecord, record);
       this.loadDelay('banner', 3000, () => this.loadBanner(false));
       this.triggerEvent('banner', KitEvent.error);
     });
@@ -44,11 +44,11 @@ export class UcChannel extends WxChannel {
   override loadVideo(posId?: string | null, autoShow?: boolean): void {
     this.videoErrCalled = false;
     if (this.videoLoaded) {
-      llog('video is already loaded');
+      llog(KitLog.videoIsAlreadyLoaded);
       return;
     }
     if (!autoShow && this.checkPrepare('video', HostCall.ucCreateVideo, true) <= 0) return;
-    llog('video load start', this.videoId);
+    llog(KitLog.videoLoadStart, this.videoId);
     const host = this.getChannelT();
     const video = hostCall(host, HostCall.ucCreateVideo, []) as AdObj | undefined;
     if (!isObj(video)) {
@@ -69,7 +69,7 @@ export class UcChannel extends WxChannel {
   override callVideoShow(): unknown {
     const result = super.callVideoShow();
     onSettle(result, undefined, (reason) => {
-      llog('video show Error:');
+      llog(KitLog.videoShowError);
       this.videoLoaded = false;
       this.isVideoLoading = false;
       lerr(reason);

@@ -1,4 +1,4 @@
-import { type AdType, HostCall, KitEvent, VideoResult } from './AdKitSettings';
+import { type AdType, HostCall, KitEvent, VideoResult, KitLog } from './AdKitSettings';
 import { llog } from './AdKitUtil';
 import { type HostObj, hostCall, isObj, onSettle, safeRun } from './HostGuard';
 import { OppoChannel } from './OppoChannel';
@@ -16,7 +16,7 @@ export class VivoChannel extends OppoChannel {
   override initChannel(_host: HostObj, _conf: TarnConf): void {
     this.sleepTime = { banner: 11000, inter: 11000, video: 60000, native: 1 };
     this.isInitOK = true;
-    llog('init complete, videoAutoLoad:', this.videoAutoLoad);
+    llog(KitLog.initCompleteVideoAutoLoad, this.videoAutoLoad);
     this.videoAutoLoad = false;
   }
 
@@ -32,7 +32,7 @@ export class VivoChannel extends OppoChannel {
     if (creating) {
       const last = this.lastShowTime[type];
       if (last !== 0 && Date.now() - last <= this.sleepTime[type]) {
-        llog(type, 'shown too recently');
+        llog(type, KitLog.tooSoon);
         this.triggerEvent(type, KitEvent.cap);
         return 0;
       }
@@ -44,24 +44,24 @@ export class VivoChannel extends OppoChannel {
   private bindAd(obj: AdObj, type: AdType): void {
     hostCall(obj, 'offLoad');
     this.listen(obj, 'onLoad', () => {
-      llog(type, 'onLoad', this.channelName);
+      llog(type, KitLog.onLoad, this.channelName);
       this.triggerEvent(type, KitEvent.load);
     });
     hostCall(obj, 'offClose');
     this.listen(obj, 'onClose', () => {
-      llog(type, 'onClose');
+      llog(type, KitLog.onClose);
       this.triggerEvent(type, KitEvent.close);
     });
     hostCall(obj, 'offError');
     this.listen(obj, 'onError', (err) => {
-      llog(type, 'onError', err);
+      llog(type, KitLog.onError, err);
       this.triggerEvent(type, KitEvent.error);
     });
   }
 
   override showBanner(): void {
     if (this.checkPrepare('banner', HostCall.createBanner, true) <= 0) return;
-    llog('showBanner', this.channelName, this.bannerId);
+    llog(KitLog.showBanner, this.channelName, this.bannerId);
     this.lastShowTime.banner = Date.now();
     this.dropBanner();
     const host = this.getChannelT();
@@ -69,29 +69,29 @@ export class VivoChannel extends OppoChannel {
     if (!isObj(banner)) return;
     this.bannerAdObj = banner;
     this.bindAd(banner, 'banner');
-    onSettle(hostCall(banner, 'show'), () => llog('banner广告展示成功'), (reason) => llog('banner show failed', reason));
+    onSettle(hostCall(banner, 'show'), () => llog(KitLog.bannerShownOk), (reason) => llog(KitLog.bannerShowFailed, reason));
   }
 
   override showInter(posId?: string | null): void {
     if (this.checkPrepare('inter', HostCall.createInter, true) <= 0) return;
-    llog('showInter', this.channelName, this.interId);
+    llog(KitLog.showInter, this.channelName, this.interId);
     const host = this.getChannelT();
     const inter = hostCall(host, HostCall.createInter, [{ posId: posId || this.interId }]) as AdObj | undefined;
     if (!isObj(inter)) return;
     this.interAdObj = inter;
     this.bindAd(inter, 'inter');
-    onSettle(hostCall(inter, 'show'), () => llog('inter shown'), (reason) => llog('inter show failed', reason));
+    onSettle(hostCall(inter, 'show'), () => llog(KitLog.interShown), (reason) => llog(KitLog.interShowFailed, reason));
   }
 
   override bindVideoError(_posId?: string | null): void {
     const video = this.videoAdObj;
     if (!video) return;
     video.onErrorDoFn = this.listen(video, 'onError', (err) => {
-      llog('video onError:', err);
+      llog(KitLog.vivoVideoOnError, err);
       this.videoLoaded = false;
       this.isVideoLoading = false;
       if (!this.firstVideoErrSeen) {
-        llog('vivoVideoFirstErr');
+        llog(KitLog.vivoVideoFirstErr);
         this.firstVideoErrSeen = true;
       }
       this.callVideoCallback(VideoResult.failure);
@@ -100,14 +100,14 @@ export class VivoChannel extends OppoChannel {
   }
 
   override callVideoLoad(force?: boolean): unknown {
-    llog('vivo video load');
+    llog(KitLog.vivoVideoLoad);
     return super.callVideoLoad(force);
   }
 
   override callVideoShow(): unknown {
-    llog('vivo video show');
+    llog(KitLog.vivoVideoShow);
     const result = super.callVideoShow();
-    onSettle(result, undefined, (reason) => llog('vivo video广告展示失败', reason));
+    onSettle(result, undefined, (reason) => llog(KitLog.vivoVideoShowFailed, reason));
     return result;
   }
 
@@ -116,7 +116,7 @@ export class VivoChannel extends OppoChannel {
     this.videoAutoLoad = false;
     this.setVideoCallback(callback);
     const id = posId || this.videoId;
-    llog('video load and show start');
+    llog(KitLog.videoLoadAndShowStart);
     if (!this.getChannelT(HostCall.createVideo)) {
       this.callVideoCallback(VideoResult.failure);
       return;
@@ -126,7 +126,7 @@ export class VivoChannel extends OppoChannel {
 
   override loadNative(callback?: NativeCallback | null, posId?: string | null): void {
     if (this.checkPrepare('native', HostCall.createNative, true) <= 0) return;
-    llog('loadNative start', this.channelName);
+    llog(KitLog.loadNativeStart, this.channelName);
     this.nativeLoaded = false;
     const id = posId || this.nativeId;
     const host = this.getChannelT();
@@ -135,9 +135,9 @@ export class VivoChannel extends OppoChannel {
     this.nativeAdObj = native;
     this.listen(native, 'onLoad', (res) => this.nativeLoadedWith(res, id, callback));
     const failed = (reason: unknown): void => {
-      llog('native load failed', safeJson(reason));
+      llog(KitLog.nativeLoadFailed, safeJson(reason));
       if (this.nativeOnError) safeRun(this.nativeOnError, reason);
-      else llog('native error, no handler');
+      else llog(KitLog.nativeErrorNoHandler);
     };
     onSettle(hostCall(native, 'load', [], failed), undefined, failed);
   }

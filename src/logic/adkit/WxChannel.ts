@@ -1,4 +1,4 @@
-import { HostCall, HostOption, KitEvent, VideoResult } from './AdKitSettings';
+import { HostCall, HostOption, KitEvent, VideoResult, KitLog } from './AdKitSettings';
 import { lerr, llog } from './AdKitUtil';
 import { type HostObj, has, hostCall, isObj, later, onSettle, safeRun } from './HostGuard';
 import { TarnBase } from './TarnBase';
@@ -29,14 +29,14 @@ export class WxChannel extends TarnBase {
     this.onShow();
     this.showShareMenu();
     this.getLaunchOptionsSync();
-    llog('init complete!', this.channelName);
+    llog(KitLog.initComplete, this.channelName);
   }
 
   override showShareMenu(): void {
     const host = this.getChannelT();
     if (has(host, 'showShareMenu') && this.showShareMenuObj) {
       hostCall(host, 'showShareMenu', [this.showShareMenuObj]);
-      llog('showShareMenu');
+      llog(KitLog.showShareMenu);
     }
   }
 
@@ -74,14 +74,14 @@ export class WxChannel extends TarnBase {
     if (old && has(old, 'destroy')) {
       this.bannerAdObj = null;
       hostCall(old, 'destroy');
-      llog('banner destroy and reCreate');
+      llog(KitLog.bannerDestroyAndReCreate);
     }
   }
 
   /** Makes a new banner; `show` shows it at once. */
   loadBanner(show?: boolean): void {
     if (!show && this.checkPrepare('banner', HostCall.createBanner, true) <= 0) return;
-    llog('loadBanner');
+    llog(KitLog.loadBanner);
     const record = this.bannerRecord();
     this.destroyHeldBanner();
     const host = this.getChannelT();
@@ -90,12 +90,12 @@ export class WxChannel extends TarnBase {
     this.bannerDestroyed = false;
     this.bannerAdObj = banner;
     this.listen(banner, 'onLoad', () => {
-      llog('banner onLoad');
+      llog(KitLog.bannerOnLoad);
       this.triggerEvent('banner', KitEvent.load);
     });
     this.listen(banner, 'onError', (err) => {
-      llog('banner onError', err);
-      llog('banner record', record);
+      llog(KitLog.bannerOnError, err);
+      llog(KitLog.bannerRecord, record);
       this.loadDelay('banner', 3000, () => this.loadBanner(false));
       this.triggerEvent('banner', KitEvent.error);
     });
@@ -105,7 +105,7 @@ export class WxChannel extends TarnBase {
 
   /** Puts a resized banner at the bottom centre, unless the game places it itself. */
   protected placeBanner(banner: AdObj, size: unknown, host: HostObj | null): void {
-    llog('banner onResize', size);
+    llog(KitLog.bannerOnResize, size);
     if (this.bannerOnResize) {
       safeRun(this.bannerOnResize, size, banner, host);
       return;
@@ -129,7 +129,7 @@ export class WxChannel extends TarnBase {
 
   doShowBanner(): void {
     this.bannerShowTimes += 1;
-    llog('show banner now! - ', this.bannerShowTimes, '/', this.wxBannerMaxShowTimes);
+    llog(KitLog.showBannerNow, this.bannerShowTimes, KitLog.of, this.wxBannerMaxShowTimes);
     hostCall(this.bannerAdObj, 'show');
   }
 
@@ -152,7 +152,7 @@ export class WxChannel extends TarnBase {
 
   override loadInter(posId?: string | null, show?: boolean): void {
     if (!show && this.checkPrepare('inter', HostCall.createInter, true) <= 0) return;
-    llog(`load inter start,${posId},${show}`);
+    llog(`${KitLog.loadInterStart}${posId},${show}`);
     const old = this.interAdObj;
     if (old) {
       this.unbind(old);
@@ -165,26 +165,26 @@ export class WxChannel extends TarnBase {
     if (!isObj(inter)) return;
     this.interAdObj = inter;
     inter.onLoadDoFn = this.listen(inter, 'onLoad', () => {
-      llog('inter onLoad');
+      llog(KitLog.interOnLoad);
       this.interLoaded = true;
       const current = this.interAdObj;
       if (show && current && !current.autoShowDone) {
         current.autoShowDone = true;
-        onSettle(hostCall(current, 'show'), undefined, (reason) => lerr('inter show rejected', reason));
+        onSettle(hostCall(current, 'show'), undefined, (reason) => lerr(KitLog.interShowRejected, reason));
       }
       this.triggerEvent('inter', KitEvent.load);
     });
     inter.onCloseDoFn = this.listen(inter, 'onClose', () => {
-      llog('inter onClose');
+      llog(KitLog.interOnClose);
       this.interLoaded = false;
       this.triggerEvent('inter', KitEvent.close);
     });
     inter.onErrorDoFn = this.listen(inter, 'onError', (err) => {
-      llog('inter onError', err);
+      llog(KitLog.interOnError, err);
       this.interLoaded = false;
       this.triggerEvent('inter', KitEvent.error);
     });
-    llog('inter load');
+    llog(KitLog.interLoad);
     hostCall(inter, 'load');
   }
 
@@ -194,7 +194,7 @@ export class WxChannel extends TarnBase {
       return;
     }
     const r = this.checkPrepare('inter');
-    if (r === 1) onSettle(hostCall(this.interAdObj, 'show'), undefined, (reason) => lerr('inter show rejected', reason));
+    if (r === 1) onSettle(hostCall(this.interAdObj, 'show'), undefined, (reason) => lerr(KitLog.interShowRejected, reason));
     else if (r === -1) this.loadInter(this.interId, true);
   }
 
@@ -208,17 +208,17 @@ export class WxChannel extends TarnBase {
   override loadVideo(posId?: string | null, autoShow?: boolean): void {
     this.videoErrCalled = false;
     if (this.videoLoaded) {
-      llog('video already loaded');
+      llog(KitLog.videoAlreadyLoaded);
       return;
     }
     if (this.isVideoLoading) {
-      llog('video is loading...');
+      llog(KitLog.videoIsLoading);
       return;
     }
     if (!autoShow && this.checkPrepare('video', HostCall.createVideo, true) <= 0) return;
-    llog(`video load start, isAutoShow:${autoShow}`, 'posId:', posId, ' channel:', this.channelName, 'loaded:', this.videoLoaded);
+    llog(`${KitLog.videoLoadStartAutoShow}${autoShow}`, KitLog.posIdLabel, posId, KitLog.channelLabel, this.channelName, KitLog.loadedLabel, this.videoLoaded);
     this.unbind(this.videoAdObj);
-    llog('go new videoAdObj');
+    llog(KitLog.goNewVideoAdObj);
     const host = this.getChannelT();
     if (!host || !this.createVideo(host, this.videoRecord(posId), HostCall.createVideo)) {
       if (!host) this.callVideoCallback(VideoResult.failure);
@@ -235,7 +235,7 @@ export class WxChannel extends TarnBase {
     const video = this.videoAdObj;
     if (!video) return;
     video.onCloseDoFn = this.listen(video, 'onClose', (res) => {
-      llog('video onClose');
+      llog(KitLog.videoOnClose);
       this.videoLoaded = false;
       this.isVideoLoading = false;
       const current = this.videoAdObj;
