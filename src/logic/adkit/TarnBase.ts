@@ -1,4 +1,12 @@
-import { HostCall, HostOption, KitEvent, SHORTCUT_INSTALLED_CALLBACK, VideoResult, type VideoResultValue, KitLog } from './AdKitSettings';
+import {
+  HostCall,
+  HostOption,
+  KitEvent,
+  KitLog,
+  SHORTCUT_INSTALLED_CALLBACK,
+  VideoResult,
+  type VideoResultValue,
+} from './AdKitSettings';
 import { lerr, llog } from './AdKitUtil';
 import { type HostObj, guarded, has, hostCall, isObj, onSettle, safeRun } from './HostGuard';
 import { TarnCore } from './TarnCore';

@@ -8,7 +8,9 @@ import {
   InitError,
   KIT_VERSION,
   KitEvent,
-  SHOW_COUNT_KEY, KitLog } from './AdKitSettings';
+  KitLog,
+  SHOW_COUNT_KEY,
+} from './AdKitSettings';
 import { dateStamp, jax, lerr, llog, loadData, saveData } from './AdKitUtil';
 import { type HostObj, hostGlobal, isObj, later, safeRun } from './HostGuard';
 import type {
