@@ -312,9 +312,8 @@ function countKey(type: AdType, day: string): string {
   return `${SHOW_COUNT_KEY}${type}_${day}`;
 }
 
-/** A negative code, a code that is not a number, or the code a non-200 status gives ("9" + status). */
+/** A negative code (compared as a number), or the code a non-200 status gives ("9" + status). */
 function replyFailed(re: unknown): boolean {
   if (typeof re === 'string' && /^9\d+$/.test(re)) return true;
-  const n = typeof re === 'number' ? re : typeof re === 'string' && re.trim() !== '' ? Number(re) : NaN;
-  return !Number.isFinite(n) || n < 0;
+  return Number(re) < 0;
 }
