@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { contentManifest } from './scripts/build/contentManifest';
+import { sdkScripts } from './scripts/build/sdkScripts';
 
 // One build serves one host; GAME_HOST picks it (default: the plain web page).
 const host = process.env.GAME_HOST ?? 'Web';
@@ -15,15 +16,19 @@ const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
     }
   : {};
 const input = { main: 'index.html', ...testPages };
+// Development and test builds carry the simulated native ad manager; release builds never do.
+const simulatedBridge = process.env.GAME_DEV === '1' || process.env.GAME_TEST_PAGES === '1';
 
 export default defineConfig({
   base: './',
   publicDir: 'content',
   // The engine's version manifest and file and atlas manifest, made from the content folder.
-  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url)))],
+  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url))), sdkScripts(simulatedBridge)],
   define: {
     __GAME_HOST__: JSON.stringify(host),
     __DEV_BUILD__: JSON.stringify(process.env.GAME_DEV === '1'),
+    __SDK_SIMULATED_BRIDGE__: JSON.stringify(simulatedBridge),
+    __SDK_LOG__: JSON.stringify(simulatedBridge),
   },
   build: {
     outDir: 'dist',

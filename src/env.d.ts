@@ -7,3 +7,7 @@ interface ImportMetaEnv {
   /** "1" in the browser tests' build: publishes the read-only play view (src/debug/playHook.ts). */
   readonly VITE_GAME_PLAY_HOOK?: string;
 }
+/** True in development and test builds: the SDK wrapper installs its simulated native ad manager. */
+declare const __SDK_SIMULATED_BRIDGE__: boolean;
+/** True where the SDK wrapper writes its console lines (not in release builds). */
+declare const __SDK_LOG__: boolean;

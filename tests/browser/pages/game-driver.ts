@@ -1,9 +1,13 @@
 // The real game on a page the browser test can drive: screens of subsystems not built yet
 // are stood in for by a labelled screen, so every entry of the screen table can open.
-import '../../../src/sdk';
-import '../../../src/main';
 import { AppFacade, StageConfig, UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from '../../../src/logic/core';
-import { BaseView, Label, UI } from '../../../src/engine/ui';
+import { BaseView, Label, publishEngineNamespace, UI } from '../../../src/engine/ui';
+
+// The page's scripts in their order: engine namespace, the wrapper's two scripts, the game.
+publishEngineNamespace();
+await import('../../../src/sdk/AdID');
+await import('../../../src/sdk/sdkMngr');
+await import('../../../src/main');
 
 class StandIn extends BaseView {
   constructor(entry: UIEntry) {
