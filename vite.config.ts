@@ -13,13 +13,14 @@ const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
       uiSample: 'tests/browser/pages/ui-sample.html',
       gameDriver: 'tests/browser/pages/game-driver.html',
       shipView: 'tests/browser/pages/ship-view.html',
+      sdkPanel: 'tests/browser/pages/sdk-panel.html',
     }
   : {};
 const input = { main: 'index.html', ...testPages };
 // Development and test builds carry the simulated native ad manager; release builds never do.
 const simulatedBridge = process.env.GAME_DEV === '1' || process.env.GAME_TEST_PAGES === '1';
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
   publicDir: 'content',
   // The engine's version manifest and file and atlas manifest, made from the content folder.
@@ -29,6 +30,8 @@ export default defineConfig({
     __DEV_BUILD__: JSON.stringify(process.env.GAME_DEV === '1'),
     __SDK_SIMULATED_BRIDGE__: JSON.stringify(simulatedBridge),
     __SDK_LOG__: JSON.stringify(simulatedBridge),
+    // Built pages load the wrapper's own classic scripts; the dev server runs its modules.
+    __SDK_CLASSIC_SCRIPTS__: JSON.stringify(command === 'build'),
   },
   build: {
     outDir: 'dist',
@@ -37,4 +40,4 @@ export default defineConfig({
     rolldownOptions: { input },
   },
   server: { strictPort: true },
-});
+}));

@@ -11,3 +11,5 @@ interface ImportMetaEnv {
 declare const __SDK_SIMULATED_BRIDGE__: boolean;
 /** True where the SDK wrapper writes its console lines (not in release builds). */
 declare const __SDK_LOG__: boolean;
+/** True in built pages: the loader adds the SDK wrapper's own classic scripts. */
+declare const __SDK_CLASSIC_SCRIPTS__: boolean;

@@ -25,7 +25,7 @@ function classicScript(src: string): Promise<void> {
 
 /** Built pages run the wrapper's own classic scripts; the dev server runs their modules. */
 function sdkScript(file: SdkScript): () => Promise<unknown> {
-  if (import.meta.env.PROD) return () => classicScript(`sdk/${file}.js`);
+  if (__SDK_CLASSIC_SCRIPTS__) return () => classicScript(`sdk/${file}.js`);
   return file === 'AdID' ? () => import('./sdk/AdID') : () => import('./sdk/sdkMngr');
 }
 

@@ -45,8 +45,8 @@ const FRAMES: Record<ImageKey, Frame> = {
       b.text('X', x + 32, y + 32, 5, CREAM);
     },
   },
-  b_privacypolicy: button(320, 84, 'PRIVACY POLICY', '#3f8fd2'),
-  b_termsofservice: button(320, 84, 'TERMS OF SERVICE', '#3f8fd2'),
+  b_privacypolicy: button(320, 64, 'PRIVACY POLICY', '#3f8fd2'),
+  b_termsofservice: button(320, 64, 'TERMS OF SERVICE', '#3f8fd2'),
   button_setupoff: button(180, 84, 'SOUND OFF', '#8a8a8a'),
   button_Sound: button(180, 84, 'SOUND ON', '#4caf50'),
   button_setup: {
