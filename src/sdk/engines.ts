@@ -70,7 +70,7 @@ export interface EBStage extends EBEventTarget {
 }
 
 /** A one-shot callback object of the engine. */
-export type EBHandler = object;
+export type EBHandler = unknown;
 
 /** The app's native-call bridge: an object of a class by name, whose methods are called by name. */
 export interface EBNativeBridge {

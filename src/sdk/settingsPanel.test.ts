@@ -179,3 +179,31 @@ describe('other engines', () => {
     expect(G.soundMngr.effectEnable).toBe(false);
   });
 });
+
+describe('panel and dialog on the dormant engines', () => {
+  it('engineA: a hide before the panel exists builds it inactive; the text dialog keeps its parts', () => {
+    sdkPage({ engines: ['engineA'] });
+    viewMngr_showSetting(false);
+    const panel = settingsPanel() as { active: boolean };
+    expect(panel).not.toBeNull();
+    expect(panel.active).toBe(false);
+    (G.viewMngr_showTermsDialog as (t: boolean, a: string, b: string) => void)(true, VIEW.dialogTitle, VIEW.termsOfService);
+    const parts = termsDialogParts()!;
+    expect((parts.body as { string: string }).string).toBe(VIEW.termsOfService);
+    expect((parts.scroll as { horizontal: boolean }).horizontal).toBe(false);
+  });
+
+  it('engineC: the panel is a container with a tinted mask; the dialog swaps its texts on a second opening', () => {
+    sdkPage({ engines: ['engineC'] });
+    const parent = { addChild: vi.fn(), stage: { stageWidth: 750, stageHeight: 1334 } };
+    viewMngr_showSetting(true, parent);
+    expect(parent.addChild).toHaveBeenCalledTimes(1);
+    const show = G.viewMngr_showTermsDialog as (t: boolean, a: string, b: string, p: unknown) => void;
+    show(false, VIEW.dialogTitle, VIEW.privacyPolicy, parent);
+    const parts = termsDialogParts()!;
+    expect((parts.body as { text: string }).text).toBe(VIEW.privacyPolicy);
+    show(true, VIEW.dialogTitle, VIEW.termsOfService, parent);
+    expect((parts.body as { text: string }).text).toBe(VIEW.termsOfService);
+    expect((parts.scroll as { scrollTop: number }).scrollTop).toBe(0);
+  });
+});

@@ -4,6 +4,7 @@ import { AppFacade } from '../../src/logic/core/AppFacade';
 import { UIConfig } from '../../src/logic/core/UIConfig';
 import { MainUI, registerMainUI } from '../../src/logic/view/main';
 import { G } from '../../src/sdk/globals';
+import type { EngineBNamespace } from '../../src/sdk/engines';
 import { NATIVE } from '../../src/sdk/settings';
 import { gameFixtureFiles } from './fixtures';
 import { bootGame, type GameHarness, type GameHarnessOptions } from './game';
@@ -74,5 +75,17 @@ describe('the SDK wrapper in the start-up chain', () => {
     await g.settle();
     expect(AppFacade.DataMgr!.goldCount).toBe(gold);
     expect(G.engineB!.native).toBeNull();
+  });
+});
+
+describe("the engine's page namespace", () => {
+  it('is what the wrapper expects, and follows a fresh engine', async () => {
+    const { Engine } = await import('../../src/engine/core');
+    const { engineScriptNamespace } = await import('../../src/engine/ui');
+    const ns: EngineBNamespace = engineScriptNamespace();
+    Engine.init({ headless: true });
+    expect(ns.stage).toBe(UI.stage);
+    expect(ns.loader).toBe(Engine.loader);
+    expect(ns.native).toBeNull();
   });
 });
