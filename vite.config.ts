@@ -19,17 +19,19 @@ const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
 const input = { main: 'index.html', ...testPages };
 // Development and test builds carry the simulated native ad manager; release builds never do.
 const simulatedBridge = process.env.GAME_DEV === '1' || process.env.GAME_TEST_PAGES === '1';
+// The wrapper's console lines: development builds only.
+const sdkLog = process.env.GAME_DEV === '1';
 
 export default defineConfig(({ command }) => ({
   base: './',
   publicDir: 'content',
   // The engine's version manifest and file and atlas manifest, made from the content folder.
-  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url))), sdkScripts(simulatedBridge)],
+  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url))), sdkScripts(simulatedBridge, sdkLog)],
   define: {
     __GAME_HOST__: JSON.stringify(host),
     __DEV_BUILD__: JSON.stringify(process.env.GAME_DEV === '1'),
     __SDK_SIMULATED_BRIDGE__: JSON.stringify(simulatedBridge),
-    __SDK_LOG__: JSON.stringify(simulatedBridge),
+    __SDK_LOG__: JSON.stringify(sdkLog),
     // Built pages load the wrapper's own classic scripts; the dev server runs its modules.
     __SDK_CLASSIC_SCRIPTS__: JSON.stringify(command === 'build'),
   },

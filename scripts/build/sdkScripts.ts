@@ -8,14 +8,17 @@ export const SDK_SCRIPTS = ['AdID', 'sdkMngr'] as const;
 
 const SDK_SOURCE = fileURLToPath(new URL('../../src/sdk/', import.meta.url));
 
-/** Builds both scripts into `outDir`; `simulatedBridge` is on for development and test builds only. */
-export async function buildSdkScripts(outDir: string, simulatedBridge: boolean): Promise<void> {
+/**
+ * Builds both scripts into `outDir`; `simulatedBridge` is on for development and test builds only,
+ * `log` (the wrapper's console lines) for development builds.
+ */
+export async function buildSdkScripts(outDir: string, simulatedBridge: boolean, log = false): Promise<void> {
   for (const name of SDK_SCRIPTS) {
     await build({
       configFile: false,
       logLevel: 'warn',
       publicDir: false,
-      define: { __SDK_SIMULATED_BRIDGE__: JSON.stringify(simulatedBridge), __SDK_LOG__: JSON.stringify(simulatedBridge) },
+      define: { __SDK_SIMULATED_BRIDGE__: JSON.stringify(simulatedBridge), __SDK_LOG__: JSON.stringify(log) },
       build: {
         outDir,
         emptyOutDir: false,
@@ -28,7 +31,7 @@ export async function buildSdkScripts(outDir: string, simulatedBridge: boolean):
 }
 
 /** Vite plugin: after the page is built, builds the wrapper's scripts into `<outDir>/sdk`. */
-export function sdkScripts(simulatedBridge: boolean): Plugin {
+export function sdkScripts(simulatedBridge: boolean, log = false): Plugin {
   let outDir = 'dist';
   return {
     name: 'sdk-scripts',
@@ -37,7 +40,7 @@ export function sdkScripts(simulatedBridge: boolean): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     async closeBundle() {
-      await buildSdkScripts(join(outDir, 'sdk'), simulatedBridge);
+      await buildSdkScripts(join(outDir, 'sdk'), simulatedBridge, log);
     },
   };
 }

@@ -165,6 +165,9 @@ export interface SdkGlobals {
   FBpreloadedRewardedVideo: FbAd | null;
   FBpreloadedInterstitial: FbAd | null;
   FBgameScore: number | null;
+  /** Two texts set empty at load, for the embedding page. */
+  sdk_loginCode: string;
+  sdk_shareTicket: string;
   FBpreloadedRewardedVideoID: unknown;
   FBpreloadedInterstitialID: unknown;
   Popularize: (new () => object) | undefined;

@@ -5,15 +5,15 @@ import { hostKind, state } from './hostSetup';
 import { HOST_KIND, SHARE_AWAY_MS, WX, FB } from './settings';
 
 export function sdkMngr_login(server: string, callback?: Callback | null): void {
+  // The address, the code and the reply stay out of the log: only that a code came, and the status.
   if (hostKind() !== HOST_KIND.weixin) return;
   const host = wx();
   host.login({
     success: (res) => {
       if (!res.code) {
-        sdkLog('sdkMngr_login', server, '  fail:', res.errMsg);
+        sdkLog('sdkMngr_login', '  fail:', res.errMsg);
         return;
       }
-      // The code and the reply stay out of the log: only that a code came, and the status.
       sdkLog('sdkMngr_login: login code received');
       host.request({
         url: server,
