@@ -14,6 +14,7 @@ const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
       gameDriver: 'tests/browser/pages/game-driver.html',
       shipView: 'tests/browser/pages/ship-view.html',
       sdkPanel: 'tests/browser/pages/sdk-panel.html',
+      rewardViews: 'tests/browser/pages/reward-views.html',
     }
   : {};
 const input = { main: 'index.html', ...testPages };
