@@ -25,6 +25,7 @@ import { TEX } from './d3/palette';
 import { drawAtlasPage, drawFrame, drawImage, drawTexture } from './images';
 import { NAMED_IMAGES } from './named-images';
 import { soundBytes } from './sounds';
+import { sdkResources } from './sdkRes';
 import { itemLayout, ITEM_LAYOUT_PATHS } from './layouts';
 import { CODE_ITEM_LAYOUTS } from './codeLayouts';
 import { creditsMarkdown } from './art/credits';
@@ -223,5 +224,8 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
 
   // Sounds.
   for (const [key, path] of Object.entries(SoundPath)) files.set(path, soundBytes(key));
+
+  // The SDK wrapper's own resources.
+  sdkResources(files);
   return files;
 }

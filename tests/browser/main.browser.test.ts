@@ -54,7 +54,7 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
   it.each([
     ['design size', { width: 375, height: 667 }, 'main-design'],
     ['a taller phone', { width: 375, height: 812 }, 'main-tall'],
-  ])('takes over from the loading screen at %s and follows the game', { timeout: 150_000 }, async (_label, viewport, shot) => {
+  ])('takes over from the loading screen at %s and follows the game', async (_label, viewport, shot) => {
     const w = await openPage(browser, `${server.url}${PAGE}`, viewport);
     await w.page.waitForFunction(() => window.mainSample?.top() === 'view/MainUI', undefined, { timeout: 20_000 });
     await w.page.waitForTimeout(600);
@@ -88,5 +88,5 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     // Pictures the content set does not draw yet are fetched, not found, and drawn as placeholders.
     const errors = w.errors.filter((e) => !e.includes('no screen class registered') && !e.includes('Failed to load resource'));
     expect(errors).toEqual([]);
-  });
+  }, 150_000);
 });

@@ -4,7 +4,10 @@ import { Node, UI } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import type { Main } from '../../src/logic/core/Main';
 import { startGame } from '../../src/logic/GameScript';
-import { installSdkWrapper, installSimulatedBridge } from '../../src/sdk/sdkMngr';
+import { installAdConfig } from '../../src/sdk/adConfig';
+import { installSimulatedBridge, type SimulatedAnswer, type SimulatedBridge } from '../../src/sdk/simulatedBridge';
+import { installSdkWrapper } from '../../src/sdk/wrapper';
+import { loadScripts, pageScripts } from '../../src/loader';
 import type { SaveField } from '../../src/logic/state/SaveRecord';
 import { NodeFileSource } from '../../src/engine/core/node';
 import { buildManifests, FILE_FILE, VERSION_FILE } from '../../scripts/build/contentManifest';
@@ -20,8 +23,8 @@ export interface GameHarnessOptions {
   platform?: string;
   /** Stop before the first frame runs (the test drives everything). */
   noBoot?: boolean;
-  /** A simulated native ad manager whose videos end watched or not. */
-  simulatedAds?: 'watched' | 'closed';
+  /** A simulated native ad manager: 'watched' answers 1, 'closed' 0, or any answer it takes. */
+  simulatedAds?: 'watched' | 'closed' | SimulatedAnswer;
 }
 
 export interface SentEvent {
@@ -31,6 +34,10 @@ export interface SentEvent {
 
 export interface GameHarness extends Headless {
   main: Main;
+  /** The page scripts in the order they ran. */
+  scripts: string[];
+  /** The simulated native ad manager, when one was asked for. */
+  bridge: SimulatedBridge | null;
   /** Every event sent on the game's event manager, in order. */
   events: SentEvent[];
   eventsOf(type: string): unknown[];
@@ -112,10 +119,30 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
       return send(type, data);
     };
   };
-  // The page runs the SDK wrapper script before the game.
-  installSdkWrapper();
-  if (options.simulatedAds) installSimulatedBridge(options.simulatedAds === 'watched');
-  const main: Main = startGame({ platform: options.platform, starter: { start: (w, hgt) => UI.stage.setDesignSize(w, hgt) } });
+  // The page's eight scripts in order; the wrapper's two run afresh for every boot.
+  let main: Main | null = null;
+  let bridge: SimulatedBridge | null = null;
+  const sim = options.simulatedAds;
+  const scripts = await loadScripts(
+    pageScripts({
+      sdk: (file) => async () => {
+        if (file === 'AdID') installAdConfig();
+        else {
+          installSdkWrapper();
+          // No ad manager unless the test asks for one (a bridge of an earlier boot goes).
+          const ns = (globalThis as { engineB?: { native: unknown } }).engineB;
+          if (ns) ns.native = null;
+          if (sim !== undefined) bridge = installSimulatedBridge(sim === 'watched' ? 1 : sim === 'closed' ? 0 : sim);
+        }
+      },
+      game: async () => {
+        main = startGame({ platform: options.platform, starter: { start: (w, hgt) => UI.stage.setDesignSize(w, hgt) } });
+      },
+    }),
+    () => undefined,
+  );
+  if (!main) throw new Error('the game script did not start');
+  const started: Main = main;
   const settle = async (frames = 1): Promise<void> => {
     await h.settle();
     for (let i = 0; i < frames; i++) {
@@ -125,7 +152,9 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
   };
   const harness: GameHarness = {
     ...h,
-    main,
+    main: started,
+    scripts,
+    bridge,
     events,
     eventsOf: (type) => events.filter((e) => e.type === type).map((e) => e.data),
     settle,
@@ -144,7 +173,7 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
     saved: (field) => AppFacade.DataMgr?.getLocaldata(field),
     topScreen: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
   };
-  if (!options.noBoot) await harness.until(() => main.started, 20);
+  if (!options.noBoot) await harness.until(() => started.started, 20);
   return harness;
 }
 

@@ -1,14 +1,18 @@
 // The real game on a page the browser test can drive: screens of subsystems not built yet
 // are stood in for by a labelled screen, so every entry of the screen table can open.
-import '../../../src/sdk';
-import '../../../src/main';
 import { AppFacade, StageConfig, UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from '../../../src/logic/core';
 import { Engine } from '../../../src/engine/core';
 import { display3D } from '../../../src/engine/d3';
-import { BaseView, Label, UI } from '../../../src/engine/ui';
+import { BaseView, Label, publishEngineNamespace, UI } from '../../../src/engine/ui';
 import { GameMode } from '../../../src/logic/core/Enums';
 import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
 import { ChannelSdkFacade, channelSdkFacade } from '../../../src/logic/adkit';
+
+// The page's scripts in their order: engine namespace, the wrapper's two scripts, the game.
+publishEngineNamespace();
+await import('../../../src/sdk/AdID');
+await import('../../../src/sdk/sdkMngr');
+await import('../../../src/main');
 
 class StandIn extends BaseView {
   constructor(entry: UIEntry) {

@@ -1,4 +1,4 @@
-import { UI, type Node } from '../../../src/engine/ui';
+import { publishEngineNamespace, UI, type Node } from '../../../src/engine/ui';
 import { AppFacade } from '../../../src/logic/core/AppFacade';
 import { StageSize } from '../../../src/logic/core/StageSize';
 import { UIConfig } from '../../../src/logic/core/UIConfig';
@@ -104,5 +104,7 @@ registerSceneMgr(
       isPC: () => true,
     }),
 );
-await import('../../../src/sdk');
+publishEngineNamespace();
+await import('../../../src/sdk/AdID');
+await import('../../../src/sdk/sdkMngr');
 await import('../../../src/main');
