@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHeadless } from '../../../tests/harness/headless';
 import { Engine } from '../core';
-import { fakeImage } from './testUtil';
+import { fakeImage } from '../../../tests/support/fakeImage';
 import {
   BaseView,
   Box,

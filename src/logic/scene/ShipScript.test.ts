@@ -7,7 +7,7 @@ import type { ShipDataRow } from '../state/Tables';
 import { ShipScript } from './ShipScript';
 import { stagePointOf } from './stagePoint';
 import { GameMode, ShipState } from '../core/Enums';
-import { loadHome, makeWorld, type TestWorld } from './testScene';
+import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
 
 let h: Headless;
 let w: TestWorld;

@@ -9,7 +9,7 @@ import { BaseScript, FlashMaterials } from './BaseScript';
 import { FloatMarker } from './FloatMarker';
 import { SkyFlyerScript } from './SkyFlyerScript';
 import { DAY_SET, NIGHT_SET } from './SunLight';
-import { loadHome, makeWorld, type TestWorld } from './testScene';
+import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
 
 let h: Headless;
 let w: TestWorld;

@@ -4,7 +4,7 @@ import { Engine, MemoryBackend } from '../../engine/core';
 import { UI } from '../../engine/ui';
 import { HostEnv } from '../core/HostEnv';
 import { BridgeHost } from './BridgeHost';
-import { loadTables, makeState } from './testFixtures';
+import { loadTables, makeState } from '../../../tests/support/stateFixtures';
 
 const wasPC = HostEnv.onPC;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, MemoryBackend } from '../../engine/core';
 import type { ConfigPort, GameStatePort, SaveRecordPort } from '../core/CorePorts';
-import { loadTables, makeState } from './testFixtures';
+import { loadTables, makeState } from '../../../tests/support/stateFixtures';
 
 beforeEach(() => {
   Engine.init({ headless: true, storage: new MemoryBackend() });

@@ -9,7 +9,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { StageConfig } from '../../core/StageConfig';
 import { UIConfig } from '../../core/UIConfig';
 import { UIMgr } from '../../core/UIMgr';
-import { loadHome, makeWorld, type TestWorld } from '../../scene/testScene';
+import { loadHome, makeWorld, type TestWorld } from '../../../../tests/support/testScene';
 import { MainPorts, resetMainPorts, type MainScenePort } from '../main/MainPorts';
 import { BuildItem } from './BuildItem';
 import type { BuildOverUI } from './BuildOverUI';

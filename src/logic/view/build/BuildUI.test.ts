@@ -8,7 +8,7 @@ import { BuildItem } from './BuildItem';
 import { BuildPorts } from './BuildPorts';
 import { BuildUI } from './BuildUI';
 import { TAB_SKIN } from './BuildUIUI';
-import { installHostFakes, mountFor, show, VIDEO, type HostFakes, type MountedBuild } from './testKit';
+import { installHostFakes, mountFor, show, VIDEO, type HostFakes, type MountedBuild } from '../../../../tests/support/buildKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),

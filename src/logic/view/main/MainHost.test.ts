@@ -6,7 +6,7 @@ import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../core/PlatformBridge';
 import { UIConfig } from '../../core/UIConfig';
 import { MainPorts, type RecorderPort } from './MainPorts';
-import { mountMain } from './testKit';
+import { mountMain } from '../../../../tests/support/mainKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),

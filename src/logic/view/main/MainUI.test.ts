@@ -6,7 +6,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { UIConfig } from '../../core/UIConfig';
 import { MainPorts } from './MainPorts';
 import { MainUI, registerMainUI } from './MainUI';
-import { FakeMarker, FakeSeaItem, mountMain, record, type MountedMain } from './testKit';
+import { FakeMarker, FakeSeaItem, mountMain, record, type MountedMain } from '../../../../tests/support/mainKit';
 
 function centre(n: Node): { x: number; y: number } {
   return n.localToGlobal(n.width / 2, n.height / 2);

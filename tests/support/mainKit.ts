@@ -1,11 +1,11 @@
 // Fakes and a mount helper for the main screen's tests (not part of the game).
-import { Engine } from '../../../engine/core';
-import { UI } from '../../../engine/ui';
-import { BuildState, ShipState, type ShipStateValue } from '../../core/Enums';
-import { GameSetting } from '../../core/GameSetting';
-import { FakeUI, GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from '../../state/testFixtures';
-import { MainPorts, resetMainPorts, type BuildRecord, type GuideMarker, type MainScenePort, type MainSoundPort, type MainUIManager, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from './MainPorts';
-import { MainUI } from './MainUI';
+import { Engine } from '../../src/engine/core';
+import { UI } from '../../src/engine/ui';
+import { BuildState, ShipState, type ShipStateValue } from '../../src/logic/core/Enums';
+import { GameSetting } from '../../src/logic/core/GameSetting';
+import { FakeUI, GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
+import { MainPorts, resetMainPorts, type BuildRecord, type GuideMarker, type MainScenePort, type MainSoundPort, type MainUIManager, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from '../../src/logic/view/main/MainPorts';
+import { MainUI } from '../../src/logic/view/main/MainUI';
 
 /** The state tests' screen manager, with tips recorded too. */
 export class RecordingUIMgr extends FakeUI implements MainUIManager {

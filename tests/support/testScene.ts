@@ -1,15 +1,15 @@
 // A small world for the ship-scene tests: two levels of ship tables, their 3D prefabs
 // built with the engine, an object pool, a crew that works on the manual clock, a screen
 // manager that records. Shaped like the real content, with far fewer rows.
-import { Engine } from '../../engine/core';
-import { Animator, AnimClip, BoxCollider, Camera3D, Light3D, Material3D, MeshRenderer, Node3D, Scene3D, Script3D } from '../../engine/d3';
-import { CrewActionKind, type CrewActionKindValue } from '../core/Enums';
-import type { UIEntry } from '../core/UIConfig';
-import { GLOBAL_ROWS, makeState, shipRow, tables, type TestState } from '../state/testFixtures';
-import type { BoatmanRow, ShipRow } from '../state/Tables';
-import type { ActionHandler, CrewActionHandle, CrewCharacter, CrewPort, GridPoint, ScenePool, ScenePorts, SceneUI } from './ScenePorts';
-import { SceneMgr } from './SceneMgr';
-import type { SeaItemScript } from './SeaItemScript';
+import { Engine } from '../../src/engine/core';
+import { Animator, AnimClip, BoxCollider, Camera3D, Light3D, Material3D, MeshRenderer, Node3D, Scene3D, Script3D } from '../../src/engine/d3';
+import { CrewActionKind, type CrewActionKindValue } from '../../src/logic/core/Enums';
+import type { UIEntry } from '../../src/logic/core/UIConfig';
+import { GLOBAL_ROWS, makeState, shipRow, tables, type TestState } from './stateFixtures';
+import type { BoatmanRow, ShipRow } from '../../src/logic/state/Tables';
+import type { ActionHandler, CrewActionHandle, CrewCharacter, CrewPort, GridPoint, ScenePool, ScenePorts, SceneUI } from '../../src/logic/scene/ScenePorts';
+import { SceneMgr } from '../../src/logic/scene/SceneMgr';
+import type { SeaItemScript } from '../../src/logic/scene/SeaItemScript';
 
 export const SCENE_URL = 'test/Scene1.ls';
 export const SHOWCASE_URL = '3dres/Conventional/Configs/CrystalBall.ls';

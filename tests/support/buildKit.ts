@@ -1,20 +1,20 @@
 // Fakes and a mount helper for the build screens' tests (not part of the game).
 import { vi } from 'vitest';
-import { fakeAdapter, installAdapter, type AdapterCall } from '../../../../tests/hosts/fakeAdapter';
-import { installFakeSdkWrapper, type FakeSdkWrapper } from '../../../../tests/hosts/fakeSdkWrapper';
-import { testHost } from '../../../../tests/hosts/testHost';
-import { Engine } from '../../../engine/core';
-import { CorePorts } from '../../core/CorePorts';
-import type { PlatformAdapter } from '../../core/PlatformAdapter';
-import { UI } from '../../../engine/ui';
-import { BuildState } from '../../core/Enums';
-import { GameSetting } from '../../core/GameSetting';
-import type { UIEntry } from '../../core/UIConfig';
-import { GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from '../../state/testFixtures';
-import type { ComponentRow } from '../../state/Tables';
-import { MainPorts, resetMainPorts } from '../main/MainPorts';
-import { FakeMainScene, RecordingSound } from '../main/testKit';
-import { BuildPorts, resetBuildPorts, type BuildAdsPort, type BuildListRecord, type BuildRecorderPort, type BuildScenePort, type BuildShipRow, type BuildUIManager } from './BuildPorts';
+import { fakeAdapter, installAdapter, type AdapterCall } from '../hosts/fakeAdapter';
+import { installFakeSdkWrapper, type FakeSdkWrapper } from '../hosts/fakeSdkWrapper';
+import { testHost } from '../hosts/testHost';
+import { Engine } from '../../src/engine/core';
+import { CorePorts } from '../../src/logic/core/CorePorts';
+import type { PlatformAdapter } from '../../src/logic/core/PlatformAdapter';
+import { UI } from '../../src/engine/ui';
+import { BuildState } from '../../src/logic/core/Enums';
+import { GameSetting } from '../../src/logic/core/GameSetting';
+import type { UIEntry } from '../../src/logic/core/UIConfig';
+import { GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
+import type { ComponentRow } from '../../src/logic/state/Tables';
+import { MainPorts, resetMainPorts } from '../../src/logic/view/main/MainPorts';
+import { FakeMainScene, RecordingSound } from './mainKit';
+import { BuildPorts, resetBuildPorts, type BuildAdsPort, type BuildListRecord, type BuildRecorderPort, type BuildScenePort, type BuildShipRow, type BuildUIManager } from '../../src/logic/view/build/BuildPorts';
 
 export class RecordingBuildUI implements BuildUIManager {
   opened: Array<{ entry: UIEntry; data: unknown }> = [];
@@ -166,7 +166,7 @@ export function mountBuildPorts(options: BuildMountOptions = {}): MountedBuild {
 }
 
 /** Puts a screen on the stage (as the screen manager does), which runs its opening steps. */
-export function show<T extends import('../../../engine/ui').Node>(view: T): T {
+export function show<T extends import('../../src/engine/ui').Node>(view: T): T {
   UI.stage.addChild(view);
   return view;
 }
