@@ -5,7 +5,7 @@ import { installFakeSdkWrapper, type FakeSdkWrapper } from '../hosts/fakeSdkWrap
 import { testHost } from '../hosts/testHost';
 import { Engine } from '../../src/engine/core';
 import { CorePorts } from '../../src/logic/core/CorePorts';
-import type { PlatformAdapter } from '../../src/logic/core/PlatformAdapter';
+import type { PlatformAdapter } from '../../src/logic/platform/PlatformAdapter';
 import { UI } from '../../src/engine/ui';
 import { BuildState } from '../../src/logic/core/Enums';
 import { GameSetting } from '../../src/logic/core/GameSetting';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '../../engine/core';
 import { createHeadless } from '../../../tests/harness/headless';
-import { DefaultAdapter } from './DefaultAdapter';
+import { DefaultAdapter } from '../platform/DefaultAdapter';
 import { AppFacade } from './AppFacade';
 import { CorePorts } from './CorePorts';
 import { PlatformType } from './GameSetting';

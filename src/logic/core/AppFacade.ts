@@ -14,7 +14,7 @@ import type { PoolService, PooledNode } from '../state/StateServices';
 import type { WorldMgr } from '../state/WorldMgr';
 import { CorePorts } from './CorePorts';
 import { EventMgr } from './EventMgr';
-import { GameHost } from './GameHost';
+import { BridgeHost } from '../platform/BridgeHost';
 import { GameSetting, PlatformType } from './GameSetting';
 import { ObjPool } from './ObjPool';
 import { ResMgr } from './ResMgr';
@@ -153,7 +153,7 @@ export class AppFacade {
     state.SoundMgr = AppFacade.SoundMgr;
     state.ObjPool = poolService(AppFacade.ObjPool!);
     state.SceneMgr = isSceneService(AppFacade.SceneMgr) ? AppFacade.SceneMgr : null;
-    state.host = new GameHost();
+    state.host = new BridgeHost();
     CorePorts.config = state.CfgMgr;
     CorePorts.save = state.DataMgr;
     CorePorts.game = state.GameMgr;

@@ -39,6 +39,7 @@ export interface MusicPort {
   resumeBGM(): void;
 }
 
+/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
 export const CorePorts: {
   config: ConfigPort | null;
   save: SaveRecordPort | null;
@@ -52,6 +53,7 @@ export const CorePorts: {
   events: null,
   music: null,
 };
+/* eslint-enable no-restricted-syntax */
 
 /** Ad unit of `row` as text; "" when the tables are not there. */
 export function adUnitOf(row: number): string {

@@ -4,6 +4,7 @@ import { AppFacade } from './AppFacade';
 import { GameSetting, PlatformType } from './GameSetting';
 import { StageConfig } from './StageConfig';
 import { UIConfig } from './UIConfig';
+import { hostObject } from '../platform/HostGlobals';
 
 /** Starts the engine at a design size: in 3D where the 3D module is there. */
 export interface EngineStarter {
@@ -23,10 +24,6 @@ export const VERSION_MANIFEST = 'version.json';
 export const FILE_MANIFEST = 'fileconfig.json';
 
 /** The Meizu host object: it is told the stage size. */
-interface MeizuHost {
-  setStageSize?(width: number, height: number): void;
-}
-
 interface FileManifest {
   atlases?: Record<string, string>;
 }
@@ -47,7 +44,7 @@ export class Main {
     options.starter.start(w, h);
     const stage = UI.stage;
     stage.scaleMode = StageConfig.scaleMode;
-    const mz = (globalThis as { mz?: MeizuHost }).mz;
+    const mz = hostObject('mz');
     if (this.platform === PlatformType.MeiZu && mz) {
       try {
         mz.setStageSize?.(stage.width, stage.height);

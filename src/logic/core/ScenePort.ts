@@ -31,7 +31,9 @@ export class NoSceneMgr implements SceneMgrPort {
   }
 }
 
+/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
 let factory: SceneMgrFactory = () => new NoSceneMgr();
+/* eslint-enable no-restricted-syntax */
 
 /** The scene subsystem registers its manager here before start-up. */
 export function registerSceneMgr(make: SceneMgrFactory): void {

@@ -118,6 +118,7 @@ export interface MainScreenLike {
   readonly guidecover?: UINode | null;
 }
 
+/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
 export const CrewPorts: {
   /** The game state managers (`DataMgr`, `CfgMgr`, `GameMgr`, `WorldMgr`, `EventMgr`, `UIMgr`). */
   state: StateHub | null;
@@ -135,6 +136,7 @@ export const CrewPorts: {
   worldToScreen: null,
   getPooledObject: null,
 };
+/* eslint-enable no-restricted-syntax */
 
 /** A drifting sea item, as far as the crew can tell one. */
 export function asSeaItem(v: unknown): SeaItemLike | null {

@@ -3,7 +3,7 @@ import { Engine } from '../../engine/core';
 import { createHeadless } from '../../../tests/harness/headless';
 import { CorePorts } from '../core/CorePorts';
 import { PlatformType } from '../core/GameSetting';
-import { PlatformBridge } from '../core/PlatformBridge';
+import { PlatformBridge } from './PlatformBridge';
 import { BannerMgr } from './BannerMgr';
 import { InterMgr } from './InterMgr';
 

@@ -12,7 +12,9 @@ export interface FlashRecord {
 }
 
 /** Where the flash materials come from; the facade sets it with the object pool. */
+/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
 export const FlashMaterials: { pool: ScenePool | null } = { pool: null };
+/* eslint-enable no-restricted-syntax */
 
 /**
  * Base of the game's 3D scripts: a handle on its node and transform, a reset of the local

@@ -33,4 +33,6 @@ export interface SceneHost {
 }
 
 /** The scene manager the scripts of the home scene work for; set when it is created. */
+/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
 export const SceneRef: { current: SceneHost | null } = { current: null };
+/* eslint-enable no-restricted-syntax */

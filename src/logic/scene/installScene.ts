@@ -1,6 +1,6 @@
 import { log } from '../../engine/core';
 import { AppFacade } from '../core/AppFacade';
-import { HostEnv } from '../core/HostEnv';
+import { HostEnv } from '../platform/HostEnv';
 import { NoSceneMgr, registerSceneMgr } from '../core/ScenePort';
 import { FlashMaterials } from './BaseScript';
 import { wireCrew } from '../crew/CrewService';

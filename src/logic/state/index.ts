@@ -1,4 +1,3 @@
-export * from './BridgeHost';
 export * from './CfgMgr';
 export * from './ConfigKeys';
 export * from './DailyResets';

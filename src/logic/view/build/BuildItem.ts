@@ -4,7 +4,7 @@ import { BuildState, GameMode, QuestKind } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { random } from '../../core/Random';
 import { ScoreToString } from '../../core/NumberText';
-import { onClickWatchTV } from '../../core/VideoAd';
+import { onClickWatchTV } from '../../platform/VideoAd';
 import { PrefabPath } from '../../core/ResPaths';
 import type { ComponentRow } from '../../state/Tables';
 import { MainPorts, type BuildRecord } from '../main/MainPorts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/core';
 import { BuildState, GameMode } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
-import { HostEnv } from '../../core/HostEnv';
+import { HostEnv } from '../../platform/HostEnv';
 import { UIConfig } from '../../core/UIConfig';
 import { BuildItem } from './BuildItem';
 import { BuildPorts } from './BuildPorts';

@@ -4,12 +4,12 @@ import { Box, type FontClip, type Image, type List, type Node } from '../../../e
 import { BuildState, GameMode } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { PlatformType } from '../../core/GameSetting';
-import { HostEnv } from '../../core/HostEnv';
+import { HostEnv } from '../../platform/HostEnv';
 import { ScoreToString } from '../../core/NumberText';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { random } from '../../core/Random';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { onClickWatchTV } from '../../core/VideoAd';
+import { onClickWatchTV } from '../../platform/VideoAd';
 import { MainPorts, type BuildRecord } from '../main/MainPorts';
 import { systemInfo } from './BuildHost';
 import { BuildItem, BuildItemKind } from './BuildItem';

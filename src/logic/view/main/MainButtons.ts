@@ -4,7 +4,7 @@ import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { SendEvent } from '../../core/Analytics';
 import type { UIEntry } from '../../core/UIConfig';
 import { UIConfig } from '../../core/UIConfig';
-import { onClickWatchTV, ShareGame } from '../../core/VideoAd';
+import { onClickWatchTV, ShareGame } from '../../platform/VideoAd';
 import { adUnit, AdRow, globalNumber, MainKey } from './MainKeys';
 import { MainPorts } from './MainPorts';
 import type { MainUI } from './MainUI';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testHost } from '../../../../tests/hosts/testHost';
 import { Engine } from '../../../engine/core';
-import { HostEnv } from '../../core/HostEnv';
+import { HostEnv } from '../../platform/HostEnv';
 import { PlatformType } from '../../core/GameSetting';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIConfig } from '../../core/UIConfig';
 import { MainPorts, type RecorderPort } from './MainPorts';
 import { mountMain } from '../../../../tests/support/mainKit';

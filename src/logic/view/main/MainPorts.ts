@@ -141,6 +141,7 @@ export interface MainPortSlots {
 }
 
 /** The slots the facade fills. */
+/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
 export const MainPorts: MainPortSlots = {
   state: null,
   events: null,
@@ -151,6 +152,7 @@ export const MainPorts: MainPortSlots = {
   ads: null,
   promoIcon: null,
 };
+/* eslint-enable no-restricted-syntax */
 
 /** Empties every slot (tests). */
 export function resetMainPorts(): void {

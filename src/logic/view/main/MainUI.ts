@@ -3,7 +3,7 @@ import { Engine, log, type Callback } from '../../../engine/core';
 import { BaseView, PointerEvent2D, UI, UIEvent, type Node, type Stage } from '../../../engine/ui';
 import { GameEvent } from '../../core/GameEvent';
 import { PlatformType } from '../../core/GameSetting';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { random } from '../../core/Random';
 import { ScoreToString } from '../../core/NumberText';
 import { StageConfig } from '../../core/StageConfig';

@@ -2,7 +2,7 @@ import { log } from '../../../engine/core';
 import { reportEventWithParams, SendEvent } from '../../core/Analytics';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
-import { LoginShareHelper } from '../../core/LoginShareHelper';
+import { LoginShareHelper } from '../../platform/LoginShareHelper';
 import { getCurrentTime } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { LoadUIUI } from '../ui/LoadUIUI';

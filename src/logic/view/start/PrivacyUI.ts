@@ -1,5 +1,5 @@
 import { AppFacade } from '../../core/AppFacade';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PrivacyUIUI } from '../ui/PrivacyUIUI';
 

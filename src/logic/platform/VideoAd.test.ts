@@ -2,16 +2,16 @@ import { testHost as host } from '../../../tests/hosts/testHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, EventDispatcher, Handler, log } from '../../engine/core';
 import { installFakeSdkWrapper, type FakeSdkWrapper } from '../../../tests/hosts/fakeSdkWrapper';
-import { CorePorts, type SaveRecordPort } from './CorePorts';
-import { GameEvent } from './GameEvent';
-import { QuestKind } from './Enums';
+import { CorePorts, type SaveRecordPort } from '../core/CorePorts';
+import { GameEvent } from '../core/GameEvent';
+import { QuestKind } from '../core/Enums';
 import { onClickWatchTV, ShareGame } from './VideoAd';
 import { showBannerMoveBtn } from './BannerButton';
 import { openMoreGamesPanel, saveAppToDesktop } from './HostExtras';
 import { fakeAdapter, installAdapter } from '../../../tests/hosts/fakeAdapter';
-import { StageSize } from './StageSize';
+import { StageSize } from '../core/StageSize';
 
-vi.mock('./GameSetting', async (importOriginal) =>
+vi.mock('../core/GameSetting', async (importOriginal) =>
   (await import('../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
 );
 

@@ -4,10 +4,10 @@ import { Engine, log } from '../../engine/core';
 import { fakeAdapter, installAdapter } from '../../../tests/hosts/fakeAdapter';
 import { installFakeSdkWrapper, type FakeSdkWrapper } from '../../../tests/hosts/fakeSdkWrapper';
 import { buildLaunchRecord, LoginShareHelper } from './LoginShareHelper';
-import { CorePorts, type SaveRecordPort, type ShareCard } from './CorePorts';
+import { CorePorts, type SaveRecordPort, type ShareCard } from '../core/CorePorts';
 import { HostEnv } from './HostEnv';
 
-vi.mock('./GameSetting', async (importOriginal) =>
+vi.mock('../core/GameSetting', async (importOriginal) =>
   (await import('../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
 );
 

@@ -5,11 +5,11 @@ import { installFakeSdkWrapper, type FakeSdkWrapper, type VideoBehaviour } from 
 import { fakeAdapter, installAdapter } from '../../../tests/hosts/fakeAdapter';
 import { PlatformBridge, VIDEO_ANSWER_TIMEOUT_MS } from './PlatformBridge';
 import { VIDEO_CLOSED_EARLY, VIDEO_NO_ANSWER, VIDEO_UNAVAILABLE } from './VideoOutcome';
-import { CorePorts } from './CorePorts';
+import { CorePorts } from '../core/CorePorts';
 import { HostEnv } from './HostEnv';
 import type { UserInfoButtonOptions } from './PlatformAdapter';
 
-vi.mock('./GameSetting', async (importOriginal) =>
+vi.mock('../core/GameSetting', async (importOriginal) =>
   (await import('../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
 );
 

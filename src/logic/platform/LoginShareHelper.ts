@@ -1,11 +1,11 @@
 import { Engine, log } from '../../engine/core';
-import { CorePorts } from './CorePorts';
-import { GameSetting, PlatformType } from './GameSetting';
+import { CorePorts } from '../core/CorePorts';
+import { GameSetting, PlatformType } from '../core/GameSetting';
 import { inHost } from './HostEnv';
 import type { LaunchOptions, LoginResult } from './PlatformAdapter';
 import { PlatformBridge } from './PlatformBridge';
-import { random } from './Random';
-import { SendEvent } from './Analytics';
+import { random } from '../core/Random';
+import { SendEvent } from '../core/Analytics';
 
 const GRANT_TYPE = 'authorization_code';
 /** Launch-query key of an arrival from a shared card. */

@@ -1,8 +1,8 @@
 import { log, runCallback, type Handler } from '../../engine/core';
-import { adUnitOf, CorePorts } from './CorePorts';
-import { QuestKind } from './Enums';
-import { GameEvent } from './GameEvent';
-import { GameSetting, PlatformType } from './GameSetting';
+import { adUnitOf, CorePorts } from '../core/CorePorts';
+import { QuestKind } from '../core/Enums';
+import { GameEvent } from '../core/GameEvent';
+import { GameSetting, PlatformType } from '../core/GameSetting';
 import { PlatformBridge } from './PlatformBridge';
 
 /** Every rewarded video of the game uses the unit of this ad row. */
