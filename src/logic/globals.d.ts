@@ -16,4 +16,4 @@ declare var sdkMngr_ResetResumeListen: ((handler?: (() => void) | null) => void)
 /** The one host adapter of the run. */
 declare var platform: import('./platform/PlatformAdapter').PlatformAdapter | undefined;
 declare var SoundMgr: import('./core/SoundMgr').SoundMgr | undefined;
-declare var EventMgr: import('../engine/core').EventDispatcher | undefined;
+declare var EventMgr: import('../engine/core').EventDispatcher<import('./core/GameEvent').GameEventArgs> | undefined;

@@ -3,6 +3,8 @@ import '../../src/engine/d3';
 import { Node, UI } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import type { Main } from '../../src/logic/core/Main';
+import type { EventMgr } from '../../src/logic/core/EventMgr';
+import type { GameEventName } from '../../src/logic/core/GameEvent';
 import { startGame } from '../../src/logic/GameScript';
 import { installSdkWrapper, installSimulatedBridge } from '../../src/sdk/sdkMngr';
 import type { SaveField } from '../../src/logic/state/SaveRecord';
@@ -107,10 +109,10 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
     init.call(AppFacade, platform);
     const em = AppFacade.EventMgr!;
     const send = em.event.bind(em);
-    em.event = (type: string, data?: unknown) => {
+    em.event = ((type: GameEventName, data?: unknown) => {
       events.push({ type, data });
-      return send(type, data);
-    };
+      return send(type, data as never);
+    }) as EventMgr['event'];
   };
   // The page runs the SDK wrapper script before the game.
   installSdkWrapper();

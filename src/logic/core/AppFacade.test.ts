@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventDispatcher } from '../../engine/core';
+import { EventMgr } from './EventMgr';
 import { createHeadless } from '../../../tests/harness/headless';
 import { DefaultAdapter } from '../platform/DefaultAdapter';
 import { AppFacade } from './AppFacade';
@@ -54,7 +54,7 @@ describe('application facade', () => {
   });
 
   it('publishes the sound manager and the adapter, and keeps an event manager the page already has', () => {
-    const pageBus = new EventDispatcher();
+    const pageBus = new EventMgr();
     globalThis.EventMgr = pageBus;
     AppFacade.initManagers(PlatformType.Web);
     expect(globalThis.SoundMgr).toBe(AppFacade.SoundMgr);

@@ -1,7 +1,6 @@
 import type { Vector3 } from 'three';
 import { log } from '../../engine/core';
 import type { Node3D } from '../../engine/d3';
-import { BaseView } from '../../engine/ui';
 import { BannerMgr } from '../platform/BannerMgr';
 import { chooseHostAdapter } from '../platform/chooseHostAdapter';
 import { InterMgr } from '../platform/InterMgr';
@@ -78,7 +77,7 @@ export class AppFacade {
     made.push('BannerMgr');
     // The state managers are made together (their constructors only set fields); their
     // events go to the event manager once it exists.
-    const state = new StateContext({ event: (type, data) => AppFacade.EventMgr?.event(type, data) }, { platform });
+    const state = new StateContext({ event: (type, data) => AppFacade.EventMgr?.event(type, data) ?? false }, { platform });
     AppFacade.state = state;
     AppFacade.CfgMgr = state.CfgMgr;
     made.push('CfgMgr');
@@ -142,7 +141,6 @@ export class AppFacade {
     AppFacade.state = null;
     AppFacade.made.length = 0;
     CorePorts.config = CorePorts.save = CorePorts.game = CorePorts.events = CorePorts.music = null;
-    BaseView.eventBus = null;
   }
 
   /** Fills the ports through which managers of other subsystems reach each other. */
@@ -159,6 +157,5 @@ export class AppFacade {
     CorePorts.game = state.GameMgr;
     CorePorts.events = AppFacade.EventMgr;
     CorePorts.music = AppFacade.SoundMgr;
-    BaseView.eventBus = AppFacade.EventMgr;
   }
 }

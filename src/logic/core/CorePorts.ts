@@ -1,4 +1,4 @@
-import type { EventDispatcher } from '../../engine/core';
+import type { EventMgr } from './EventMgr';
 
 // What the core asks of managers that live in other subsystems. The facade plugs the real
 // managers in at start; until then each port is empty and its callers degrade.
@@ -44,7 +44,7 @@ export const CorePorts: {
   config: ConfigPort | null;
   save: SaveRecordPort | null;
   game: GameStatePort | null;
-  events: EventDispatcher | null;
+  events: EventMgr | null;
   music: MusicPort | null;
 } = {
   config: null,

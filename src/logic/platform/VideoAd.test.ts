@@ -1,6 +1,7 @@
 import { testHost as host } from '../../../tests/hosts/testHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine, EventDispatcher, Handler, log } from '../../engine/core';
+import { Engine, Handler, log } from '../../engine/core';
+import { EventMgr } from '../core/EventMgr';
 import { installFakeSdkWrapper, type FakeSdkWrapper } from '../../../tests/hosts/fakeSdkWrapper';
 import { CorePorts, type SaveRecordPort } from '../core/CorePorts';
 import { GameEvent } from '../core/GameEvent';
@@ -40,7 +41,7 @@ beforeEach(() => {
       this.quests.push([kind, value]);
     },
   };
-  const events = new EventDispatcher();
+  const events = new EventMgr();
   events.on(GameEvent.AD_WatchVedioSucces, null, () => trail.push(`event chest=${save.boxvediocoount}`));
   CorePorts.save = save;
   CorePorts.events = events;

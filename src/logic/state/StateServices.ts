@@ -12,10 +12,8 @@ import type { WorldMgr } from './WorldMgr';
 // What the game state needs of managers built elsewhere. The facade fills these slots;
 // an empty slot means "not there yet": the caller skips the step and logs once.
 
-/** Sends a named event (the game's `EventMgr`). */
-export interface EventSender {
-  event(type: string, data?: unknown): unknown;
-}
+import type { EventSender } from '../core/EventMgr';
+export type { EventSender };
 
 /** The screen manager. */
 export interface UIService {

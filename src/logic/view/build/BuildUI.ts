@@ -1,4 +1,4 @@
-import { Engine, log, type Callback, type EventDispatcher } from '../../../engine/core';
+import { Engine, log, type Callback } from '../../../engine/core';
 import { connectBuildPorts } from './BuildWiring';
 import { Box, type FontClip, type Image, type List, type Node } from '../../../engine/ui';
 import { BuildState, GameMode } from '../../core/Enums';
@@ -49,7 +49,6 @@ export class BuildUI extends BuildUIUI {
   _upgradeArr: number[][] = [];
   _dataSourceArr: Array<BuildListRecord[] | undefined> = [];
   _videobox: Box | null = null;
-  private _bus: EventDispatcher | null = null;
   private _closed = false;
 
   constructor(entry: UIEntry = UIConfig.BuildUI) {
@@ -246,22 +245,17 @@ export class BuildUI extends BuildUIUI {
       log.warn('build screen: no event bus, the screen will not follow the build');
       return;
     }
-    this._bus = bus;
-    for (const [name, fn] of this.eventTable()) bus.on(name, this, fn);
-  }
-
-  private eventTable(): Array<[string, Callback]> {
-    return [
-      [GameEvent.UI_UpdateGold, this.updateGoldHandle],
-      [GameEvent.UI_UpdateMood, this.updateMoodHandle],
-      [GameEvent.UI_UpdateMoodIcon, this.updateMoodIconHandle],
-      [GameEvent.UI_UpdateBuildItem, this.updateBuildItem],
-      [GameEvent.UI_UpdateBuildItemProgress, this.updateProgressHandle],
-      [GameEvent.UI_ShipSink, this.shipSinkHandle],
-      [GameEvent.UI_ShipSail, this.shipSinkHandle],
-      [GameEvent.AD_BannerOpen, this.bannerOpenHandle],
-      [GameEvent.AD_BannerClose, this.bannerCloseHandle],
-    ];
+    this.own(
+      bus.on(GameEvent.UI_UpdateGold, this, this.updateGoldHandle),
+      bus.on(GameEvent.UI_UpdateMood, this, this.updateMoodHandle),
+      bus.on(GameEvent.UI_UpdateMoodIcon, this, this.updateMoodIconHandle),
+      bus.on(GameEvent.UI_UpdateBuildItem, this, this.updateBuildItem),
+      bus.on(GameEvent.UI_UpdateBuildItemProgress, this, this.updateProgressHandle),
+      bus.on(GameEvent.UI_ShipSink, this, this.shipSinkHandle),
+      bus.on(GameEvent.UI_ShipSail, this, this.shipSinkHandle),
+      bus.on(GameEvent.AD_BannerOpen, this, this.bannerOpenHandle),
+      bus.on(GameEvent.AD_BannerClose, this, this.bannerCloseHandle),
+    );
   }
 
   // ---- tabs and lists --------------------------------------------------------------
@@ -482,9 +476,6 @@ export class BuildUI extends BuildUIUI {
   override onCloseView(): void {
     if (this._closed) return;
     this._closed = true;
-    const bus = this._bus;
-    if (bus) for (const [name, fn] of this.eventTable()) bus.off(name, this, fn);
-    this._bus = null;
     this._boardItem?.dispose();
     this._boardItem = null;
     for (const cell of this._itemDic.values()) if (!cell.destroyed) cell.dispose();

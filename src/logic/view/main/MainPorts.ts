@@ -1,4 +1,4 @@
-import type { EventDispatcher } from '../../../engine/core';
+import type { EventMgr } from '../../core/EventMgr';
 import type { BuildStateValue, ShipStateValue } from '../../core/Enums';
 import type { UIEntry } from '../../core/UIConfig';
 import type { StateHub } from '../../state/StateServices';
@@ -131,7 +131,7 @@ export type PromoIconFactory = (parent: unknown, name: string) => PromoIcon | nu
 
 export interface MainPortSlots {
   state: StateHub | null;
-  events: EventDispatcher | null;
+  events: EventMgr | null;
   ui: MainUIManager | null;
   scene: MainScenePort | null;
   sound: MainSoundPort | null;

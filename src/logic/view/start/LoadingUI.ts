@@ -36,8 +36,11 @@ export class LoadingUI extends LoadUIUI {
       game.firstFeatureClicked = true;
       game.loadtime = getCurrentTime();
     }
-    this.listenEvent(GameEvent.Res_Load_Progress, this.onLoadProgress);
-    this.listenEvent(GameEvent.Res_Load_Complete, this.complete);
+    const events = AppFacade.EventMgr;
+    if (events) {
+      this.listenEvent(events, GameEvent.Res_Load_Progress, this.onLoadProgress);
+      this.listenEvent(events, GameEvent.Res_Load_Complete, this.complete);
+    }
     LoginShareHelper.instance.hostLogin();
     // The full-screen picture stays hidden while the bar shows.
     this.start.visible = false;
