@@ -3,11 +3,12 @@
 // reads off the screen. Only test builds install it (see src/main.ts); it changes nothing.
 import type { Vector3 } from 'three';
 import type { Node3D } from '../engine/d3';
-import { UI, type Node } from '../engine/ui';
+import { Image, Text, UI, type Node } from '../engine/ui';
 import { AppFacade } from '../logic/core/AppFacade';
 import { StageSize } from '../logic/core/StageSize';
 import { UIConfig } from '../logic/core/UIConfig';
 import { SceneMgr } from '../logic/scene/SceneMgr';
+import type { RewardSourceName } from '../logic/state/RewardService';
 import { SeaItemKind } from '../logic/scene/SeaScript';
 import { BuildItem } from '../logic/view/build/BuildItem';
 import type { BuildOverUI } from '../logic/view/build/BuildOverUI';
@@ -40,6 +41,10 @@ export interface PlayView {
   controls: Record<string, Spot>;
   /** Scene objects to tap: the tutorial hand, marker and plank; drifting planks. */
   targets: { hand?: Spot; marker?: Spot; plank?: Spot; seaWood: Spot[] };
+  /** The "+N" gain popups shown now: their text, icon and place. */
+  gains: Array<{ text: string; icon: string; at: Spot }>;
+  /** Rewards paid so far, by source. */
+  paid: Partial<Record<RewardSourceName, number>>;
 }
 
 function shownOnStage(node: Node): boolean {
@@ -73,6 +78,8 @@ class ViewBuilder {
       wood: data?.moodCount ?? 0,
       controls: {},
       targets: { seaWood: [] },
+      gains: [],
+      paid: {},
     };
   }
 
@@ -165,7 +172,22 @@ export function playView(page = false): PlayView {
       if (p) t.seaWood.push(p);
     }
   }
+  gainPopups(b);
+  b.view.paid = AppFacade.state?.RewardService.paidBySource() ?? {};
   return b.view;
+}
+
+function gainPopups(b: ViewBuilder): void {
+  const layer = AppFacade.state?.overlay;
+  for (const layerNode of layer && !layer.destroyed ? [layer, UI.stage] : [UI.stage]) {
+    for (const n of layerNode.children) {
+      const text = n.getChildByName('resnum');
+      const icon = n.getChildByName('icon');
+      if (!(text instanceof Text) || !(icon instanceof Image) || !shownOnStage(n)) continue;
+      const c = n.localToGlobal(0, 0);
+      b.view.gains.push({ text: text.text, icon: icon.skin, at: b.spot(c.x, c.y) });
+    }
+  }
 }
 
 declare global {

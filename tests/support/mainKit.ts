@@ -109,9 +109,6 @@ export class FakeMainScene implements MainScenePort {
   setShipState(state: ShipStateValue): void {
     this.shipState = state;
   }
-  onMoodChanged(): void {
-    this.calls.push('mood');
-  }
   startBuild(id: number): boolean {
     this.calls.push(`build:${id}`);
     return this.startBuildPays;

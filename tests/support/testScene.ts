@@ -351,7 +351,7 @@ export function makeWorld(options: { tutorial?: boolean; platform?: string; init
   const pool = new TestPool(prefabs(), () => mgrRef?.scene ?? null);
   const crew = new TestCrew();
   const sceneUI = new RecordingUI();
-  const ports: ScenePorts = { pool, ui: sceneUI, sound: null, crew, stats: null, popups: null, isPC: () => true };
+  const ports: ScenePorts = { pool, ui: sceneUI, sound: null, crew, stats: null, isPC: () => true };
   const mgr = new SceneMgr(st.ctx, ports);
   mgrRef = mgr;
   crew.scene = mgr;

@@ -75,9 +75,10 @@ export class AppFacade {
     made.length = 0;
     AppFacade.BannerMgr = new BannerMgr();
     made.push('BannerMgr');
-    // The state managers are made together (their constructors only set fields); their
-    // events go to the event manager once it exists.
-    const state = new StateContext({ event: (type, data) => AppFacade.EventMgr?.event(type, data) ?? false }, { platform });
+    // The state managers are made together (their constructors only set fields) over the
+    // event manager, which takes its place in the order below (its constructor does nothing).
+    const events = new EventMgr();
+    const state = new StateContext(events, { platform });
     AppFacade.state = state;
     AppFacade.CfgMgr = state.CfgMgr;
     made.push('CfgMgr');
@@ -87,7 +88,7 @@ export class AppFacade {
     AppFacade.ResMgr = new ResMgr(AppFacade);
     AppFacade.ResMgr.platform = platform;
     made.push('ResMgr');
-    AppFacade.EventMgr = new EventMgr();
+    AppFacade.EventMgr = events;
     made.push('EventMgr');
     AppFacade.DataMgr = state.DataMgr;
     made.push('DataMgr');

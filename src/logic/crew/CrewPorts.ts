@@ -169,12 +169,6 @@ export function mainScreen(): MainScreenLike | null {
   return view && typeof view === 'object' && 'hudlayer' in view ? (view as MainScreenLike) : null;
 }
 
-/** The resource-gain popup of the game manager, where it has one. */
-export function showResGain(amount: number, point: Point2 | null): void {
-  const gm = CrewPorts.state?.GameMgr as { playGetResCountAnimation?: (n: number, p: Point2 | null) => void } | undefined;
-  if (typeof gm?.playGetResCountAnimation === 'function') gm.playGetResCountAnimation(amount, point);
-}
-
 /** Where a scene position is drawn on the stage (design units), or none without a camera. */
 export function screenPoint(world: Vector3): Point2 | null {
   const plugged = CrewPorts.worldToScreen;

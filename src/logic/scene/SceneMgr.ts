@@ -89,6 +89,12 @@ export class SceneMgr implements SceneService, SceneHost {
     this.voyage = new Voyage(this);
     this.flow = new BuildFlow(this);
     SceneRef.current = this;
+    // The buildable counts follow the home wood, whoever changed it.
+    hub.EventMgr.on(GameEvent.UI_UpdateMood, this, this.onWoodChanged);
+  }
+
+  private onWoodChanged(): void {
+    if (this.hub.GameMgr.gameMode !== GameMode.Active) this.refreshWood();
   }
 
   // ---- getters

@@ -2,7 +2,6 @@ import { Vector3 } from 'three';
 import { Engine } from '../../engine/core';
 import { BoxCollider, getRenderer, setShadowFlags, type Material3D } from '../../engine/d3';
 import { CrewActionKind, QuestKind, RedMoneyKind } from '../core/Enums';
-import { GameEvent } from '../core/GameEvent';
 import { PlatformType } from '../core/GameSetting';
 import { deltaTime } from '../core/ListUtils';
 import { ExtendedLinePoint } from '../core/PlaneGeometry';
@@ -15,6 +14,7 @@ import { SceneRef } from './SceneHost';
 import type { SeaScript } from './SeaScript';
 import { levelPair, SeaItemKind } from './SeaScript';
 import { stagePointOf } from './stagePoint';
+import { RewardSource } from '../state/RewardService';
 
 /** Drift states. */
 const IN = 1;
@@ -164,10 +164,11 @@ export class SeaItemScript extends BaseScript {
         let n = random(a ?? 0, b ?? a ?? 0);
         if (!Number.isFinite(n)) n = 0;
         n = hub.GameMgr.getResRatioResult(n);
-        hub.DataMgr.addMoodCount(n);
-        host.ports.popups?.playGetResCountAnimation(n, stagePointOf(this.owner.transform.position, host.camera?.camera ?? null), 1);
-        hub.EventMgr.event(GameEvent.UI_UpdateMood, true);
-        hub.DataMgr.setArchieveValDic(QuestKind.CollectMood, 1);
+        hub.RewardService.pay(
+          RewardSource.SeaWood,
+          { wood: n },
+          { at: stagePointOf(this.owner.transform.position, host.camera?.camera ?? null), fly: true, quests: [[QuestKind.CollectMood, 1]] },
+        );
       } else if (this.type === SeaItemKind.Bottle) {
         const count = host.countBottle();
         let param: number | undefined;

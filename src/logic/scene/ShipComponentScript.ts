@@ -1,3 +1,4 @@
+import { RewardSource } from '../state/RewardService';
 import { Vector2 } from 'three';
 import { Engine, log } from '../../engine/core';
 import { Animator, type Node3D } from '../../engine/d3';
@@ -145,9 +146,7 @@ export class ShipComponentScript extends BaseScript {
     let n = amount;
     if (game.getDoubleTimeLeft() > 0) n *= 2;
     n = game.getCollectResRatioResult(n);
-    host.hub.DataMgr.addMoodCount(n);
-    host.hub.EventMgr.event(GameEvent.UI_UpdateMood, true);
-    host.ports.popups?.playGetResCountAnimation(n, this.screenPoint(), 1);
+    host.hub.RewardService.pay(RewardSource.Collect, { wood: n }, { at: this.screenPoint(), fly: true });
   }
 
   createSwingQuest(): void {
@@ -235,10 +234,8 @@ export class ShipComponentScript extends BaseScript {
       const host = SceneRef.current;
       if (!host) return;
       const gems = Number(host.hub.CfgMgr.getGlobalCfg(SWING_GEM_KEY)) || 0;
-      host.ports.popups?.playGetResCountAnimation(gems, this.screenPoint(), 2);
-      host.hub.DataMgr.addGoldCount(gems);
+      host.hub.RewardService.pay(RewardSource.Swing, { diamonds: gems }, { at: this.screenPoint(), fly: true });
       this.armSwing();
-      host.hub.EventMgr.event(GameEvent.UI_UpdateGold, true);
     };
     bubble.setInfo(0, null);
     this.placeFollowers();

@@ -25,7 +25,6 @@ export function facadeScenePorts(): ScenePorts {
     },
     crew: null,
     stats: null,
-    popups: null,
     isPC: () => HostEnv.onPC,
   };
 }

@@ -115,14 +115,15 @@ export class DataMgr {
   get moneyCount(): number {
     return this._data.moneyCount;
   }
-  addGoldCount(n: number): void {
-    if (this.addTo('goldCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateGold);
+  // `fly`: the change is a reward, so the counters play their effect (the event carries true).
+  addGoldCount(n: number, fly?: boolean): void {
+    if (this.addTo('goldCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateGold, fly || undefined);
   }
-  addMoodCount(n: number): void {
-    if (this.addTo('moodCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMood);
+  addMoodCount(n: number, fly?: boolean): void {
+    if (this.addTo('moodCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMood, fly || undefined);
   }
-  addEventMoodCount(n: number): void {
-    if (this.addTo('eventMoodCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMood);
+  addEventMoodCount(n: number, fly?: boolean): void {
+    if (this.addTo('eventMoodCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMood, fly || undefined);
   }
   addMoneyCount(n: number): void {
     if (this.addTo('moneyCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMoney);

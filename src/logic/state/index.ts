@@ -12,3 +12,4 @@ export * from './StateContext';
 export * from './StateServices';
 export * from './Tables';
 export * from './WorldMgr';
+export * from './RewardService';

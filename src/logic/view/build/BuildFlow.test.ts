@@ -181,6 +181,20 @@ describe('buying from the build screen', () => {
     expect(wood()).toBe(after);
   });
 
+  it('one purchase tap sends the wood event once and the scene recounts once', () => {
+    const view = openBuildScreen();
+    press(view._boardItem!.buildbtn);
+    h.advance(5000);
+    const card = [...listCards(view)].find((c) => c._buildId === 4)!;
+    w.events.sent.length = 0;
+    const recount = vi.spyOn(w.mgr, 'calUnlockItemCount');
+    press(card.buildbtn);
+    expect(w.events.named(GameEvent.UI_UpdateMood)).toHaveLength(1);
+    expect(recount).toHaveBeenCalledTimes(1);
+    // The screen's counter follows that one event.
+    expect(view.resnum.text).toBe(String(wood()));
+  });
+
   it('a double tap on a part pays once, the card follows it to the finish and the dialog finishes it once', () => {
     const view = openBuildScreen();
     press(view._boardItem!.buildbtn);

@@ -1,3 +1,4 @@
+import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
 import { Box, buildNode, Image, Label, Prefab, UIEvent, isNodeRecord, type Node } from '../../../engine/ui';
 import { BuildState, GameMode, QuestKind } from '../../core/Enums';
@@ -320,7 +321,7 @@ export class BuildItem extends Box {
     const unit = String(MainPorts.state?.CfgMgr.getAdCfg(VIDEO_AD_ROW) ?? '');
     onClickWatchTV(unit, this, (ok) => {
       if (ok) {
-        MainPorts.state?.DataMgr.addMoodCount(this.adresult);
+        MainPorts.state?.RewardService.pay(RewardSource.CardVideo, { wood: this.adresult });
         MainPorts.ui?.showTips(`Wood +${this.adresult}`);
       } else {
         MainPorts.ui?.showTips('No video to watch right now');

@@ -1,3 +1,4 @@
+import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
 import { connectBuildPorts } from './BuildWiring';
 import { GameMode } from '../../core/Enums';
@@ -137,7 +138,7 @@ export class BuildOverUI extends BuildOverUIUI {
     onClickWatchTV(adUnit(BuildAdRow.Video), this, (ok) => {
       this._videoRunning = false;
       if (ok) {
-        MainPorts.state?.DataMgr.addGoldCount(VIDEO_DIAMONDS);
+        MainPorts.state?.RewardService.pay(RewardSource.FinishVideo, { diamonds: VIDEO_DIAMONDS });
         BuildPorts.ui?.showTips(`${BuildText.diamondGain}${VIDEO_DIAMONDS}`);
         then();
       } else {
@@ -175,7 +176,7 @@ export class BuildOverUI extends BuildOverUIUI {
       const done = once((ok: boolean): void => {
         if (ok) {
           log.info('录屏分享成功');
-          MainPorts.state?.DataMgr.addGoldCount(SHARE_DIAMONDS);
+          MainPorts.state?.RewardService.pay(RewardSource.FinishShare, { diamonds: SHARE_DIAMONDS });
           BuildPorts.ui?.showTips(BuildText.shareDone);
         } else {
           log.info('录屏分享失败');

@@ -1,3 +1,4 @@
+import { RewardSource } from '../../state/RewardService';
 import { Engine, log, type Callback } from '../../../engine/core';
 import { connectBuildPorts } from './BuildWiring';
 import { Box, type FontClip, type Image, type List, type Node } from '../../../engine/ui';
@@ -414,7 +415,7 @@ export class BuildUI extends BuildUIUI {
     }
     const [a, b] = levelRange(BuildKey.VideoWoodRanges, BuildPorts.scene?.getCurLevelId() ?? 1);
     const n = hub.GameMgr.getBuildRatioResult(random(a, b));
-    hub.DataMgr.addMoodCount(n);
+    hub.RewardService.pay(RewardSource.BuildVideo, { wood: n });
     ui?.showTips(`${BuildText.woodGain}${n}`);
   }
 

@@ -1,3 +1,4 @@
+import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
 import { PlatformType } from '../../core/GameSetting';
 import { hostObject } from '../../platform/HostGlobals';
@@ -375,7 +376,7 @@ export function freeDiamClick(ui: MainUI): void {
         const amount = Number(n);
         if (!Number.isFinite(amount) || amount <= 0) return;
         if (hub.DataMgr.freeDiamCount > 0) hub.DataMgr.freeDiamCount = hub.DataMgr.freeDiamCount - 1;
-        hub.DataMgr.addGoldCount(amount);
+        hub.RewardService.pay(RewardSource.FreeDiamonds, { diamonds: amount });
         MainPorts.ui?.showTips(`Diamond +${amount}`);
       },
     });
@@ -383,7 +384,7 @@ export function freeDiamClick(ui: MainUI): void {
   }
   onClickWatchTV(adUnit(AdRow.FreeVideo), ui, (ok) => {
     if (ok) {
-      hub?.DataMgr.addGoldCount(20);
+      hub?.RewardService.pay(RewardSource.DiamondVideo, { diamonds: 20 });
       MainPorts.ui?.showTips('Diamond +20');
     } else {
       MainPorts.ui?.showTips('Watch the whole video to get diamonds');

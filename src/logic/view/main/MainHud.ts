@@ -1,3 +1,4 @@
+import { RewardSource } from '../../state/RewardService';
 import { Engine, Ease } from '../../../engine/core';
 import { Image, Label, type Node } from '../../../engine/ui';
 import { GameMode, QuestKind, ShipState } from '../../core/Enums';
@@ -331,8 +332,8 @@ export function updateTask(ui: MainUI, p?: { shipId?: number; reward?: boolean }
       });
       if (p?.reward) {
         const reward = Number(hub.GameMgr.findQuestData(id)?.Reward ?? 0);
-        if (Number.isFinite(reward) && reward !== 0) hub.DataMgr.addMoodCount(reward);
-        MainPorts.events?.event(GameEvent.UI_UpdateMood, true);
+        if (Number.isFinite(reward) && reward !== 0) hub.RewardService.pay(RewardSource.TaskReward, { wood: reward }, { fly: true });
+        else MainPorts.events?.event(GameEvent.UI_UpdateMood, true);
       }
     }
   }
@@ -417,10 +418,7 @@ export function updateMood(ui: MainUI, fly: boolean): void {
   const wood = !hub ? 0 : eventMode ? hub.DataMgr.eventMoodCount : hub.GameMgr.getAvailableMood();
   ui.resnum.text = ScoreToString(Math.max(0, wood));
   if (fly) flyTo(ui, ui.resobj);
-  if (!eventMode) {
-    updateBuildCount(ui);
-    MainPorts.scene?.onMoodChanged();
-  }
+  if (!eventMode) updateBuildCount(ui);
 }
 
 // ---- timed popups -----------------------------------------------------------------------------

@@ -91,8 +91,6 @@ export interface MainScenePort {
   startSail(onDone: () => void): void;
   startSink(onDone: () => void): void;
   setShipState(state: ShipStateValue): void;
-  /** Refresh after the home wood changed (buildable counts and markers). */
-  onMoodChanged(): void;
   /** True only when it paid and started the build. */
   startBuild(rowId: number): boolean;
   buildComponentComplete(rowId: number): void;

@@ -71,7 +71,6 @@ describe('counters and clock', () => {
     expect(m.view.diamondnum.text).toBe('2K');
     d.addMoodCount(1401);
     expect(m.view.resnum.text).toBe('1.4K');
-    expect(m.scene.calls).toContain('mood');
     m.scene.unlockCountArr = [1, 2, 0, 0];
     d.addMoodCount(-400);
     expect(m.view.resnum.text).toBe('1K');

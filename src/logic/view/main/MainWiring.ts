@@ -40,7 +40,6 @@ export function scenePortOf(mgr: SceneMgr): MainScenePort {
     startSail: (onDone) => void mgr.startSail(onDone),
     startSink: (onDone) => void mgr.startSink(onDone),
     setShipState: (state: ShipStateValue) => (mgr.shipState = state),
-    onMoodChanged: () => mgr.refreshWood(),
     startBuild: (id) => mgr.startBuild(id),
     buildComponentComplete: (id) => mgr.buildComponentComplete(id),
   };
