@@ -22,6 +22,7 @@ import type { CrewCharacter, GridPoint, ScenePorts } from './ScenePorts';
 import type { SeaItemScript } from './SeaItemScript';
 import { SeaScript } from './SeaScript';
 import { ShipCamera } from './ShipCamera';
+import { sceneModeOf, type SceneMode } from './SceneModes';
 import type { ShipComponentScript } from './ShipComponentScript';
 import { ShipScript } from './ShipScript';
 import { SunLight } from './SunLight';
@@ -167,6 +168,10 @@ export class SceneMgr implements SceneService, SceneHost {
   private get mode(): GameModeValue {
     return this.hub.GameMgr.gameMode;
   }
+  /** The mode being played, as the scene plays it. */
+  get sceneMode(): SceneMode {
+    return sceneModeOf(this.mode);
+  }
 
   // ---- levels and scene
 
@@ -192,9 +197,10 @@ export class SceneMgr implements SceneService, SceneHost {
   /** Loads the scene of the current mode; answers whether it was set up. */
   loadScene(onSceneAdded: (() => void) | null = null, onReady: (() => void) | null = null): Promise<boolean> {
     this.staticBatchList = [];
-    const level = this.mode === GameMode.Level ? this.getCurLevelId() : this.hub.GameMgr.adventureLevelId;
+    const mode = this.sceneMode;
+    const level = mode.levelOf(this);
     this.mapinfo = this.hub.CfgMgr.getMapCfg(level) ?? null;
-    const url = this.mapinfo ? (this.mode === GameMode.Level ? this.mapinfo.SceneRes : this.mapinfo.FightSceneRes) : '';
+    const url = this.mapinfo ? mode.sceneOf(this.mapinfo) : '';
     this.destroyScene();
     // Without a scene the game goes on: what waits for it (the main screen, the doors) still comes.
     if (!url) {
@@ -226,16 +232,7 @@ export class SceneMgr implements SceneService, SceneHost {
     this.sea = seaNode ? seaNode.addComponent(SeaScript) : null;
     if (!lightNode || !seaNode) log.warn('scene without its light or sea node');
     onSceneAdded?.();
-    if (this.mode === GameMode.Level) {
-      const camNode = scene.findDescendant(SceneNames.camera) ?? this.AddToScene(new Node3D(SceneNames.camera));
-      this.camera = camNode.addComponent(ShipCamera);
-      this.initGame();
-      onReady?.();
-    } else {
-      this.fightship = this.AddToScene(new Node3D(SceneNames.fightship));
-      this.ports.sound?.playBGM(SoundPath.Main3);
-      onReady?.();
-    }
+    this.sceneMode.setUp(this, scene, onReady);
   }
 
   initGame(): void {
@@ -598,6 +595,7 @@ export class SceneMgr implements SceneService, SceneHost {
     const door = new SwitchTransition();
     door.playSwitchAnimation('close', 0, () => {
       this.switching = true;
+      this.sceneMode.tearDown(this);
       this.crew.teardown();
       this.crew.dropWaterPlayer(true);
       this.christmastree?.release();
@@ -605,11 +603,13 @@ export class SceneMgr implements SceneService, SceneHost {
       this.hub.GameMgr.useWood = 0;
       this.sea?.clearItems();
       this.sea?.stopCreate();
+      this.resetShipData();
+      const next = sceneModeOf(mode);
+      this.ports.ui?.setUIVisible?.(UIConfig.MainUI, next.rules.showsMainScreen);
+      this.hub.GameMgr.gameMode = mode;
+      // Sent once the mode is set, so counters and icons redraw for the mode being entered.
       this.hub.EventMgr.event(GameEvent.UI_UpdateMood);
       this.hub.EventMgr.event(GameEvent.UI_UpdateMoodIcon);
-      this.resetShipData();
-      this.ports.ui?.setUIVisible?.(UIConfig.MainUI, mode === GameMode.Level);
-      this.hub.GameMgr.gameMode = mode;
       void this.loadScene(() => {
         door.playSwitchAnimation('open', 1000, () => door.dispose());
         this.switching = false;

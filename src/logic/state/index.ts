@@ -13,3 +13,4 @@ export * from './StateServices';
 export * from './Tables';
 export * from './WorldMgr';
 export * from './RewardService';
+export * from './ModeRules';

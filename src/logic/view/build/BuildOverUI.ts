@@ -1,7 +1,7 @@
+import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
 import { connectBuildPorts } from './BuildWiring';
-import { GameMode } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIdoScale } from '../../core/UIAnimations';
@@ -10,7 +10,7 @@ import { onClickWatchTV } from '../../platform/VideoAd';
 import type { ComponentRow } from '../../state/Tables';
 import { MainPorts } from '../main/MainPorts';
 import { byteDanceHost, hasClipboard, once } from './BuildHost';
-import { adUnit, BuildAdRow, BuildKey, BuildText, buffText, globalNumber, isHost, WoodIcon } from './BuildKeys';
+import { adUnit, BuildAdRow, BuildKey, BuildText, buffText, globalNumber, isHost } from './BuildKeys';
 import { BuildOverUIUI } from './BuildOverUIUI';
 import { BuildPorts, type BuildShipRow } from './BuildPorts';
 
@@ -110,7 +110,7 @@ export class BuildOverUI extends BuildOverUIUI {
       this.buffval.text = buffText(com);
     }
     this.buffobj.visible = !!com && buffText(com) !== '' && com.Value !== 0;
-    this.moodicon.skin = MainPorts.state?.GameMgr.gameMode === GameMode.Active ? WoodIcon.event : WoodIcon.home;
+    this.moodicon.skin = currentRules(MainPorts.state).priceIcon;
     if (isHost(PlatformType.WXAd)) this.window.centerY = WX_PANEL_OFFSET;
   }
 

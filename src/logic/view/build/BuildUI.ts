@@ -1,8 +1,9 @@
+import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
 import { Engine, log, type Callback } from '../../../engine/core';
 import { connectBuildPorts } from './BuildWiring';
 import { Box, type FontClip, type Image, type List, type Node } from '../../../engine/ui';
-import { BuildState, GameMode } from '../../core/Enums';
+import { BuildState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { PlatformType } from '../../core/GameSetting';
 import { HostEnv } from '../../platform/HostEnv';
@@ -14,7 +15,7 @@ import { onClickWatchTV } from '../../platform/VideoAd';
 import { MainPorts, type BuildRecord } from '../main/MainPorts';
 import { systemInfo } from './BuildHost';
 import { BuildItem, BuildItemKind } from './BuildItem';
-import { adUnit, BuildAdRow, BuildKey, BuildText, everyNth, globalNumber, isHost, levelRange, WoodIcon } from './BuildKeys';
+import { adUnit, BuildAdRow, BuildKey, BuildText, everyNth, globalNumber, isHost, levelRange } from './BuildKeys';
 import { BuildPorts, type BuildListRecord } from './BuildPorts';
 import { buildRunState } from './BuildRunState';
 import { BuildUIUI, TAB_SKIN } from './BuildUIUI';
@@ -328,14 +329,14 @@ export class BuildUI extends BuildUIUI {
 
   updateMoodHandle(): void {
     const hub = MainPorts.state;
-    const wood = !hub ? 0 : hub.GameMgr.gameMode === GameMode.Active ? hub.DataMgr.eventMoodCount : hub.GameMgr.getAvailableMood();
+    const wood = !hub ? 0 : currentRules(hub).wood(hub);
     this.resnum.text = ScoreToString(wood);
     for (const cell of this._itemDic.values()) cell.updateBuildbtnState();
     this._boardItem?.updateBuildbtnState();
   }
 
   updateMoodIconHandle(): void {
-    this.moodicon.skin = MainPorts.state?.GameMgr.gameMode === GameMode.Active ? WoodIcon.event : WoodIcon.counter;
+    this.moodicon.skin = currentRules(MainPorts.state).counterIcon;
   }
 
   updateBuildItem(): void {

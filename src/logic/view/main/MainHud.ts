@@ -1,3 +1,4 @@
+import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
 import { Engine, Ease } from '../../../engine/core';
 import { Image, Label, type Node } from '../../../engine/ui';
@@ -38,10 +39,6 @@ const BUFF_LIFE_MS = 8000;
 const BAR_START_X = 7;
 const STAR_ON = 'game/sign_already.png';
 const STAR_OFF = 'game/lock.png';
-const HOME_WOOD_ICON = 'game/res_wood_icon.png';
-const EVENT_WOOD_ICON = 'game/game_wood_newyear.png';
-const HOME_MODE_IMAGE = 'game/game_woodborad.png';
-const EVENT_MODE_IMAGE = 'game/newyear_2021img.png';
 const SPEED_ICON_VIDEO = 'game/video_sign.png';
 const SPEED_ICON_FREE = 'game/share.png';
 /** The screen whose being on top holds the timed popups back. */
@@ -394,12 +391,12 @@ function modeLabel(ui: MainUI): Label | null {
 }
 
 export function updateWoodIcon(ui: MainUI): void {
-  const eventMode = MainPorts.state?.GameMgr.gameMode === GameMode.Active;
-  ui.woodicon.skin = eventMode ? EVENT_WOOD_ICON : HOME_WOOD_ICON;
-  ui.modebtn.skin = eventMode ? EVENT_MODE_IMAGE : HOME_MODE_IMAGE;
+  const rules = currentRules(MainPorts.state);
+  ui.woodicon.skin = rules.counterIcon;
+  ui.modebtn.skin = rules.modeButton.image;
   const lab = modeLabel(ui);
-  if (lab) lab.text = eventMode ? 'Event' : 'Home';
-  ui.mapbtn.visible = !eventMode;
+  if (lab) lab.text = rules.modeButton.label;
+  ui.mapbtn.visible = rules.mode === GameMode.Level;
 }
 
 function flyTo(ui: MainUI, target: Node): void {
@@ -413,12 +410,12 @@ export function updateGold(ui: MainUI, fly: boolean): void {
 
 export function updateMood(ui: MainUI, fly: boolean): void {
   const hub = MainPorts.state;
-  const eventMode = hub?.GameMgr.gameMode === GameMode.Active;
-  // The event game counts its own wood; the counter shows the wood of the mode being played.
-  const wood = !hub ? 0 : eventMode ? hub.DataMgr.eventMoodCount : hub.GameMgr.getAvailableMood();
+  // The counter shows the wood of the mode being played.
+  const rules = currentRules(hub);
+  const wood = !hub ? 0 : rules.wood(hub);
   ui.resnum.text = ScoreToString(Math.max(0, wood));
   if (fly) flyTo(ui, ui.resobj);
-  if (!eventMode) updateBuildCount(ui);
+  if (rules.mode === GameMode.Level) updateBuildCount(ui);
 }
 
 // ---- timed popups -----------------------------------------------------------------------------
