@@ -69,7 +69,7 @@ class ViewBuilder {
     const data = AppFacade.DataMgr;
     const scene = sceneMgr();
     this.view = {
-      top: AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+      top: AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null,
       ready: !!scene?.ship && !scene.switching && !!mainUI()?.displayedInStage,
       guide: scene?.isguide ?? false,
       shipState: scene?.shipState ?? -1,
@@ -117,7 +117,7 @@ function sceneMgr(): SceneMgr | null {
   return AppFacade.SceneMgr instanceof SceneMgr ? AppFacade.SceneMgr : null;
 }
 function mainUI(): MainUI | null {
-  return (AppFacade.UIMgr?.findUI(UIConfig.MainUI) as MainUI | null) ?? null;
+  return AppFacade.ready ? ((AppFacade.UIMgr.findUI(UIConfig.MainUI) as MainUI | null) ?? null) : null;
 }
 
 function card(b: ViewBuilder, prefix: string, item: BuildItem | null | undefined): void {
@@ -173,12 +173,12 @@ export function playView(page = false): PlayView {
     }
   }
   gainPopups(b);
-  b.view.paid = AppFacade.state?.RewardService.paidBySource() ?? {};
+  if (AppFacade.ready) b.view.paid = AppFacade.RewardService.paidBySource();
   return b.view;
 }
 
 function gainPopups(b: ViewBuilder): void {
-  const layer = AppFacade.state?.overlay;
+  const layer = AppFacade.ready ? AppFacade.state.overlay : null;
   for (const layerNode of layer && !layer.destroyed ? [layer, UI.stage] : [UI.stage]) {
     for (const n of layerNode.children) {
       const text = n.getChildByName('resnum');

@@ -37,7 +37,7 @@ import { PressScaleScript } from './view/start/PressScaleScript';
 import { PrivacyUI } from './view/start/PrivacyUI';
 import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
-import { installScene } from './scene/installScene';
+import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
 StageConfig.add(UIConfig.PrivacyUI.class, PrivacyUI);
@@ -45,9 +45,8 @@ StageConfig.add('script/ScaleButtonScript', PressScaleScript);
 registerMainUI();
 registerBuildScreens();
 StageConfig.init();
-installScene();
 
 /** Creates the start-up object, which starts the engine. */
 export function startGame(options: MainOptions): Main {
-  return new Main(options);
+  return new Main({ ...options, managers: { SceneMgr: makeSceneMgr, ...options.managers } });
 }

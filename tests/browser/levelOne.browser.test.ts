@@ -55,6 +55,7 @@ describe('level 1 in Chromium', () => {
       100,
     );
     await w.screenshot('level1-collect-gain');
+    console.info('gain popups at the picture:', JSON.stringify(gain.gains));
     expect(gain.gains.find((g) => g.icon === WOOD_ICON)?.text).toMatch(/^\+\d+$/);
     const end = await brain.playLevel(240_000);
     expect(end.level).toBe(2);

@@ -19,7 +19,7 @@ describe('gain popups in the game', () => {
     const p = new Player(await bootGame({ storage: new MemoryBackend() }));
     expect(await p.ready()).toBe(true);
     expect(await p.playTutorial()).toBe(true);
-    const rewards = AppFacade.state!.RewardService;
+    const rewards = AppFacade.state.RewardService;
     const pay = rewards.pay.bind(rewards);
     const seen: Array<{ bundle: RewardBundle; gains: PlayView['gains'] }> = [];
     vi.spyOn(rewards, 'pay').mockImplementation((source, bundle, effects) => {

@@ -104,10 +104,10 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
   globalThis.SoundMgr = undefined;
   const events: SentEvent[] = [];
   const init = AppFacade.initManagers;
-  AppFacade.initManagers = (platform?: string) => {
+  AppFacade.initManagers = (...args: Parameters<typeof init>) => {
     AppFacade.initManagers = init;
-    init.call(AppFacade, platform);
-    const em = AppFacade.EventMgr!;
+    init.apply(AppFacade, args);
+    const em = AppFacade.EventMgr;
     const send = em.event.bind(em);
     em.event = ((type: GameEventName, data?: unknown) => {
       events.push({ type, data });
@@ -143,8 +143,8 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
       UI.stage.tap(p.x, p.y);
       return true;
     },
-    saved: (field) => AppFacade.DataMgr?.getLocaldata(field),
-    topScreen: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+    saved: (field) => (AppFacade.ready ? AppFacade.DataMgr.getLocaldata(field) : undefined),
+    topScreen: () => (AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null),
   };
   if (!options.noBoot) await harness.until(() => main.started, 20);
   return harness;

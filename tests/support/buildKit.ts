@@ -4,7 +4,7 @@ import { fakeAdapter, installAdapter, type AdapterCall } from '../hosts/fakeAdap
 import { installFakeSdkWrapper, type FakeSdkWrapper } from '../hosts/fakeSdkWrapper';
 import { testHost } from '../hosts/testHost';
 import { Engine } from '../../src/engine/core';
-import { CorePorts } from '../../src/logic/core/CorePorts';
+import { facadeOver } from './facade';
 import type { PlatformAdapter } from '../../src/logic/platform/PlatformAdapter';
 import { UI } from '../../src/engine/ui';
 import { BuildState } from '../../src/logic/core/Enums';
@@ -153,6 +153,7 @@ export function mountBuildPorts(options: BuildMountOptions = {}): MountedBuild {
   const ads = new FakeAds();
   const recorder = new FakeRecorder();
   const sound = new RecordingSound();
+  facadeOver(ctx);
   MainPorts.state = ctx;
   MainPorts.events = state.events;
   MainPorts.scene = scene;
@@ -210,7 +211,6 @@ export function installHostFakes(): HostFakes {
     uninstall: () => {
       wrapper.uninstall();
       remove();
-      CorePorts.config = null;
       testHost.platform = 'Web';
       vi.restoreAllMocks();
     },
@@ -221,6 +221,5 @@ export function installHostFakes(): HostFakes {
 export function mountFor(host: string, options: BuildMountOptions = {}): MountedBuild {
   testHost.platform = host;
   const m = mountBuildPorts(options);
-  CorePorts.config = m.state.ctx.CfgMgr;
   return m;
 }

@@ -6,6 +6,7 @@ import { GameSetting } from '../../src/logic/core/GameSetting';
 import { FakeUI, GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
 import { MainPorts, resetMainPorts, type BuildRecord, type GuideMarker, type MainScenePort, type MainSoundPort, type MainUIManager, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from '../../src/logic/view/main/MainPorts';
 import { MainUI } from '../../src/logic/view/main/MainUI';
+import { facadeOver } from './facade';
 
 /** The state tests' screen manager, with tips recorded too. */
 export class RecordingUIMgr extends FakeUI implements MainUIManager {
@@ -178,6 +179,7 @@ export function mountMain(options: MountOptions = {}): MountedMain {
   const scene = new FakeMainScene();
   const uim = new RecordingUIMgr();
   const sound = new RecordingSound();
+  facadeOver(ctx);
   MainPorts.state = ctx;
   MainPorts.events = state.events;
   MainPorts.ui = uim;

@@ -32,11 +32,11 @@ describe('start-up object', () => {
       '#514a4a',
       false,
     ]);
-    expect(AppFacade.UIMgr).toBeNull();
+    expect(AppFacade.ready).toBe(false);
     await settle();
     expect(main.started).toBe(true);
     expect(AppFacade.UIMgr).not.toBeNull();
-    vi.spyOn(AppFacade.UIMgr!, 'toUI').mockImplementation(toUI);
+    vi.spyOn(AppFacade.UIMgr, 'toUI').mockImplementation(toUI);
     main.showLoadUI();
     expect(toUI).toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 export * from './Analytics';
 export * from './AppFacade';
-export * from './CorePorts';
+export * from './ConfigLookup';
 export * from './ContentNames';
 export * from './Enums';
 export * from './EventMgr';

@@ -1,5 +1,5 @@
 import { Engine, log } from '../../engine/core';
-import { globalCfg } from '../core/CorePorts';
+import { globalCfg } from '../core/ConfigLookup';
 import { PlatformBridge } from './PlatformBridge';
 import { StageSize } from '../core/StageSize';
 

@@ -67,7 +67,7 @@ describe('bridge host', () => {
     AppFacade.reset();
     AppFacade.initManagers('Web');
     try {
-      expect(AppFacade.state!.host).toBeInstanceOf(BridgeHost);
+      expect(AppFacade.state.host).toBeInstanceOf(BridgeHost);
       expect(new BridgeHost().getBlack()).toBe(0);
     } finally {
       AppFacade.reset();

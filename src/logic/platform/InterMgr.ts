@@ -1,5 +1,5 @@
 import { Engine, log } from '../../engine/core';
-import { adUnitOf, globalCfg } from '../core/CorePorts';
+import { adUnitOf, globalCfg } from '../core/ConfigLookup';
 import { GameSetting, PlatformType } from '../core/GameSetting';
 import { hasAdUnit } from './PlatformAdapter';
 import { PlatformBridge } from './PlatformBridge';

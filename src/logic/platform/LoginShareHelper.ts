@@ -1,5 +1,5 @@
 import { Engine, log } from '../../engine/core';
-import { CorePorts } from '../core/CorePorts';
+import { AppFacade } from '../core/AppFacade';
 import { GameSetting, PlatformType } from '../core/GameSetting';
 import { inHost } from './HostEnv';
 import type { LaunchOptions, LoginResult } from './PlatformAdapter';
@@ -120,7 +120,7 @@ export class LoginShareHelper {
   }
 
   shareRandomCard(caller: ShareCaller): void {
-    const cards = CorePorts.save?.sharecard_config ?? [];
+    const cards = AppFacade.DataMgr.sharecard_config;
     if (cards.length === 0) {
       log.warn('no share card to share');
       return;

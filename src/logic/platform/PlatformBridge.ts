@@ -1,5 +1,5 @@
 import { Engine, log } from '../../engine/core';
-import { adUnitOf } from '../core/CorePorts';
+import { adUnitOf } from '../core/ConfigLookup';
 import { GameSetting, PlatformType } from '../core/GameSetting';
 import { HostEnv } from './HostEnv';
 import type { Hook, LaunchOptions, LoginResult, PlatformAdapter, SystemInfo, UserInfoButton } from './PlatformAdapter';

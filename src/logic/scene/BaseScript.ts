@@ -1,7 +1,7 @@
 import { Quaternion, Vector3 } from 'three';
 import { Engine } from '../../engine/core';
 import { getRenderer, Script3D, type Material3D, type Node3D, type Transform } from '../../engine/d3';
-import type { ScenePool } from './ScenePorts';
+import { SceneRef } from './SceneHost';
 
 /** One running material flash of a node. */
 export interface FlashRecord {
@@ -10,11 +10,6 @@ export interface FlashRecord {
   /** Flashes left; negative: no limit. */
   count: number;
 }
-
-/** Where the flash materials come from; the facade sets it with the object pool. */
-/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
-export const FlashMaterials: { pool: ScenePool | null } = { pool: null };
-/* eslint-enable no-restricted-syntax */
 
 /**
  * Base of the game's 3D scripts: a handle on its node and transform, a reset of the local
@@ -54,7 +49,7 @@ export class BaseScript extends Script3D {
     if (!renderer) return;
     let holder = this._flashMats.get(materialName);
     if (!holder) {
-      const made = FlashMaterials.pool?.GetObject(materialName);
+      const made = SceneRef.current?.ports.pool?.GetObject(materialName);
       if (made) {
         made.active = false;
         holder = made;

@@ -1,10 +1,16 @@
 import { Engine, log } from '../../engine/core';
-import type { ShareCard } from '../core/CorePorts';
 import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { dayText } from './dayText';
 import { createDefaults, FIELD_KIND, fitsField, SAVE_FIELDS, type SaveDict, type SaveField, type SaveRecord } from './SaveRecord';
 import { gameModeOf, type StateHub } from './StateServices';
+
+/** One entry of the save record's share list. */
+export interface ShareCard {
+  title: string;
+  imageurl: string;
+  shareid: number;
+}
 
 /** Fields whose accessors are written out below rather than generated. */
 type SpecialField = 'goldCount' | 'moneyCount' | 'eventLevel' | 'sinkCount' | 'mainUIshareCount' | 'videoCountDic' | 'shareresult';

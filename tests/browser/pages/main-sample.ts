@@ -2,9 +2,7 @@ import { UI, type Node } from '../../../src/engine/ui';
 import { AppFacade } from '../../../src/logic/core/AppFacade';
 import { StageSize } from '../../../src/logic/core/StageSize';
 import { UIConfig } from '../../../src/logic/core/UIConfig';
-import { registerSceneMgr } from '../../../src/logic/core/ScenePort';
 import { SceneMgr } from '../../../src/logic/scene/SceneMgr';
-import { emptyScenePorts } from '../../../src/logic/scene/ScenePorts';
 import { registerMainUI, type MainUI } from '../../../src/logic/view/main';
 
 // The real start-up chain in the page, with the main screen registered before it starts.
@@ -29,7 +27,7 @@ declare global {
 }
 
 function view(): MainUI | null {
-  return (AppFacade.UIMgr?.findUI(UIConfig.MainUI) as MainUI | null) ?? null;
+  return AppFacade.ready ? ((AppFacade.UIMgr.findUI(UIConfig.MainUI) as MainUI | null) ?? null) : null;
 }
 
 function widget(name: string): Node | null {
@@ -39,7 +37,7 @@ function widget(name: string): Node | null {
 }
 
 window.mainSample = {
-  top: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+  top: () => (AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null),
   at(name) {
     const n = widget(name);
     if (!n || !n.visible) return null;
@@ -51,7 +49,7 @@ window.mainSample = {
     const n = widget(name) as unknown as { text?: string } | null;
     return n?.text ?? '';
   },
-  addGold: (n) => AppFacade.DataMgr?.addGoldCount(n),
+  addGold: (n) => AppFacade.DataMgr.addGoldCount(n),
   rotation: () => view()?.daycycle.rotation ?? NaN,
   markerAt() {
     const mgr = AppFacade.SceneMgr;
@@ -85,16 +83,5 @@ if (!location.search.includes('newplayer')) {
 }
 
 registerMainUI();
-// The home scene with the scene manager; the crew is not part of this page.
-registerSceneMgr(
-  () =>
-    new SceneMgr(AppFacade.state!, {
-      ...emptyScenePorts(),
-      pool: { GetObject: (name, parent) => AppFacade.ObjPool?.GetObject(name, parent ?? null), Recover: (name, node, ms) => AppFacade.ObjPool?.Recover(name, node, ms) },
-      ui: AppFacade.UIMgr,
-      sound: AppFacade.SoundMgr,
-      isPC: () => true,
-    }),
-);
 await import('../../../src/sdk');
 await import('../../../src/main');

@@ -28,7 +28,7 @@ export class LoadingUI extends LoadUIUI {
     this.progress.width = 0;
     const game = AppFacade.GameMgr;
     // Read before the save is restored, so every start counts here (kept as the analytics expect).
-    if ((AppFacade.DataMgr?.data.gameTime ?? 0) <= 0) {
+    if ((AppFacade.DataMgr.data.gameTime ?? 0) <= 0) {
       if (game) game.firstFeatureClicked = false;
       SendEvent('新用户');
     }
@@ -50,7 +50,7 @@ export class LoadingUI extends LoadUIUI {
   startInitGame(): void {
     if (this._initFlag) return;
     this._initFlag = true;
-    AppFacade.DataMgr?.initialize();
+    AppFacade.DataMgr.initialize();
     const res = AppFacade.ResMgr;
     if (res) res.startPreload();
     else log.error('loading: no resource manager, nothing is preloaded');
@@ -63,12 +63,12 @@ export class LoadingUI extends LoadUIUI {
 
   complete(value = 0): void {
     if (!(value >= 100)) return;
-    const started = AppFacade.GameMgr?.loadtime ?? getCurrentTime();
+    const started = AppFacade.GameMgr.loadtime ?? getCurrentTime();
     const seconds = Math.round((getCurrentTime() - started) / 1000);
     reportEventWithParams('加载时长', { '耗时(秒)': String(seconds) });
     const toMain = (): void => {
       SendEvent('进入主界面');
-      AppFacade.UIMgr?.toUI(UIConfig.MainUI);
+      AppFacade.UIMgr.toUI(UIConfig.MainUI);
     };
     const scene = AppFacade.SceneMgr;
     if (scene) scene.loadScene(toMain);

@@ -23,7 +23,7 @@ export class PrivacyUI extends PrivacyUIUI {
   }
 
   onAgreeClick(): void {
-    AppFacade.UIMgr?.closeUI(UIConfig.PrivacyUI);
+    AppFacade.UIMgr.closeUI(UIConfig.PrivacyUI);
   }
 
   onRefuseClick(): void {
