@@ -15,6 +15,7 @@ import type { ComponentRow } from '../../src/logic/state/Tables';
 import { MainPorts, resetMainPorts } from '../../src/logic/view/main/MainPorts';
 import { FakeMainScene, RecordingSound } from './mainKit';
 import { BuildPorts, resetBuildPorts, type BuildAdsPort, type BuildListRecord, type BuildRecorderPort, type BuildScenePort, type BuildShipRow, type BuildUIManager } from '../../src/logic/view/build/BuildPorts';
+import { SceneMgr } from '../../src/logic/scene/SceneMgr';
 
 export class RecordingBuildUI implements BuildUIManager {
   opened: Array<{ entry: UIEntry; data: unknown }> = [];
@@ -153,7 +154,7 @@ export function mountBuildPorts(options: BuildMountOptions = {}): MountedBuild {
   const ads = new FakeAds();
   const recorder = new FakeRecorder();
   const sound = new RecordingSound();
-  facadeOver(ctx);
+  facadeOver(ctx, ctx.SceneMgr instanceof SceneMgr ? { SceneMgr: ctx.SceneMgr } : {});
   MainPorts.state = ctx;
   MainPorts.events = state.events;
   MainPorts.scene = scene;

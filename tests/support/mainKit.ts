@@ -7,6 +7,7 @@ import { FakeUI, GLOBAL_ROWS, loadTables, makeState, tables, type TestState } fr
 import { MainPorts, resetMainPorts, type BuildRecord, type GuideMarker, type MainScenePort, type MainSoundPort, type MainUIManager, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from '../../src/logic/view/main/MainPorts';
 import { MainUI } from '../../src/logic/view/main/MainUI';
 import { facadeOver } from './facade';
+import { SceneMgr } from '../../src/logic/scene/SceneMgr';
 
 /** The state tests' screen manager, with tips recorded too. */
 export class RecordingUIMgr extends FakeUI implements MainUIManager {
@@ -179,7 +180,7 @@ export function mountMain(options: MountOptions = {}): MountedMain {
   const scene = new FakeMainScene();
   const uim = new RecordingUIMgr();
   const sound = new RecordingSound();
-  facadeOver(ctx);
+  facadeOver(ctx, ctx.SceneMgr instanceof SceneMgr ? { SceneMgr: ctx.SceneMgr } : {});
   MainPorts.state = ctx;
   MainPorts.events = state.events;
   MainPorts.ui = uim;

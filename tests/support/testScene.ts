@@ -10,6 +10,7 @@ import type { BoatmanRow, ShipRow } from '../../src/logic/state/Tables';
 import type { ActionHandler, CrewActionHandle, CrewCharacter, CrewPort, GridPoint, ScenePool, ScenePorts, SceneUI } from '../../src/logic/scene/ScenePorts';
 import { SceneMgr } from '../../src/logic/scene/SceneMgr';
 import type { SeaItemScript } from '../../src/logic/scene/SeaItemScript';
+import { facadeOver } from './facade';
 
 export const SCENE_URL = 'test/Scene1.ls';
 export const SHOWCASE_URL = '3dres/Conventional/Configs/CrystalBall.ls';
@@ -356,6 +357,7 @@ export function makeWorld(options: { tutorial?: boolean; platform?: string; init
   mgrRef = mgr;
   crew.scene = mgr;
   st.ctx.SceneMgr = mgr;
+  facadeOver(st.ctx, { SceneMgr: mgr });
   return { ...st, mgr, pool, crew, sceneUI, ports };
 }
 

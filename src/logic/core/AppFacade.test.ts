@@ -7,7 +7,8 @@ import { PlatformType } from './GameSetting';
 import { UIConfig } from './UIConfig';
 import { HuaweiAdapter, MeizuAdapter, OppoAdapter, P4399Adapter, QQAdapter, TTAdapter, VivoAdapter, WXAdapter } from '../platform/HostAdapters';
 import { chooseHostAdapter } from '../platform/chooseHostAdapter';
-import { NoSceneMgr } from './ScenePort';
+import { SceneMgr } from '../scene/SceneMgr';
+import { emptyScenePorts } from '../scene/ScenePorts';
 
 beforeEach(() => {
   createHeadless();
@@ -45,7 +46,8 @@ describe('application facade', () => {
     expect(AppFacade.UIMgr.banners).toBe(AppFacade.BannerMgr);
     expect(AppFacade.state.UIMgr).toBe(AppFacade.UIMgr);
     expect(AppFacade.state.host).not.toBeNull();
-    expect(AppFacade.SceneMgr).toBeInstanceOf(NoSceneMgr);
+    // Without the start-up's scene maker there is no home scene, and saying so is all.
+    expect(() => AppFacade.SceneMgr.getCurLevelId()).toThrow(/SceneMgr is used before/);
     // State events reach the facade's event manager.
     const heard = vi.fn();
     AppFacade.EventMgr.on('UI_UpdateGold', null, heard);
@@ -68,18 +70,18 @@ describe('application facade', () => {
   });
 
   it('makes the scene manager with the maker the start-up hands it, at its turn', () => {
-    const scene = { loadScene: vi.fn(), AddToScene: vi.fn() };
     const made: string[] = [];
+    let scene: SceneMgr | null = null;
     AppFacade.initManagers(PlatformType.Web, {
       SceneMgr: (state) => {
         made.push(...AppFacade.made);
-        expect(state).toBe(AppFacade.state);
+        scene = new SceneMgr(state, emptyScenePorts());
         return scene;
       },
     });
     expect(AppFacade.SceneMgr).toBe(scene);
     expect(made.at(-1)).toBe('GameMgr');
-    expect(AppFacade.state.SceneMgr).toBeNull();
+    expect(AppFacade.state.SceneMgr).toBe(scene);
   });
 
   it('never replaces a manager once made', () => {

@@ -17,7 +17,7 @@ import { BridgeHost } from '../platform/BridgeHost';
 import { GameSetting, PlatformType } from './GameSetting';
 import { ObjPool } from './ObjPool';
 import { ResMgr } from './ResMgr';
-import { isSceneService, NoSceneMgr, type SceneMgrPort } from './ScenePort';
+import type { SceneMgr } from '../scene/SceneMgr';
 import { SoundMgr } from './SoundMgr';
 import { UIMgr } from './UIMgr';
 
@@ -45,7 +45,7 @@ function poolService(pool: ObjPool): PoolService {
 /** What the start-up module hands the facade to make the managers of the later subsystems. */
 export interface ManagerMakers {
   /** The scene manager over the game state; without it there is no home scene. */
-  SceneMgr?: (state: StateContext) => SceneMgrPort;
+  SceneMgr?: (state: StateContext) => SceneMgr;
 }
 
 /** Stands for a member until `initManagers` made it: using it says so and throws. */
@@ -75,7 +75,7 @@ export class AppFacade {
   static DataMgr: DataMgr = notMade('DataMgr');
   static SoundMgr: SoundMgr = notMade('SoundMgr');
   static GameMgr: GameMgr = notMade('GameMgr');
-  static SceneMgr: SceneMgrPort = notMade('SceneMgr');
+  static SceneMgr: SceneMgr = notMade('SceneMgr');
   static ObjPool: ObjPool = notMade('ObjPool');
   static RecorderMgr: RecorderMgr = notMade('RecorderMgr');
   static WorldMgr: WorldMgr = notMade('WorldMgr');
@@ -127,7 +127,8 @@ export class AppFacade {
     made.push('SoundMgr');
     AppFacade.GameMgr = state.GameMgr;
     made.push('GameMgr');
-    AppFacade.SceneMgr = makers.SceneMgr?.(state) ?? new NoSceneMgr();
+    if (makers.SceneMgr) AppFacade.SceneMgr = makers.SceneMgr(state);
+    else log.warn('no scene maker: this run has no home scene');
     made.push('SceneMgr');
     AppFacade.ObjPool = new ObjPool(
       () => AppFacade.ResMgr,
@@ -141,7 +142,7 @@ export class AppFacade {
     AppFacade.InterMgr = new InterMgr();
     AppFacade.InterMgr.platform = platform;
     made.push('InterMgr');
-    AppFacade.connect(state);
+    AppFacade.connect(state, makers);
     AppFacade.#ready = true;
     AppFacade.startHostAdapter(platform);
     if (platform === PlatformType.IOS) log.info('running on the iOS host');
@@ -177,13 +178,13 @@ export class AppFacade {
   }
 
   /** Fills the state's slots through which it reaches managers of other subsystems. */
-  private static connect(state: StateContext): void {
+  private static connect(state: StateContext, makers: ManagerMakers): void {
     const ui = AppFacade.UIMgr;
     ui.banners = AppFacade.BannerMgr;
     state.UIMgr = ui;
     state.SoundMgr = AppFacade.SoundMgr;
     state.ObjPool = poolService(AppFacade.ObjPool);
-    state.SceneMgr = isSceneService(AppFacade.SceneMgr) ? AppFacade.SceneMgr : null;
+    state.SceneMgr = makers.SceneMgr ? AppFacade.SceneMgr : null;
     state.host = new BridgeHost();
   }
 }

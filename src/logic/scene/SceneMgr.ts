@@ -16,7 +16,6 @@ import { CrewRoster } from './CrewRoster';
 import { BuildFlow, type BuildTime } from './BuildFlow';
 import { Voyage } from './Voyage';
 import { FloatMarker } from './FloatMarker';
-import { SceneRef, type SceneHost } from './SceneHost';
 import { SceneNames } from './SceneNames';
 import type { CrewCharacter, GridPoint, ScenePorts } from './ScenePorts';
 import type { SeaItemScript } from './SeaItemScript';
@@ -41,7 +40,7 @@ export interface PickRecord {
  * ship and restores it from the save, carries each component through its build, sails
  * from island to island, dives, puts the crew on board and switches the game mode.
  */
-export class SceneMgr implements SceneService, SceneHost {
+export class SceneMgr implements SceneService {
   scene: Scene3D | null = null;
   mapinfo: MapRow | null = null;
   islandinfo: IslandRow | null = null;
@@ -89,7 +88,6 @@ export class SceneMgr implements SceneService, SceneHost {
     this.crew = new CrewRoster(this);
     this.voyage = new Voyage(this);
     this.flow = new BuildFlow(this);
-    SceneRef.current = this;
     // The buildable counts follow the home wood, whoever changed it.
     hub.EventMgr.on(GameEvent.UI_UpdateMood, this, this.onWoodChanged);
   }

@@ -10,11 +10,11 @@ import { UIConfig } from '../core/UIConfig';
 import { MoveTowards } from '../core/VectorMath';
 import { numberList } from '../state/lists';
 import { BaseScript } from './BaseScript';
-import { SceneRef } from './SceneHost';
 import type { SeaScript } from './SeaScript';
 import { levelPair, SeaItemKind } from './SeaScript';
 import { stagePointOf } from './stagePoint';
 import { RewardSource } from '../state/RewardService';
+import { AppFacade } from '../core/AppFacade';
 
 /** Drift states. */
 const IN = 1;
@@ -55,7 +55,7 @@ export class SeaItemScript extends BaseScript {
     this.initProperty();
     setShadowFlags(this.owner, true, true);
     this.collider = this.owner.getComponent(BoxCollider);
-    const cfg = SceneRef.current?.hub.CfgMgr;
+    const cfg = AppFacade.SceneMgr.hub.CfgMgr;
     const stay = Number(cfg?.getGlobalCfg('SeaItemStopTime'));
     const speed = Number(cfg?.getGlobalCfg('SeaItemFloatSpeed'));
     if (Number.isFinite(stay) && stay > 0) this.staytime = stay;
@@ -72,7 +72,7 @@ export class SeaItemScript extends BaseScript {
   }
 
   override onUpdate(): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const ship = host?.ship;
     if (!this.flag || !ship || this.released) return;
     const dt = deltaTime();
@@ -104,7 +104,7 @@ export class SeaItemScript extends BaseScript {
   }
 
   onTapped(): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     if (this.getwoods || this.released || !host) return;
     this.flag = false;
     this.icon?.destroy();
@@ -154,7 +154,7 @@ export class SeaItemScript extends BaseScript {
   }
 
   finishSeaCollect(): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     if (this.released) return;
     this.getwoods = true;
     if (host) {

@@ -70,11 +70,6 @@ export class LoadingUI extends LoadUIUI {
       SendEvent('进入主界面');
       AppFacade.UIMgr.toUI(UIConfig.MainUI);
     };
-    const scene = AppFacade.SceneMgr;
-    if (scene) scene.loadScene(toMain);
-    else {
-      log.error('loading: no scene manager');
-      toMain();
-    }
+    void AppFacade.SceneMgr.loadScene(toMain);
   }
 }

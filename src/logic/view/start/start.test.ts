@@ -11,6 +11,7 @@ import { HuaweiAdapter } from '../../platform/HostAdapters';
 import { LoadingUI } from './LoadingUI';
 import { PressScaleScript } from './PressScaleScript';
 import { PrivacyUI } from './PrivacyUI';
+import { makeSceneMgr } from '../../scene/installScene';
 
 const analytics = vi.hoisted(() => ({ events: [] as unknown[][] }));
 vi.mock('../../core/Analytics', () => ({
@@ -27,12 +28,15 @@ beforeEach(() => {
   h = createHeadless();
   AppFacade.reset();
   analytics.events.length = 0;
-  AppFacade.initManagers('Web');
+  AppFacade.initManagers('Web', { SceneMgr: makeSceneMgr });
   Engine.classes.register(UIConfig.LoadingUI.class, LoadingUI);
   Engine.classes.register(UIConfig.PrivacyUI.class, PrivacyUI);
   Engine.classes.register(UIConfig.MainUI.class, MainScreen);
   sceneLoaded = null;
-  AppFacade.SceneMgr = { loadScene: (cb) => void (sceneLoaded = cb), AddToScene: () => undefined };
+  vi.spyOn(AppFacade.SceneMgr, 'loadScene').mockImplementation((cb) => {
+    sceneLoaded = cb ?? null;
+    return Promise.resolve(true);
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
