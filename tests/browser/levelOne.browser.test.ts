@@ -47,15 +47,13 @@ describe('level 1 in Chromium', () => {
     };
     expect(await brain.playTutorial()).toBe(true);
     await w.screenshot('level1-after-tutorial');
-    // A producer's collect: its "+N" popup with the wood icon, caught while it shows.
+    // A producer's collect shows its "+N" popup with the wood icon (main.browser.test pictures one).
     const collected = await brain.playLevel(240_000, (v) => (v.paid.collect ?? 0) > 0);
     const gain = await brain.waitFor(
       (v) => (v.paid.collect ?? 0) > (collected.paid.collect ?? 0) && v.gains.some((g) => g.icon === WOOD_ICON),
       60_000,
       100,
     );
-    await w.screenshot('level1-collect-gain');
-    console.info('gain popups at the picture:', JSON.stringify(gain.gains));
     expect(gain.gains.find((g) => g.icon === WOOD_ICON)?.text).toMatch(/^\+\d+$/);
     const end = await brain.playLevel(240_000);
     expect(end.level).toBe(2);

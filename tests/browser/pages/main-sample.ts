@@ -1,8 +1,10 @@
+import { Engine } from '../../../src/engine/core';
 import { UI, type Node } from '../../../src/engine/ui';
 import { AppFacade } from '../../../src/logic/core/AppFacade';
 import { StageSize } from '../../../src/logic/core/StageSize';
 import { UIConfig } from '../../../src/logic/core/UIConfig';
 import { SceneMgr } from '../../../src/logic/scene/SceneMgr';
+import { RewardSource } from '../../../src/logic/state/RewardService';
 import { registerMainUI, type MainUI } from '../../../src/logic/view/main';
 
 // The real start-up chain in the page, with the main screen registered before it starts.
@@ -15,6 +17,10 @@ declare global {
       at(name: string): { x: number; y: number } | null;
       text(name: string): string;
       addGold(n: number): void;
+      collectAt(x: number, y: number, n: number): boolean;
+      /** Stops and restarts the frame clock, so a picture catches a passing moment. */
+      freeze(): void;
+      thaw(): void;
       rotation(): number;
       sizes(): number[];
       /** CSS point of the first shown guide marker, or null. */
@@ -50,6 +56,8 @@ window.mainSample = {
     return n?.text ?? '';
   },
   addGold: (n) => AppFacade.DataMgr.addGoldCount(n),
+  // A producer's collect as the ship pays it: wood with its "+N" popup at a stage point.
+  collectAt: (x, y, n) => AppFacade.RewardService.pay(RewardSource.Collect, { wood: n }, { at: { x, y }, fly: true }),
   rotation: () => view()?.daycycle.rotation ?? NaN,
   markerAt() {
     const mgr = AppFacade.SceneMgr;
@@ -73,6 +81,8 @@ window.mainSample = {
     v._buildItem.bottom = 50;
     return true;
   },
+  freeze: () => Engine.clock.stop(),
+  thaw: () => Engine.clock.start(),
   sizes: () => [UI.stage.width, UI.stage.height, view()?.width ?? 0, view()?.height ?? 0, view()?.bottomobj.y ?? 0],
 };
 

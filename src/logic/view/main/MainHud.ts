@@ -399,13 +399,14 @@ export function updateWoodIcon(ui: MainUI): void {
   ui.mapbtn.visible = rules.mode === GameMode.Level;
 }
 
-function flyTo(ui: MainUI, target: Node): void {
-  callGame('playMoodAnimation', ui, { x: target.x + 9, y: target.y + 5 }, true);
+/** The five-icon flight to a counter: diamonds to the diamond counter, wood to the wood counter. */
+function flyTo(ui: MainUI, target: Node, isGold: boolean): void {
+  callGame('playMoodAnimation', ui, { x: target.x + 9, y: target.y + 5 }, isGold);
 }
 
 export function updateGold(ui: MainUI, fly: boolean): void {
   ui.diamondnum.text = ScoreToString(MainPorts.state?.DataMgr.goldCount ?? 0);
-  if (fly) flyTo(ui, ui.diamondobj);
+  if (fly) flyTo(ui, ui.diamondobj, true);
 }
 
 export function updateMood(ui: MainUI, fly: boolean): void {
@@ -414,7 +415,7 @@ export function updateMood(ui: MainUI, fly: boolean): void {
   const rules = currentRules(hub);
   const wood = !hub ? 0 : rules.wood(hub);
   ui.resnum.text = ScoreToString(Math.max(0, wood));
-  if (fly) flyTo(ui, ui.resobj);
+  if (fly) flyTo(ui, ui.resobj, false);
   if (rules.mode === GameMode.Level) updateBuildCount(ui);
 }
 
