@@ -66,7 +66,7 @@ class ViewBuilder {
   readonly view: PlayView;
 
   constructor(private readonly page: boolean) {
-    const data = AppFacade.DataMgr;
+    const data = AppFacade.ready ? AppFacade.DataMgr : null;
     const scene = sceneMgr();
     this.view = {
       top: AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null,
@@ -130,7 +130,7 @@ function card(b: ViewBuilder, prefix: string, item: BuildItem | null | undefined
 export function playView(page = false): PlayView {
   const b = new ViewBuilder(page);
   const main = mainUI();
-  const ui = AppFacade.UIMgr;
+  const ui = AppFacade.ready ? AppFacade.UIMgr : null;
   if (main) {
     b.control('main.build', main.buildbtn);
     b.control('main.sail', main.sailbtn);
