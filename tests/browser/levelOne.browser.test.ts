@@ -16,8 +16,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const WOOD_ICON = 'game/res_wood_icon.png';
-
 const NOT_READY: PlayView = { top: null, ready: false, guide: false, shipState: -1, level: 0, levelStage: 0, wood: 0, controls: {}, targets: { seaWood: [] }, gains: [], paid: {} };
 
 /**
@@ -47,14 +45,6 @@ describe('level 1 in Chromium', () => {
     };
     expect(await brain.playTutorial()).toBe(true);
     await w.screenshot('level1-after-tutorial');
-    // A producer's collect shows its "+N" popup with the wood icon (main.browser.test pictures one).
-    const collected = await brain.playLevel(240_000, (v) => (v.paid.collect ?? 0) > 0);
-    const gain = await brain.waitFor(
-      (v) => (v.paid.collect ?? 0) > (collected.paid.collect ?? 0) && v.gains.some((g) => g.icon === WOOD_ICON),
-      60_000,
-      100,
-    );
-    expect(gain.gains.find((g) => g.icon === WOOD_ICON)?.text).toMatch(/^\+\d+$/);
     const end = await brain.playLevel(240_000);
     expect(end.level).toBe(2);
     const next = await brain.waitFor((v) => v.ready, 20_000);

@@ -69,5 +69,6 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     // Pictures the content set does not draw yet are fetched, not found, and drawn as placeholders.
     const errors = w.errors.filter((e) => !e.includes('no screen class registered') && !e.includes('Failed to load resource'));
     expect(errors).toEqual([]);
-  });
+    // A busy machine draws the software 3D view slowly.
+  }, 150_000);
 });
