@@ -3,6 +3,7 @@ import { GameMode, type GameModeValue } from '../core/Enums';
 import { SoundPath } from '../core/ResPaths';
 import { ActiveRules, HomeRules, type ModeRules } from '../state/ModeRules';
 import type { MapRow } from '../state/Tables';
+import { installFightShip, removeFightShip } from '../fight/installFightShip';
 import { SceneNames } from './SceneNames';
 import type { SceneMgr } from './SceneMgr';
 import { ShipCamera } from './ShipCamera';
@@ -40,20 +41,20 @@ export const HomeMode: SceneMode = {
 };
 
 /**
- * The adventure: the fight scene of the chosen level with the "fightship" node. The fight
- * ship's script attaches in `setUp` and is released in `tearDown`.
+ * The adventure: the fight scene of the chosen level with the fight ship, built in `setUp`
+ * for `fightLevel` and cleaned up in `tearDown`.
  */
 export const AdventureMode: SceneMode = {
   rules: ActiveRules,
   levelOf: (mgr) => mgr.hub.GameMgr.adventureLevelId,
   sceneOf: (map) => map.FightSceneRes,
   setUp(mgr, _scene, onReady) {
-    mgr.fightship = mgr.AddToScene(new Node3D(SceneNames.fightship));
+    mgr.fightship = installFightShip(mgr);
     mgr.ports.sound?.playBGM(SoundPath.Main3);
     onReady?.();
   },
   tearDown(mgr) {
-    mgr.fightship = null;
+    mgr.fightship = removeFightShip(mgr.fightship);
   },
 };
 

@@ -17,6 +17,7 @@ export const RewardSource = {
   FreeWood: 'freeWood',
   FreeDiamonds: 'freeDiamonds',
   DiamondVideo: 'diamondVideo',
+  Fight: 'fight',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 
