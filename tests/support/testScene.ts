@@ -11,6 +11,8 @@ import type { ActionHandler, CrewActionHandle, CrewCharacter, CrewPort, GridPoin
 import { SceneMgr } from '../../src/logic/scene/SceneMgr';
 import type { SeaItemScript } from '../../src/logic/scene/SeaItemScript';
 import { facadeOver } from './facade';
+import { ObjPool } from '../../src/logic/core/ObjPool';
+import { UIMgr } from '../../src/logic/core/UIMgr';
 
 export const SCENE_URL = 'test/Scene1.ls';
 export const SHOWCASE_URL = '3dres/Conventional/Configs/CrystalBall.ls';
@@ -171,13 +173,19 @@ export function prefabs(): Map<string, Node3D> {
 }
 
 /** The object pool: a fresh copy of a prefab per call, under the parent. */
-export class TestPool implements ScenePool {
+/** The object pool over prefabs built in code; it is the facade's pool in the test world. */
+export class TestPool extends ObjPool implements ScenePool {
   made: string[] = [];
   constructor(
     readonly registry: Map<string, Node3D> = prefabs(),
     private readonly sceneOf: () => Node3D | null = () => null,
-  ) {}
-  GetObject(name: string, parent?: Node3D | null): Node3D | null {
+  ) {
+    super(
+      () => null,
+      () => null,
+    );
+  }
+  override GetObject(name: string, parent?: Node3D | null): Node3D | null {
     const p = this.registry.get(name);
     if (!p) return null;
     this.made.push(name);
@@ -186,8 +194,8 @@ export class TestPool implements ScenePool {
     under?.addChild(copy);
     return copy;
   }
-  Recover(_name: string, node: Node3D, delayMs = 0): void {
-    Engine.timer.once(delayMs, node, () => node.destroy());
+  override Recover(_name: string | null | undefined, node: Node3D | null | undefined, delayMs = 0): void {
+    if (node) Engine.timer.once(delayMs, node, () => node.destroy());
   }
 }
 
@@ -357,7 +365,7 @@ export function makeWorld(options: { tutorial?: boolean; platform?: string; init
   mgrRef = mgr;
   crew.scene = mgr;
   st.ctx.SceneMgr = mgr;
-  facadeOver(st.ctx, { SceneMgr: mgr });
+  facadeOver(st.ctx, { SceneMgr: mgr, ObjPool: pool, UIMgr: new UIMgr() });
   return { ...st, mgr, pool, crew, sceneUI, ports };
 }
 
