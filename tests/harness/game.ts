@@ -3,6 +3,8 @@ import '../../src/engine/d3';
 import { Node, UI } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import type { Main } from '../../src/logic/core/Main';
+import type { EventMgr } from '../../src/logic/core/EventMgr';
+import type { GameEventName } from '../../src/logic/core/GameEvent';
 import { startGame } from '../../src/logic/GameScript';
 import { installAdConfig } from '../../src/sdk/adConfig';
 import { installSimulatedBridge, type SimulatedAnswer, type SimulatedBridge } from '../../src/sdk/simulatedBridge';
@@ -109,15 +111,15 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
   globalThis.SoundMgr = undefined;
   const events: SentEvent[] = [];
   const init = AppFacade.initManagers;
-  AppFacade.initManagers = (platform?: string) => {
+  AppFacade.initManagers = (...args: Parameters<typeof init>) => {
     AppFacade.initManagers = init;
-    init.call(AppFacade, platform);
-    const em = AppFacade.EventMgr!;
+    init.apply(AppFacade, args);
+    const em = AppFacade.EventMgr;
     const send = em.event.bind(em);
-    em.event = (type: string, data?: unknown) => {
+    em.event = ((type: GameEventName, data?: unknown) => {
       events.push({ type, data });
-      return send(type, data);
-    };
+      return send(type, data as never);
+    }) as EventMgr['event'];
   };
   // The page's eight scripts in order; the wrapper's two run afresh for every boot.
   let main: Main | null = null;
@@ -170,8 +172,8 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
       UI.stage.tap(p.x, p.y);
       return true;
     },
-    saved: (field) => AppFacade.DataMgr?.getLocaldata(field),
-    topScreen: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+    saved: (field) => (AppFacade.ready ? AppFacade.DataMgr.getLocaldata(field) : undefined),
+    topScreen: () => (AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null),
   };
   if (!options.noBoot) await harness.until(() => started.started, 20);
   return harness;

@@ -74,9 +74,9 @@ declare global {
 }
 
 window.gameDriver = {
-  ready: () => AppFacade.UIMgr !== null,
+  ready: () => AppFacade.ready,
   openAll() {
-    const ui = AppFacade.UIMgr!;
+    const ui = AppFacade.UIMgr;
     const count = (entry: UIEntry): number => ui._uiArray.filter((s) => s.uiconfig === entry).length;
     return Object.entries(UIConfig).map(([key, entry]) => {
       const before = count(entry);
@@ -87,12 +87,12 @@ window.gameDriver = {
     });
   },
   tips(texts) {
-    for (const t of texts) AppFacade.UIMgr!.showTips(t);
+    for (const t of texts) AppFacade.UIMgr.showTips(t);
     return UI.stage.getChildByName('tips')?.drawOrder.filter((n) => n.visible).length ?? 0;
   },
-  top: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+  top: () => (AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null),
   fight(players, level) {
-    const game = AppFacade.GameMgr!;
+    const game = AppFacade.GameMgr;
     game.fightplayers = players;
     game.fightLevel = level;
     sceneMgr().switchGameMode(GameMode.Active);

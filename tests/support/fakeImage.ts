@@ -1,4 +1,4 @@
-import { Engine, type ImageAsset } from '../core';
+import { Engine, type ImageAsset } from '../../src/engine/core';
 
 /** Puts a headless image of the given size into the loader's cache. */
 export function fakeImage(url: string, width: number, height: number): ImageAsset {

@@ -1,7 +1,7 @@
 import { Engine, log } from '../../engine/core';
-import { globalCfg } from './CorePorts';
+import { globalCfg } from '../core/ConfigLookup';
 import { PlatformBridge } from './PlatformBridge';
-import { StageSize } from './StageSize';
+import { StageSize } from '../core/StageSize';
 
 /** What the banner-button placement needs of a 2D display object. */
 export interface MovableButton {

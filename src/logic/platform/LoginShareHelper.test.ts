@@ -4,24 +4,23 @@ import { Engine, log } from '../../engine/core';
 import { fakeAdapter, installAdapter } from '../../../tests/hosts/fakeAdapter';
 import { installFakeSdkWrapper, type FakeSdkWrapper } from '../../../tests/hosts/fakeSdkWrapper';
 import { buildLaunchRecord, LoginShareHelper } from './LoginShareHelper';
-import { CorePorts, type SaveRecordPort, type ShareCard } from './CorePorts';
+import { freshFacade } from '../../../tests/support/facade';
+import { makeState } from '../../../tests/support/stateFixtures';
+import type { ShareCard } from '../state/DataMgr';
 import { HostEnv } from './HostEnv';
 
-vi.mock('./GameSetting', async (importOriginal) =>
+vi.mock('../core/GameSetting', async (importOriginal) =>
   (await import('../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
 );
 
 let removeAdapter: () => void = () => {};
 let wrapper: FakeSdkWrapper | null = null;
 
-function saveWith(cards: ShareCard[]): SaveRecordPort {
-  return {
-    sharecard_config: cards,
-    playVideoCount: 0,
-    boxvediocoount: 0,
-    sumVedioCount: 0,
-    setArchieveValDic: () => {},
-  };
+/** A facade whose save record holds these share cards. */
+function saveWith(cards: ShareCard[]): void {
+  const { ctx } = makeState();
+  ctx.DataMgr.sharecard_config.splice(0, Infinity, ...cards);
+  freshFacade({ DataMgr: ctx.DataMgr });
 }
 
 beforeEach(() => {
@@ -36,7 +35,6 @@ afterEach(() => {
   removeAdapter();
   wrapper?.uninstall();
   wrapper = null;
-  CorePorts.save = null;
   vi.restoreAllMocks();
 });
 
@@ -116,7 +114,7 @@ describe('login', () => {
 describe('sharing and scores', () => {
   it('shares card 0 when it is the only one and pays only a watched video', () => {
     const card = { title: 'Come aboard', imageurl: 'share/share1.jpg', shareid: 335 };
-    CorePorts.save = saveWith([card]);
+    saveWith([card]);
     wrapper = installFakeSdkWrapper({ kind: 'answer', result: { success: true, isEnded: true } });
     const caller = { onShareSuccess: vi.fn() };
     LoginShareHelper.instance.shareRandomCard(caller);
@@ -124,7 +122,7 @@ describe('sharing and scores', () => {
     wrapper.video = { kind: 'answer', result: { success: true, isEnded: false } };
     LoginShareHelper.instance.shareRandomCard(caller);
     expect(caller.onShareSuccess).toHaveBeenCalledTimes(1);
-    CorePorts.save = saveWith([]);
+    saveWith([]);
     expect(() => LoginShareHelper.instance.shareRandomCard(caller)).not.toThrow();
   });
 

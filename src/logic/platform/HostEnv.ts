@@ -1,4 +1,4 @@
-import { GameSetting, type PlatformValue } from './GameSetting';
+import { GameSetting, type PlatformValue } from '../core/GameSetting';
 
 const MOBILE_AGENT = /Android|iPhone|iPad|iPod|Mobile|MiniGame|MiniProgram/i;
 

@@ -1,9 +1,9 @@
-import { runCallback } from '../../engine/core';
-import { Node3D, type Transform } from '../../engine/d3';
-import type { CrewActionKindValue } from '../core/Enums';
-import { AStarPoint } from './AStarPoint';
-import type { CrewDoer, SurvivorLike } from './CrewAction';
-import type { CrewCharacterLike, CrewHandler, CrewScene, CrewShip, SeaItemLike, ShipComponentLike } from './CrewPorts';
+import { runCallback } from '../../src/engine/core';
+import { Node3D, type Transform } from '../../src/engine/d3';
+import type { CrewActionKindValue } from '../../src/logic/core/Enums';
+import { AStarPoint } from '../../src/logic/crew/AStarPoint';
+import type { CrewDoer, SurvivorLike } from '../../src/logic/crew/CrewAction';
+import type { CrewCharacterLike, CrewHandler, CrewScene, CrewShip, SeaItemLike, ShipComponentLike } from '../../src/logic/crew/CrewPorts';
 
 /** A ship component standing on one cell. */
 export function component(floor: number, x: number, y: number, comtype = 1, walkType = 1, name = `c${floor}_${x}_${y}`): ShipComponentLike {

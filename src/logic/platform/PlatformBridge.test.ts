@@ -5,11 +5,11 @@ import { installFakeSdkWrapper, type FakeSdkWrapper, type VideoBehaviour } from 
 import { fakeAdapter, installAdapter } from '../../../tests/hosts/fakeAdapter';
 import { PlatformBridge, VIDEO_ANSWER_TIMEOUT_MS } from './PlatformBridge';
 import { VIDEO_CLOSED_EARLY, VIDEO_NO_ANSWER, VIDEO_UNAVAILABLE } from './VideoOutcome';
-import { CorePorts } from './CorePorts';
+import { freshFacade, TestConfig } from '../../../tests/support/facade';
 import { HostEnv } from './HostEnv';
 import type { UserInfoButtonOptions } from './PlatformAdapter';
 
-vi.mock('./GameSetting', async (importOriginal) =>
+vi.mock('../core/GameSetting', async (importOriginal) =>
   (await import('../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
 );
 
@@ -41,7 +41,7 @@ afterEach(() => {
   wrapper?.uninstall();
   wrapper = null;
   removeAdapter();
-  CorePorts.config = null;
+  freshFacade({ CfgMgr: new TestConfig() });
   vi.restoreAllMocks();
 });
 
@@ -191,7 +191,7 @@ describe('adapter operations', () => {
 
   it('asks for the portal ad of row 27 only inside the OPPO host', () => {
     host.platform = 'OPPOAd';
-    CorePorts.config = { getAdCfg: (row) => (row === 27 ? 'portal-27' : ''), getGlobalCfg: () => 0 };
+    freshFacade({ CfgMgr: new TestConfig({ 27: 'portal-27' }) });
     const createGamePortalAd = vi.fn(() => 'ad');
     const { adapter } = fakeAdapter({ createGamePortalAd });
     removeAdapter = installAdapter(adapter);

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeSdkWrapper } from '../../../tests/hosts/fakeSdkWrapper';
 import { Engine, MemoryBackend } from '../../engine/core';
 import { UI } from '../../engine/ui';
-import { HostEnv } from '../core/HostEnv';
+import { HostEnv } from './HostEnv';
 import { BridgeHost } from './BridgeHost';
-import { loadTables, makeState } from './testFixtures';
+import { AppFacade } from '../core/AppFacade';
+import { loadTables, makeState } from '../../../tests/support/stateFixtures';
 
 const wasPC = HostEnv.onPC;
 beforeEach(() => {
@@ -59,6 +60,17 @@ describe('bridge host', () => {
       expect(host.isPC()).toBe(false);
     } finally {
       sdk.uninstall();
+    }
+  });
+
+  it('is the host service the facade hands the game state, with the channel filter', () => {
+    AppFacade.reset();
+    AppFacade.initManagers('Web');
+    try {
+      expect(AppFacade.state.host).toBeInstanceOf(BridgeHost);
+      expect(new BridgeHost().getBlack()).toBe(0);
+    } finally {
+      AppFacade.reset();
     }
   });
 });

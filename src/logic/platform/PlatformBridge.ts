@@ -1,6 +1,6 @@
 import { Engine, log } from '../../engine/core';
-import { adUnitOf } from './CorePorts';
-import { GameSetting, PlatformType } from './GameSetting';
+import { adUnitOf } from '../core/ConfigLookup';
+import { GameSetting, PlatformType } from '../core/GameSetting';
 import { HostEnv } from './HostEnv';
 import type { Hook, LaunchOptions, LoginResult, PlatformAdapter, SystemInfo, UserInfoButton } from './PlatformAdapter';
 import { SdkWrapper } from './SdkWrapper';
@@ -64,6 +64,7 @@ const isHost = (host: string): boolean => GameSetting.Platform === host;
  */
 export class PlatformBridge {
   /** The authorisation button, once one was made. */
+  // eslint-disable-next-line no-restricted-syntax -- the bridge is static; one login button per run
   static button: UserInfoButton | null = null;
 
   // Through the SDK wrapper.

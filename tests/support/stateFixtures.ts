@@ -1,11 +1,13 @@
 // Small tables and fakes for the game-state tests, shaped like the real data files.
-import { Engine } from '../../engine/core';
-import { ShipState, type ShipStateValue } from '../core/Enums';
-import { EventMgr } from '../core/EventMgr';
-import type { UIEntry } from '../core/UIConfig';
-import { StateContext, type StateContextOptions } from './StateContext';
-import type { CrewMember, HostService, SceneService, SunLightService, UIService } from './StateServices';
-import type { IdMap, ShipRow } from './Tables';
+import { Engine } from '../../src/engine/core';
+import { ShipState, type ShipStateValue } from '../../src/logic/core/Enums';
+import { EventMgr } from '../../src/logic/core/EventMgr';
+import type { GameEventArgs, GameEventName } from '../../src/logic/core/GameEvent';
+import type { EventPayload } from '../../src/engine/core';
+import type { UIEntry } from '../../src/logic/core/UIConfig';
+import { StateContext, type StateContextOptions } from '../../src/logic/state/StateContext';
+import type { CrewMember, HostService, SceneService, SunLightService, UIService } from '../../src/logic/state/StateServices';
+import type { IdMap, ShipRow } from '../../src/logic/state/Tables';
 
 const quest = (Id: number, AboveQuestId: number, StageId: number, Conditions: number) => ({
   Id,
@@ -228,7 +230,7 @@ export class FakeScene implements SceneService {
 /** Records every event sent. */
 export class RecordingEvents extends EventMgr {
   sent: Array<{ type: string; data: unknown }> = [];
-  override event(type: string, data?: unknown): boolean {
+  override event<K extends GameEventName>(type: K, data?: EventPayload<GameEventArgs[K]>): boolean {
     this.sent.push({ type, data });
     return super.event(type, data);
   }

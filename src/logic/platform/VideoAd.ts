@@ -1,8 +1,9 @@
 import { log, runCallback, type Handler } from '../../engine/core';
-import { adUnitOf, CorePorts } from './CorePorts';
-import { QuestKind } from './Enums';
-import { GameEvent } from './GameEvent';
-import { GameSetting, PlatformType } from './GameSetting';
+import { AppFacade } from '../core/AppFacade';
+import { adUnitOf } from '../core/ConfigLookup';
+import { QuestKind } from '../core/Enums';
+import { GameEvent } from '../core/GameEvent';
+import { GameSetting, PlatformType } from '../core/GameSetting';
 import { PlatformBridge } from './PlatformBridge';
 
 /** Every rewarded video of the game uses the unit of this ad row. */
@@ -25,8 +26,7 @@ function safely(what: string, call: () => void): void {
 }
 
 function countWatchedVideo(): void {
-  const save = CorePorts.save;
-  if (!save) return;
+  const save = AppFacade.DataMgr;
   save.playVideoCount += 1;
   save.boxvediocoount += 1;
   save.sumVedioCount += 1;
@@ -39,14 +39,14 @@ function countWatchedVideo(): void {
  */
 export function onClickWatchTV(_adId: string, caller: unknown, callback: (ok: boolean) => void): void {
   const unit = adUnitOf(VIDEO_AD_ROW);
-  if (CorePorts.game) CorePorts.game.inVideoAd = true;
+  AppFacade.GameMgr.inVideoAd = true;
   log.info(`rewarded video ${unit || '(no unit)'} for ${describeCaller(caller)}`);
-  CorePorts.music?.pauseBGM();
+  AppFacade.SoundMgr.pauseBGM();
   PlatformBridge.createRewardedVideoAd(
     unit,
     (ok, info) => {
-      if (CorePorts.game) CorePorts.game.inVideoAd = false;
-      CorePorts.music?.resumeBGM();
+      AppFacade.GameMgr.inVideoAd = false;
+      AppFacade.SoundMgr.resumeBGM();
       const failUnit = adUnitOf(VIDEO_FAIL_AD_ROW);
       if (GameSetting.Platform === PlatformType.WXAd && info && failUnit !== unit) {
         log.info(`rewarded video failed: ${info}`);
@@ -56,11 +56,11 @@ export function onClickWatchTV(_adId: string, caller: unknown, callback: (ok: bo
       if (ok) countWatchedVideo();
       safely('video callback', () => callback(ok));
       if (ok) {
-        CorePorts.events?.event(GameEvent.AD_WatchVedioSucces);
-        CorePorts.save?.setArchieveValDic(QuestKind.PlayVedio, 1);
+        AppFacade.EventMgr.event(GameEvent.AD_WatchVedioSucces);
+        AppFacade.DataMgr.setArchieveValDic(QuestKind.PlayVedio, 1);
       }
-      const save = CorePorts.save;
-      if (save && save.boxvediocoount > VIDEO_CHEST_MAX) save.boxvediocoount = VIDEO_CHEST_MAX;
+      const save = AppFacade.DataMgr;
+      if (save.boxvediocoount > VIDEO_CHEST_MAX) save.boxvediocoount = VIDEO_CHEST_MAX;
     },
     false,
   );

@@ -2,17 +2,17 @@
 // points, work places, the state managers with the fixture tables, a main screen with its
 // HUD layer, and character models with timed clips.
 import { Vector3 } from 'three';
-import { Engine, FrameOrder } from '../../engine/core';
-import { AnimClip, Animator, Node3D, Scene3D } from '../../engine/d3';
-import { Box } from '../../engine/ui';
-import { InteractKind, ShipState, type ShipStateValue } from '../core/Enums';
-import type { SceneService, SunLightService } from '../state/StateServices';
-import type { IdMap, ShipRow } from '../state/Tables';
-import { loadTables, makeState, tables, type TestState } from '../state/testFixtures';
-import { ActionQueue } from './ActionQueue';
-import { AStarFinder } from './AStarFinder';
-import { AStarPoint } from './AStarPoint';
-import { CharacterScript } from './CharacterScript';
+import { Engine, FrameOrder } from '../../src/engine/core';
+import { AnimClip, Animator, Node3D, Scene3D } from '../../src/engine/d3';
+import { Box } from '../../src/engine/ui';
+import { InteractKind, ShipState, type ShipStateValue } from '../../src/logic/core/Enums';
+import type { SceneService, SunLightService } from '../../src/logic/state/StateServices';
+import type { IdMap, ShipRow } from '../../src/logic/state/Tables';
+import { loadTables, makeState, tables, type TestState } from './stateFixtures';
+import { ActionQueue } from '../../src/logic/crew/ActionQueue';
+import { AStarFinder } from '../../src/logic/crew/AStarFinder';
+import { AStarPoint } from '../../src/logic/crew/AStarPoint';
+import { CharacterScript } from '../../src/logic/crew/CharacterScript';
 import {
   CrewPorts,
   type BoatmanRowLike,
@@ -22,11 +22,11 @@ import {
   type MainScreenLike,
   type SeaItemLike,
   type ShipComponentLike,
-} from './CrewPorts';
-import { Mariner } from './Mariner';
-import { ProducerBoatman } from './ProducerBoatman';
-import { TaskIcons } from './TaskBubble';
-import { WaterPickerScript } from './WaterPickerScript';
+} from '../../src/logic/crew/CrewPorts';
+import { Mariner } from '../../src/logic/crew/Mariner';
+import { ProducerBoatman } from '../../src/logic/crew/ProducerBoatman';
+import { TaskIcons } from '../../src/logic/crew/TaskBubble';
+import { WaterPickerScript } from '../../src/logic/crew/WaterPickerScript';
 
 export const FLOOR_HEIGHT = 2;
 

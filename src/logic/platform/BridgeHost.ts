@@ -1,7 +1,8 @@
 import { UI, UIEvent } from '../../engine/ui';
-import { HostEnv } from '../core/HostEnv';
-import { PlatformBridge } from '../core/PlatformBridge';
-import type { HostService } from './StateServices';
+import { ChannelSdkFacade } from '../adkit/ChannelSdkFacade';
+import { HostEnv } from './HostEnv';
+import { PlatformBridge } from './PlatformBridge';
+import type { HostService } from '../state/StateServices';
 
 /**
  * The host as the game clock needs it: in a desktop browser the stage's focus and blur,
@@ -29,6 +30,10 @@ export class BridgeHost implements HostService {
 
   getSystemInfo(): { AppPlatform?: string } | null | undefined {
     return PlatformBridge.getSystemInfo();
+  }
+
+  getBlack(): number {
+    return ChannelSdkFacade.instance.getBlack();
   }
 
   private swapStageListener(type: string, old: (() => void) | null, fn: () => void): void {

@@ -1,4 +1,5 @@
 import { log } from '../../engine/core';
+import { hostObject } from './HostGlobals';
 import { PlatformBridge } from './PlatformBridge';
 
 /** Host app in which the more-games panel is not offered. */
@@ -6,17 +7,6 @@ const MORE_GAMES_BLOCKED_APP = 'devtools';
 /** The mini-game the more-games panel opens, and its launch query. */
 const MORE_GAMES_TARGET = { appId: '', query: 'from=floodship' };
 
-/** The ByteDance host object, as far as the more-games panel needs it. */
-interface MoreGamesHost {
-  onMoreGamesModalClose?(listener: (res: unknown) => void): void;
-  onNavigateToMiniProgram?(listener: (res: { errCode?: unknown; errMsg?: unknown }) => void): void;
-  getSystemInfoSync?(): { appName?: string };
-  showMoreGamesModal?(options: {
-    appLaunchOptions: Array<{ appId: string; query: string; extraData: Record<string, never> }>;
-    success?: (res: { errMsg?: string }) => void;
-    fail?: (res: { errMsg?: string }) => void;
-  }): void;
-}
 
 /** Asks the host for a desktop shortcut. */
 export function saveAppToDesktop(): void {
@@ -33,7 +23,7 @@ export function saveAppToDesktop(): void {
 
 /** The ByteDance host's more-games panel; callers check the host first. */
 export function openMoreGamesPanel(): void {
-  const host = (globalThis as { tt?: MoreGamesHost }).tt;
+  const host = hostObject('tt');
   if (!host) {
     log.warn('more-games panel: no host object');
     return;
@@ -45,7 +35,7 @@ export function openMoreGamesPanel(): void {
     host.showMoreGamesModal?.({
       appLaunchOptions: [{ appId: MORE_GAMES_TARGET.appId, query: MORE_GAMES_TARGET.query, extraData: {} }],
       success: (res) => log.info('success', res?.errMsg),
-      fail: (res) => log.warn(res?.errMsg),
+      fail: (res) => log.warn((res as { errMsg?: string } | undefined)?.errMsg),
     });
   } catch (err) {
     log.error('more-games panel failed:', err);

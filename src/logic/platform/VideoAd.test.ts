@@ -1,17 +1,22 @@
 import { testHost as host } from '../../../tests/hosts/testHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine, EventDispatcher, Handler, log } from '../../engine/core';
+import { Engine, Handler, log } from '../../engine/core';
+import { EventMgr } from '../core/EventMgr';
 import { installFakeSdkWrapper, type FakeSdkWrapper } from '../../../tests/hosts/fakeSdkWrapper';
-import { CorePorts, type SaveRecordPort } from './CorePorts';
-import { GameEvent } from './GameEvent';
-import { QuestKind } from './Enums';
+import { freshFacade, madeFacade, TestConfig } from '../../../tests/support/facade';
+import { makeState } from '../../../tests/support/stateFixtures';
+import { SoundMgr } from '../core/SoundMgr';
+import type { DataMgr } from '../state/DataMgr';
+import type { GameMgr } from '../state/GameMgr';
+import { GameEvent } from '../core/GameEvent';
+import { QuestKind } from '../core/Enums';
 import { onClickWatchTV, ShareGame } from './VideoAd';
 import { showBannerMoveBtn } from './BannerButton';
 import { openMoreGamesPanel, saveAppToDesktop } from './HostExtras';
 import { fakeAdapter, installAdapter } from '../../../tests/hosts/fakeAdapter';
-import { StageSize } from './StageSize';
+import { StageSize } from '../core/StageSize';
 
-vi.mock('./GameSetting', async (importOriginal) =>
+vi.mock('../core/GameSetting', async (importOriginal) =>
   (await import('../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
 );
 
@@ -19,7 +24,9 @@ const ENDED = { success: true, isEnded: true };
 const EARLY = { success: true, isEnded: false, errMsg: 'closed early' };
 
 let wrapper: FakeSdkWrapper;
-let save: SaveRecordPort & { quests: Array<[number, number]> };
+let save: DataMgr;
+let game: GameMgr;
+let quests: Array<[number, number]>;
 let trail: string[];
 let adRows: Record<number, string>;
 let globals: Record<string, number>;
@@ -30,23 +37,17 @@ beforeEach(() => {
   trail = [];
   adRows = { 12: 'video-12', 21: 'video-21' };
   globals = {};
-  save = {
-    sharecard_config: [],
-    playVideoCount: 0,
-    boxvediocoount: 0,
-    sumVedioCount: 0,
-    quests: [],
-    setArchieveValDic(kind, value) {
-      this.quests.push([kind, value]);
-    },
-  };
-  const events = new EventDispatcher();
+  const { ctx } = makeState();
+  save = ctx.DataMgr;
+  game = ctx.GameMgr;
+  quests = [];
+  vi.spyOn(save, 'setArchieveValDic').mockImplementation((kind, value) => void quests.push([kind, value]));
+  const events = new EventMgr();
   events.on(GameEvent.AD_WatchVedioSucces, null, () => trail.push(`event chest=${save.boxvediocoount}`));
-  CorePorts.save = save;
-  CorePorts.events = events;
-  CorePorts.game = { inVideoAd: false };
-  CorePorts.music = { pauseBGM: () => trail.push('pause'), resumeBGM: () => trail.push('resume') };
-  CorePorts.config = { getAdCfg: (row) => adRows[row] ?? '', getGlobalCfg: (k) => globals[k] ?? 0 };
+  const music = new SoundMgr();
+  vi.spyOn(music, 'pauseBGM').mockImplementation(() => void trail.push('pause'));
+  vi.spyOn(music, 'resumeBGM').mockImplementation(() => void trail.push('resume'));
+  freshFacade({ DataMgr: save, GameMgr: game, EventMgr: events, SoundMgr: music, CfgMgr: new TestConfig(adRows, globals) });
   wrapper = installFakeSdkWrapper({ kind: 'answer', result: ENDED });
   vi.spyOn(log, 'info').mockImplementation(() => {});
   vi.spyOn(log, 'warn').mockImplementation(() => {});
@@ -55,7 +56,6 @@ beforeEach(() => {
 
 afterEach(() => {
   wrapper.uninstall();
-  CorePorts.save = CorePorts.events = CorePorts.game = CorePorts.music = CorePorts.config = null;
   vi.restoreAllMocks();
 });
 
@@ -69,8 +69,8 @@ describe('onClickWatchTV', () => {
     watch();
     expect(trail).toEqual(['pause', 'resume', 'callback true chest=6', 'event chest=6']);
     expect([save.playVideoCount, save.sumVedioCount, save.boxvediocoount]).toEqual([1, 1, 5]);
-    expect(save.quests).toEqual([[QuestKind.PlayVedio, 1]]);
-    expect(CorePorts.game?.inVideoAd).toBe(false);
+    expect(quests).toEqual([[QuestKind.PlayVedio, 1]]);
+    expect(game.inVideoAd).toBe(false);
   });
 
   it.each([
@@ -83,15 +83,15 @@ describe('onClickWatchTV', () => {
     wrapper.video = { kind: 'answer', result };
     watch();
     expect(trail).toEqual(['pause', 'resume', 'callback false chest=0']);
-    expect([save.playVideoCount, save.sumVedioCount, save.quests.length]).toEqual([0, 0, 0]);
+    expect([save.playVideoCount, save.sumVedioCount, quests.length]).toEqual([0, 0, 0]);
   });
 
   it('always asks for the video of row 12 and keeps the game flagged while it plays', () => {
     wrapper.video = { kind: 'answerLater', result: ENDED };
     watch();
-    expect(CorePorts.game?.inVideoAd).toBe(true);
+    expect(game.inVideoAd).toBe(true);
     wrapper.deliver();
-    expect(CorePorts.game?.inVideoAd).toBe(false);
+    expect(game.inVideoAd).toBe(false);
     expect(trail.at(-2)).toBe('callback true chest=1');
   });
 
@@ -107,8 +107,8 @@ describe('onClickWatchTV', () => {
     expect(trail.at(-1)).toBe('event chest=1');
   });
 
-  it('works with nothing plugged in', () => {
-    CorePorts.save = CorePorts.events = CorePorts.game = CorePorts.music = CorePorts.config = null;
+  it('works with the managers the start-up makes', () => {
+    madeFacade();
     const cb = vi.fn();
     onClickWatchTV('', null, cb);
     expect(cb).toHaveBeenCalledWith(true);
@@ -138,7 +138,7 @@ describe('banner button', () => {
     [0, 0, 0, 0],
     [100, 300, 50, 40],
   ])('delays %d/%d/%d with floor %d', (first, move, banner, floor) => {
-    globals = { BannerBtnDelay: first, BannerTime2: move, BannerShowDelay: banner, BannerFloorY: floor };
+    Object.assign(globals, { BannerBtnDelay: first, BannerTime2: move, BannerShowDelay: banner, BannerFloorY: floor });
     const button = { x: 10, y: 0, visible: true };
     showBannerMoveBtn({}, button, 900);
     expect(wrapper.calls).toEqual(['hideBannerAd']);

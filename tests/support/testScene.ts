@@ -1,15 +1,18 @@
 // A small world for the ship-scene tests: two levels of ship tables, their 3D prefabs
 // built with the engine, an object pool, a crew that works on the manual clock, a screen
 // manager that records. Shaped like the real content, with far fewer rows.
-import { Engine } from '../../engine/core';
-import { Animator, AnimClip, BoxCollider, Camera3D, Light3D, Material3D, MeshRenderer, Node3D, Scene3D, Script3D } from '../../engine/d3';
-import { CrewActionKind, type CrewActionKindValue } from '../core/Enums';
-import type { UIEntry } from '../core/UIConfig';
-import { GLOBAL_ROWS, makeState, shipRow, tables, type TestState } from '../state/testFixtures';
-import type { BoatmanRow, ShipRow } from '../state/Tables';
-import type { ActionHandler, CrewActionHandle, CrewCharacter, CrewPort, GridPoint, ScenePool, ScenePorts, SceneUI } from './ScenePorts';
-import { SceneMgr } from './SceneMgr';
-import type { SeaItemScript } from './SeaItemScript';
+import { Engine } from '../../src/engine/core';
+import { Animator, AnimClip, BoxCollider, Camera3D, Light3D, Material3D, MeshRenderer, Node3D, Scene3D, Script3D } from '../../src/engine/d3';
+import { CrewActionKind, type CrewActionKindValue } from '../../src/logic/core/Enums';
+import type { UIEntry } from '../../src/logic/core/UIConfig';
+import { GLOBAL_ROWS, makeState, shipRow, tables, type TestState } from './stateFixtures';
+import type { BoatmanRow, ShipRow } from '../../src/logic/state/Tables';
+import type { ActionHandler, CrewActionHandle, CrewCharacter, CrewPort, GridPoint, ScenePool, ScenePorts, SceneUI } from '../../src/logic/scene/ScenePorts';
+import { SceneMgr } from '../../src/logic/scene/SceneMgr';
+import type { SeaItemScript } from '../../src/logic/scene/SeaItemScript';
+import { facadeOver } from './facade';
+import { ObjPool } from '../../src/logic/core/ObjPool';
+import { UIMgr } from '../../src/logic/core/UIMgr';
 
 export const SCENE_URL = 'test/Scene1.ls';
 export const SHOWCASE_URL = '3dres/Conventional/Configs/CrystalBall.ls';
@@ -170,13 +173,19 @@ export function prefabs(): Map<string, Node3D> {
 }
 
 /** The object pool: a fresh copy of a prefab per call, under the parent. */
-export class TestPool implements ScenePool {
+/** The object pool over prefabs built in code; it is the facade's pool in the test world. */
+export class TestPool extends ObjPool implements ScenePool {
   made: string[] = [];
   constructor(
     readonly registry: Map<string, Node3D> = prefabs(),
     private readonly sceneOf: () => Node3D | null = () => null,
-  ) {}
-  GetObject(name: string, parent?: Node3D | null): Node3D | null {
+  ) {
+    super(
+      () => null,
+      () => null,
+    );
+  }
+  override GetObject(name: string, parent?: Node3D | null): Node3D | null {
     const p = this.registry.get(name);
     if (!p) return null;
     this.made.push(name);
@@ -185,8 +194,8 @@ export class TestPool implements ScenePool {
     under?.addChild(copy);
     return copy;
   }
-  Recover(_name: string, node: Node3D, delayMs = 0): void {
-    Engine.timer.once(delayMs, node, () => node.destroy());
+  override Recover(_name: string | null | undefined, node: Node3D | null | undefined, delayMs = 0): void {
+    if (node) Engine.timer.once(delayMs, node, () => node.destroy());
   }
 }
 
@@ -351,11 +360,12 @@ export function makeWorld(options: { tutorial?: boolean; platform?: string; init
   const pool = new TestPool(prefabs(), () => mgrRef?.scene ?? null);
   const crew = new TestCrew();
   const sceneUI = new RecordingUI();
-  const ports: ScenePorts = { pool, ui: sceneUI, sound: null, crew, stats: null, popups: null, isPC: () => true };
+  const ports: ScenePorts = { pool, ui: sceneUI, sound: null, crew, stats: null, isPC: () => true };
   const mgr = new SceneMgr(st.ctx, ports);
   mgrRef = mgr;
   crew.scene = mgr;
   st.ctx.SceneMgr = mgr;
+  facadeOver(st.ctx, { SceneMgr: mgr, ObjPool: pool, UIMgr: new UIMgr() });
   return { ...st, mgr, pool, crew, sceneUI, ports };
 }
 

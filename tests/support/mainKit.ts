@@ -1,11 +1,13 @@
 // Fakes and a mount helper for the main screen's tests (not part of the game).
-import { Engine } from '../../../engine/core';
-import { UI } from '../../../engine/ui';
-import { BuildState, ShipState, type ShipStateValue } from '../../core/Enums';
-import { GameSetting } from '../../core/GameSetting';
-import { FakeUI, GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from '../../state/testFixtures';
-import { MainPorts, resetMainPorts, type BuildRecord, type GuideMarker, type MainScenePort, type MainSoundPort, type MainUIManager, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from './MainPorts';
-import { MainUI } from './MainUI';
+import { Engine } from '../../src/engine/core';
+import { UI } from '../../src/engine/ui';
+import { BuildState, ShipState, type ShipStateValue } from '../../src/logic/core/Enums';
+import { GameSetting } from '../../src/logic/core/GameSetting';
+import { FakeUI, GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
+import { MainPorts, resetMainPorts, type BuildRecord, type GuideMarker, type MainScenePort, type MainSoundPort, type MainUIManager, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from '../../src/logic/view/main/MainPorts';
+import { MainUI } from '../../src/logic/view/main/MainUI';
+import { facadeOver } from './facade';
+import { SceneMgr } from '../../src/logic/scene/SceneMgr';
 
 /** The state tests' screen manager, with tips recorded too. */
 export class RecordingUIMgr extends FakeUI implements MainUIManager {
@@ -109,9 +111,6 @@ export class FakeMainScene implements MainScenePort {
   setShipState(state: ShipStateValue): void {
     this.shipState = state;
   }
-  onMoodChanged(): void {
-    this.calls.push('mood');
-  }
   startBuild(id: number): boolean {
     this.calls.push(`build:${id}`);
     return this.startBuildPays;
@@ -181,6 +180,7 @@ export function mountMain(options: MountOptions = {}): MountedMain {
   const scene = new FakeMainScene();
   const uim = new RecordingUIMgr();
   const sound = new RecordingSound();
+  facadeOver(ctx, ctx.SceneMgr instanceof SceneMgr ? { SceneMgr: ctx.SceneMgr } : {});
   MainPorts.state = ctx;
   MainPorts.events = state.events;
   MainPorts.ui = uim;

@@ -1,20 +1,21 @@
 // Fakes and a mount helper for the build screens' tests (not part of the game).
 import { vi } from 'vitest';
-import { fakeAdapter, installAdapter, type AdapterCall } from '../../../../tests/hosts/fakeAdapter';
-import { installFakeSdkWrapper, type FakeSdkWrapper } from '../../../../tests/hosts/fakeSdkWrapper';
-import { testHost } from '../../../../tests/hosts/testHost';
-import { Engine } from '../../../engine/core';
-import { CorePorts } from '../../core/CorePorts';
-import type { PlatformAdapter } from '../../core/PlatformAdapter';
-import { UI } from '../../../engine/ui';
-import { BuildState } from '../../core/Enums';
-import { GameSetting } from '../../core/GameSetting';
-import type { UIEntry } from '../../core/UIConfig';
-import { GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from '../../state/testFixtures';
-import type { ComponentRow } from '../../state/Tables';
-import { MainPorts, resetMainPorts } from '../main/MainPorts';
-import { FakeMainScene, RecordingSound } from '../main/testKit';
-import { BuildPorts, resetBuildPorts, type BuildAdsPort, type BuildListRecord, type BuildRecorderPort, type BuildScenePort, type BuildShipRow, type BuildUIManager } from './BuildPorts';
+import { fakeAdapter, installAdapter, type AdapterCall } from '../hosts/fakeAdapter';
+import { installFakeSdkWrapper, type FakeSdkWrapper } from '../hosts/fakeSdkWrapper';
+import { testHost } from '../hosts/testHost';
+import { Engine } from '../../src/engine/core';
+import { facadeOver } from './facade';
+import type { PlatformAdapter } from '../../src/logic/platform/PlatformAdapter';
+import { UI } from '../../src/engine/ui';
+import { BuildState } from '../../src/logic/core/Enums';
+import { GameSetting } from '../../src/logic/core/GameSetting';
+import type { UIEntry } from '../../src/logic/core/UIConfig';
+import { GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
+import type { ComponentRow } from '../../src/logic/state/Tables';
+import { MainPorts, resetMainPorts } from '../../src/logic/view/main/MainPorts';
+import { FakeMainScene, RecordingSound } from './mainKit';
+import { BuildPorts, resetBuildPorts, type BuildAdsPort, type BuildListRecord, type BuildRecorderPort, type BuildScenePort, type BuildShipRow, type BuildUIManager } from '../../src/logic/view/build/BuildPorts';
+import { SceneMgr } from '../../src/logic/scene/SceneMgr';
 
 export class RecordingBuildUI implements BuildUIManager {
   opened: Array<{ entry: UIEntry; data: unknown }> = [];
@@ -153,6 +154,7 @@ export function mountBuildPorts(options: BuildMountOptions = {}): MountedBuild {
   const ads = new FakeAds();
   const recorder = new FakeRecorder();
   const sound = new RecordingSound();
+  facadeOver(ctx, ctx.SceneMgr instanceof SceneMgr ? { SceneMgr: ctx.SceneMgr } : {});
   MainPorts.state = ctx;
   MainPorts.events = state.events;
   MainPorts.scene = scene;
@@ -166,7 +168,7 @@ export function mountBuildPorts(options: BuildMountOptions = {}): MountedBuild {
 }
 
 /** Puts a screen on the stage (as the screen manager does), which runs its opening steps. */
-export function show<T extends import('../../../engine/ui').Node>(view: T): T {
+export function show<T extends import('../../src/engine/ui').Node>(view: T): T {
   UI.stage.addChild(view);
   return view;
 }
@@ -210,7 +212,6 @@ export function installHostFakes(): HostFakes {
     uninstall: () => {
       wrapper.uninstall();
       remove();
-      CorePorts.config = null;
       testHost.platform = 'Web';
       vi.restoreAllMocks();
     },
@@ -221,6 +222,5 @@ export function installHostFakes(): HostFakes {
 export function mountFor(host: string, options: BuildMountOptions = {}): MountedBuild {
   testHost.platform = host;
   const m = mountBuildPorts(options);
-  CorePorts.config = m.state.ctx.CfgMgr;
   return m;
 }

@@ -1,11 +1,11 @@
 import { Engine, log } from '../../engine/core';
-import { CorePorts } from './CorePorts';
-import { GameSetting, PlatformType } from './GameSetting';
+import { AppFacade } from '../core/AppFacade';
+import { GameSetting, PlatformType } from '../core/GameSetting';
 import { inHost } from './HostEnv';
 import type { LaunchOptions, LoginResult } from './PlatformAdapter';
 import { PlatformBridge } from './PlatformBridge';
-import { random } from './Random';
-import { SendEvent } from './Analytics';
+import { random } from '../core/Random';
+import { SendEvent } from '../core/Analytics';
 
 const GRANT_TYPE = 'authorization_code';
 /** Launch-query key of an arrival from a shared card. */
@@ -120,7 +120,7 @@ export class LoginShareHelper {
   }
 
   shareRandomCard(caller: ShareCaller): void {
-    const cards = CorePorts.save?.sharecard_config ?? [];
+    const cards = AppFacade.DataMgr.sharecard_config;
     if (cards.length === 0) {
       log.warn('no share card to share');
       return;
