@@ -15,3 +15,6 @@ export * from './VideoAd';
 export * from './VideoOutcome';
 export * from './BridgeHost';
 export * from './HostGlobals';
+export * from './OpenDataHost';
+export * from './SocialSettings';
+export * from './VideoShare';
