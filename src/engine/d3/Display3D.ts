@@ -14,6 +14,11 @@ export interface SceneDrawer {
 export class Display3D {
   private list: Scene3D[] = [];
   drawer: SceneDrawer | null = null;
+  /**
+   * Whether scene scripts merge what they can into fewer draws (still ship parts, figure
+   * parts); off only to measure the unmerged path.
+   */
+  mergeMeshes = true;
 
   add(scene: Scene3D): Scene3D {
     if (scene.destroyed) return scene;
@@ -68,7 +73,8 @@ export function display3D(): Display3D {
 
 /** A fresh display for a fresh engine set; the drawer stays. */
 export function resetDisplay3D(): void {
-  const drawer = current.drawer;
+  const { drawer, mergeMeshes } = current;
   current = new Display3D();
   current.drawer = drawer;
+  current.mergeMeshes = mergeMeshes;
 }

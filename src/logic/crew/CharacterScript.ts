@@ -1,6 +1,6 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, log, runCallback } from '../../engine/core';
-import { Animator, type Node3D, type Transform } from '../../engine/d3';
+import { Animator, display3D, FigureMerge, type Node3D, type Transform } from '../../engine/d3';
 import { BaseScript } from '../scene/BaseScript';
 import { AnimName, CrewActionKind } from '../core/Enums';
 import { random, RandomRange } from '../core/Random';
@@ -38,6 +38,8 @@ export class CharacterScript extends BaseScript {
   protected _animclip = '';
   protected _animator: Animator | null = null;
   private _released = false;
+  /** Its model's parts drawn as one mesh per material. */
+  figure: FigureMerge | null = null;
 
   /** Its cell on the floor's walk grid; any {x, y} given is copied into a point of its own. */
   get point(): AStarPoint {
@@ -59,6 +61,7 @@ export class CharacterScript extends BaseScript {
       this.childObj.transform.localPosition = new Vector3(0, 0.05, 0);
       this.childObj.transform.localRotationEuler = new Vector3(0, 180, 0);
       this._animator = this.childObj.getComponent(Animator);
+      if (display3D().mergeMeshes) this.figure = new FigureMerge(this.childObj);
     }
     this.playAnim(AnimName.idle);
     this.bubbleitem = new TaskBubble();
@@ -68,6 +71,15 @@ export class CharacterScript extends BaseScript {
 
   override onUpdate(): void {
     this.updateBubblePos();
+  }
+
+  override onLateUpdate(): void {
+    this.figure?.update();
+  }
+
+  override onDestroy(): void {
+    this.figure?.dispose();
+    this.figure = null;
   }
 
   updateBubblePos(): void {

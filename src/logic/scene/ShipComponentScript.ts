@@ -87,6 +87,11 @@ export class ShipComponentScript extends BaseScript {
     this._buildBoard = scaffold;
   }
 
+  /** Drawn on its own, out of the ship's merged meshes: while built, scaffolded, working or flashing. */
+  get keptApart(): boolean {
+    return this.working || !!this._buildBoard || this.iconShown || this._flashObjs.size > 0;
+  }
+
   /** True while the build-finished icon waits for its tap. */
   get iconShown(): boolean {
     return !!this._buildIcon && this._buildIcon.visible && !this._buildIcon.destroyed;

@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { BoxGeometry, Ray, Vector3, type Mesh } from 'three';
+import { AnimClip, Animator, BoxCollider, FigureMerge, Material3D, MeshRenderer, Node3D, Scene3D, StaticMerge } from './index';
+
+const wood = new Material3D({ name: 'wood' });
+const rope = new Material3D({ name: 'rope' });
+const box = new BoxGeometry(1, 1, 1);
+
+function part(parent: Node3D, name: string, material: Material3D, x: number): MeshRenderer {
+  const n = parent.addChild(new Node3D(name));
+  n.transform.localPosition = new Vector3(x, 0, 0);
+  const r = n.addComponent(MeshRenderer);
+  r.geometry = box;
+  r.sharedMaterial = material;
+  return r;
+}
+
+/** Meshes three.js would draw under a node: visible all the way up. */
+function drawn(root: Node3D): Mesh[] {
+  const out: Mesh[] = [];
+  root.object.traverseVisible((o) => {
+    if ((o as Mesh).isMesh) out.push(o as Mesh);
+  });
+  return out;
+}
+
+function vertices(merge: StaticMerge): number {
+  return merge.mergedMeshes.reduce((n, m) => n + m.geometry.getAttribute('position').count, 0);
+}
+
+function ship(): { scene: Scene3D; model: Node3D; parts: MeshRenderer[]; merge: StaticMerge } {
+  const scene = new Scene3D('s');
+  const model = scene.addChild(new Node3D('model'));
+  const parts = [part(model, 'a', wood, 0), part(model, 'b', wood, 2), part(model, 'c', wood, 4), part(model, 'd', rope, 6), part(model, 'e', rope, 8)];
+  const merge = new StaticMerge(model, { settleMs: 100 });
+  merge.add(model);
+  merge.update(100);
+  return { scene, model, parts, merge };
+}
+
+describe('static merge', () => {
+  it('draws still renderers as one mesh per material, placed in the root space, with the originals out of the draw list', () => {
+    const { model, parts, merge } = ship();
+    expect(drawn(model).length).toBe(2);
+    expect(parts.every((p) => merge.isMerged(p) && p.owner.active)).toBe(true);
+    expect(vertices(merge)).toBe(5 * box.getAttribute('position').count);
+    const woodMesh = merge.mergedMeshes.find((m) => m.material === wood.three)!;
+    woodMesh.geometry.computeBoundingBox();
+    expect(woodMesh.geometry.boundingBox!.min.x).toBeCloseTo(-0.5);
+    expect(woodMesh.geometry.boundingBox!.max.x).toBeCloseTo(4.5);
+    // Moving the root moves the merged meshes with it: they are its children.
+    model.transform.localPosition = new Vector3(10, 0, 0);
+    merge.update(16);
+    expect(merge.mergedMeshes.every((m) => m.parent === model.object)).toBe(true);
+  });
+
+  it('takes a hidden renderer out of the merged geometry at once and merges it again once shown and still', () => {
+    const { parts, merge } = ship();
+    const one = box.getAttribute('position').count;
+    parts[1]!.owner.active = false;
+    merge.update(16);
+    expect(merge.isMerged(parts[1]!)).toBe(false);
+    expect(vertices(merge)).toBe(4 * one);
+    parts[1]!.owner.active = true;
+    merge.update(16);
+    // Shown again it draws on its own until it has settled.
+    expect(parts[1]!.mesh.visible).toBe(true);
+    expect(merge.isMerged(parts[1]!)).toBe(false);
+    merge.update(100);
+    expect(merge.isMerged(parts[1]!)).toBe(true);
+    expect(vertices(merge)).toBe(5 * one);
+  });
+
+  it('keeps apart what flashes, is held by its owner or moves with a playing clip', () => {
+    const { model, parts, merge } = ship();
+    let held = true;
+    const extra = model.addChild(new Node3D('scaffolded'));
+    const r = part(extra, 'x', wood, 10);
+    merge.add(extra, () => held);
+    // A flash swaps the material: the renderer leaves the merge for as long as it changes.
+    parts[0]!.sharedMaterial = rope;
+    merge.update(16);
+    expect([merge.isMerged(parts[0]!), parts[0]!.mesh.visible]).toEqual([false, true]);
+    parts[0]!.sharedMaterial = wood;
+    merge.update(16);
+    expect(merge.isMerged(parts[0]!)).toBe(false);
+    merge.update(200);
+    expect(merge.isMerged(parts[0]!)).toBe(true);
+    merge.update(200);
+    expect(merge.isMerged(r)).toBe(false);
+    held = false;
+    merge.update(100);
+    expect(merge.isMerged(r)).toBe(true);
+
+    const sail = part(model, 'sail', rope, 12);
+    const swing = sail.owner.addComponent(Animator);
+    swing.addState('hold', new AnimClip('hold', [{ path: '', prop: 'position', times: new Float32Array([0, 1]), values: new Float32Array([6, 0, 0, 6, 0, 0]) }], 1, true));
+    swing.addState('play', new AnimClip('play', [{ path: '', prop: 'position', times: new Float32Array([0, 1]), values: new Float32Array([6, 0, 0, 6, 1, 0]) }], 1, true));
+    merge.add(sail.owner);
+    swing.play('hold');
+    merge.update(200);
+    expect(merge.isMerged(sail)).toBe(true);
+    swing.play('play');
+    merge.update(16);
+    expect(merge.isMerged(sail)).toBe(false);
+    swing.speed = 0;
+    merge.update(200);
+    expect(merge.isMerged(sail)).toBe(true);
+  });
+
+  it('leaves picking by collider and custom fields as they were', () => {
+    const { scene, parts } = ship();
+    const target = parts[2]!.owner;
+    target.fields.relyId = 42;
+    target.addComponent(BoxCollider);
+    const hit = scene.physics.rayCast(new Ray(new Vector3(4, 10, 0), new Vector3(0, -1, 0)));
+    expect(hit?.owner).toBe(target);
+    expect(hit?.owner.fields.relyId).toBe(42);
+  });
+
+  it('gives every renderer back on dispose', () => {
+    const { model, parts, merge } = ship();
+    merge.dispose();
+    expect(drawn(model).length).toBe(parts.length);
+  });
+});
+
+describe('figure merge', () => {
+  function figure(): { root: Node3D; parts: MeshRenderer[]; fig: FigureMerge } {
+    const root = new Node3D('figure');
+    const body = part(root, 'body', wood, 0);
+    const arm = part(body.owner, 'arm', wood, 1);
+    const hat = part(root, 'hat', rope, 0);
+    return { root, parts: [body, arm, hat], fig: new FigureMerge(root) };
+  }
+
+  it('draws a figure as one skinned mesh per material whose bones follow the parts', () => {
+    const { root, parts, fig } = figure();
+    expect(fig.mergedMeshes.length).toBe(2);
+    expect(drawn(root).filter((m) => !fig.mergedMeshes.includes(m as never)).length).toBe(0);
+    const mesh = fig.mergedMeshes.find((m) => m.material === wood.three)!;
+    parts[1]!.owner.transform.localPosition = new Vector3(3, 0, 0);
+    root.object.updateMatrixWorld(true);
+    mesh.skeleton.update();
+    // The arm's bone carries the arm's scene matrix: x = body 0 + arm 3.
+    expect(mesh.skeleton.boneMatrices![1 * 16 + 12]).toBeCloseTo(3);
+  });
+
+  it('collapses a hidden part without a rebuild and rebuilds when a part changes its material', () => {
+    const { parts, fig } = figure();
+    const before = fig.mergedMeshes[0]!;
+    parts[1]!.owner.active = false;
+    fig.update();
+    expect(fig.mergedMeshes[0]).toBe(before);
+    before.skeleton.update();
+    expect(Array.from(before.skeleton.boneMatrices!.slice(16, 28))).toEqual(new Array(12).fill(0));
+    parts[1]!.sharedMaterial = rope;
+    fig.update();
+    expect(fig.mergedMeshes[0]).not.toBe(before);
+    const ropeMesh = fig.mergedMeshes.find((m) => m.material === rope.three)!;
+    expect(ropeMesh.geometry.getAttribute('position').count).toBe(2 * box.getAttribute('position').count);
+  });
+});
