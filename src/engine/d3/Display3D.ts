@@ -15,10 +15,10 @@ export class Display3D {
   private list: Scene3D[] = [];
   drawer: SceneDrawer | null = null;
   /**
-   * Whether scene scripts merge what they can into fewer draws (still ship parts, figure
-   * parts); off only to measure the unmerged path.
+   * Whether scene scripts save draws where the look allows (merged still parts and figures,
+   * sea layers that do not show); off only to measure the path without the savings.
    */
-  mergeMeshes = true;
+  saveDraws = true;
 
   add(scene: Scene3D): Scene3D {
     if (scene.destroyed) return scene;
@@ -73,8 +73,8 @@ export function display3D(): Display3D {
 
 /** A fresh display for a fresh engine set; the drawer stays. */
 export function resetDisplay3D(): void {
-  const { drawer, mergeMeshes } = current;
+  const { drawer, saveDraws } = current;
   current = new Display3D();
   current.drawer = drawer;
-  current.mergeMeshes = mergeMeshes;
+  current.saveDraws = saveDraws;
 }

@@ -32,24 +32,20 @@ export function meshPieces(r: MeshRenderer): MeshPiece[] {
 /** Pieces that may share one merged mesh have equal keys. */
 export function pieceKey(r: MeshRenderer, piece: MeshPiece, extra = ''): string {
   const m = r.mesh;
-  const g = r.geometry;
-  const indexed = !!g.index && !piece.range;
-  const attrs = Object.keys(g.attributes).sort().join(',');
-  return [piece.material.three.uuid, m.castShadow, m.receiveShadow, m.layers.mask, m.renderOrder, indexed ? 'i' : 'n', attrs, extra].join('|');
+  const attrs = Object.keys(r.geometry.attributes).sort().join(',');
+  return [piece.material.three.uuid, m.castShadow, m.receiveShadow, m.layers.mask, m.renderOrder, attrs, extra].join('|');
 }
 
-/** A fresh copy of a piece's geometry, ungrouped. */
+/**
+ * A fresh, unindexed, ungrouped copy of a piece's geometry; unindexed throughout, so pieces of
+ * whole and of grouped geometries of one material merge into one mesh.
+ */
 export function pieceGeometry(r: MeshRenderer, piece: MeshPiece): BufferGeometry {
   const g = r.geometry;
-  if (!piece.range) {
-    const copy = g.clone();
-    copy.clearGroups();
-    return copy;
-  }
   const flat = g.index ? g.toNonIndexed() : g;
   const total = flat.getAttribute('position').count;
-  const start = Math.min(piece.range.start, total);
-  const end = Math.min(total, start + piece.range.count);
+  const start = piece.range ? Math.min(piece.range.start, total) : 0;
+  const end = piece.range ? Math.min(total, start + piece.range.count) : total;
   const out = new BufferGeometry();
   for (const [name, a] of Object.entries(flat.attributes)) {
     const attr = a as BufferAttribute;

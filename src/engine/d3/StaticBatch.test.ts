@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BoxGeometry, Ray, Vector3, type Mesh } from 'three';
-import { AnimClip, Animator, BoxCollider, FigureMerge, Material3D, MeshRenderer, Node3D, Scene3D, StaticMerge } from './index';
+import { AnimClip, Animator, BoxCollider, FigureBatch, Material3D, MeshRenderer, Node3D, Scene3D, StaticMerge } from './index';
 
 const wood = new Material3D({ name: 'wood' });
 const rope = new Material3D({ name: 'rope' });
 const box = new BoxGeometry(1, 1, 1);
+/** Vertices of one box in a merged mesh (merged meshes are unindexed). */
+const BOX_VERTICES = box.toNonIndexed().getAttribute('position').count;
 
 function part(parent: Node3D, name: string, material: Material3D, x: number): MeshRenderer {
   const n = parent.addChild(new Node3D(name));
@@ -43,7 +45,7 @@ describe('static merge', () => {
     const { model, parts, merge } = ship();
     expect(drawn(model).length).toBe(2);
     expect(parts.every((p) => merge.isMerged(p) && p.owner.active)).toBe(true);
-    expect(vertices(merge)).toBe(5 * box.getAttribute('position').count);
+    expect(vertices(merge)).toBe(5 * BOX_VERTICES);
     const woodMesh = merge.mergedMeshes.find((m) => m.material === wood.three)!;
     woodMesh.geometry.computeBoundingBox();
     expect(woodMesh.geometry.boundingBox!.min.x).toBeCloseTo(-0.5);
@@ -56,7 +58,7 @@ describe('static merge', () => {
 
   it('takes a hidden renderer out of the merged geometry at once and merges it again once shown and still', () => {
     const { parts, merge } = ship();
-    const one = box.getAttribute('position').count;
+    const one = BOX_VERTICES;
     parts[1]!.owner.active = false;
     merge.update(16);
     expect(merge.isMerged(parts[1]!)).toBe(false);
@@ -125,39 +127,51 @@ describe('static merge', () => {
   });
 });
 
-describe('figure merge', () => {
-  function figure(): { root: Node3D; parts: MeshRenderer[]; fig: FigureMerge } {
-    const root = new Node3D('figure');
-    const body = part(root, 'body', wood, 0);
-    const arm = part(body.owner, 'arm', wood, 1);
-    const hat = part(root, 'hat', rope, 0);
-    return { root, parts: [body, arm, hat], fig: new FigureMerge(root) };
+describe('figure batch', () => {
+  function figures(): { scene: Scene3D; parts: MeshRenderer[]; batch: FigureBatch } {
+    const scene = new Scene3D('s');
+    const parts: MeshRenderer[] = [];
+    for (const x of [0, 5]) {
+      const root = scene.addChild(new Node3D('figure'));
+      root.transform.localPosition = new Vector3(x, 0, 0);
+      const body = part(root, 'body', wood, 0);
+      parts.push(body, part(body.owner, 'arm', wood, 1), part(root, 'hat', rope, 0));
+    }
+    const batch = FigureBatch.of(scene);
+    for (const f of scene.children) batch.add(f);
+    batch.update();
+    return { scene, parts, batch };
   }
 
-  it('draws a figure as one skinned mesh per material whose bones follow the parts', () => {
-    const { root, parts, fig } = figure();
-    expect(fig.mergedMeshes.length).toBe(2);
-    expect(drawn(root).filter((m) => !fig.mergedMeshes.includes(m as never)).length).toBe(0);
-    const mesh = fig.mergedMeshes.find((m) => m.material === wood.three)!;
-    parts[1]!.owner.transform.localPosition = new Vector3(3, 0, 0);
-    root.object.updateMatrixWorld(true);
+  it('draws the figures as one skinned mesh per material whose bones follow the parts', () => {
+    const { scene, parts, batch } = figures();
+    expect(batch.mergedMeshes.length).toBe(2);
+    expect(drawn(scene).filter((m) => !batch.mergedMeshes.includes(m as never)).length).toBe(0);
+    const mesh = batch.mergedMeshes.find((m) => m.material === wood.three)!;
+    expect(mesh.geometry.getAttribute('position').count).toBe(4 * BOX_VERTICES);
+    parts[4]!.owner.transform.localPosition = new Vector3(3, 0, 0);
+    scene.object.updateMatrixWorld(true);
     mesh.skeleton.update();
-    // The arm's bone carries the arm's scene matrix: x = body 0 + arm 3.
-    expect(mesh.skeleton.boneMatrices![1 * 16 + 12]).toBeCloseTo(3);
+    // The second figure's arm carries its scene matrix: x = figure 5 + arm 3.
+    expect(mesh.skeleton.boneMatrices![4 * 16 + 12]).toBeCloseTo(8);
   });
 
-  it('collapses a hidden part without a rebuild and rebuilds when a part changes its material', () => {
-    const { parts, fig } = figure();
-    const before = fig.mergedMeshes[0]!;
+  it('collapses a hidden part without a rebuild, rebuilds when a part changes its material, and lets a removed figure draw itself', () => {
+    const { scene, parts, batch } = figures();
+    const before = batch.mergedMeshes[0]!;
     parts[1]!.owner.active = false;
-    fig.update();
-    expect(fig.mergedMeshes[0]).toBe(before);
+    batch.update();
+    expect(batch.mergedMeshes[0]).toBe(before);
     before.skeleton.update();
     expect(Array.from(before.skeleton.boneMatrices!.slice(16, 28))).toEqual(new Array(12).fill(0));
     parts[1]!.sharedMaterial = rope;
-    fig.update();
-    expect(fig.mergedMeshes[0]).not.toBe(before);
-    const ropeMesh = fig.mergedMeshes.find((m) => m.material === rope.three)!;
-    expect(ropeMesh.geometry.getAttribute('position').count).toBe(2 * box.getAttribute('position').count);
+    batch.update();
+    expect(batch.mergedMeshes[0]).not.toBe(before);
+    const ropeMesh = batch.mergedMeshes.find((m) => m.material === rope.three)!;
+    expect(ropeMesh.geometry.getAttribute('position').count).toBe(3 * BOX_VERTICES);
+    batch.remove(scene.children[1]!);
+    batch.update();
+    expect(parts.slice(3).every((p) => p.mesh.visible)).toBe(true);
+    expect(parts.slice(0, 3).some((p) => p.mesh.visible)).toBe(false);
   });
 });

@@ -26,8 +26,8 @@ export interface ViewSettings {
   longFrameMs: number;
   /** Shadow maps drawn once per scene and frame, not again for every further camera. */
   shadowOncePerFrame: boolean;
-  /** Scene scripts merge still meshes and figure parts into fewer draws. */
-  mergeMeshes: boolean;
+  /** Scene scripts save draws where the look allows (see `Display3D.saveDraws`). */
+  saveDraws: boolean;
 }
 
 export const DEFAULT_VIEW_SETTINGS: Readonly<ViewSettings> = {
@@ -37,7 +37,7 @@ export const DEFAULT_VIEW_SETTINGS: Readonly<ViewSettings> = {
   adaptive: true,
   longFrameMs: 1000 / 45,
   shadowOncePerFrame: true,
-  mergeMeshes: true,
+  saveDraws: true,
 };
 
 /** Every saving off: the view as it drew before them, for side-by-side measurements. */
@@ -48,7 +48,7 @@ export const UNTUNED_VIEW_SETTINGS: Readonly<ViewSettings> = {
   adaptive: false,
   longFrameMs: Infinity,
   shadowOncePerFrame: false,
-  mergeMeshes: false,
+  saveDraws: false,
 };
 
 /** Frames per judgement of the run-time lowering, and its step. */
@@ -309,7 +309,7 @@ export function mountWebGLView(container: HTMLElement, size: () => ViewSize, set
   const attach = (): void => {
     Engine.clock.add(frame, FrameOrder.render);
     display3D().drawer = view;
-    display3D().mergeMeshes = view.settings.mergeMeshes;
+    display3D().saveDraws = view.settings.saveDraws;
   };
   attach();
   Engine.onInit(attach);

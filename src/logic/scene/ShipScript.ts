@@ -73,7 +73,7 @@ export class ShipScript extends BaseScript {
     }
     this.child = child;
     this.batch?.dispose();
-    this.batch = display3D().mergeMeshes ? new StaticMerge(child) : null;
+    this.batch = display3D().saveDraws ? new StaticMerge(child) : null;
     child.transform.localRotationEuler = new Vector3(0, 180, 0);
     child.transform.localPosition = new Vector3(0, 0, 0);
     this.animator = child.getComponent(Animator);
