@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../tests/browser/browser';
+import { findChromium, SCREENSHOT_DIR } from '../tests/browser/browser';
 import { serveStatic } from '../tests/browser/server';
 import type { BenchResult } from './harness';
 
@@ -49,6 +49,15 @@ async function measure(browser: Browser, url: string, level: 1 | 7, dpr: number,
     await page.goto(`${url}?draw=${path}`, { waitUntil: 'load' });
     await page.waitForFunction(() => window.gamePlay?.view().ready === true, null, { timeout: 120_000 });
     await page.waitForTimeout(SETTLE_MS);
+    const shot = `${SCREENSHOT_DIR}home-draw-level${level}-dpr${dpr}-${path === 'old' ? 'before' : 'after'}`;
+    await page.screenshot({ path: `${shot}.png` });
+    if (level === 7) {
+      await page.evaluate(() => window.gamePlay?.night(true));
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${shot}-night.png` });
+      await page.evaluate(() => window.gamePlay?.night(false));
+      await page.waitForTimeout(300);
+    }
     // Sent as text: the bench runner's compiler would wrap a named function in its own helper.
     return await page.evaluate<Sample>(`new Promise((resolve) => {
       const gaps = [], calls = [], tris = [];
@@ -84,6 +93,7 @@ export async function run(): Promise<BenchResult[]> {
     args: ['--disable-gpu', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-gpu-vsync', '--disable-frame-rate-limit', '--no-first-run'],
   });
   const out: BenchResult[] = [];
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
   try {
     for (const level of [1, 7] as const) {
       for (const dpr of [1, 2]) {

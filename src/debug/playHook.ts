@@ -171,11 +171,16 @@ export function playView(page = false): PlayView {
 
 declare global {
   interface Window {
-    gamePlay?: { view(page?: boolean): PlayView; draws(): FrameStats | null };
+    gamePlay?: { view(page?: boolean): PlayView; draws(): FrameStats | null; night(on: boolean): void };
   }
 }
 
 /** Publishes the view as `window.gamePlay` for a browser test. */
 export function installPlayHook(): void {
-  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView, draws: () => (getWebGLView() ? { ...getWebGLView()!.stats } : null) };
+  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView, draws: () => (getWebGLView() ? { ...getWebGLView()!.stats } : null),
+    night: (on) => {
+      const mgr = AppFacade.SceneMgr;
+      if (mgr instanceof SceneMgr) mgr.light?.SetNight(on, true);
+    },
+  };
 }
