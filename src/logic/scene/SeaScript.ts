@@ -53,8 +53,11 @@ export class SeaScript extends BaseScript {
   surface2: Node3D | null = null;
   mat1: Material3D | null = null;
   mat2: Material3D | null = null;
-  /** The sea bed, drawn only while the camera is under the surface (above it the water hides it). */
-  bed: Node3D | null = null;
+  /**
+   * The sea bed and the foam ring, drawn only while the camera is under the surface: above
+   * it the nearly opaque water, drawn over both, leaves them a trace no one can see.
+   */
+  underLayers: Node3D[] = [];
 
   override onAwake(): void {
     super.onAwake();
@@ -95,9 +98,9 @@ export class SeaScript extends BaseScript {
     const lean = display3D().saveDraws;
     // Nothing lies under the bed for it to shade.
     if (bed) setShadowFlags(bed, !lean, true);
-    this.bed = lean ? bed : null;
     const foam = this.owner.getChildByName(SceneNames.seaFoam);
     if (foam) setShadowFlags(foam, false, false);
+    this.underLayers = lean ? [bed, foam].filter((n): n is Node3D => !!n) : [];
     this.mat1 = s1 ? (getRenderer(s1)?.sharedMaterial ?? null) : null;
     this.mat2 = s2 ? (getRenderer(s2)?.sharedMaterial ?? null) : null;
     // The glitter layer is transparent almost everywhere: blend only where it shows.
@@ -112,10 +115,10 @@ export class SeaScript extends BaseScript {
   }
 
   override onLateUpdate(): void {
-    const bed = this.bed;
     const cam = SceneRef.current?.camera?.owner;
-    if (!bed || bed.destroyed || !cam || !this.surface1) return;
-    bed.active = cam.transform.position.y < this.surface1.transform.position.y;
+    if (this.underLayers.length === 0 || !cam || !this.surface1 || this.surface1.destroyed) return;
+    const under = cam.transform.position.y < this.surface1.transform.position.y;
+    for (const n of this.underLayers) if (!n.destroyed) n.active = under;
   }
 
   /** The surface offset moves by a fixed amount per frame. */
