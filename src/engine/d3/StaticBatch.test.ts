@@ -56,6 +56,25 @@ describe('static merge', () => {
     expect(merge.mergedMeshes.every((m) => m.parent === model.object)).toBe(true);
   });
 
+  it('merges every group of a grouped renderer into the mesh of its material, two groups of one material included', () => {
+    const { model, merge } = ship();
+    const grouped = box.clone();
+    grouped.clearGroups();
+    // A box's 36 indices: faces 0-1 and 2-3 wood, faces 4-5 rope.
+    grouped.addGroup(0, 12, 0);
+    grouped.addGroup(12, 12, 1);
+    grouped.addGroup(24, 12, 2);
+    const r = part(model, 'rail', wood, 20);
+    r.geometry = grouped;
+    r.sharedMaterials = [wood, wood, rope];
+    merge.add(r.owner);
+    merge.update(100);
+    expect(merge.isMerged(r)).toBe(true);
+    const count = (m: Material3D): number => merge.mergedMeshes.find((x) => x.material === m.three)!.geometry.getAttribute('position').count;
+    expect(count(wood)).toBe(3 * BOX_VERTICES + 24);
+    expect(count(rope)).toBe(2 * BOX_VERTICES + 12);
+  });
+
   it('takes a hidden renderer out of the merged geometry at once and merges it again once shown and still', () => {
     const { parts, merge } = ship();
     const one = BOX_VERTICES;

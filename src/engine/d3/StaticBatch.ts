@@ -45,7 +45,8 @@ interface Member {
 interface Group {
   key: string;
   material: Material;
-  members: Map<Member, MeshPiece>;
+  /** Each member's pieces in it (a renderer may draw several groups with one material). */
+  members: Map<Member, MeshPiece[]>;
   mesh: Mesh | null;
   dirty: boolean;
 }
@@ -167,9 +168,13 @@ export class StaticMerge {
         group = { key, material: piece.material.three, members: new Map(), mesh: null, dirty: false };
         this.groups.set(key, group);
       }
-      group.members.set(m, piece);
+      const pieces = group.members.get(m);
+      if (pieces) pieces.push(piece);
+      else {
+        group.members.set(m, [piece]);
+        m.groups.push(group);
+      }
       group.dirty = true;
-      m.groups.push(group);
     }
   }
 
@@ -198,14 +203,16 @@ export class StaticMerge {
     this.root.object.updateWorldMatrix(true, false);
     inverseRoot.copy(this.root.object.matrixWorld).invert();
     const parts: BufferGeometry[] = [];
-    for (const [m, piece] of list) {
+    for (const [m, pieces] of list) {
       const mesh = m.renderer.mesh;
       mesh.updateWorldMatrix(true, false);
       relative.multiplyMatrices(inverseRoot, mesh.matrixWorld);
-      const part = pieceGeometry(m.renderer, piece);
-      part.applyMatrix4(relative);
-      if (relative.determinant() < 0) flipWinding(part);
-      parts.push(part);
+      for (const piece of pieces) {
+        const part = pieceGeometry(m.renderer, piece);
+        part.applyMatrix4(relative);
+        if (relative.determinant() < 0) flipWinding(part);
+        parts.push(part);
+      }
     }
     const merged = mergeGeometries(parts, false);
     for (const p of parts) p.dispose();

@@ -23,8 +23,8 @@ const PREFAB: Record<number, string> = {
 };
 
 const SURFACE_SORT_RAISE = 1_000_000;
-/** Below this alpha the glitter layer's fragments are dropped: they add nothing one can see. */
-const GLITTER_ALPHA_CUT = 0.01;
+/** Below this alpha the glitter layer's fragments are dropped: they change a pixel by less than one step. */
+const GLITTER_ALPHA_CUT = 1 / 255;
 
 /**
  * The sea on "Sea": scrolls the two water surfaces every frame and, in the home game,
@@ -53,11 +53,6 @@ export class SeaScript extends BaseScript {
   surface2: Node3D | null = null;
   mat1: Material3D | null = null;
   mat2: Material3D | null = null;
-  /**
-   * The sea bed and the foam ring, drawn only while the camera is under the surface: above
-   * it the nearly opaque water, drawn over both, leaves them a trace no one can see.
-   */
-  underLayers: Node3D[] = [];
 
   override onAwake(): void {
     super.onAwake();
@@ -100,7 +95,6 @@ export class SeaScript extends BaseScript {
     if (bed) setShadowFlags(bed, !lean, true);
     const foam = this.owner.getChildByName(SceneNames.seaFoam);
     if (foam) setShadowFlags(foam, false, false);
-    this.underLayers = lean ? [bed, foam].filter((n): n is Node3D => !!n) : [];
     this.mat1 = s1 ? (getRenderer(s1)?.sharedMaterial ?? null) : null;
     this.mat2 = s2 ? (getRenderer(s2)?.sharedMaterial ?? null) : null;
     // The glitter layer is transparent almost everywhere: blend only where it shows.
@@ -114,12 +108,6 @@ export class SeaScript extends BaseScript {
     this.seafacemove();
   }
 
-  override onLateUpdate(): void {
-    const cam = SceneRef.current?.camera?.owner;
-    if (this.underLayers.length === 0 || !cam || !this.surface1 || this.surface1.destroyed) return;
-    const under = cam.transform.position.y < this.surface1.transform.position.y;
-    for (const n of this.underLayers) if (!n.destroyed) n.active = under;
-  }
 
   /** The surface offset moves by a fixed amount per frame. */
   seafacemove(): void {
