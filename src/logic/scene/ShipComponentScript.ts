@@ -87,9 +87,12 @@ export class ShipComponentScript extends BaseScript {
     this._buildBoard = scaffold;
   }
 
-  /** Drawn on its own, out of the ship's merged meshes: while built, scaffolded, working or flashing. */
+  /**
+   * Drawn on its own, out of the ship's merged meshes, while it is being built (scaffold or
+   * finish icon up) or flashing; a working clip keeps it apart by itself.
+   */
   get keptApart(): boolean {
-    return this.working || !!this._buildBoard || this.iconShown || this._flashObjs.size > 0;
+    return !!this._buildBoard || this.iconShown || this._flashObjs.size > 0;
   }
 
   /** True while the build-finished icon waits for its tap. */
