@@ -36,6 +36,8 @@ interface Member {
   animators: Animator[];
   hold: (() => boolean) | null;
   revision: number;
+  /** Whether its geometry can be merged, read again when its revision changes. */
+  mergeable: boolean;
   /** Clock time since which it has been still and drawable. */
   since: number;
   /** The merged meshes its pieces are in; empty while it draws on its own. */
@@ -91,7 +93,7 @@ export class StaticMerge {
         if (a) animators.push(a);
         if (p === this.root) break;
       }
-      this.members.set(renderer, { node: renderer.owner, renderer, animators, hold, revision: renderer.revision, since: this.clock, groups: [] });
+      this.members.set(renderer, { node: renderer.owner, renderer, animators, hold, revision: renderer.revision, mergeable: canMerge(renderer), since: this.clock, groups: [] });
     }
   }
 
@@ -117,7 +119,10 @@ export class StaticMerge {
         continue;
       }
       const changed = renderer.revision !== m.revision;
-      m.revision = renderer.revision;
+      if (changed) {
+        m.revision = renderer.revision;
+        m.mergeable = canMerge(renderer);
+      }
       if (changed || !this.drawable(m)) {
         m.since = this.clock;
         this.leave(m);
@@ -152,7 +157,7 @@ export class StaticMerge {
 
   private drawable(m: Member): boolean {
     const r = m.renderer;
-    if (!m.node.activeInHierarchy || !r.enabled || !canMerge(r)) return false;
+    if (!m.node.activeInHierarchy || !r.enabled || !m.mergeable) return false;
     if (m.animators.some((a) => a.moving)) return false;
     return !m.hold?.();
   }
