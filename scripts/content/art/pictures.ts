@@ -281,6 +281,8 @@ export const PICTURES: readonly Row[] = [
   ['game/weapon_bg1.png', { look: 'panel', tone: 'red' }],
   ['game/weapon_lvbg.png', { look: 'pill', tone: 'red' }],
   ['invite/invite_bannarBG.png', { look: 'ribbon', tone: 'green', icon: 'fe:envelope-with-arrow' }],
+  ['invite/invite_title.png', { look: 'ribbon', tone: 'blue', icon: 'fe:handshake' }],
+  ['invite/invite_player_icon.png', { look: 'panel', tone: 'blue' }],
 
   // Masks and lights.
   ['game/guide_shade.png', { look: 'shade', size: [8, 64] }],

@@ -1,3 +1,5 @@
 export * from './registerSocialScreens';
 export * from './VedioShareUI';
 export * from './VedioShareUIUI';
+export * from './InviteUI';
+export * from './InviteUIUI';
