@@ -6,6 +6,7 @@ import { UIEvent, type Node } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { StageConfig } from '../../src/logic/core/StageConfig';
 import { UIMgr } from '../../src/logic/core/UIMgr';
+import { plugOpenData } from '../../src/logic/platform/OpenDataHost';
 import { RecorderMgr } from '../../src/logic/platform/RecorderMgr';
 import { registerSocialScreens } from '../../src/logic/view/social';
 import { installHost, simQq, simTt } from '../hosts/simSocialHosts';
@@ -52,6 +53,7 @@ export function socialWorld(platform = 'TouTAd', options: { globals?: Record<str
   };
   facadeOver(state.ctx, { UIMgr: ui, RecorderMgr: recorder });
   if (platform === 'TouTAd') recorder.init();
+  plugOpenData(platform);
   return { state, ui, recorder, tt, qq, tips, uninstall: () => off.forEach((f) => f()) };
 }
 

@@ -3,6 +3,8 @@ import { UIConfig } from '../../core/UIConfig';
 import { defineView } from '../ui/namespace';
 import { DayInvitePlayerUI, InviteRewardItemUI, InviteUIUI } from './InviteUIUI';
 import { InviteUI } from './InviteUI';
+import { RankUI } from './RankUI';
+import { RankUIUI } from './RankUIUI';
 import { VedioShareUI } from './VedioShareUI';
 import { VedioShareUIUI } from './VedioShareUIUI';
 
@@ -10,6 +12,8 @@ import { VedioShareUIUI } from './VedioShareUIUI';
 export function registerSocialScreens(): void {
   StageConfig.add(UIConfig.VedioShareUI.class, VedioShareUI);
   StageConfig.add(UIConfig.InviteUI.class, InviteUI);
+  StageConfig.add(UIConfig.RankUI.class, RankUI);
+  defineView('view', 'RankUIUI', RankUIUI);
   defineView('view', 'VedioShareUIUI', VedioShareUIUI);
   defineView('view', 'InviteUIUI', InviteUIUI);
   defineView('view', 'InviteRewardItemUI', InviteRewardItemUI);
