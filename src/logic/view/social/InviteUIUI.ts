@@ -18,7 +18,7 @@ const rewardItemView: NodeRecord = {
   child: [
     image('', 'invite/invite_bannarBG.png', { x: 0, y: 0, width: 486, height: 104, sizeGrid: '20,20,20,20' }),
     label('rewardtext', '', { x: 24, y: 23, width: 337, height: 58, fontSize: 24, bold: true, valign: 'middle', ...DARK_TEXT }),
-    image('rewardicon', InviteSkin.gem, { x: 300, y: 40, width: 27, height: 23 }),
+    image('rewardicon', InviteSkin.gem, { x: 252, y: 40, width: 27, height: 23 }),
     image('btnget', InviteSkin.go, { x: 369, y: 25, width: 103, height: 54, sizeGrid: '0,20,0,20' }),
     label('textbtn', 'GO', { x: 369, y: 25, width: 103, height: 54, fontSize: 22, bold: true, mouseEnabled: false, ...WHITE_TEXT }),
   ],
