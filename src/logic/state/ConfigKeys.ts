@@ -6,6 +6,8 @@ export const GlobalKey = {
   TimeBox: 'TimeBox',
   AdventureDayCount: 'AdventureDayCount',
   DoubleResMax: 'DoubleResMax',
+  /** Per level, minutes of absence that the offline earnings count at most. */
+  OfflineRewardTime: 'OfflineRewardTime',
   WX_ShowRandomGem: 'WX_ShowRandomGem',
   WX_ScreenIntervalTime: 'WX_ScreenIntervalTime',
   WXMirtReturnCode: 'WXMirtReturnCode',
