@@ -23,6 +23,8 @@ const SPECIAL: ReadonlySet<string> = new Set<SpecialField>([
 const PROBE = '__probe';
 /** How soon writes that failed are tried again when nothing else is written. */
 const RETRY_MS = 5000;
+/** Reads of one field before the save counts as unreadable. */
+const READ_TRIES = 3;
 
 type PlainFields = Omit<SaveRecord, SpecialField>;
 
@@ -66,12 +68,12 @@ export class DataMgr {
     this.initData();
     this.pending.clear();
     this.writable = this.storageReadable();
-    if (!this.writable) log.warn('saved game could not be read; this run keeps its progress in memory only');
     const data = this._data as unknown as Record<string, unknown>;
     for (const f of SAVE_FIELDS) {
       const v = this.readStored(f);
       if (v !== undefined) data[f] = v;
     }
+    if (!this.writable) log.warn('saved game could not be read; this run keeps its progress in memory only');
     this.checkAgainstTables();
     for (const f of SAVE_FIELDS) this.saveData(f);
     const today = this.today();
@@ -399,7 +401,11 @@ export class DataMgr {
 
   /** The stored value of a field when it is well formed; undefined (keep the default) otherwise. */
   private readStored(f: SaveField): unknown {
-    const text = Engine.storage.getItem(this.keys[f]!);
+    let read = Engine.storage.readItem(this.keys[f]!);
+    for (let i = 1; i < READ_TRIES && !read.ok; i++) read = Engine.storage.readItem(this.keys[f]!);
+    // A field that cannot be read would be overwritten by its default: keep the store as it is.
+    if (!read.ok) this.writable = false;
+    const text = read.value;
     if (text === null) return undefined;
     let v: unknown;
     try {
@@ -450,7 +456,8 @@ export class DataMgr {
     const st = Engine.storage;
     const key = `${this.storagePrefix}:${PROBE}`;
     const stored = st.setItem(key, '1');
-    const ok = !stored || st.getItem(key) === '1';
+    let ok = !stored;
+    for (let i = 0; i < READ_TRIES && !ok; i++) ok = st.readItem(key).value === '1';
     st.removeItem(key);
     return ok;
   }
