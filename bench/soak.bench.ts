@@ -78,8 +78,11 @@ export async function run(): Promise<BenchResult[]> {
         }
       }
       levels = Math.max(levels, data.level);
-      // The harness keeps every event sent; a player's game keeps none of them.
+      // The harness keeps every event sent and every sound call, and its silent sound never
+      // ends an effect; a player's game keeps none of them.
       g.events.length = 0;
+      Engine.sound.stopAllSound();
+      g.audio.calls.length = 0;
       sample();
     }
   } finally {

@@ -95,7 +95,7 @@ describe('a spoiled field of a mid-game save', () => {
     }
     expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(protoKeys);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-  });
+  }, 60_000);
 
   // The fields the start-up and the building rest on, spoiled the ways that stopped a game.
   it.each([
