@@ -5,6 +5,10 @@ export const GlobalKey = {
   WeatherWeight: 'WeatherWeight',
   TimeBox: 'TimeBox',
   AdventureDayCount: 'AdventureDayCount',
+  /** Hours a lost adventure ship needs for its repair. */
+  AdventureRepairTime: 'AdventureRepairTime',
+  /** Videos that open one more pit of the adventure screen. */
+  AdventureVideoMaxCount: 'AdventureVideoMaxCount',
   DoubleResMax: 'DoubleResMax',
   /** Per level, minutes of absence that the offline earnings count at most. */
   OfflineRewardTime: 'OfflineRewardTime',
