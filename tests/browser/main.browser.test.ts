@@ -61,5 +61,6 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     // Pictures the content set does not draw yet are fetched, not found, and drawn as placeholders.
     const errors = w.errors.filter((e) => !e.includes('no screen class registered') && !e.includes('Failed to load resource'));
     expect(errors).toEqual([]);
-  });
+    // Software WebGL beside the other browser tests on a busy machine takes its time.
+  }, 150_000);
 });
