@@ -190,8 +190,6 @@ const NUMBER_RANGE: Partial<Record<SaveField, NumberRange>> = {
   savedplayer: FLAG,
   newHeroOnlineTime: whole(0, TIME_S_MAX),
   loginTime: whole(0, TIME_MS_MAX),
-  lotterycount: whole(0, 2),
-  boxvediocoount: whole(0, 5),
   superGiftGet: FLAG,
   oppoBuildUIVideoCount: FLAG,
   // A negative value stops the count.
@@ -207,7 +205,6 @@ const NUMBER_RANGE: Partial<Record<SaveField, NumberRange>> = {
 /** Dictionary values: counts, levels, time stamps, ids, or an accumulated real amount. */
 const DICT_VALUE_RANGE: Partial<Record<SaveField, NumberRange>> = {
   ballistaLevelDic: whole(1, 1e6),
-  adventurePitDic: whole(0, 4),
   adventureRepairTimeDic: whole(0, TIME_S_MAX),
   archieveValDic: { min: 0, max: AMOUNT_MAX, whole: false },
 };
