@@ -6,4 +6,6 @@ declare const __DEV_BUILD__: boolean;
 interface ImportMetaEnv {
   /** "1" in the browser tests' build: publishes the read-only play view (src/debug/playHook.ts). */
   readonly VITE_GAME_PLAY_HOOK?: string;
+  /** Key shared with the signed-JSON services (cross-promotion, ad configuration); see SignedJsonSettings. */
+  readonly VITE_SIGNED_JSON_KEY?: string;
 }
