@@ -37,6 +37,7 @@ import { PressScaleScript } from './view/start/PressScaleScript';
 import { PrivacyUI } from './view/start/PrivacyUI';
 import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
+import { registerPromoScreens } from './view/promo';
 import { installScene } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -44,6 +45,7 @@ StageConfig.add(UIConfig.PrivacyUI.class, PrivacyUI);
 StageConfig.add('script/ScaleButtonScript', PressScaleScript);
 registerMainUI();
 registerBuildScreens();
+registerPromoScreens();
 StageConfig.init();
 installScene();
 

@@ -58,6 +58,9 @@ export class SignedJsonService {
   private server: Server | null = null;
   origin = '';
 
+  /** Answers pages of other origins (browser tests). */
+  cors = false;
+
   static async start(tls?: { key: string; cert: string }): Promise<SignedJsonService> {
     const service = new SignedJsonService();
     const listener = (req: IncomingMessage, res: ServerResponse): void => service.handle(req, res);
@@ -87,6 +90,16 @@ export class SignedJsonService {
   }
 
   private handle(req: IncomingMessage, res: ServerResponse): void {
+    if (this.cors) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', 'content-type, ts');
+      res.setHeader('Access-Control-Allow-Methods', 'POST, GET');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {

@@ -127,8 +127,6 @@ export interface PromoIcon {
   destroy(): void;
 }
 
-export type PromoIconFactory = (parent: unknown, name: string) => PromoIcon | null;
-
 export interface MainPortSlots {
   state: StateHub | null;
   events: EventDispatcher | null;
@@ -137,7 +135,6 @@ export interface MainPortSlots {
   sound: MainSoundPort | null;
   recorder: RecorderPort | null;
   ads: AdManagersPort | null;
-  promoIcon: PromoIconFactory | null;
 }
 
 /** The slots the facade fills. */
@@ -149,7 +146,6 @@ export const MainPorts: MainPortSlots = {
   sound: null,
   recorder: null,
   ads: null,
-  promoIcon: null,
 };
 
 /** Empties every slot (tests). */
@@ -161,5 +157,4 @@ export function resetMainPorts(): void {
   MainPorts.sound = null;
   MainPorts.recorder = null;
   MainPorts.ads = null;
-  MainPorts.promoIcon = null;
 }
