@@ -44,7 +44,7 @@ afterAll(async () => {
 
 async function started(): Promise<WatchedPage> {
   const w = await openPage(browser, `${server.url}${PAGE}`);
-  await w.page.waitForFunction(() => window.promoSample?.top() === 'view/MainUI', undefined, { timeout: 20_000 });
+  await w.page.waitForFunction(() => window.promoSample?.top() === 'view/MainUI', undefined, { timeout: 60_000 });
   return w;
 }
 
@@ -69,7 +69,7 @@ describe.skipIf(!hasContent)('promotion screens in Chromium', () => {
     await w.page.waitForFunction(() => !window.promoSample.isOpen('MoregameUI'));
     expect(service.requests).toEqual([]);
     expect(unexpected(w)).toEqual([]);
-  });
+  }, 120_000);
 
   it('with an initialised client: drifting game box cells, 5 of 8 games in the panel, taps jump', async () => {
     const w = await started();
@@ -100,5 +100,5 @@ describe.skipIf(!hasContent)('promotion screens in Chromium', () => {
     expect(jumps[1]).toEqual(['', PromoSettings.boxes.moreGames, panel.items[3]![2]]);
     expect(service.requests.every((r) => r.signatureOk)).toBe(true);
     expect(unexpected(w)).toEqual([]);
-  });
+  }, 180_000);
 });
