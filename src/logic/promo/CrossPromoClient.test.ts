@@ -99,10 +99,11 @@ describe('init', () => {
     expect(Object.fromEntries(store.data)).toEqual({ uid: 'u1', picType: 'jpg' });
   });
 
-  it('gives no icon a version suffix when vArr is shorter than midArr', async () => {
+  it('gives no icon a version suffix when vArr is shorter than midArr, and names icons by the stored picture type', async () => {
     initReply = { json: { re: 0, IconPre: ICON_PRE, midArr: ['a', 'b'], vArr: [3] } };
+    store.data.set('picType', 'webp');
     const { result } = await answer<PromoIconRecord[]>((cb) => client().init('g1', 'q', cb));
-    expect(result!.map((r) => r.iconUrl)).toEqual([`${ICON_PRE}a.png`, `${ICON_PRE}b.png`]);
+    expect(result!.map((r) => r.iconUrl)).toEqual([`${ICON_PRE}a.webp`, `${ICON_PRE}b.webp`]);
   });
 
   it('sends the stored uid; getUid reads the storage again while it has none', async () => {
