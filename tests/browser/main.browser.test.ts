@@ -37,7 +37,8 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     ['a taller phone', { width: 375, height: 812 }, 'main-tall'],
   ])('takes over from the loading screen at %s and follows the game', async (_label, viewport, shot) => {
     const w = await openPage(browser, `${server.url}${PAGE}`, viewport);
-    await w.page.waitForFunction(() => window.mainSample?.top() === 'view/MainUI', undefined, { timeout: 20_000 });
+    // Software WebGL on a busy machine can take long to the first frame of the main screen.
+    await w.page.waitForFunction(() => window.mainSample?.top() === 'view/MainUI', undefined, { timeout: 60_000 });
     await w.page.waitForTimeout(600);
     await w.screenshot(shot);
     const before = await w.page.evaluate(() => window.mainSample.rotation());
@@ -61,5 +62,5 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     // Pictures the content set does not draw yet are fetched, not found, and drawn as placeholders.
     const errors = w.errors.filter((e) => !e.includes('no screen class registered') && !e.includes('Failed to load resource'));
     expect(errors).toEqual([]);
-  });
+  }, 180_000);
 });
