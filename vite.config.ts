@@ -12,6 +12,7 @@ const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
       uiSample: 'tests/browser/pages/ui-sample.html',
       gameDriver: 'tests/browser/pages/game-driver.html',
       shipView: 'tests/browser/pages/ship-view.html',
+      rewardViews: 'tests/browser/pages/reward-views.html',
     }
   : {};
 const input = { main: 'index.html', ...testPages };

@@ -273,10 +273,14 @@ export class CanvasPainter implements Painter2D {
     // Insets larger than the box shrink in proportion so corners never overlap.
     const kx = Math.min(1, w / Math.max(1, g.left + g.right));
     const ky = Math.min(1, h / Math.max(1, g.top + g.bottom));
-    const sl = Math.min(g.left, r.w);
-    const sr = Math.min(g.right, r.w - sl);
-    const st = Math.min(g.top, r.h);
-    const sb = Math.min(g.bottom, r.h - st);
+    // A grid as wide or tall as its picture shrinks to leave a centre to stretch, so the
+    // middle of the box is never left empty.
+    const fx = Math.min(1, (r.w - 1) / Math.max(1, g.left + g.right));
+    const fy = Math.min(1, (r.h - 1) / Math.max(1, g.top + g.bottom));
+    const sl = g.left * fx;
+    const sr = g.right * fx;
+    const st = g.top * fy;
+    const sb = g.bottom * fy;
     const dl = sl * kx;
     const dr = sr * kx;
     const dt = st * ky;
