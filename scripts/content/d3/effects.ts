@@ -2,6 +2,7 @@
 import { ContentNames as N } from '../../../src/logic/core/ContentNames';
 import type { ParticlesJson } from '../../../src/engine/d3/HierarchyFormat';
 import { at, box, hierarchy, plane, sphere, type HierarchyFileJson, type NodeJson } from './kit';
+import { fightEffectNodes } from './fight';
 import { materialsFor, TEX, usedMaterials } from './palette';
 
 const foam = (rate: number, spread: number): ParticlesJson => ({
@@ -91,6 +92,7 @@ export function effectsFile(levels: Array<{ level: number; hullLen: number }>): 
     { name: N.hurtEffect, particles: { loop: false, duration: 0.3, rate: 0, bursts: [{ time: 0, count: 15 }], lifetime: 0.4, speed: [1, 2], size: [0.2, 0], color: ['#ff5252', '#ff525200'] } },
     { name: N.levelUpEffect, particles: { loop: false, duration: 0.4, rate: 0, bursts: [{ time: 0, count: 25 }], lifetime: 0.6, speed: [2, 4], size: [0.4, 0], color: ['#ffcc80', '#5d403700'], blending: 'additive' } },
     { name: N.deckBroken, mesh: box([0.9, 0.05, 0.9], 'woodDark', at([0, 0.02, 0], [0, 20, 8])) },
+    ...fightEffectNodes(),
   ];
   const used = [...usedMaterials(nodes)];
   const mats = materialsFor(used);

@@ -3,6 +3,7 @@ import { ContentNames as N } from '../../../src/logic/core/ContentNames';
 import { DECK_Y, type FloorSpec } from '../ships/builder';
 import { at, box, cone, cyl, hierarchy, keys, loop, once, sphere, swing, type ClipJson, type HierarchyFileJson, type NodeJson, type PrimitiveJson } from './kit';
 import { materialsFor, usedMaterials } from './palette';
+import { FIGHT_ITEM_CLIPS, FIGHT_MATERIALS, fightItemNodes } from './fight';
 
 /** The hull under the first deck: grid x runs along +z (bow at +z), grid y across x. */
 function hull(floor1: FloorSpec, hullMat: string): NodeJson {
@@ -52,9 +53,7 @@ export function itemsFile(ships: ShipModelSpec[]): HierarchyFileJson {
     ship_dive: once(2, [keys('', 'euler', [[0, 180, 0], [-6, 180, 3], [4, 180, -2], [0, 180, 0]], 2)]),
     ship_rock: loop(3, [keys('', 'euler', [[0, 180, 0], [2, 180, 1.5], [0, 180, 0], [-2, 180, -1.5], [0, 180, 0]], 3)]),
     scaffold_drop: once(0.8, [keys('poles', 'scale', [[1, 1, 1], [1.1, 1.1, 1.1], [1, 0.05, 1]], 0.8)]),
-    bolt_fly: loop(0.4, [swing('', 'euler', [0, 0, 0], [0, 0, 180], 0.4)]),
-    ballista_idle: loop(2, [swing('bow', 'euler', [0, -8, 0], [0, 8, 0], 2)]),
-    ballista_ack: once(0.5, [keys('bow', 'position', [[0, 0.6, 0], [0, 0.6, -0.2], [0, 0.6, 0]], 0.5)]),
+    ...FIGHT_ITEM_CLIPS,
     flyer_flap: loop(0.6, [swing('model/wingL', 'euler', [0, 0, -30], [0, 0, 30], 0.6), swing('model/wingR', 'euler', [0, 0, 30], [0, 0, -30], 0.6)]),
   };
   const nodes: NodeJson[] = [
@@ -106,15 +105,7 @@ export function itemsFile(ships: ShipModelSpec[]): HierarchyFileJson {
       name: `Lv${lv}${N.wishTreeSuffix}`,
       meshes: [cyl(0.08, 0.6, 'woodDark', at([0, 0.3, 0])), ...Array.from({ length: lv + 1 }, (_, i) => cone(0.55 - i * 0.1, 0.6, 'leaf', at([0, 0.7 + i * 0.35, 0]))), sphere(0.1, 'gold', at([0, 1.1 + lv * 0.35, 0]))],
     })),
-    ...[1, 2, 3].map((lv): NodeJson => ({
-      name: `${N.ballistaPrefix}${lv}`,
-      animator: { default: 'ani_obj_idle', states: { ani_obj_idle: 'ballista_idle', ani_obj_ack: 'ballista_ack' } },
-      children: [
-        { name: 'base', meshes: [box([0.7, 0.3, 0.7], 'woodDark', at([0, 0.15, 0])), cyl(0.08, 0.4, 'woodDark', at([0, 0.45, 0]))] },
-        { name: 'bow', position: [0, 0.6, 0], meshes: [box([0.12, 0.12, 1], lv === 3 ? 'gold' : 'woodLight'), box([1 + lv * 0.15, 0.08, 0.08], 'metal', at([0, 0, 0.35]))] },
-      ],
-    })),
-    { name: N.projectile, animator: { default: 'fly', states: { fly: 'bolt_fly' } }, meshes: [cyl(0.03, 0.9, 'woodDark', at([0, 0, 0], [90, 0, 0]), 6), cone(0.06, 0.15, 'metal', at([0, 0, 0.5], [90, 0, 0]), 6)] },
+    ...fightItemNodes(),
   ];
-  return hierarchy(materialsFor(usedMaterials(nodes)), clips, nodes);
+  return hierarchy({ ...materialsFor(usedMaterials(nodes)), ...FIGHT_MATERIALS }, clips, nodes);
 }

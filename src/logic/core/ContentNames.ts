@@ -65,6 +65,35 @@ export const ContentNames = {
   hurtEffect: 'fx_hurt',
   levelUpEffect: 'fx_Cannon',
   deckBroken: 'fx_deckBroken',
+  /** Hurt effect of a boss or fish attack (the raider's is `hurtEffect`). */
+  biteEffect: 'fx_bite',
+  /** Wake under the sailing fight ship (the level-1 wake of the home ship). */
+  fightWake: 'Flowing1',
+  /** Flash material holders: the ship's protection, the raider and the fish. */
+  godFlash: 'idle_color_w',
+  raiderFlash: 'enemy2_white',
+  fishFlash: 'enemy1_white',
+  /** Empty nodes that carry a ballista, an enemy (by kind) and the fight camera. */
+  ballistaNode: 'ballista',
+  fishNode: 'fish',
+  raiderNode: 'raider',
+  bossNode: 'boss',
+  fightCamera: 'FightCamera',
+  fightLight: 'FightLight',
+} as const;
+
+/** Clip names of the fight actors (states of their animators). */
+export const FightClips = {
+  enemyMove: 'enemy_move',
+  enemyRest: 'enemy_idle',
+  enemyAttack: 'enemy_ack',
+  fishAttack: 'enemy_ack',
+  enemyDie: 'enemy_die',
+  ballistaOpen: 'ani_obj_play',
+  ballistaAttack: 'ani_obj_ack',
+  ballistaIdle: 'ani_obj_idle',
+  crewRest: 'idle',
+  crewWalk: 'walk',
 } as const;
 
 /** Bone chains from a character model's root node to each prop. */

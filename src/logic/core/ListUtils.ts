@@ -16,6 +16,9 @@ export function TransferStringToNumberArr(text: string | number, sep = ','): num
   return splitString(text, sep).map((piece) => parseFloat(piece));
 }
 
+/** Same as `TransferStringToNumberArr` (the fight's name). */
+export const parseNumberList = TransferStringToNumberArr;
+
 export function copyArr<T>(list: readonly T[]): T[] {
   return list.slice();
 }
@@ -54,3 +57,6 @@ export function deltaTime(): number {
   const ms = Engine.timer.delta;
   return ms > 500 ? 0.03 : ms / 1000;
 }
+
+/** Same as `deltaTime` (the fight's name). */
+export const getFrameDelta = deltaTime;

@@ -78,3 +78,8 @@ export function transferSecondToMS(s: number, withUnits = false): string {
   const sec = twoDigits(s - 60 * minutes);
   return withUnits ? `${m}M:${sec}S` : `${m}:${sec}`;
 }
+
+/** Same as `ScoreToString` (the adventure screens' name). */
+export const formatBigNumber = ScoreToString;
+/** Same as `transferSecondToHMS` (the adventure screens' name; its callers pass whole seconds). */
+export const formatCountdown = transferSecondToHMS;

@@ -45,6 +45,16 @@ export class ObjPool {
     return node;
   }
 
+  /** Same as `GetObject` (the fight's name). */
+  getPooledObject(name: string, parent: Node3D | null = null): Node3D | null {
+    return this.GetObject(name, parent);
+  }
+
+  /** Same as `Recover` (the fight's name). */
+  recycleObject(name: string | null | undefined, node: Node3D | null | undefined, delayMs = 0): void {
+    this.Recover(name, node, delayMs);
+  }
+
   /** Deactivates and destroys `node`, at once or after `delayMs`; each call keeps its own timer. */
   Recover(name: string | null | undefined, node: Node3D | null | undefined, delayMs = 0): void {
     if (!node || node.destroyed || !name) return;

@@ -107,6 +107,20 @@ export class UIMgr {
     if (top) this.checkBanner(top, true);
   }
 
+  /** Same as `openUI` / `closeUI` / `findUI` / `showTips` (the adventure screens' names). */
+  openView(entry: UIEntry | null | undefined, data: unknown = undefined, visible = true): void {
+    this.openUI(entry, data, visible);
+  }
+  closeView(entry: UIEntry | null | undefined, callback: (() => void) | null = null): void {
+    this.closeUI(entry, callback);
+  }
+  getOpenView(entry: UIEntry | null | undefined): Screen | null {
+    return this.findUI(entry);
+  }
+  showMessageTip(text: string): void {
+    this.showTips(text);
+  }
+
   /** Closes every screen, newest first, then opens `entry`. */
   toUI(entry: UIEntry | null | undefined, data: unknown = undefined): void {
     const open = this._uiArray;

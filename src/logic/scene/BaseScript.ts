@@ -86,6 +86,16 @@ export class BaseScript extends Script3D {
     Engine.timer.once(intervalMs, record, () => this.setMaterial(record, node, other, next, intervalMs));
   }
 
+  /** Same as `tweenAllRenderers` (the fight's name). */
+  Flash(materialName: string, count = 1): void {
+    this.tweenAllRenderers(materialName, count);
+  }
+
+  /** Same as `stopAllFlash` (the fight's name). */
+  stopFlashAll(): void {
+    this.stopAllFlash();
+  }
+
   stopAllFlash(): void {
     for (const n of this.meshObjs) this.stopflash(n);
   }

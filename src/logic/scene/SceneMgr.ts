@@ -27,6 +27,8 @@ import { ShipScript } from './ShipScript';
 import { SunLight } from './SunLight';
 import { SwitchTransition } from './SwitchTransition';
 import { WalkGrids } from './WalkGrids';
+import { installFightShip, removeFightShip } from '../fight/installFightShip';
+import type { FightShipScript } from '../fight/FightShipScript';
 
 /** What a tap on the 3D scene picked. */
 export interface PickRecord {
@@ -48,7 +50,8 @@ export class SceneMgr implements SceneService, SceneHost {
   light: SunLight | null = null;
   sea: SeaScript | null = null;
   _ship: ShipScript | null = null;
-  fightship: Node3D | null = null;
+  /** The fight ship while the fight scene is loaded. */
+  fightship: FightShipScript | null = null;
   startPosition = new Vector3();
   endPosition = new Vector3();
   centrePosition = new Vector3();
@@ -179,6 +182,11 @@ export class SceneMgr implements SceneService, SceneHost {
     return this.scene.addChild(node);
   }
 
+  /** Same as `AddToScene` (the fight's name). */
+  addSceneChild<T extends Node3D>(node: T): T {
+    return this.AddToScene(node);
+  }
+
   isBoard(componentId: number): boolean {
     return isBoard(componentId);
   }
@@ -226,7 +234,7 @@ export class SceneMgr implements SceneService, SceneHost {
       this.initGame();
       onReady?.();
     } else {
-      this.fightship = this.AddToScene(new Node3D(SceneNames.fightship));
+      this.fightship = installFightShip(this);
       this.ports.sound?.playBGM(SoundPath.Main3);
       onReady?.();
     }
@@ -654,6 +662,7 @@ export class SceneMgr implements SceneService, SceneHost {
   destroyScene(): void {
     const scene = this.scene;
     if (!scene) return;
+    this.fightship = removeFightShip(this.fightship);
     this.sea?.release();
     this.light?.release();
     this.camera?.release();

@@ -131,7 +131,7 @@ describe('the mode switch', () => {
     expect(mgr.ship).toBeNull();
     expect(mgr.buildInfoArr).toHaveLength(0);
     expect(mgr.boatmanlist).toHaveLength(0);
-    expect(mgr.fightship?.name).toBe('fightship');
+    expect(mgr.fightship?.owner.name).toBe('fightship');
     expect(w.crew.queued).toHaveLength(0);
     h.advance(2000);
     expect(mgr.switching).toBe(false);

@@ -84,6 +84,11 @@ export class SunLight extends Script3D {
     this.tweenColor(set.intensity, set.ambient, set.color, set.shadow, instant ? 0 : this._tweentime);
   }
 
+  /** Same as `SetNight` (the fight's name). */
+  switchDayNight(night: boolean, instant = false): void {
+    this.SetNight(night, instant);
+  }
+
   tweenColor(intensity: number, ambient: Vector3, lightColour: Vector3, shadowStrength: number, durationMs: number): void {
     const light = this.light;
     const scene = SceneRef.current?.scene ?? null;

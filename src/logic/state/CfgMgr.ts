@@ -66,6 +66,11 @@ export class CfgMgr {
   /** Ship data lists by table name ("Ship1Data", "FightShip1Data"). */
   shipsDataArr: Record<string, ShipDataRow[]> = {};
 
+  /** Same as `shipsDataArr` (the fight's name). */
+  get shipDataTables(): Record<string, ShipDataRow[]> {
+    return this.shipsDataArr;
+  }
+
   /** @param platform the host whose `Ad` column is kept. */
   constructor(private readonly platform: string = GameSetting.Platform) {}
 

@@ -5,6 +5,10 @@ export const GlobalKey = {
   WeatherWeight: 'WeatherWeight',
   TimeBox: 'TimeBox',
   AdventureDayCount: 'AdventureDayCount',
+  /** Hours a lost adventure ship needs for its repair. */
+  AdventureRepairTime: 'AdventureRepairTime',
+  /** Videos that open one more pit of the adventure screen. */
+  AdventureVideoMaxCount: 'AdventureVideoMaxCount',
   DoubleResMax: 'DoubleResMax',
   WX_ShowRandomGem: 'WX_ShowRandomGem',
   WX_ScreenIntervalTime: 'WX_ScreenIntervalTime',

@@ -301,6 +301,17 @@ export class DataMgr {
   getDicCount(id: number): number {
     return numberOr0(this._data.adventureRepairTimeDic[id]);
   }
+  /** Same as `getDicCount` (the fight's name). */
+  getAdventureRepairTime(id: number): number {
+    return this.getDicCount(id);
+  }
+  /** Same as `getAdventureVideo` / `setAdventureVideo` (the adventure screens' names). */
+  getPitVideoCount(kind: number): number | boolean | null | undefined {
+    return this.getAdventureVideo(kind);
+  }
+  setPitVideoCount(kind: number, v: number): void {
+    this.setAdventureVideo(kind, v);
+  }
   setAdventureRepairTime(id: number, t: number): void {
     this.setEntry('adventureRepairTimeDic', id, t);
   }

@@ -67,6 +67,20 @@ export class GameMgr {
   adventureLevelId = 1;
   fightplayers: number[] = [];
   inVideoAd = false;
+  /** Same as `adventureLevelId` (the fight's name): the level the adventure screen chose. */
+  get fightLevel(): number {
+    return this.adventureLevelId;
+  }
+  set fightLevel(v: number) {
+    this.adventureLevelId = v;
+  }
+  /** Same as `inVideoAd` (the fight's name). */
+  get isWatchingVideo(): boolean {
+    return this.inVideoAd;
+  }
+  set isWatchingVideo(v: boolean) {
+    this.inVideoAd = v;
+  }
   timeCount = 0;
   timeIndex = -1;
   timeTotal = 0;
@@ -199,6 +213,10 @@ export class GameMgr {
   getAvailableMood(): number {
     return this.hub.DataMgr.moodCount - this.useWood;
   }
+  /** Same as `getAvailableMood` (the adventure screens' name). */
+  getMoodCount(): number {
+    return this.getAvailableMood();
+  }
 
   /** Seconds of double output left; never below 0, never above the longest allowed. */
   getDoubleTimeLeft(): number {
@@ -308,6 +326,11 @@ export class GameMgr {
   playGetResCountAnimation(amount: number | string, pos: StagePoint, isGold = false): void {
     const popup = new ResGainPopup(this.hub);
     popup.bindData({ ResNum: amount, Pos: pos, flag: isGold }, () => popup.dispose());
+  }
+
+  /** Same as `playGetResCountAnimation` (the fight's name). */
+  showResGainPopup(amount: number | string, pos: StagePoint, isGold = false): void {
+    this.playGetResCountAnimation(amount, pos, isGold);
   }
 
   // ---- helpers

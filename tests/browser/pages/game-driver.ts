@@ -3,7 +3,11 @@
 import '../../../src/sdk';
 import '../../../src/main';
 import { AppFacade, StageConfig, UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from '../../../src/logic/core';
+import { Engine } from '../../../src/engine/core';
+import { display3D } from '../../../src/engine/d3';
 import { BaseView, Label, UI } from '../../../src/engine/ui';
+import { GameMode } from '../../../src/logic/core/Enums';
+import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
 
 class StandIn extends BaseView {
   constructor(entry: UIEntry) {
@@ -25,6 +29,20 @@ for (const entry of Object.values(UIConfig)) {
   if (!UNREGISTERED_SCREEN_PATHS.includes(entry.class) && !StageConfig.paths().includes(entry.class)) StageConfig.add(entry.class, StandIn);
 }
 
+interface FightState {
+  fighting: boolean;
+  enemies: number;
+  living: number;
+  projectiles: number;
+  crew: number;
+  ballistas: number;
+  hp: number;
+  /** Distance of the fight camera from the ship (about 15.9 once it has caught up). */
+  cameraDistance: number;
+}
+
+const sceneMgr = (): SceneMgr => AppFacade.SceneMgr as unknown as SceneMgr;
+
 declare global {
   interface Window {
     gameDriver: {
@@ -32,6 +50,18 @@ declare global {
       openAll(): Array<{ key: string; opened: boolean; closed: boolean }>;
       tips(texts: string[]): number;
       top(): string | null;
+      /** Starts an adventure as the adventure screen does. */
+      fight(players: number[], level: number): void;
+      fightState(): FightState | null;
+      /** Median whole-frame time (scripts, tweens, drawing) of `frames` frames of the fight, its wave kept alive. */
+      fightFrameMs(frames: number): number;
+      /**
+       * Runs the game in 1/60 s frames, without drawing the 3D scene, until `done` holds for
+       * the fight or `maxMs` of game time pass; answers whether it held.
+       */
+      fightUntil(done: 'wave', maxMs: number): boolean;
+      /** Runs the fight camera's follow step until it has caught up, then draws one frame and holds the clock. */
+      settleFightCamera(): void;
     };
   }
 }
@@ -54,4 +84,65 @@ window.gameDriver = {
     return UI.stage.getChildByName('tips')?.drawOrder.filter((n) => n.visible).length ?? 0;
   },
   top: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+  fight(players, level) {
+    const game = AppFacade.GameMgr!;
+    game.fightplayers = players;
+    game.fightLevel = level;
+    sceneMgr().switchGameMode(GameMode.Active);
+  },
+  fightFrameMs(frames) {
+    const ship = sceneMgr().fightship;
+    for (const e of ship?._enemys ?? []) if (!e.isdead) e.curHp = 1e12;
+    const canvas = document.querySelector('#game canvas') as HTMLCanvasElement | null;
+    const gl = canvas?.getContext('webgl2') ?? null;
+    const px = new Uint8Array(4);
+    Engine.clock.stop();
+    const times: number[] = [];
+    for (let i = 0; i < frames; i++) {
+      const t0 = performance.now();
+      Engine.clock.step(1000 / 60);
+      // Reading a pixel waits for the drawing to finish.
+      gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+      times.push(performance.now() - t0);
+    }
+    Engine.clock.start();
+    times.sort((a, b) => a - b);
+    return times[Math.floor(times.length / 2)]!;
+  },
+  fightUntil(done, maxMs) {
+    const held = (): boolean => {
+      const st = window.gameDriver.fightState();
+      return done === 'wave' && !!st && st.enemies >= 8 && st.projectiles > 0 && st.living > 0;
+    };
+    const scene = sceneMgr().scene;
+    if (scene) display3D().remove(scene);
+    Engine.clock.stop();
+    try {
+      for (let t = 0; t < maxMs && !held(); t += 1000 / 60) Engine.clock.step(1000 / 60);
+    } finally {
+      if (scene) display3D().add(scene);
+      Engine.clock.start();
+    }
+    return held();
+  },
+  settleFightCamera() {
+    const ship = sceneMgr().fightship;
+    for (let i = 0; i < 600 && ship; i++) ship.onUpdate();
+    Engine.clock.stop();
+    Engine.clock.step(0);
+  },
+  fightState() {
+    const s = sceneMgr().fightship;
+    if (!s) return null;
+    return {
+      fighting: !s.isfaild && s._enemys.length > 0,
+      enemies: s._enemys.length,
+      living: s.livingEnemies(),
+      projectiles: s.projectiles.size,
+      crew: s._crew.length,
+      ballistas: s._ballistas.length,
+      hp: s.curHp,
+      cameraDistance: s._camera ? s._camera.owner.transform.position.distanceTo(s.owner.transform.position) : -1,
+    };
+  },
 };
