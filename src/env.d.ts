@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_GAME_PLAY_HOOK?: string;
   /** Key shared with the signed-JSON services (cross-promotion, ad configuration); see SignedJsonSettings. */
   readonly VITE_SIGNED_JSON_KEY?: string;
+  /** Address of the ad-channel kit's configuration service. */
+  readonly VITE_ADKIT_CONF_URL?: string;
 }

@@ -1,1 +1,16 @@
+export * from './AdKitSettings';
+export { AdKitUtil } from './AdKitUtil';
+export { AdKitFacade } from './AdKitFacade';
+export { adKitMain } from './AdKitMain';
 export * from './ChannelSdkFacade';
+export { TarnBase } from './TarnBase';
+export type { TarnConf, VideoCallback, InitCallback } from './TarnTypes';
+export { WxChannel } from './WxChannel';
+export { UcChannel } from './UcChannel';
+export { ToutiaoChannel } from './ToutiaoChannel';
+export { BaiduChannel } from './BaiduChannel';
+export { QqChannel } from './QqChannel';
+export { OppoChannel } from './OppoChannel';
+export { VivoChannel } from './VivoChannel';
+export { HuaweiChannel } from './HuaweiChannel';
+export { MeizuChannel } from './MeizuChannel';

@@ -8,6 +8,7 @@ import { display3D } from '../../../src/engine/d3';
 import { BaseView, Label, UI } from '../../../src/engine/ui';
 import { GameMode } from '../../../src/logic/core/Enums';
 import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
+import { ChannelSdkFacade, channelSdkFacade } from '../../../src/logic/adkit';
 
 class StandIn extends BaseView {
   constructor(entry: UIEntry) {
@@ -62,6 +63,8 @@ declare global {
       fightUntil(done: 'wave', maxMs: number): boolean;
       /** Runs the fight camera's follow step until it has caught up, then draws one frame and holds the clock. */
       settleFightCamera(): void;
+      /** The ad kit's black flag through the game's one handle, and whether that handle is the only one. */
+      kitBlack(): { black: number; single: boolean };
     };
   }
 }
@@ -145,4 +148,5 @@ window.gameDriver = {
       cameraDistance: s._camera ? s._camera.owner.transform.position.distanceTo(s.owner.transform.position) : -1,
     };
   },
+  kitBlack: () => ({ black: channelSdkFacade.getBlack(), single: ChannelSdkFacade.getInstance() === channelSdkFacade }),
 };
