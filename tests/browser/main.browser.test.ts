@@ -37,7 +37,6 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     ['a taller phone', { width: 375, height: 812 }, 'main-tall'],
   ])('takes over from the loading screen at %s and follows the game', async (_label, viewport, shot) => {
     const w = await openPage(browser, `${server.url}${PAGE}`, viewport);
-    // Software WebGL on a busy machine can take long to the first frame of the main screen.
     await w.page.waitForFunction(() => window.mainSample?.top() === 'view/MainUI', undefined, { timeout: 60_000 });
     await w.page.waitForTimeout(600);
     await w.screenshot(shot);
@@ -58,9 +57,18 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     expect(await w.page.evaluate(() => window.mainSample.showBoardCard())).toBe(true);
     await w.page.waitForTimeout(300);
     await w.screenshot(`${shot}-card`);
+    // A producer's collect shows its "+N" popup with the wood icon over the ship.
+    expect(await w.page.evaluate(() => window.mainSample.collectAt(375, 700, 20))).toBe(true);
+    if (shot === 'main-design') {
+      await w.page.waitForTimeout(150);
+      await w.page.evaluate(() => window.mainSample.freeze());
+      await w.screenshot(`${shot}-gain`);
+      await w.page.evaluate(() => window.mainSample.thaw());
+    }
     // Screens that are not built yet are asked for by their entries and refused with a log line.
     // Pictures the content set does not draw yet are fetched, not found, and drawn as placeholders.
     const errors = w.errors.filter((e) => !e.includes('no screen class registered') && !e.includes('Failed to load resource'));
     expect(errors).toEqual([]);
-  }, 180_000);
+    // A busy machine draws the software 3D view slowly.
+  }, 150_000);
 });

@@ -1,7 +1,7 @@
-import { UI, type Node } from '../../../src/engine/ui';
+import { publishEngineNamespace, UI, type Node } from '../../../src/engine/ui';
 import { AppFacade } from '../../../src/logic/core/AppFacade';
-import { HostEnv } from '../../../src/logic/core/HostEnv';
-import { PlatformBridge } from '../../../src/logic/core/PlatformBridge';
+import { HostEnv } from '../../../src/logic/platform/HostEnv';
+import { PlatformBridge } from '../../../src/logic/platform/PlatformBridge';
 import { UIConfig } from '../../../src/logic/core/UIConfig';
 import { CrossPromoClient, CrossPromoSdk, type PromoGame } from '../../../src/logic/promo';
 import type { CarouselPanel, MoreGamesPanel } from '../../../src/logic/view/promo';
@@ -81,5 +81,7 @@ window.promoSample = {
   },
 };
 
-await import('../../../src/sdk');
+publishEngineNamespace();
+await import('../../../src/sdk/AdID');
+await import('../../../src/sdk/sdkMngr');
 await import('../../../src/main');

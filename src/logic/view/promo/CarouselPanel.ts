@@ -3,7 +3,7 @@ import type { Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameSetting, PlatformType } from '../../core/GameSetting';
 import { GameUtils } from '../../core/GameUtils';
-import { HostEnv } from '../../core/HostEnv';
+import { HostEnv } from '../../platform/HostEnv';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { CrossPromoSdk, PromoSettings, type PromoGame } from '../../promo';
 import { CarouselItem } from './CarouselItem';

@@ -1,16 +1,14 @@
-import { log } from '../../../engine/core';
 import { buildNode, isNodeRecord, Prefab, type Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameSetting, PlatformType } from '../../core/GameSetting';
-import { HostEnv } from '../../core/HostEnv';
+import { HostEnv } from '../../platform/HostEnv';
 import { GameUtils } from '../../core/GameUtils';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import type { PromoGame } from '../../promo';
 
 /** A new instance of a preloaded item layout, or null (the resource manager logs what is missing). */
 export function promoItem(path: string): Node | null {
-  const res = AppFacade.ResMgr ? AppFacade.ResMgr.GetRes(path) : undefined;
-  if (!AppFacade.ResMgr) log.error(`no resource manager for ${path}`);
+  const res = AppFacade.ResMgr.GetRes(path);
   if (res instanceof Prefab) return res.create();
   if (isNodeRecord(res)) return buildNode(res);
   return null;
