@@ -31,7 +31,7 @@ const jumps: Array<[string, string, string]> = [];
 PlatformBridge.navigateToMiniGame = (gid, bid, game) => void jumps.push([gid, bid, (game as PromoGame).mid]);
 
 function screen<T>(name: 'GameBoxUI' | 'MoregameUI'): T | null {
-  return (AppFacade.UIMgr?.findUI(UIConfig[name]) as T | null) ?? null;
+  return AppFacade.ready ? ((AppFacade.UIMgr.findUI(UIConfig[name]) as T | null) ?? null) : null;
 }
 
 function cssPoint(n: Node | null | undefined): { x: number; y: number } | null {
@@ -43,8 +43,8 @@ function cssPoint(n: Node | null | undefined): { x: number; y: number } | null {
 
 window.promoSample = {
   jumps,
-  top: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
-  open: (name) => AppFacade.UIMgr?.openUI(UIConfig[name]),
+  top: () => (AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null),
+  open: (name) => AppFacade.UIMgr.openUI(UIConfig[name]),
   isOpen: (name) => screen(name) !== null,
   initClient(origin) {
     const client = new CrossPromoClient({ http: { secureOnly: false }, startHost: `${origin}/` });

@@ -76,7 +76,7 @@ export class CarouselPanel extends GameBoxUIUI {
   }
 
   onCloseClick(): void {
-    AppFacade.UIMgr?.closeUI(UIConfig.GameBoxUI);
+    AppFacade.UIMgr.closeUI(UIConfig.GameBoxUI);
   }
 
   override onCloseView(): void {

@@ -43,7 +43,7 @@ export class MoreGamesItem {
 
   gameJumpHandle(): void {
     if (this._info) navigateToGame(this._info.bid, this._info);
-    AppFacade.UIMgr?.closeUI(UIConfig.MoregameUI);
+    AppFacade.UIMgr.closeUI(UIConfig.MoregameUI);
   }
 
   setPos(x: number, y: number): void {

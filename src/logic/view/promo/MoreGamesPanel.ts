@@ -63,8 +63,8 @@ export class MoreGamesPanel extends MoregameUIUI {
       item.setPos(STEP_X * (i - COLUMNS * row), STEP_Y * row);
       this._itemList.push(item);
     }
-    const save = AppFacade.DataMgr?.data;
-    const returning = !!save && save.level !== 1 && save.signDate !== GameUtils.getCurrentDate();
+    const save = AppFacade.DataMgr.data;
+    const returning = save.level !== 1 && save.signDate !== GameUtils.getCurrentDate();
     this.window.y = returning ? Y_LOW : Y_HIGH;
     Engine.tween.to(this.window, { x: 0 }, SLIDE_MS, {
       ease: SLIDE_EASE,
@@ -82,7 +82,7 @@ export class MoreGamesPanel extends MoregameUIUI {
     this.closebtn.visible = false;
     Engine.tween.to(this.window, { x: HIDDEN_X }, SLIDE_MS, {
       ease: SLIDE_EASE,
-      complete: () => AppFacade.UIMgr?.closeUI(UIConfig.MoregameUI),
+      complete: () => AppFacade.UIMgr.closeUI(UIConfig.MoregameUI),
     });
   }
 
