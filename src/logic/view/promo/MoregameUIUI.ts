@@ -2,7 +2,7 @@ import { BaseView, type Box, type Image, type NodeRecord, type Sprite } from '..
 import { box, image, node } from '../main/layoutKit';
 
 const TAB_TEXTURE = 'game/main_moregame.png';
-const PANEL_SKIN = 'game/moregame_uibg.png';
+const PANEL_SKIN = 'game/ad_uibg.png';
 
 /** The more-games side panel: off screen to the left, with its tab just right of it. */
 const uiView: NodeRecord = {
