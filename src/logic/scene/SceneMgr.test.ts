@@ -157,6 +157,9 @@ describe('a level played through', () => {
   it('sails to each island and starts the next level on an empty ship', async () => {
     const { mgr, ctx, sceneUI } = w;
     ctx.DataMgr.moodCount = 10_000;
+    // The build screen was left on a later floor tab.
+    ctx.GameMgr.curBuildSelectIndex = 2;
+    ctx.GameMgr.mainOfferCount = 3;
     for (const id of [2, 3, 4, 5, 6]) {
       expect(build(id)).toBe(true);
       mgr.finishBuild(id);
@@ -202,6 +205,8 @@ describe('a level played through', () => {
     expect(ctx.DataMgr.level).toBe(2);
     expect(ctx.DataMgr.levelStage).toBe(1);
     expect(ctx.DataMgr.sinkCount).toBe(0);
+    expect(ctx.GameMgr.curBuildSelectIndex).toBe(0);
+    expect(ctx.GameMgr.mainOfferCount).toBe(3);
     expect(ctx.DataMgr.componentUnlockDic).toEqual({});
     expect(mgr.ship?.child?.name).toBe('ShipModel2');
     expect(wood()).toBeGreaterThanOrEqual(300);
