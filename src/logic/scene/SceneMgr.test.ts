@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SoundPath } from '../core/ResPaths';
 import { createHeadless, type Headless } from '../../../tests/harness/headless';
 import '../../engine/d3';
 import { BuildState, ShipState } from '../core/Enums';
@@ -14,6 +15,8 @@ beforeEach(async () => {
   w = makeWorld();
   await loadHome(w);
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const wood = (): number => w.ctx.DataMgr.moodCount;
 const state = (id: number): number | undefined => w.mgr.getComponentBuildInfo(id)?.state;
@@ -64,6 +67,25 @@ describe('loading a new game', () => {
     expect(w.mgr.getCurLevelId()).toBe(1);
     expect(w.mgr.ship?.child.name).toBe('ShipModel1');
     expect(w.mgr.shipInfo?.length).toBe(10);
+  });
+});
+
+describe('the music of a level', () => {
+  it.each([
+    [1, 'Main'],
+    [2, 'Main'],
+    [3, 'Main2'],
+    [7, 'Main3'],
+    // past the last level the ships start over, and so does the music
+    [8, 'Main'],
+    [10, 'Main2'],
+    [14, 'Main3'],
+  ] as const)('level %i plays %s', (level, key) => {
+    vi.spyOn(w.ctx.CfgMgr, 'levelCount').mockReturnValue(7);
+    const played: string[] = [];
+    w.ports.sound = { playSound: () => undefined, playBGM: (url) => played.push(url) };
+    w.mgr.playBgMusic(level);
+    expect(played).toEqual([SoundPath[key]]);
   });
 });
 
