@@ -81,6 +81,18 @@ describe('counters and clock', () => {
     expect(m.view.resnum.text).toBe('5.6K');
   });
 
+  it('flies wood icons to the wood counter and diamonds to the diamond counter', () => {
+    const fly = vi.spyOn(m.state.ctx.GameMgr, 'playMoodAnimation').mockImplementation(() => {});
+    m.state.events.event(GameEvent.UI_UpdateMood, true);
+    m.state.events.event(GameEvent.UI_UpdateGold, true);
+    m.state.events.event(GameEvent.UI_UpdateMood, false);
+    const at = (n: Node): { x: number; y: number } => ({ x: n.x + 9, y: n.y + 5 });
+    expect(fly.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      [at(m.view.resobj), false],
+      [at(m.view.diamondobj), true],
+    ]);
+  });
+
   it('turns the day clock and its dial', () => {
     Engine.clock.advance(200);
     const text = m.view.txtdaytime.text;
