@@ -209,7 +209,7 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
   // Item layouts no screen specifies.
   for (const p of ITEM_LAYOUT_PATHS) files.set(p, prettyJson(itemLayout(p)));
   files.set(DOOR_OVERLAY_PATH, prettyJson(doorOverlayLayout()));
-  files.set(DOOR_SKIN, drawTexture('wood'));
+  files.set(DOOR_SKIN, drawImage(DOOR_SKIN));
   // Item layouts the game's code defines, shipped as the files it loads.
   for (const [p, record] of Object.entries(CODE_ITEM_LAYOUTS)) files.set(p, prettyJson(record));
 
