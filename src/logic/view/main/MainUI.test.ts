@@ -6,6 +6,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { UIConfig } from '../../core/UIConfig';
 import { MainPorts } from './MainPorts';
 import { MainUI, registerMainUI } from './MainUI';
+import { PressScaleScript } from '../start/PressScaleScript';
 import { FakeMarker, FakeSeaItem, mountMain, record, type MountedMain } from '../../../../tests/support/mainKit';
 
 function centre(n: Node): { x: number; y: number } {
@@ -44,6 +45,17 @@ describe('main screen set-up', () => {
     }
     expect(m.view._buildItem?.visible).toBe(false);
     expect(m.view.taskobj.x).toBe(750 - m.view.taskobj.width);
+  });
+
+  it('gives the map, achievement and sign-in buttons (and the build card\'s video button) the press-scale script', () => {
+    const view = mountMain().view;
+    const scaled: string[] = [];
+    const walk = (n: Node): void => {
+      if (n.scripts.some((s) => s instanceof PressScaleScript)) scaled.push(n.name);
+      for (const c of n.children) walk(c);
+    };
+    walk(view);
+    expect(scaled.sort()).toEqual(['achievebtn', 'mapbtn', 'signbtn', 'vediobtn']);
   });
 
   it('hides the HUD while the opening rescue has not happened', () => {
