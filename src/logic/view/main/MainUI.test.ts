@@ -6,6 +6,8 @@ import { GameEvent } from '../../core/GameEvent';
 import { UIConfig } from '../../core/UIConfig';
 import { MainPorts } from './MainPorts';
 import { MainUI, registerMainUI } from './MainUI';
+import { MainUIUI } from './MainUIUI';
+import { ui } from '../ui/namespace';
 import { PressScaleScript } from '../start/PressScaleScript';
 import { FakeMarker, FakeSeaItem, mountMain, record, type MountedMain } from '../../../../tests/support/mainKit';
 
@@ -39,6 +41,8 @@ describe('main screen set-up', () => {
     Engine.init({ headless: true });
     registerMainUI();
     expect(Engine.classes.get(UIConfig.MainUI.class)).toBe(MainUI);
+    expect(ui.view.MainUIUI).toBe(MainUIUI);
+    expect(Engine.classes.get('ui.view.MainUIUI')).toBe(MainUIUI);
     m = mountMain();
     for (const name of ['hudlayer', 'touchlayer', 'selectbtn', 'topleftobj', 'bottomobj', 'daycycle', 'buildbtn', 'sailbtn', 'cleardata']) {
       expect((m.view as unknown as Record<string, Node>)[name], name).toBeDefined();

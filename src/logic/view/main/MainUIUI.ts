@@ -1,4 +1,5 @@
 import { BaseView, type Box, type FontClip, type HBox, type Image, type Label, type NodeRecord, type VBox } from '../../../engine/ui';
+import { defineView } from '../ui/namespace';
 import { badge, box, digits, featureButton, image, label, node, pressScale } from './layoutKit';
 
 const WHITE_TEXT = { color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a' };
@@ -319,3 +320,5 @@ export class MainUIUI extends BaseView {
     this.createView(MainUIUI.uiView);
   }
 }
+
+defineView('view', 'MainUIUI', MainUIUI);
