@@ -61,6 +61,8 @@ export interface HostObjects {
   qq?: { getOpenDataContext?(): HostOpenDataContext | null | undefined };
   wx?: { getOpenDataContext?(): HostOpenDataContext | null | undefined };
   h5api?: unknown;
+  /** The statistics object the QQ host injects. */
+  GameStatistics?: import('./StageStats').HostStageStats;
 }
 
 /** The host's global object of that name, or undefined outside that host. */

@@ -18,3 +18,4 @@ export * from './HostGlobals';
 export * from './OpenDataHost';
 export * from './SocialSettings';
 export * from './VideoShare';
+export * from './StageStats';
