@@ -39,6 +39,7 @@ import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerPromoScreens } from './view/promo';
 import { registerRewardViews } from './view/reward';
+import { registerSocialScreens } from './view/social';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -48,6 +49,7 @@ registerMainUI();
 registerBuildScreens();
 registerPromoScreens();
 registerRewardViews();
+registerSocialScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

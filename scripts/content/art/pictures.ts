@@ -273,6 +273,7 @@ export const PICTURES: readonly Row[] = [
   ['game/red_pocketuibg.png', { look: 'panel', tone: 'red' }],
   ['game/rnadom_reward_title.png', { look: 'ribbon', tone: 'purple', icon: 'fe:wrapped-gift' }],
   ['game/share_record_title.png', { look: 'ribbon', tone: 'green', icon: 'fe:movie-camera' }],
+  ['game/rank_title.png', { look: 'ribbon', tone: 'blue', icon: 'fe:trophy' }],
   ['game/shop_diamondBG.png', { look: 'panel', tone: 'blue' }],
   ['game/shop_doubleBG.png', { look: 'panel', tone: 'purple' }],
   ['game/sign_title.png', { look: 'ribbon', tone: 'orange', icon: 'fe:spiral-calendar' }],
@@ -281,6 +282,8 @@ export const PICTURES: readonly Row[] = [
   ['game/weapon_bg1.png', { look: 'panel', tone: 'red' }],
   ['game/weapon_lvbg.png', { look: 'pill', tone: 'red' }],
   ['invite/invite_bannarBG.png', { look: 'ribbon', tone: 'green', icon: 'fe:envelope-with-arrow' }],
+  ['invite/invite_title.png', { look: 'ribbon', tone: 'blue', icon: 'fe:handshake' }],
+  ['invite/invite_player_icon.png', { look: 'panel', tone: 'blue' }],
 
   // Masks and lights.
   ['game/guide_shade.png', { look: 'shade', size: [8, 64] }],

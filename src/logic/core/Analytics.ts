@@ -3,6 +3,8 @@
 
 export function SendEvent(_label: string): void {}
 
+export function reportStatEvent(_label: string): void {}
+
 export function SendLevelEvent(_label: string): void {}
 
 export function reportEventWithParams(_label: string, _params: Record<string, string | number>): void {}

@@ -7,8 +7,29 @@ export interface HostCallbacks<T = unknown> {
   complete?: () => void;
 }
 
+/** What the host's stop event of a recording carries. */
+export interface RecordStopResult {
+  videoPath?: string;
+}
+
+/** The ByteDance game recorder. */
+export interface HostGameRecorder {
+  start?(options: { duration: number }): void;
+  stop?(): void;
+  onStart?(listener: (res: unknown) => void): void;
+  onStop?(listener: (res: RecordStopResult) => void): void;
+}
+
+/** A host's open data context (the host's own ranking program). */
+export interface HostOpenDataContext {
+  postMessage?(message: Record<string, unknown>): void;
+  canvas?: unknown;
+}
+
 /** The ByteDance host object. */
 export interface ByteDanceHost {
+  getGameRecorderManager?(): HostGameRecorder | null | undefined;
+  getOpenDataContext?(): HostOpenDataContext | null | undefined;
   checkShortcut?(options: HostCallbacks<{ status?: { exist?: boolean } }>): void;
   addShortcut?(options: HostCallbacks): void;
   showMoreGamesModal?(
@@ -37,7 +58,8 @@ export interface HostObjects {
   tt?: ByteDanceHost;
   qg?: OppoHost;
   mz?: MeizuHost;
-  qq?: unknown;
+  qq?: { getOpenDataContext?(): HostOpenDataContext | null | undefined };
+  wx?: { getOpenDataContext?(): HostOpenDataContext | null | undefined };
   h5api?: unknown;
   /** The statistics object the QQ host injects. */
   GameStatistics?: import('./StageStats').HostStageStats;

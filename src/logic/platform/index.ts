@@ -15,4 +15,7 @@ export * from './VideoAd';
 export * from './VideoOutcome';
 export * from './BridgeHost';
 export * from './HostGlobals';
+export * from './OpenDataHost';
+export * from './SocialSettings';
+export * from './VideoShare';
 export * from './StageStats';

@@ -18,6 +18,9 @@ export const RewardSource = {
   FreeDiamonds: 'freeDiamonds',
   DiamondVideo: 'diamondVideo',
   Fight: 'fight',
+  VideoShare: 'videoShare',
+  VideoShareChest: 'videoShareChest',
+  InviteReward: 'inviteReward',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 

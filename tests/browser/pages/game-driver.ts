@@ -53,6 +53,9 @@ declare global {
     gameDriver: {
       ready(): boolean;
       openAll(): Array<{ key: string; opened: boolean; closed: boolean }>;
+      /** Opens the screen of the entry and leaves it open; `close` closes it again. */
+      open(key: string, data?: unknown): boolean;
+      close(key: string): boolean;
       tips(texts: string[]): number;
       top(): string | null;
       /** Starts an adventure as the adventure screen does. */
@@ -89,6 +92,16 @@ window.gameDriver = {
       ui.closeUI(entry);
       return { key, opened, closed: count(entry) === before };
     });
+  },
+  open(key, data) {
+    const entry = (UIConfig as Record<string, UIEntry>)[key];
+    AppFacade.UIMgr.openUI(entry, data);
+    return !!AppFacade.UIMgr.findUI(entry);
+  },
+  close(key) {
+    const entry = (UIConfig as Record<string, UIEntry>)[key];
+    AppFacade.UIMgr.closeUI(entry);
+    return !AppFacade.UIMgr.findUI(entry);
   },
   tips(texts) {
     for (const t of texts) AppFacade.UIMgr.showTips(t);

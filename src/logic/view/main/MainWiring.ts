@@ -59,7 +59,7 @@ function recorderPort(): RecorderPort | null {
       return rec.recordTime;
     },
     startRecord: (auto) => rec.startRecord(auto),
-    stop: () => rec.stopRecord(),
+    stop: (auto, openShare) => rec.stopRecord(auto, openShare),
   };
 }
 
