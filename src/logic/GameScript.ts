@@ -38,6 +38,7 @@ import { PrivacyUI } from './view/start/PrivacyUI';
 import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerRewardViews } from './view/reward';
+import { registerAdventureScreens } from './view/adventure';
 import { installScene } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -46,6 +47,7 @@ StageConfig.add('script/ScaleButtonScript', PressScaleScript);
 registerMainUI();
 registerBuildScreens();
 registerRewardViews();
+registerAdventureScreens();
 StageConfig.init();
 installScene();
 
