@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { contentManifest } from './scripts/build/contentManifest';
+import { sdkScripts } from './scripts/build/sdkScripts';
 
 // One build serves one host; GAME_HOST picks it (default: the plain web page).
 const host = process.env.GAME_HOST ?? 'Web';
@@ -12,19 +13,28 @@ const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
       uiSample: 'tests/browser/pages/ui-sample.html',
       gameDriver: 'tests/browser/pages/game-driver.html',
       shipView: 'tests/browser/pages/ship-view.html',
+      sdkPanel: 'tests/browser/pages/sdk-panel.html',
       rewardViews: 'tests/browser/pages/reward-views.html',
     }
   : {};
 const input = { main: 'index.html', ...testPages };
+// Development and test builds carry the simulated native ad manager; release builds never do.
+const simulatedBridge = process.env.GAME_DEV === '1' || process.env.GAME_TEST_PAGES === '1';
+// The wrapper's console lines: development builds only.
+const sdkLog = process.env.GAME_DEV === '1';
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
   publicDir: 'content',
   // The engine's version manifest and file and atlas manifest, made from the content folder.
-  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url)))],
+  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url))), sdkScripts(simulatedBridge, sdkLog)],
   define: {
     __GAME_HOST__: JSON.stringify(host),
     __DEV_BUILD__: JSON.stringify(process.env.GAME_DEV === '1'),
+    __SDK_SIMULATED_BRIDGE__: JSON.stringify(simulatedBridge),
+    __SDK_LOG__: JSON.stringify(sdkLog),
+    // Built pages load the wrapper's own classic scripts; the dev server runs its modules.
+    __SDK_CLASSIC_SCRIPTS__: JSON.stringify(command === 'build'),
   },
   build: {
     outDir: 'dist',
@@ -33,4 +43,4 @@ export default defineConfig({
     rolldownOptions: { input },
   },
   server: { strictPort: true },
-});
+}));

@@ -11,3 +11,9 @@ interface ImportMetaEnv {
   /** Address of the ad-channel kit's configuration service. */
   readonly VITE_ADKIT_CONF_URL?: string;
 }
+/** True in development and test builds: the SDK wrapper installs its simulated native ad manager. */
+declare const __SDK_SIMULATED_BRIDGE__: boolean;
+/** True where the SDK wrapper writes its console lines (not in release builds). */
+declare const __SDK_LOG__: boolean;
+/** True in built pages: the loader adds the SDK wrapper's own classic scripts. */
+declare const __SDK_CLASSIC_SCRIPTS__: boolean;

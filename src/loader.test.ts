@@ -17,9 +17,7 @@ describe('page loader', () => {
     expect(lines.length).toBe(4);
   });
 
-  it('loads eight scripts, the SDK wrapper seventh and the game last', () => {
-    expect(PAGE_SCRIPTS.map((s) => s.name)).toHaveLength(8);
-    expect(PAGE_SCRIPTS[6]!.name).toBe('sdk/sdkMngr');
-    expect(PAGE_SCRIPTS[7]!.name).toBe('game');
+  it('loads eight scripts: the ad lists sixth, the SDK wrapper seventh and the game last', () => {
+    expect(PAGE_SCRIPTS.map((s) => s.name)).toEqual(['3D library', 'engine core', 'engine 2D', 'engine 3D', 'engine view', 'sdk/AdID', 'sdk/sdkMngr', 'game']);
   });
 });

@@ -8,17 +8,50 @@ export interface PageScript {
   load: () => Promise<unknown>;
 }
 
-/** The scripts of the game page; the SDK wrapper is the seventh, the game the last. */
-export const PAGE_SCRIPTS: readonly PageScript[] = [
-  { name: '3D library', load: () => import('three') },
-  { name: 'engine core', load: () => import('./engine/core') },
-  { name: 'engine 2D', load: () => import('./engine/ui') },
-  { name: 'engine 3D', load: () => import('./engine/d3') },
-  { name: '2D painter', load: () => import('./engine/render/BrowserDisplay2D') },
-  { name: '3D view', load: () => import('./engine/render/WebGLView') },
-  { name: 'sdk/sdkMngr', load: () => import('./sdk') },
-  { name: 'game', load: () => import('./main') },
-];
+/** The two scripts of the SDK wrapper. */
+export type SdkScript = 'AdID' | 'sdkMngr';
+
+/** Adds a classic script to the page; resolves once it has run. */
+function classicScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const el = document.createElement('script');
+    el.src = src;
+    el.async = false;
+    el.onload = () => resolve();
+    el.onerror = () => reject(new Error(`script ${src} failed to load`));
+    document.head.appendChild(el);
+  });
+}
+
+/** Built pages run the wrapper's own classic scripts; the dev server runs their modules. */
+function sdkScript(file: SdkScript): () => Promise<unknown> {
+  if (__SDK_CLASSIC_SCRIPTS__) return () => classicScript(`sdk/${file}.js`);
+  return file === 'AdID' ? () => import('./sdk/AdID') : () => import('./sdk/sdkMngr');
+}
+
+export interface PageScriptParts {
+  /** How the wrapper's scripts run (the headless harness runs them afresh each time). */
+  sdk?: (file: SdkScript) => () => Promise<unknown>;
+  game?: () => Promise<unknown>;
+}
+
+/** The scripts of the game page: the ad lists sixth, the SDK wrapper seventh, the game last. */
+export function pageScripts(parts: PageScriptParts = {}): PageScript[] {
+  const sdk = parts.sdk ?? sdkScript;
+  return [
+    { name: '3D library', load: () => import('three') },
+    { name: 'engine core', load: () => import('./engine/core') },
+    // The 2D layer also publishes the engine's page namespace, which the wrapper looks for.
+    { name: 'engine 2D', load: () => import('./engine/ui').then((m) => m.publishEngineNamespace()) },
+    { name: 'engine 3D', load: () => import('./engine/d3') },
+    { name: 'engine view', load: () => Promise.all([import('./engine/render/BrowserDisplay2D'), import('./engine/render/WebGLView')]) },
+    { name: 'sdk/AdID', load: sdk('AdID') },
+    { name: 'sdk/sdkMngr', load: sdk('sdkMngr') },
+    { name: 'game', load: parts.game ?? (() => import('./main')) },
+  ];
+}
+
+export const PAGE_SCRIPTS: readonly PageScript[] = pageScripts();
 
 /** Runs `scripts` in sequence; writes four progress lines; resolves with the names in the order they ran. */
 export async function loadScripts(scripts: readonly PageScript[], write: (line: string) => void = console.info): Promise<string[]> {

@@ -25,6 +25,7 @@ import { TEX } from './d3/palette';
 import { drawImage, drawTexture } from './images';
 import { NAMED_IMAGES } from './named-images';
 import { soundBytes } from './sounds';
+import { sdkResources } from './sdkRes';
 import { itemLayout, ITEM_LAYOUT_PATHS } from './layouts';
 import { CODE_ITEM_LAYOUTS } from './codeLayouts';
 import { prettyJson, tableJson } from './lib/json';
@@ -222,5 +223,8 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
 
   // Sounds.
   for (const [key, path] of Object.entries(SoundPath)) files.set(path, soundBytes(key));
+
+  // The SDK wrapper's own resources.
+  sdkResources(files);
   return files;
 }

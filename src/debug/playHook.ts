@@ -3,11 +3,12 @@
 // reads off the screen. Only test builds install it (see src/main.ts); it changes nothing.
 import type { Vector3 } from 'three';
 import type { Node3D } from '../engine/d3';
-import { UI, type Node } from '../engine/ui';
+import { Image, Text, UI, type Node } from '../engine/ui';
 import { AppFacade } from '../logic/core/AppFacade';
 import { StageSize } from '../logic/core/StageSize';
 import { UIConfig } from '../logic/core/UIConfig';
 import { SceneMgr } from '../logic/scene/SceneMgr';
+import type { RewardSourceName } from '../logic/state/RewardService';
 import { SeaItemKind } from '../logic/scene/SeaScript';
 import { BuildItem } from '../logic/view/build/BuildItem';
 import type { BuildOverUI } from '../logic/view/build/BuildOverUI';
@@ -40,6 +41,10 @@ export interface PlayView {
   controls: Record<string, Spot>;
   /** Scene objects to tap: the tutorial hand, marker and plank; drifting planks. */
   targets: { hand?: Spot; marker?: Spot; plank?: Spot; seaWood: Spot[] };
+  /** The "+N" gain popups shown now: their text, icon and place. */
+  gains: Array<{ text: string; icon: string; at: Spot }>;
+  /** Rewards paid so far, by source. */
+  paid: Partial<Record<RewardSourceName, number>>;
 }
 
 function shownOnStage(node: Node): boolean {
@@ -61,10 +66,10 @@ class ViewBuilder {
   readonly view: PlayView;
 
   constructor(private readonly page: boolean) {
-    const data = AppFacade.DataMgr;
+    const data = AppFacade.ready ? AppFacade.DataMgr : null;
     const scene = sceneMgr();
     this.view = {
-      top: AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+      top: AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null,
       ready: !!scene?.ship && !scene.switching && !!mainUI()?.displayedInStage,
       guide: scene?.isguide ?? false,
       shipState: scene?.shipState ?? -1,
@@ -73,6 +78,8 @@ class ViewBuilder {
       wood: data?.moodCount ?? 0,
       controls: {},
       targets: { seaWood: [] },
+      gains: [],
+      paid: {},
     };
   }
 
@@ -110,7 +117,7 @@ function sceneMgr(): SceneMgr | null {
   return AppFacade.SceneMgr instanceof SceneMgr ? AppFacade.SceneMgr : null;
 }
 function mainUI(): MainUI | null {
-  return (AppFacade.UIMgr?.findUI(UIConfig.MainUI) as MainUI | null) ?? null;
+  return AppFacade.ready ? ((AppFacade.UIMgr.findUI(UIConfig.MainUI) as MainUI | null) ?? null) : null;
 }
 
 function card(b: ViewBuilder, prefix: string, item: BuildItem | null | undefined): void {
@@ -123,7 +130,7 @@ function card(b: ViewBuilder, prefix: string, item: BuildItem | null | undefined
 export function playView(page = false): PlayView {
   const b = new ViewBuilder(page);
   const main = mainUI();
-  const ui = AppFacade.UIMgr;
+  const ui = AppFacade.ready ? AppFacade.UIMgr : null;
   if (main) {
     b.control('main.build', main.buildbtn);
     b.control('main.sail', main.sailbtn);
@@ -165,7 +172,22 @@ export function playView(page = false): PlayView {
       if (p) t.seaWood.push(p);
     }
   }
+  gainPopups(b);
+  if (AppFacade.ready) b.view.paid = AppFacade.RewardService.paidBySource();
   return b.view;
+}
+
+function gainPopups(b: ViewBuilder): void {
+  const layer = AppFacade.ready ? AppFacade.state.overlay : null;
+  for (const layerNode of layer && !layer.destroyed ? [layer, UI.stage] : [UI.stage]) {
+    for (const n of layerNode.children) {
+      const text = n.getChildByName('resnum');
+      const icon = n.getChildByName('icon');
+      if (!(text instanceof Text) || !(icon instanceof Image) || !shownOnStage(n)) continue;
+      const c = n.localToGlobal(0, 0);
+      b.view.gains.push({ text: text.text, icon: icon.skin, at: b.spot(c.x, c.y) });
+    }
+  }
 }
 
 declare global {

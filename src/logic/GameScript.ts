@@ -7,7 +7,7 @@ import './core/HttpHelper';
 import './promo/CrossPromoSdk';
 import './platform/HostAdapters';
 import './core/GameEvent';
-import './core/DefaultAdapter';
+import './platform/DefaultAdapter';
 import './core/ResPaths';
 import './platform/BannerMgr';
 import './state/CfgMgr';
@@ -26,8 +26,8 @@ import './core/SoundMgr';
 import './core/UIMgr';
 import './state/WorldMgr';
 import './core/AppFacade';
-import './core/PlatformBridge';
-import './core/LoginShareHelper';
+import './platform/PlatformBridge';
+import './platform/LoginShareHelper';
 import './core/GameUtils';
 import { Main, type MainOptions } from './core/Main';
 import { StageConfig } from './core/StageConfig';
@@ -39,7 +39,7 @@ import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerRewardViews } from './view/reward';
 import { registerAdventureScreens } from './view/adventure';
-import { installScene } from './scene/installScene';
+import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
 StageConfig.add(UIConfig.PrivacyUI.class, PrivacyUI);
@@ -49,9 +49,8 @@ registerBuildScreens();
 registerRewardViews();
 registerAdventureScreens();
 StageConfig.init();
-installScene();
 
 /** Creates the start-up object, which starts the engine. */
 export function startGame(options: MainOptions): Main {
-  return new Main(options);
+  return new Main({ ...options, managers: { SceneMgr: makeSceneMgr, ...options.managers } });
 }

@@ -14,6 +14,6 @@ declare var sdkMngr_ResetPauseListen: ((handler?: (() => void) | null) => void) 
 declare var sdkMngr_ResetResumeListen: ((handler?: (() => void) | null) => void) | undefined;
 
 /** The one host adapter of the run. */
-declare var platform: import('./core/PlatformAdapter').PlatformAdapter | undefined;
+declare var platform: import('./platform/PlatformAdapter').PlatformAdapter | undefined;
 declare var SoundMgr: import('./core/SoundMgr').SoundMgr | undefined;
-declare var EventMgr: import('../engine/core').EventDispatcher | undefined;
+declare var EventMgr: import('../engine/core').EventDispatcher<import('./core/GameEvent').GameEventArgs> | undefined;

@@ -16,7 +16,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const NOT_READY: PlayView = { top: null, ready: false, guide: false, shipState: -1, level: 0, levelStage: 0, wood: 0, controls: {}, targets: { seaWood: [] } };
+const NOT_READY: PlayView = { top: null, ready: false, guide: false, shipState: -1, level: 0, levelStage: 0, wood: 0, controls: {}, targets: { seaWood: [] }, gains: [], paid: {} };
 
 /**
  * Screens of features that are not in the game yet, which the game opens by itself (the next

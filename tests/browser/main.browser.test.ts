@@ -57,9 +57,18 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     expect(await w.page.evaluate(() => window.mainSample.showBoardCard())).toBe(true);
     await w.page.waitForTimeout(300);
     await w.screenshot(`${shot}-card`);
+    // A producer's collect shows its "+N" popup with the wood icon over the ship.
+    expect(await w.page.evaluate(() => window.mainSample.collectAt(375, 700, 20))).toBe(true);
+    if (shot === 'main-design') {
+      await w.page.waitForTimeout(150);
+      await w.page.evaluate(() => window.mainSample.freeze());
+      await w.screenshot(`${shot}-gain`);
+      await w.page.evaluate(() => window.mainSample.thaw());
+    }
     // Screens that are not built yet are asked for by their entries and refused with a log line.
     // Pictures the content set does not draw yet are fetched, not found, and drawn as placeholders.
     const errors = w.errors.filter((e) => !e.includes('no screen class registered') && !e.includes('Failed to load resource'));
     expect(errors).toEqual([]);
-  });
+    // A busy machine draws the software 3D view slowly.
+  }, 150_000);
 });

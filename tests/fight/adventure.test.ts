@@ -30,7 +30,7 @@ const unexpected = (): string[] => errors.filter((e) => !NOT_BUILT.test(e));
 /** Results handed to the result dialog, in order. */
 function resultsOf(w: FightWorld): () => FightResult[] {
   const results: FightResult[] = [];
-  const ui = AppFacade.UIMgr!;
+  const ui = AppFacade.UIMgr;
   const open = ui.openUI.bind(ui);
   vi.spyOn(ui, 'openUI').mockImplementation((entry, data, visible) => {
     if (entry === UIConfig.AdventureResultUI) results.push(data as FightResult);
@@ -60,12 +60,12 @@ describe('an adventure through its three fights', () => {
     const w = await startFight({
       players: [1, 7],
       before: () => {
-        AppFacade.CfgMgr!.getFightCfg(1)!.Factor = '0.3,0.3';
+        AppFacade.CfgMgr.getFightCfg(1)!.Factor = '0.3,0.3';
       },
     });
     const { ship, g } = w;
     const results = resultsOf(w);
-    const data = AppFacade.DataMgr!;
+    const data = AppFacade.DataMgr;
     const before = { gold: data.goldCount, wood: data.moodCount, battle: data.battleLevel };
 
     // Level 1: ten cells on a 5 x 3 grid, the ballistas on their three seats in table order.
@@ -141,7 +141,7 @@ describe('an adventure through its three fights', () => {
 
     // The dialog ends the adventure: pits emptied, teardown, back home.
     await endAdventure(w);
-    expect(AppFacade.GameMgr!.gameMode).toBe(GameMode.Level);
+    expect(AppFacade.GameMgr.gameMode).toBe(GameMode.Level);
     expect(w.scene.fightship).toBeNull();
     expect(w.scene.scene!.findDescendant('fightship')).toBeNull();
     expect(unexpected()).toEqual([]);
@@ -151,7 +151,7 @@ describe('an adventure through its three fights', () => {
     const w = await startFight({
       level: 2,
       before: () => {
-        AppFacade.CfgMgr!.getFightCfg(1)!.Factor = '4,4';
+        AppFacade.CfgMgr.getFightCfg(1)!.Factor = '4,4';
       },
     });
     const results = resultsOf(w);
@@ -164,12 +164,12 @@ describe('an adventure through its three fights', () => {
     expect(results()).toHaveLength(1);
     expect(results()[0]).toMatchObject({ success: false, count: 1 });
     expect(w.ship.curHp).toBe(0);
-    const hours = Number(AppFacade.CfgMgr!.getGlobalCfg('AdventureRepairTime'));
+    const hours = Number(AppFacade.CfgMgr.getGlobalCfg('AdventureRepairTime'));
     expect(hours).toBeGreaterThan(0);
-    expect(AppFacade.DataMgr!.getAdventureRepairTime(2)).toBe(now / 1000 + 3600 * hours);
-    expect(AppFacade.DataMgr!.getAdventureRepairTime(1)).toBe(0);
+    expect(AppFacade.DataMgr.getAdventureRepairTime(2)).toBe(now / 1000 + 3600 * hours);
+    expect(AppFacade.DataMgr.getAdventureRepairTime(1)).toBe(0);
     // A loss in fight 1 leaves the battle level alone.
-    expect(AppFacade.DataMgr!.battleLevel).toBe(1);
+    expect(AppFacade.DataMgr.battleLevel).toBe(1);
     expect(unexpected()).toEqual([]);
   }, 60_000);
 });

@@ -48,9 +48,9 @@ describe('hit points of the ship', () => {
       players,
       battleLevel: battle,
       before: () => {
-        const cfg = AppFacade.CfgMgr!;
+        const cfg = AppFacade.CfgMgr;
         for (const [id, v] of Object.entries(defence)) cfg.getBoatmanCfg(Number(id))!.GambleDefenseValue = v;
-        levels.forEach((lv, i) => AppFacade.DataMgr!.setBallistaLevel(i + 1, lv));
+        levels.forEach((lv, i) => AppFacade.DataMgr.setBallistaLevel(i + 1, lv));
       },
     });
     expect(w.ship.maxHp).toBeCloseTo(hp, 6);
@@ -61,7 +61,7 @@ describe('hit points of the ship', () => {
 
   it('ballista levels 10, 11, 20 and 21 take the models of kinds 1, 2, 2 and 3', async () => {
     const kindsOf = async (levels: number[]) => {
-      const w = await startFight({ before: () => levels.forEach((lv, i) => AppFacade.DataMgr!.setBallistaLevel(i + 1, lv)) });
+      const w = await startFight({ before: () => levels.forEach((lv, i) => AppFacade.DataMgr.setBallistaLevel(i + 1, lv)) });
       return w.ship._ballistas.map((b) => b.owner.getChildAt(0)?.name);
     };
     const p = ContentNames.ballistaPrefix;
@@ -88,7 +88,7 @@ describe('damage taken', () => {
       now += sinceGod * 1000;
     }
     const kills = ship._killCount;
-    const paid = AppFacade.DataMgr!.goldCount + AppFacade.DataMgr!.moodCount;
+    const paid = AppFacade.DataMgr.goldCount + AppFacade.DataMgr.moodCount;
     const hp = ship.curHp;
     const posts = w.g.eventsOf(GameEvent.Fight_UpdateSelfHP).length;
     ship.takeDamage(new Vector3(), amount);
@@ -97,7 +97,7 @@ describe('damage taken', () => {
     expect(w.g.eventsOf(GameEvent.Fight_UpdateSelfHP).length - posts).toBe(loss > 0 ? 2 : 0);
     // Deaths count and pay inside the protection too; boss attacks never do.
     expect(ship._killCount - kills).toBe(amount === undefined ? 1 : 0);
-    const gain = AppFacade.DataMgr!.goldCount + AppFacade.DataMgr!.moodCount - paid;
+    const gain = AppFacade.DataMgr.goldCount + AppFacade.DataMgr.moodCount - paid;
     if (amount === undefined) expect(gain).toBeGreaterThan(0);
     else expect(gain).toBe(0);
   });
@@ -259,9 +259,9 @@ describe('ballista cadence', () => {
     frame();
     expect(attacks()).toBe(1);
     // Held while a video plays or the fight is over: no counting.
-    AppFacade.GameMgr!.isWatchingVideo = true;
+    AppFacade.GameMgr.isWatchingVideo = true;
     for (let i = 0; i < 200; i++) frame();
-    AppFacade.GameMgr!.isWatchingVideo = false;
+    AppFacade.GameMgr.isWatchingVideo = false;
     expect(attacks()).toBe(1);
   });
 
@@ -295,7 +295,7 @@ describe('the rolls after fight 3', () => {
     ship._pathindex = 2;
     ship._gemcount = ship._woodcount = 0;
     const results: FightResult[] = [];
-    vi.spyOn(AppFacade.UIMgr!, 'openUI').mockImplementation((entry, data) => {
+    vi.spyOn(AppFacade.UIMgr, 'openUI').mockImplementation((entry, data) => {
       if (entry === UIConfig.AdventureResultUI) results.push(data as FightResult);
     });
     // The same seed, replayed by hand.
@@ -308,7 +308,7 @@ describe('the rolls after fight 3', () => {
       else expected.wood += Math.floor(w0 + replay() * (w1 - w0));
     }
     vi.spyOn(Math, 'random').mockImplementation(seededRandom(7));
-    const data = AppFacade.DataMgr!;
+    const data = AppFacade.DataMgr;
     const before = { gold: data.goldCount, wood: data.moodCount, level: data.battleLevel };
     ship.FightEnd(success, new Vector3());
     ship.FightEnd(!success, new Vector3());
@@ -337,7 +337,7 @@ describe('the deck and its crew', () => {
     { scale: 2, ms: 357 },
   ])('a crew step of 1 unit takes about $ms ms at time scale $scale, on the height of its cell', async ({ scale, ms }) => {
     const w = await startFight({ players: [1, 13] });
-    AppFacade.WorldMgr!.worldtimescale = scale;
+    AppFacade.WorldMgr.worldtimescale = scale;
     w.run(50);
     const [crew, pet] = w.ship._crew as [typeof w.ship._crew[0], typeof w.ship._crew[0]];
     expect(crew.childObj!.getChildByPath('root/spine/arm_L/hand_L/weapon_L/Hammer')?.active).toBe(false);

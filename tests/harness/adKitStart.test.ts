@@ -4,7 +4,7 @@ import { NoChannel } from '../../src/logic/adkit/AdKitSettings';
 import { ChannelSdkFacade, channelSdkFacade } from '../../src/logic/adkit/ChannelSdkFacade';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { PlatformType } from '../../src/logic/core/GameSetting';
-import { HostEnv } from '../../src/logic/core/HostEnv';
+import { HostEnv } from '../../src/logic/platform/HostEnv';
 import { gameFixtureFiles } from './fixtures';
 import { bootGame } from './game';
 
@@ -28,7 +28,7 @@ describe('the ad-channel kit at start, headless', () => {
     const black = vi.spyOn(channelSdkFacade, 'getBlack');
 
     HostEnv.onPC = false;
-    AppFacade.GameMgr!.stageBackHandle();
+    AppFacade.GameMgr.stageBackHandle();
     expect(black).toHaveBeenCalledTimes(1);
     expect(black).toHaveReturnedWith(0);
     expect(lines.some((l) => l.includes(NoChannel.getBlack))).toBe(true);

@@ -1,4 +1,4 @@
-import { tables } from '../../src/logic/state/testFixtures';
+import { tables } from '../support/stateFixtures';
 import { PrefabPath, Prefab3DPath, SoundPath } from '../../src/logic/core/ResPaths';
 
 /** A small content set: the state tables, one 3D file with two prefabs, one item layout, one sound. */

@@ -69,17 +69,17 @@ describe('the start-up chain, headless', () => {
     expect(g.eventsOf(GameEvent.Res_Load_Complete)).toEqual([[100]]);
     const completeAt = g.events.findIndex((e) => e.type === GameEvent.Res_Load_Complete);
     expect(g.events.slice(completeAt + 1).some((e) => e.type === GameEvent.Res_Load_Progress)).toBe(false);
-    expect(AppFacade.ResMgr!.getPrefab('Crate')?.name).toBe('Crate');
+    expect(AppFacade.ResMgr.getPrefab('Crate')?.name).toBe('Crate');
     // The loading screen is gone: toUI left only the main screen.
-    expect(AppFacade.UIMgr!._uiArray.map((s) => s.uiconfig)).toEqual([UIConfig.MainUI]);
+    expect(AppFacade.UIMgr._uiArray.map((s) => s.uiconfig)).toEqual([UIConfig.MainUI]);
     expect(UI.stage.drawOrder.some((n) => n instanceof LoadingUI)).toBe(false);
     // The save record is on storage: a restart reads the new player's wood.
     expect(g.saved('goldCount')).toBe(10);
-    expect(AppFacade.CfgMgr!.getGlobalCfg('TotalLevel')).toBeGreaterThan(0);
+    expect(AppFacade.CfgMgr.getGlobalCfg('TotalLevel')).toBeGreaterThan(0);
     // The game clock runs on the manual clock.
-    const before = AppFacade.GameMgr!.gameTime;
+    const before = AppFacade.GameMgr.gameTime;
     g.advance(3000);
-    expect(AppFacade.GameMgr!.gameTime).toBe(before + 3);
+    expect(AppFacade.GameMgr.gameTime).toBe(before + 3);
   });
 
   it('stays on the loading screen when nothing at all could be loaded', async () => {
@@ -88,17 +88,17 @@ describe('the start-up chain, headless', () => {
     await g.settle(10);
     expect(g.eventsOf(GameEvent.Res_Load_Complete)).toEqual([]);
     expect(g.topScreen()).toBe(UIConfig.LoadingUI.class);
-    expect(AppFacade.GameMgr!.loadtime).toBeGreaterThan(0);
+    expect(AppFacade.GameMgr.loadtime).toBeGreaterThan(0);
     expect(warn.mock.calls.some((c) => String(c[0]).includes('preload failed'))).toBe(true);
   });
 
   it('lets a test tap a named control', async () => {
     const g = await bootGame({ files: gameFixtureFiles() });
     await g.until(() => g.eventsOf(GameEvent.Res_Load_Complete).length > 0);
-    AppFacade.UIMgr!.openUI(UIConfig.PrivacyUI);
+    AppFacade.UIMgr.openUI(UIConfig.PrivacyUI);
     await g.settle(3);
     expect(g.topScreen()).toBe(UIConfig.PrivacyUI.class);
     expect(g.tap('agreebtn')).toBe(true);
-    expect(AppFacade.UIMgr!.findUI(UIConfig.PrivacyUI)).toBeNull();
+    expect(AppFacade.UIMgr.findUI(UIConfig.PrivacyUI)).toBeNull();
   });
 });

@@ -3,8 +3,13 @@ import '../../src/engine/d3';
 import { Node, UI } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import type { Main } from '../../src/logic/core/Main';
+import type { EventMgr } from '../../src/logic/core/EventMgr';
+import type { GameEventName } from '../../src/logic/core/GameEvent';
 import { startGame } from '../../src/logic/GameScript';
-import { installSdkWrapper, installSimulatedBridge } from '../../src/sdk/sdkMngr';
+import { installAdConfig } from '../../src/sdk/adConfig';
+import { installSimulatedBridge, type SimulatedAnswer, type SimulatedBridge } from '../../src/sdk/simulatedBridge';
+import { installSdkWrapper } from '../../src/sdk/wrapper';
+import { loadScripts, pageScripts } from '../../src/loader';
 import type { SaveField } from '../../src/logic/state/SaveRecord';
 import { NodeFileSource } from '../../src/engine/core/node';
 import { buildManifests, FILE_FILE, VERSION_FILE } from '../../scripts/build/contentManifest';
@@ -20,8 +25,8 @@ export interface GameHarnessOptions {
   platform?: string;
   /** Stop before the first frame runs (the test drives everything). */
   noBoot?: boolean;
-  /** A simulated native ad manager whose videos end watched or not. */
-  simulatedAds?: 'watched' | 'closed';
+  /** A simulated native ad manager: 'watched' answers 1, 'closed' 0, or any answer it takes. */
+  simulatedAds?: 'watched' | 'closed' | SimulatedAnswer;
 }
 
 export interface SentEvent {
@@ -31,6 +36,10 @@ export interface SentEvent {
 
 export interface GameHarness extends Headless {
   main: Main;
+  /** The page scripts in the order they ran. */
+  scripts: string[];
+  /** The simulated native ad manager, when one was asked for. */
+  bridge: SimulatedBridge | null;
   /** Every event sent on the game's event manager, in order. */
   events: SentEvent[];
   eventsOf(type: string): unknown[];
@@ -102,20 +111,40 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
   globalThis.SoundMgr = undefined;
   const events: SentEvent[] = [];
   const init = AppFacade.initManagers;
-  AppFacade.initManagers = (platform?: string) => {
+  AppFacade.initManagers = (...args: Parameters<typeof init>) => {
     AppFacade.initManagers = init;
-    init.call(AppFacade, platform);
-    const em = AppFacade.EventMgr!;
+    init.apply(AppFacade, args);
+    const em = AppFacade.EventMgr;
     const send = em.event.bind(em);
-    em.event = (type: string, data?: unknown) => {
+    em.event = ((type: GameEventName, data?: unknown) => {
       events.push({ type, data });
-      return send(type, data);
-    };
+      return send(type, data as never);
+    }) as EventMgr['event'];
   };
-  // The page runs the SDK wrapper script before the game.
-  installSdkWrapper();
-  if (options.simulatedAds) installSimulatedBridge(options.simulatedAds === 'watched');
-  const main: Main = startGame({ platform: options.platform, starter: { start: (w, hgt) => UI.stage.setDesignSize(w, hgt) } });
+  // The page's eight scripts in order; the wrapper's two run afresh for every boot.
+  let main: Main | null = null;
+  let bridge: SimulatedBridge | null = null;
+  const sim = options.simulatedAds;
+  const scripts = await loadScripts(
+    pageScripts({
+      sdk: (file) => async () => {
+        if (file === 'AdID') installAdConfig();
+        else {
+          installSdkWrapper();
+          // No ad manager unless the test asks for one (a bridge of an earlier boot goes).
+          const ns = (globalThis as { engineB?: { native: unknown } }).engineB;
+          if (ns) ns.native = null;
+          if (sim !== undefined) bridge = installSimulatedBridge(sim === 'watched' ? 1 : sim === 'closed' ? 0 : sim);
+        }
+      },
+      game: async () => {
+        main = startGame({ platform: options.platform, starter: { start: (w, hgt) => UI.stage.setDesignSize(w, hgt) } });
+      },
+    }),
+    () => undefined,
+  );
+  if (!main) throw new Error('the game script did not start');
+  const started: Main = main;
   const settle = async (frames = 1): Promise<void> => {
     await h.settle();
     for (let i = 0; i < frames; i++) {
@@ -125,7 +154,9 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
   };
   const harness: GameHarness = {
     ...h,
-    main,
+    main: started,
+    scripts,
+    bridge,
     events,
     eventsOf: (type) => events.filter((e) => e.type === type).map((e) => e.data),
     settle,
@@ -141,10 +172,10 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
       UI.stage.tap(p.x, p.y);
       return true;
     },
-    saved: (field) => AppFacade.DataMgr?.getLocaldata(field),
-    topScreen: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+    saved: (field) => (AppFacade.ready ? AppFacade.DataMgr.getLocaldata(field) : undefined),
+    topScreen: () => (AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null),
   };
-  if (!options.noBoot) await harness.until(() => main.started, 20);
+  if (!options.noBoot) await harness.until(() => started.started, 20);
   return harness;
 }
 

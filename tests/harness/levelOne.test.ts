@@ -28,7 +28,7 @@ const unexpectedErrors = (): string[] => errors.filter((e) => !NOT_BUILT.test(e)
 
 /** Rows of level 1 that the player buys (components and boards that are not part of the hull). */
 function buyableRows(): number {
-  const table = AppFacade.CfgMgr!.getLevelShipCfg(1)!;
+  const table = AppFacade.CfgMgr.getLevelShipCfg(1)!;
   return Object.values(table).filter((r) => typeof r === 'object' && r.Type === 1).length;
 }
 
@@ -40,7 +40,7 @@ async function newPlayer(storage: MemoryBackend): Promise<Player> {
 
 async function finishLevelOne(p: Player): Promise<void> {
   await p.playLevel(3_600_000);
-  const data = AppFacade.DataMgr!;
+  const data = AppFacade.DataMgr;
   expect(data.level).toBe(2);
   // The next level starts on a new, empty ship.
   expect(await p.ready()).toBe(true);

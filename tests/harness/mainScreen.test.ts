@@ -14,14 +14,14 @@ describe('the main screen in the start-up chain', () => {
     registerMainUI();
     const g = await bootGame({ files: gameFixtureFiles() });
     expect(await g.until(() => g.topScreen() === UIConfig.MainUI.class)).toBe(true);
-    const main = AppFacade.UIMgr!.findUI(UIConfig.MainUI);
+    const main = AppFacade.UIMgr.findUI(UIConfig.MainUI);
     expect(main).toBeInstanceOf(MainUI);
     const view = main as MainUI;
     expect(view.displayedInStage).toBe(true);
     expect(MainPorts.ui).toBe(AppFacade.UIMgr);
     expect(MainPorts.state).toBe(AppFacade.state);
     // Counters follow the real save record's events.
-    AppFacade.DataMgr!.addGoldCount(1000);
+    AppFacade.DataMgr.addGoldCount(1000);
     expect(view.diamondnum.text).toBe('1.01K');
     // The clock text turns with the world clock on the manual clock.
     const before = view.daycycle.rotation;

@@ -38,10 +38,10 @@ export class Player extends PlayBrain {
     return s instanceof SceneMgr ? s : null;
   }
   get main(): MainUI | null {
-    return AppFacade.UIMgr?.findUI(UIConfig.MainUI) as MainUI | null;
+    return AppFacade.ready ? (AppFacade.UIMgr.findUI(UIConfig.MainUI) as MainUI | null) : null;
   }
   get wood(): number {
-    return AppFacade.DataMgr?.moodCount ?? 0;
+    return AppFacade.ready ? AppFacade.DataMgr.moodCount : 0;
   }
 
   /** Waits until the home scene's ship stands and the main screen shows. */

@@ -19,7 +19,7 @@ describe('the start-up chain over the delivered content', () => {
     const g = await bootGame();
     expect(await g.until(() => g.topScreen() === UIConfig.MainUI.class, 2000)).toBe(true);
     expect(g.eventsOf(GameEvent.Res_Load_Complete)).toEqual([[100]]);
-    expect(AppFacade.ResMgr!.getPrefab(ContentNames.shipModelPrefix + 1)).toBeDefined();
+    expect(AppFacade.ResMgr.getPrefab(ContentNames.shipModelPrefix + 1)).toBeDefined();
     const unexpected = warnings.filter((w) => !LATER_LAYOUTS.some((p) => w.includes(p)));
     expect(unexpected).toEqual([]);
   });

@@ -1,5 +1,5 @@
-import { DefaultAdapter } from '../../src/logic/core/DefaultAdapter';
-import type { PlatformAdapter } from '../../src/logic/core/PlatformAdapter';
+import { DefaultAdapter } from '../../src/logic/platform/DefaultAdapter';
+import type { PlatformAdapter } from '../../src/logic/platform/PlatformAdapter';
 
 /** One recorded adapter call: the operation and its arguments. */
 export type AdapterCall = [string, ...unknown[]];

@@ -28,9 +28,9 @@ export interface FightStart {
 export async function startFight(opts: FightStart = {}): Promise<FightWorld> {
   const g = await bootGame();
   if (!(await g.until(() => g.topScreen() === UIConfig.MainUI.class, 200))) throw new Error('no main screen');
-  const scene = AppFacade.SceneMgr as unknown as SceneMgr;
-  const game = AppFacade.GameMgr!;
-  if (opts.battleLevel !== undefined) AppFacade.DataMgr!.battleLevel = opts.battleLevel;
+  const scene = AppFacade.SceneMgr;
+  const game = AppFacade.GameMgr;
+  if (opts.battleLevel !== undefined) AppFacade.DataMgr.battleLevel = opts.battleLevel;
   opts.before?.();
   game.fightplayers = [...(opts.players ?? [1, 2])];
   game.fightLevel = opts.level ?? 1;
@@ -44,8 +44,8 @@ export async function startFight(opts: FightStart = {}): Promise<FightWorld> {
 
 /** Ends the adventure as the result dialog does: empty pits, teardown, back home. */
 export async function endAdventure(w: FightWorld): Promise<void> {
-  AppFacade.GameMgr!.fightplayers = [];
+  AppFacade.GameMgr.fightplayers = [];
   w.ship.cleanup();
   w.scene.switchGameMode(GameMode.Level);
-  await w.g.until(() => !w.scene.switching && AppFacade.GameMgr!.gameMode === GameMode.Level && !!w.scene.ship, 200);
+  await w.g.until(() => !w.scene.switching && AppFacade.GameMgr.gameMode === GameMode.Level && !!w.scene.ship, 200);
 }

@@ -66,4 +66,41 @@ describe('EventDispatcher', () => {
     d.event('e', [1, 2]);
     expect(fn).toHaveBeenCalledWith('bound', 1, 2);
   });
+
+  it('gives back a handle that ends exactly its own registration', () => {
+    const d = new EventDispatcher();
+    const a = { n: 0 };
+    const b = { n: 0 };
+    const bump = function (this: { n: number }): void {
+      this.n++;
+    };
+    const ha = d.on('e', a, bump);
+    d.on('e', b, bump);
+    ha.off();
+    ha.off();
+    d.event('e');
+    expect([a.n, b.n]).toEqual([0, 1]);
+    const once = d.once('e', a, bump);
+    once.off();
+    d.event('e');
+    expect([a.n, b.n]).toEqual([0, 2]);
+  });
+
+  it('types listeners and payloads by a table of argument lists', () => {
+    const d = new EventDispatcher<{ hp: [fraction: number]; flag: [on?: boolean]; none: [] }>();
+    const seen: unknown[] = [];
+    d.on('hp', null, (f: number) => seen.push(f));
+    d.on('flag', null, (on?: boolean) => seen.push(on));
+    d.event('hp', 0.5);
+    d.event('hp', [0.25]);
+    d.event('flag');
+    d.event('none');
+    // @ts-expect-error a listener of another argument type
+    d.on('hp', null, (s: string) => seen.push(s));
+    // @ts-expect-error a payload of another type
+    d.event('hp', 'full');
+    // @ts-expect-error a name outside the table
+    d.event('other');
+    expect(seen.slice(0, 3)).toEqual([0.5, 0.25, undefined]);
+  });
 });

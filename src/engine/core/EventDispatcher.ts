@@ -9,28 +9,55 @@ interface Listener {
   removed: boolean;
 }
 
+/** A registration; `off()` removes it (again does nothing). */
+export interface EventHandle {
+  off(): void;
+}
+
+/** Argument lists by event name. */
+export type EventMap = Record<string, readonly unknown[]>;
+/** Any name, any arguments: the dispatcher of a node or a request. */
+export type AnyEvents = Record<string, never[]>;
+
+/** What `event` takes for a listener's argument list: the one value or the list, nothing for none. */
+export type EventPayload<A extends readonly unknown[]> = number extends A['length']
+  ? unknown
+  : A extends readonly []
+    ? undefined
+    : A extends readonly [infer X]
+      ? X | readonly [X]
+      : A extends readonly [(infer X)?]
+        ? X | readonly [X] | undefined
+        : A;
+
+/** A listener of an event with arguments `A`. */
+export type EventListener<A extends readonly unknown[]> = (...args: A) => unknown;
+
 /**
  * Named events with listeners bound to a caller. A list payload is spread into the
  * listener's arguments; any other payload is one argument. Registering the same
  * (event, caller, listener) twice keeps one registration.
  */
-export class EventDispatcher {
+export class EventDispatcher<E extends EventMap = AnyEvents> {
+  /** Carries the event table for type inference only; never set. */
+  declare readonly eventArgs?: E;
   private listeners: Map<string, Listener[]> | null = null;
 
-  on(type: string, caller: object | null, fn: Callback, args: readonly unknown[] | null = null): this {
-    return this.add(type, caller, fn, args, false);
+  /** Registers `fn` with `caller` as its object; the handle removes this registration. */
+  on<K extends keyof E & string>(type: K, caller: object | null, fn: EventListener<E[K]>, args: readonly unknown[] | null = null): EventHandle {
+    return this.add(type, caller, fn as Callback, args, false);
   }
 
-  once(type: string, caller: object | null, fn: Callback, args: readonly unknown[] | null = null): this {
-    return this.add(type, caller, fn, args, true);
+  once<K extends keyof E & string>(type: K, caller: object | null, fn: EventListener<E[K]>, args: readonly unknown[] | null = null): EventHandle {
+    return this.add(type, caller, fn as Callback, args, true);
   }
 
   /** Removes the listener; without `fn`, every listener of `caller` for that event. */
-  off(type: string, caller: object | null, fn?: Callback | null): this {
+  off<K extends keyof E & string>(type: K, caller: object | null, fn?: EventListener<E[K]> | null): this {
     const list = this.listeners?.get(type);
     if (!list) return this;
     for (const l of list) {
-      if (l.caller === caller && (!fn || l.fn === fn)) l.removed = true;
+      if (l.caller === caller && (!fn || l.fn === (fn as Callback))) l.removed = true;
     }
     this.compact(type, list);
     return this;
@@ -59,12 +86,12 @@ export class EventDispatcher {
     return this;
   }
 
-  hasListener(type: string): boolean {
+  hasListener(type: keyof E & string): boolean {
     return (this.listeners?.get(type)?.length ?? 0) > 0;
   }
 
   /** Sends `type`; returns whether anyone listened. A throwing listener is logged and the rest still run. */
-  event(type: string, data?: unknown): boolean {
+  event<K extends keyof E & string>(type: K, data?: EventPayload<E[K]>): boolean {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;
     const payload = data === undefined ? [] : Array.isArray(data) ? data : [data];
@@ -82,7 +109,7 @@ export class EventDispatcher {
     return true;
   }
 
-  private add(type: string, caller: object | null, fn: Callback, args: readonly unknown[] | null, once: boolean): this {
+  private add(type: string, caller: object | null, fn: Callback, args: readonly unknown[] | null, once: boolean): EventHandle {
     this.listeners ??= new Map();
     let list = this.listeners.get(type);
     if (!list) {
@@ -93,10 +120,10 @@ export class EventDispatcher {
     if (existing) {
       existing.args = args;
       existing.once = once;
-      return this;
+    } else {
+      list.push({ caller, fn, args, once, removed: false });
     }
-    list.push({ caller, fn, args, once, removed: false });
-    return this;
+    return { off: () => void this.off(type, caller, fn as EventListener<E[string]>) };
   }
 
   private compact(type: string, list: Listener[]): void {

@@ -107,14 +107,14 @@ export class SoundManager {
     if (v) this.stopAllSound();
   }
 
-  /** Plays music, replacing the current one; `loops` 0 plays endlessly. */
-  playMusic(url: string, loops = 0): SoundChannel | null {
+  /** Plays music, replacing the current one; `loops` 0 plays endlessly; `volume` scales the music volume. */
+  playMusic(url: string, loops = 0, volume = 1): SoundChannel | null {
     this.stopMusic();
     try {
       const ch: Channel = new Channel(
         url,
         true,
-        this.backend.play(url, loops, this._musicMuted ? 0 : this.musicVolume, true, () => {
+        this.backend.play(url, loops, this._musicMuted ? 0 : this.musicVolume * clamp01(volume), true, () => {
           ch.stopped = true;
           if (this.music === ch) this.music = null;
         }),
@@ -142,16 +142,26 @@ export class SoundManager {
     for (const e of this.effects) e.voice.setVolume(this.soundVolume);
   }
 
-  /** Plays an effect once (or `loops` times); muted effects are not started. */
-  playSound(url: string, loops = 1): SoundChannel | null {
+  /**
+   * Plays an effect once (or `loops` times); muted effects are not started. `onEnd` runs when
+   * it ends by itself; `volume` scales the effects volume.
+   */
+  playSound(url: string, loops = 1, onEnd?: (() => void) | null, volume = 1): SoundChannel | null {
     if (this._soundMuted) return null;
     try {
       const ch: Channel = new Channel(
         url,
         false,
-        this.backend.play(url, loops, this.soundVolume, false, () => {
+        this.backend.play(url, loops, this.soundVolume * clamp01(volume), false, () => {
           ch.stopped = true;
           this.effects.delete(ch);
+          if (onEnd) {
+            try {
+              onEnd();
+            } catch (err) {
+              log.error('sound end handler failed:', err);
+            }
+          }
         }),
       );
       this.effects.add(ch);

@@ -1,4 +1,4 @@
-import { log, type Callback, type EventDispatcher } from '../core';
+import { log, type Callback, type EventDispatcher, type EventHandle, type EventListener, type EventMap } from '../core';
 import { Box } from './Box';
 import { createView, type NodeRecord } from './createView';
 import type { Node } from './Node';
@@ -13,16 +13,13 @@ import { UIEvent } from './UIEvent';
  * or the subclass's field set-up would overwrite them after the base constructor.
  */
 export class BaseView extends Box {
-  /** The event bus that `listenEvent` subscribes on; the game sets it once. */
-  static eventBus: EventDispatcher | null = null;
-
   /** The screen entry that opened this view; set by the screen manager. */
   uiconfig: unknown = null;
   /** Opened with the pop animation. */
   popped = false;
 
   // Truly private, so layout members and screen fields can never collide with them.
-  #subscriptions: Array<{ bus: EventDispatcher; name: string; fn: Callback }> = [];
+  #handles: EventHandle[] = [];
   #clicks: Array<{ node: Node; fn: Callback }> = [];
   #closed = false;
 
@@ -42,20 +39,22 @@ export class BaseView extends Box {
   /** Receives the data the view was opened with. */
   updateData(_data?: unknown): void {}
 
-  /** Subscribes to an event of the game's event bus for as long as the view lives. */
-  listenEvent(name: string, fn: Callback): void {
-    const bus = BaseView.eventBus;
-    if (!bus) {
-      log.warn(`listenEvent(${name}): no event bus set`);
-      return;
-    }
-    bus.on(name, this, fn);
-    this.#subscriptions.push({ bus, name, fn });
+  /** Keeps registrations that end with the view's tear-down. */
+  own(...handles: EventHandle[]): void {
+    if (this.#closed) for (const h of handles) h.off();
+    else this.#handles.push(...handles);
+  }
+
+  /** Subscribes `fn`, bound to this view, to an event of `bus` for as long as the view lives. */
+  listenEvent<E extends EventMap, K extends keyof E & string>(bus: EventDispatcher<E>, name: K, fn: EventListener<E[K]>): EventHandle {
+    const handle = bus.on(name, this, fn);
+    this.own(handle);
+    return handle;
   }
 
   /** Same as `listenEvent`. */
-  regEvent(name: string, fn: Callback): void {
-    this.listenEvent(name, fn);
+  regEvent<E extends EventMap, K extends keyof E & string>(bus: EventDispatcher<E>, name: K, fn: EventListener<E[K]>): EventHandle {
+    return this.listenEvent(bus, name, fn);
   }
 
   /** Makes `fn`, bound to this view, the click handler of `node`. */
@@ -72,9 +71,9 @@ export class BaseView extends Box {
   onCloseView(): void {
     if (this.#closed) return;
     this.#closed = true;
-    for (const s of this.#subscriptions) s.bus.off(s.name, this, s.fn);
+    for (const h of this.#handles) h.off();
     for (const c of this.#clicks) c.node.off(UIEvent.CLICK, this, c.fn);
-    this.#subscriptions = [];
+    this.#handles = [];
     this.#clicks = [];
   }
 

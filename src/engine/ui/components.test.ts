@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHeadless } from '../../../tests/harness/headless';
 import { Engine, MemorySource } from '../core';
-import { fakeImage } from './testUtil';
+import { fakeImage } from '../../../tests/support/fakeImage';
 import { Animation, Box, Button, HBox, Image, isLoadableImageUrl, Label, parseSizeGrid, pieContains, ProgressBar, Text, textureRef, UI } from './index';
 
 let h: ReturnType<typeof createHeadless>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createHeadless } from '../../../tests/harness/headless';
 import { Engine } from '../core';
-import { fakeImage } from './testUtil';
+import { fakeImage } from '../../../tests/support/fakeImage';
 import {
   BaseView,
   Box,
@@ -163,7 +163,6 @@ describe('createView', () => {
 describe('view base', () => {
   it('binds clicks and event subscriptions to the view and ends them on close', () => {
     const bus = new Box();
-    BaseView.eventBus = bus;
     let heard = 0;
     let clicked = 0;
     class V extends BaseView {
@@ -177,7 +176,7 @@ describe('view base', () => {
     const v = new V();
     const btn = v.addChild(new Box());
     btn.size(100, 100);
-    v.listenEvent('Res_Load_Progress', v.onHear);
+    v.listenEvent(bus, 'Res_Load_Progress', v.onHear);
     v.regClick(btn, v.onBtn);
     UI.stage.addChild(v);
     bus.event('Res_Load_Progress', [5]);
@@ -187,7 +186,6 @@ describe('view base', () => {
     v.destroy();
     bus.event('Res_Load_Progress', [5]);
     expect(heard).toBe(5);
-    BaseView.eventBus = null;
   });
 });
 

@@ -24,3 +24,4 @@ export * from './TextLayout';
 export * from './Textures';
 export * from './UI';
 export * from './UIEvent';
+export * from './ScriptNamespace';

@@ -19,6 +19,7 @@ import { WxChannel } from './WxChannel';
  * answers its empty value. Nothing a channel or host throws reaches the caller.
  */
 export class AdKitFacade {
+  // eslint-disable-next-line no-restricted-syntax -- the kit's one instance, made on first use and never replaced
   static me?: AdKitFacade;
 
   static getInstance(): AdKitFacade {

@@ -10,6 +10,7 @@ import type { InitCallback, NativeCallback, TarnConf, VideoCallback } from './Ta
  * in this build, so that answers 0.
  */
 export class ChannelSdkFacade {
+  // eslint-disable-next-line no-restricted-syntax -- the kit's one instance, made on first use and never replaced
   static me?: ChannelSdkFacade;
 
   static getInstance(): ChannelSdkFacade {

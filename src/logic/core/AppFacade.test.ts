@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventDispatcher } from '../../engine/core';
+import { EventMgr } from './EventMgr';
 import { createHeadless } from '../../../tests/harness/headless';
-import { DefaultAdapter } from './DefaultAdapter';
+import { DefaultAdapter } from '../platform/DefaultAdapter';
 import { AppFacade } from './AppFacade';
-import { CorePorts } from './CorePorts';
 import { PlatformType } from './GameSetting';
+import { UIConfig } from './UIConfig';
 import { HuaweiAdapter, MeizuAdapter, OppoAdapter, P4399Adapter, QQAdapter, TTAdapter, VivoAdapter, WXAdapter } from '../platform/HostAdapters';
 import { chooseHostAdapter } from '../platform/chooseHostAdapter';
-import { NoSceneMgr, registerSceneMgr } from './ScenePort';
+import { SceneMgr } from '../scene/SceneMgr';
+import { emptyScenePorts } from '../scene/ScenePorts';
 
 beforeEach(() => {
   createHeadless();
@@ -17,14 +18,15 @@ beforeEach(() => {
   globalThis.SoundMgr = undefined;
 });
 afterEach(() => {
-  registerSceneMgr(() => new NoSceneMgr());
   vi.restoreAllMocks();
 });
 
 describe('application facade', () => {
   it('has no manager before start-up, then the thirteen in their order, wired to each other', () => {
-    expect(AppFacade.UIMgr).toBeNull();
+    expect(AppFacade.ready).toBe(false);
+    expect(() => AppFacade.UIMgr.findUI(UIConfig.MainUI)).toThrow(/UIMgr is used before initManagers/);
     AppFacade.initManagers(PlatformType.Web);
+    expect(AppFacade.ready).toBe(true);
     expect(AppFacade.made).toEqual([
       'BannerMgr',
       'CfgMgr',
@@ -41,20 +43,20 @@ describe('application facade', () => {
       'InterMgr',
     ]);
     for (const name of AppFacade.made) expect((AppFacade as unknown as Record<string, unknown>)[name], name).toBeTruthy();
-    expect(AppFacade.UIMgr!.banners).toBe(AppFacade.BannerMgr);
-    expect(AppFacade.state!.UIMgr).toBe(AppFacade.UIMgr);
-    expect(AppFacade.state!.host).not.toBeNull();
-    expect(CorePorts.events).toBe(AppFacade.EventMgr);
-    expect(AppFacade.SceneMgr).toBeInstanceOf(NoSceneMgr);
+    expect(AppFacade.UIMgr.banners).toBe(AppFacade.BannerMgr);
+    expect(AppFacade.state.UIMgr).toBe(AppFacade.UIMgr);
+    expect(AppFacade.state.host).not.toBeNull();
+    // Without the start-up's scene maker there is no home scene, and saying so is all.
+    expect(() => AppFacade.SceneMgr.getCurLevelId()).toThrow(/SceneMgr is used before/);
     // State events reach the facade's event manager.
     const heard = vi.fn();
-    AppFacade.EventMgr!.on('UI_UpdateGold', null, heard);
-    AppFacade.DataMgr!.addGoldCount(5);
+    AppFacade.EventMgr.on('UI_UpdateGold', null, heard);
+    AppFacade.DataMgr.addGoldCount(5);
     expect(heard).toHaveBeenCalled();
   });
 
   it('publishes the sound manager and the adapter, and keeps an event manager the page already has', () => {
-    const pageBus = new EventDispatcher();
+    const pageBus = new EventMgr();
     globalThis.EventMgr = pageBus;
     AppFacade.initManagers(PlatformType.Web);
     expect(globalThis.SoundMgr).toBe(AppFacade.SoundMgr);
@@ -67,12 +69,26 @@ describe('application facade', () => {
     expect(globalThis.EventMgr).toBe(AppFacade.EventMgr);
   });
 
-  it('takes the scene manager registered by the scene subsystem', () => {
-    const scene = { loadScene: vi.fn(), AddToScene: vi.fn() };
-    registerSceneMgr(() => scene);
-    AppFacade.initManagers(PlatformType.Web);
+  it('makes the scene manager with the maker the start-up hands it, at its turn', () => {
+    const made: string[] = [];
+    let scene: SceneMgr | null = null;
+    AppFacade.initManagers(PlatformType.Web, {
+      SceneMgr: (state) => {
+        made.push(...AppFacade.made);
+        scene = new SceneMgr(state, emptyScenePorts());
+        return scene;
+      },
+    });
     expect(AppFacade.SceneMgr).toBe(scene);
-    expect(AppFacade.state!.SceneMgr).toBeNull();
+    expect(made.at(-1)).toBe('GameMgr');
+    expect(AppFacade.state.SceneMgr).toBe(scene);
+  });
+
+  it('never replaces a manager once made', () => {
+    AppFacade.initManagers(PlatformType.Web);
+    const ui = AppFacade.UIMgr;
+    AppFacade.initManagers(PlatformType.Web);
+    expect(AppFacade.UIMgr).toBe(ui);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { Vector3 } from 'three';
 import { log } from '../../engine/core';
 import type { Node3D } from '../../engine/d3';
-import { BaseView } from '../../engine/ui';
 import { BannerMgr } from '../platform/BannerMgr';
 import { chooseHostAdapter } from '../platform/chooseHostAdapter';
 import { InterMgr } from '../platform/InterMgr';
@@ -9,16 +8,16 @@ import { RecorderMgr } from '../platform/RecorderMgr';
 import type { CfgMgr } from '../state/CfgMgr';
 import type { DataMgr } from '../state/DataMgr';
 import type { GameMgr } from '../state/GameMgr';
+import type { RewardService } from '../state/RewardService';
 import { StateContext } from '../state/StateContext';
 import type { PoolService, PooledNode } from '../state/StateServices';
 import type { WorldMgr } from '../state/WorldMgr';
-import { CorePorts } from './CorePorts';
 import { EventMgr } from './EventMgr';
-import { GameHost } from './GameHost';
+import { BridgeHost } from '../platform/BridgeHost';
 import { GameSetting, PlatformType } from './GameSetting';
 import { ObjPool } from './ObjPool';
 import { ResMgr } from './ResMgr';
-import { createSceneMgr, isSceneService, type SceneMgrPort } from './ScenePort';
+import type { SceneMgr } from '../scene/SceneMgr';
 import { SoundMgr } from './SoundMgr';
 import { UIMgr } from './UIMgr';
 
@@ -43,32 +42,63 @@ function poolService(pool: ObjPool): PoolService {
   };
 }
 
+/** What the start-up module hands the facade to make the managers of the later subsystems. */
+export interface ManagerMakers {
+  /** The scene manager over the game state; without it there is no home scene. */
+  SceneMgr?: (state: StateContext) => SceneMgr;
+}
+
+/** Stands for a member until `initManagers` made it: using it says so and throws. */
+function notMade<T extends object>(member: string): T {
+  const fail = (): never => {
+    throw new Error(`AppFacade.${member} is used before initManagers made it`);
+  };
+  return new Proxy(Object.create(null) as object, {
+    // Symbols and `then` answer undefined, so printing or awaiting a stand-in does not throw.
+    get: (_t, key) => (typeof key === 'symbol' || key === 'then' ? undefined : fail()),
+    set: () => fail(),
+  }) as T;
+}
+
 /**
  * Owns the game's managers, one static member each, made in a fixed order once both engine
- * manifests are in. Nothing exists before `initManagers`; nothing is replaced afterwards.
+ * manifests are in. This is the one way to reach a manager: every member is typed and never
+ * empty; before `initManagers` a member is a stand-in that throws when used, and afterwards
+ * nothing is replaced.
  */
 export class AppFacade {
-  static BannerMgr: BannerMgr | null = null;
-  static CfgMgr: CfgMgr | null = null;
-  static UIMgr: UIMgr | null = null;
-  static ResMgr: ResMgr | null = null;
-  static EventMgr: EventMgr | null = null;
-  static DataMgr: DataMgr | null = null;
-  static SoundMgr: SoundMgr | null = null;
-  static GameMgr: GameMgr | null = null;
-  static SceneMgr: SceneMgrPort | null = null;
-  static ObjPool: ObjPool | null = null;
-  static RecorderMgr: RecorderMgr | null = null;
-  static WorldMgr: WorldMgr | null = null;
-  static InterMgr: InterMgr | null = null;
+  static BannerMgr: BannerMgr = notMade('BannerMgr');
+  static CfgMgr: CfgMgr = notMade('CfgMgr');
+  static UIMgr: UIMgr = notMade('UIMgr');
+  static ResMgr: ResMgr = notMade('ResMgr');
+  static EventMgr: EventMgr = notMade('EventMgr');
+  static DataMgr: DataMgr = notMade('DataMgr');
+  static SoundMgr: SoundMgr = notMade('SoundMgr');
+  static GameMgr: GameMgr = notMade('GameMgr');
+  static SceneMgr: SceneMgr = notMade('SceneMgr');
+  static ObjPool: ObjPool = notMade('ObjPool');
+  static RecorderMgr: RecorderMgr = notMade('RecorderMgr');
+  static WorldMgr: WorldMgr = notMade('WorldMgr');
+  static InterMgr: InterMgr = notMade('InterMgr');
   /** The game state's managers and the slots through which they reach the others. */
-  static state: StateContext | null = null;
+  static state: StateContext = notMade('state');
   /** The member names in the order they were made. */
   static readonly made: string[] = [];
+  static #ready = false;
+
+  /** True once `initManagers` has made every member. */
+  static get ready(): boolean {
+    return AppFacade.#ready;
+  }
+
+  /** Pays every reward (made with the state managers). */
+  static get RewardService(): RewardService {
+    return AppFacade.state.RewardService;
+  }
 
   /** Makes the thirteen managers (constructors only), then the host adapter. */
-  static initManagers(platform: string = GameSetting.Platform): void {
-    if (AppFacade.EventMgr) {
+  static initManagers(platform: string = GameSetting.Platform, makers: ManagerMakers = {}): void {
+    if (AppFacade.#ready) {
       log.warn('managers already made');
       return;
     }
@@ -76,9 +106,10 @@ export class AppFacade {
     made.length = 0;
     AppFacade.BannerMgr = new BannerMgr();
     made.push('BannerMgr');
-    // The state managers are made together (their constructors only set fields); their
-    // events go to the event manager once it exists.
-    const state = new StateContext({ event: (type, data) => AppFacade.EventMgr?.event(type, data) }, { platform });
+    // The state managers are made together (their constructors only set fields) over the
+    // event manager, which takes its place in the order below (its constructor does nothing).
+    const events = new EventMgr();
+    const state = new StateContext(events, { platform });
     AppFacade.state = state;
     AppFacade.CfgMgr = state.CfgMgr;
     made.push('CfgMgr');
@@ -88,7 +119,7 @@ export class AppFacade {
     AppFacade.ResMgr = new ResMgr(AppFacade);
     AppFacade.ResMgr.platform = platform;
     made.push('ResMgr');
-    AppFacade.EventMgr = new EventMgr();
+    AppFacade.EventMgr = events;
     made.push('EventMgr');
     AppFacade.DataMgr = state.DataMgr;
     made.push('DataMgr');
@@ -96,7 +127,8 @@ export class AppFacade {
     made.push('SoundMgr');
     AppFacade.GameMgr = state.GameMgr;
     made.push('GameMgr');
-    AppFacade.SceneMgr = createSceneMgr();
+    if (makers.SceneMgr) AppFacade.SceneMgr = makers.SceneMgr(state);
+    else log.warn('no scene maker: this run has no home scene');
     made.push('SceneMgr');
     AppFacade.ObjPool = new ObjPool(
       () => AppFacade.ResMgr,
@@ -110,55 +142,49 @@ export class AppFacade {
     AppFacade.InterMgr = new InterMgr();
     AppFacade.InterMgr.platform = platform;
     made.push('InterMgr');
-    AppFacade.connect(state);
+    AppFacade.connect(state, makers);
+    AppFacade.#ready = true;
     AppFacade.startHostAdapter(platform);
     if (platform === PlatformType.IOS) log.info('running on the iOS host');
   }
 
   /** Publishes the sound manager, the host adapter as `platform`, and the event manager when the page has none. */
   static startHostAdapter(platform: string = GameSetting.Platform): void {
-    globalThis.SoundMgr = AppFacade.SoundMgr ?? undefined;
+    globalThis.SoundMgr = AppFacade.SoundMgr;
     const adapter = chooseHostAdapter(platform);
     globalThis.platform = adapter;
-    if (!globalThis.EventMgr) globalThis.EventMgr = AppFacade.EventMgr ?? undefined;
+    if (!globalThis.EventMgr) globalThis.EventMgr = AppFacade.EventMgr;
     log.info(`host adapter: ${adapter.hostName}`);
   }
 
-  /** Forgets every manager (tests start each run afresh). */
+  /** Puts every member back to its stand-in (tests start each run afresh). */
   static reset(): void {
-    AppFacade.BannerMgr = null;
-    AppFacade.CfgMgr = null;
-    AppFacade.UIMgr = null;
-    AppFacade.ResMgr = null;
-    AppFacade.EventMgr = null;
-    AppFacade.DataMgr = null;
-    AppFacade.SoundMgr = null;
-    AppFacade.GameMgr = null;
-    AppFacade.SceneMgr = null;
-    AppFacade.ObjPool = null;
-    AppFacade.RecorderMgr = null;
-    AppFacade.WorldMgr = null;
-    AppFacade.InterMgr = null;
-    AppFacade.state = null;
+    AppFacade.BannerMgr = notMade('BannerMgr');
+    AppFacade.CfgMgr = notMade('CfgMgr');
+    AppFacade.UIMgr = notMade('UIMgr');
+    AppFacade.ResMgr = notMade('ResMgr');
+    AppFacade.EventMgr = notMade('EventMgr');
+    AppFacade.DataMgr = notMade('DataMgr');
+    AppFacade.SoundMgr = notMade('SoundMgr');
+    AppFacade.GameMgr = notMade('GameMgr');
+    AppFacade.SceneMgr = notMade('SceneMgr');
+    AppFacade.ObjPool = notMade('ObjPool');
+    AppFacade.RecorderMgr = notMade('RecorderMgr');
+    AppFacade.WorldMgr = notMade('WorldMgr');
+    AppFacade.InterMgr = notMade('InterMgr');
+    AppFacade.state = notMade('state');
     AppFacade.made.length = 0;
-    CorePorts.config = CorePorts.save = CorePorts.game = CorePorts.events = CorePorts.music = null;
-    BaseView.eventBus = null;
+    AppFacade.#ready = false;
   }
 
-  /** Fills the ports through which managers of other subsystems reach each other. */
-  private static connect(state: StateContext): void {
-    const ui = AppFacade.UIMgr!;
+  /** Fills the state's slots through which it reaches managers of other subsystems. */
+  private static connect(state: StateContext, makers: ManagerMakers): void {
+    const ui = AppFacade.UIMgr;
     ui.banners = AppFacade.BannerMgr;
     state.UIMgr = ui;
     state.SoundMgr = AppFacade.SoundMgr;
-    state.ObjPool = poolService(AppFacade.ObjPool!);
-    state.SceneMgr = isSceneService(AppFacade.SceneMgr) ? AppFacade.SceneMgr : null;
-    state.host = new GameHost();
-    CorePorts.config = state.CfgMgr;
-    CorePorts.save = state.DataMgr;
-    CorePorts.game = state.GameMgr;
-    CorePorts.events = AppFacade.EventMgr;
-    CorePorts.music = AppFacade.SoundMgr;
-    BaseView.eventBus = AppFacade.EventMgr;
+    state.ObjPool = poolService(AppFacade.ObjPool);
+    state.SceneMgr = makers.SceneMgr ? AppFacade.SceneMgr : null;
+    state.host = new BridgeHost();
   }
 }

@@ -51,3 +51,65 @@ export const GameEvent = {
 } as const;
 
 export type GameEventName = (typeof GameEvent)[keyof typeof GameEvent];
+
+/**
+ * The arguments each event's listeners receive. A listener registers with a handler of this
+ * shape; a sender passes the one value (or the list) that `EventMgr.event` spreads into it.
+ */
+export type GameEventArgs = {
+  Res_Load_Progress: [progress: number];
+  Res_Load_Complete: [percent: number];
+  UI_UpdateShopReward: [on?: boolean];
+  UI_UpdatePlayerReward: [];
+  UI_UpdateAchieve: [];
+  UI_UpdateBuildItem: [];
+  UI_UpdateBuildItemProgress: [progress: { id: number; time: number }];
+  Item_ClickItem: [item?: unknown];
+  Switch_Page: [page?: unknown];
+  /** `fly` when the gain came from a reward, so the counter plays its effect. */
+  UI_UpdateGold: [fly?: boolean];
+  UI_UpdateMood: [fly?: boolean];
+  UI_UpdateMoodIcon: [];
+  UI_UpdateMoney: [];
+  UI_UpdateRedbtn: [];
+  UI_UpdateDot: [];
+  UI_ShipSail: [sailing?: boolean];
+  UI_ShipSink: [sinking?: boolean];
+  UI_UpdateBuildCount: [];
+  UI_UpdateTask: [task?: { shipId?: number; reward?: boolean } | null];
+  UI_UpdateQuest: [];
+  UI_UpdateShipStar: [];
+  UI_ShowBuffButton: [buff?: { type?: number }];
+  UI_UpdateAchieveInfo: [];
+  UI_UpdateDoubleRes: [];
+  UI_UpdateShopItem: [];
+  UI_AddAdventurePit: [pit?: unknown];
+  UI_AdventureSelectItem: [item?: unknown];
+  UI_UpdatePitInfo: [pit?: unknown];
+  UI_UpgradeBallista: [ballista?: unknown];
+  Game_HideBuildItem: [];
+  Game_ShowMatchChest: [chest?: unknown];
+  Game_ResetBallState: [state?: unknown];
+  Game_AddMatchTime: [seconds?: number];
+  Game_Pause: [];
+  Game_Resume: [];
+  Game_ExtentTime: [seconds?: number];
+  Game_Reuslt: [result?: unknown];
+  AD_BannerClose: [];
+  /** The banner's height, or its top edge. */
+  AD_BannerOpen: [banner?: number | { top?: number; height?: number }];
+  AD_WatchVedioSucces: [];
+  AD_GridADShow: [];
+  AD_GridADHide: [];
+  AD_NativeAdReport: [];
+  Record_StartAutoRecord: [];
+  Record_StopAutoRecord: [];
+  /** Hit points left over the maximum, 0..1. */
+  Fight_UpdateSelfHP: [fraction: number];
+  Fight_UpdateEnemyHP: [fraction: number];
+  Fight_StartFight: [];
+};
+
+// Every name has its argument list and nothing else does.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+export const eventArgsCoverNames: Exact<keyof GameEventArgs, GameEventName> = true;

@@ -32,16 +32,16 @@ describe('start-up object', () => {
       '#514a4a',
       false,
     ]);
-    expect(AppFacade.UIMgr).toBeNull();
+    expect(AppFacade.ready).toBe(false);
     await settle();
     expect(main.started).toBe(true);
     expect(AppFacade.UIMgr).not.toBeNull();
-    vi.spyOn(AppFacade.UIMgr!, 'toUI').mockImplementation(toUI);
+    vi.spyOn(AppFacade.UIMgr, 'toUI').mockImplementation(toUI);
     main.showLoadUI();
     expect(toUI).toHaveBeenCalled();
   });
 
-  it('tells the Meizu host the stage size and takes its scale mode; other hosts keep the configured one', () => {
+  it('tells the Meizu host the stage size and takes its scale mode; other hosts keep the configured one', async () => {
     createHeadless();
     const setStageSize = vi.fn();
     (globalThis as { mz?: unknown }).mz = { setStageSize };
@@ -55,6 +55,8 @@ describe('start-up object', () => {
     createHeadless();
     new Main({ platform: PlatformType.MeiZu, starter: { start: () => undefined } });
     expect(UI.stage.scaleMode).toBe(StageConfig.scaleMode);
+    // The starts go on loading their manifests; let them finish inside the test.
+    await settle();
   });
 
   it('honours the debug switch of the query only in development builds', () => {

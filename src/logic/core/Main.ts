@@ -1,9 +1,10 @@
 import { Engine, log } from '../../engine/core';
 import { UI } from '../../engine/ui';
-import { AppFacade } from './AppFacade';
+import { AppFacade, type ManagerMakers } from './AppFacade';
 import { GameSetting, PlatformType } from './GameSetting';
 import { StageConfig } from './StageConfig';
 import { UIConfig } from './UIConfig';
+import { hostObject } from '../platform/HostGlobals';
 
 /** Starts the engine at a design size: in 3D where the 3D module is there. */
 export interface EngineStarter {
@@ -16,6 +17,8 @@ export interface MainOptions {
   query?: string;
   /** The host value (defaults to the build's). */
   platform?: string;
+  /** Makers of the managers of later subsystems. */
+  managers?: ManagerMakers;
 }
 
 /** Where the engine finds the version manifest and the file and atlas manifest. */
@@ -23,10 +26,6 @@ export const VERSION_MANIFEST = 'version.json';
 export const FILE_MANIFEST = 'fileconfig.json';
 
 /** The Meizu host object: it is told the stage size. */
-interface MeizuHost {
-  setStageSize?(width: number, height: number): void;
-}
-
 interface FileManifest {
   atlases?: Record<string, string>;
 }
@@ -37,17 +36,19 @@ const MEIZU_SCALE_MODE = 'showall';
 /** Start-up: the engine and stage, the two manifests, the managers, then the loading screen. */
 export class Main {
   readonly platform: string;
+  readonly managers: ManagerMakers;
   /** True once the managers exist and the loading screen was asked for. */
   started = false;
 
   constructor(options: MainOptions) {
     this.platform = options.platform ?? GameSetting.Platform;
+    this.managers = options.managers ?? {};
     const w = StageConfig.designWidth;
     const h = StageConfig.designHeight;
     options.starter.start(w, h);
     const stage = UI.stage;
     stage.scaleMode = StageConfig.scaleMode;
-    const mz = (globalThis as { mz?: MeizuHost }).mz;
+    const mz = hostObject('mz');
     if (this.platform === PlatformType.MeiZu && mz) {
       try {
         mz.setStageSize?.(stage.width, stage.height);
@@ -83,13 +84,13 @@ export class Main {
     const atlases = (files as FileManifest | undefined)?.atlases;
     if (isStringRecord(atlases)) Engine.loader.setAtlasMap(atlases);
     log.info('file manifest in: starting the game');
-    AppFacade.initManagers(this.platform);
+    AppFacade.initManagers(this.platform, this.managers);
     this.showLoadUI();
     this.started = true;
   }
 
   showLoadUI(): void {
-    AppFacade.UIMgr?.toUI(UIConfig.LoadingUI);
+    AppFacade.UIMgr.toUI(UIConfig.LoadingUI);
   }
 }
 

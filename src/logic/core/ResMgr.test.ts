@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine, EventDispatcher, log, MemorySource } from '../../engine/core';
+import { Engine, log, MemorySource } from '../../engine/core';
+import { EventMgr } from './EventMgr';
 import { display3D, Material3D, MeshRenderer, Node3D } from '../../engine/d3';
 import { createHeadless } from '../../../tests/harness/headless';
 import { GameEvent } from './GameEvent';
@@ -7,7 +8,7 @@ import { PlatformType } from './GameSetting';
 import { BgPath, ConfigPath, Prefab3DPath, SoundPath } from './ResPaths';
 import { NO_BACKGROUND_PRELOAD_HOST, ResMgr, type StartupHub } from './ResMgr';
 
-function hub(calls: string[], events = new EventDispatcher()): StartupHub {
+function hub(calls: string[], events = new EventMgr()): StartupHub {
   const step = (name: string) => () => calls.push(name);
   return {
     CfgMgr: { initConfigs: step('cfg') },
@@ -55,7 +56,7 @@ describe('resource manager', () => {
     createHeadless({ source: new MemorySource({ [SoundPath.Click]: 'x', [ConfigPath.Global]: '[]' }) });
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const calls: string[] = [];
-    const events = new EventDispatcher();
+    const events = new EventMgr();
     const progress: number[] = [];
     let complete = 0;
     events.on(GameEvent.Res_Load_Progress, null, (p: number) => progress.push(p));
@@ -75,7 +76,7 @@ describe('resource manager', () => {
   it('does nothing on a failed preload: no manager, no event', () => {
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
     const calls: string[] = [];
-    const events = new EventDispatcher();
+    const events = new EventMgr();
     const sent = vi.fn();
     events.on(GameEvent.Res_Load_Complete, null, sent);
     const mgr = new ResMgr(hub(calls, events));

@@ -1,4 +1,5 @@
-import { Engine, log, type EventDispatcher, type ResourceKind } from '../../engine/core';
+import { Engine, log, type ResourceKind } from '../../engine/core';
+import type { EventMgr } from './EventMgr';
 import { display3D, MeshRenderer, Node3D } from '../../engine/d3';
 import { GameEvent } from './GameEvent';
 import { GameSetting, PlatformType } from './GameSetting';
@@ -21,7 +22,7 @@ export interface StartupHub {
   readonly SoundMgr: { init(): void } | null;
   readonly GameMgr: { initialize(): void } | null;
   readonly InterMgr: { loadInterstitial(): void } | null;
-  readonly EventMgr: EventDispatcher | null;
+  readonly EventMgr: EventMgr | null;
 }
 
 /**

@@ -10,9 +10,6 @@ export interface SceneMgrPort {
   AddToScene(node: Node3D): void;
 }
 
-/** Makes the scene manager when the facade constructs its managers. */
-export type SceneMgrFactory = () => SceneMgrPort;
-
 /**
  * Stands in until the scene subsystem is wired: there is no home scene, which it says, and the
  * start-up chain goes on so the main screen still opens. Nodes handed to it are kept off stage.
@@ -29,17 +26,6 @@ export class NoSceneMgr implements SceneMgrPort {
     log.warn(`no scene manager wired: ${node.name || 'a node'} stays off stage`);
     this.orphans.push(node);
   }
-}
-
-let factory: SceneMgrFactory = () => new NoSceneMgr();
-
-/** The scene subsystem registers its manager here before start-up. */
-export function registerSceneMgr(make: SceneMgrFactory): void {
-  factory = make;
-}
-
-export function createSceneMgr(): SceneMgrPort {
-  return factory();
 }
 
 /** True when the scene manager also serves the game state (the real one does). */

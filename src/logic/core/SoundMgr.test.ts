@@ -2,7 +2,7 @@ import { testHost as host } from '../../../tests/hosts/testHost';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, RecordingAudioBackend } from '../../engine/core';
 import { SoundMgr } from './SoundMgr';
-import { CorePorts } from './CorePorts';
+import { freshFacade, TestConfig } from '../../../tests/support/facade';
 import { SoundPath } from './ResPaths';
 
 vi.mock('./GameSetting', async (importOriginal) =>
@@ -17,7 +17,7 @@ beforeEach(() => {
   audio = new RecordingAudioBackend();
   Engine.init({ headless: true, audio });
   host.platform = 'Web';
-  CorePorts.config = null;
+  freshFacade({ CfgMgr: new TestConfig() });
 });
 
 describe('SoundMgr', () => {
@@ -46,7 +46,7 @@ describe('SoundMgr', () => {
     [0, 0],
   ])('on the vivo host MusicSwitch %d gives %d music plays', (value, plays) => {
     host.platform = 'VivoAd';
-    CorePorts.config = { getAdCfg: () => '', getGlobalCfg: (k) => (k === 'MusicSwitch' ? value : 0) };
+    freshFacade({ CfgMgr: new TestConfig({}, { MusicSwitch: value }) });
     const mgr = new SoundMgr();
     mgr.init();
     mgr.playBGM(SoundPath.Main);

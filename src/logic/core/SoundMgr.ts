@@ -1,5 +1,5 @@
 import { Engine, type SoundChannel } from '../../engine/core';
-import { globalCfg } from './CorePorts';
+import { globalCfg } from './ConfigLookup';
 import { GameSetting, PlatformType } from './GameSetting';
 import { SoundPath } from './ResPaths';
 

@@ -2,6 +2,8 @@ import { Engine, type AnyClass } from '../../engine/core';
 import type { HorizontalAlign, ScaleMode, VerticalAlign } from '../../engine/ui';
 
 const classes = new Map<string, AnyClass>();
+// Classes are named at import time, before any manager exists; the registry follows every engine set.
+// eslint-disable-next-line no-restricted-syntax -- set once by the first init
 let hooked = false;
 
 function registerAll(): void {
@@ -10,18 +12,18 @@ function registerAll(): void {
 
 /** The stage set-up of the game and the classes that layouts and the screen table name by path. */
 export class StageConfig {
-  static designWidth = 750;
-  static designHeight = 1334;
-  static scaleMode: ScaleMode = 'fixedwidth';
-  static screenMode = 'vertical';
-  static verticalAlign: VerticalAlign = 'top';
-  static horizontalAlign: HorizontalAlign = 'center';
-  static startScene = 'view/LoadUI.scene';
-  static sceneRoot = '';
-  static debug = false;
-  static showStats = false;
-  static physicsDebug = false;
-  static scenesAsJson = true;
+  static readonly designWidth = 750;
+  static readonly designHeight = 1334;
+  static readonly scaleMode: ScaleMode = 'fixedwidth';
+  static readonly screenMode = 'vertical';
+  static readonly verticalAlign: VerticalAlign = 'top';
+  static readonly horizontalAlign: HorizontalAlign = 'center';
+  static readonly startScene = 'view/LoadUI.scene';
+  static readonly sceneRoot = '';
+  static readonly debug = false;
+  static readonly showStats = false;
+  static readonly physicsDebug = false;
+  static readonly scenesAsJson = true;
 
   /** Names a screen or script class by its path; each subsystem adds its own before `init`. */
   static add(path: string, cls: AnyClass): void {

@@ -3,7 +3,7 @@ import { Engine, log } from '../../engine/core';
 import { BaseView, UI } from '../../engine/ui';
 import { createHeadless, type Headless } from '../../../tests/harness/headless';
 import { PlatformType } from './GameSetting';
-import { PlatformBridge } from './PlatformBridge';
+import { PlatformBridge } from '../platform/PlatformBridge';
 import { UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from './UIConfig';
 import { UIMgr, type BannerService } from './UIMgr';
 

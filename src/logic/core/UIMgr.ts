@@ -1,7 +1,7 @@
 import { Ease, Engine, log } from '../../engine/core';
 import { BaseView, Box, Image, instantiatePrefab, Label, UI, type Node } from '../../engine/ui';
 import { GameSetting, PlatformType } from './GameSetting';
-import { PlatformBridge } from './PlatformBridge';
+import { PlatformBridge } from '../platform/PlatformBridge';
 import type { UIEntry } from './UIConfig';
 
 /** The banner scheduler as the screen manager drives it. */

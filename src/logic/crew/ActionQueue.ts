@@ -7,9 +7,9 @@ import type { CrewAction } from './CrewAction';
  * the water-picker serves. Every list is served oldest first.
  */
 export class ActionQueue {
-  static _elements1: CrewAction[] = [];
-  static _elements2: CrewAction[] = [];
-  static _elements3: CrewAction[] = [];
+  static readonly _elements1: CrewAction[] = [];
+  static readonly _elements2: CrewAction[] = [];
+  static readonly _elements3: CrewAction[] = [];
 
   static pushQuestAction(action: CrewAction): void {
     ActionQueue.listOf(action.actiontype).push(action);
@@ -27,9 +27,9 @@ export class ActionQueue {
     ActionQueue.cancelList(ActionQueue._elements1);
     ActionQueue.cancelList(ActionQueue._elements2);
     ActionQueue.cancelList(ActionQueue._elements3);
-    ActionQueue._elements1 = [];
-    ActionQueue._elements2 = [];
-    ActionQueue._elements3 = [];
+    ActionQueue._elements1.length = 0;
+    ActionQueue._elements2.length = 0;
+    ActionQueue._elements3.length = 0;
   }
 
   static cancelList(list: readonly CrewAction[]): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadless } from '../../../tests/harness/headless';
 import { InteractKind } from '../core/Enums';
-import { crewHarness, type CrewHarness } from './crewHarness';
+import { crewHarness, type CrewHarness } from '../../../tests/support/crewHarness';
 import type { Mariner } from './Mariner';
 
 let h: CrewHarness;

@@ -7,7 +7,7 @@ import { UIEvent } from '../../engine/ui';
 import { CrewActionKind, InteractKind, QuestKind } from '../core/Enums';
 import { ActionQueue } from './ActionQueue';
 import { CrewAction } from './CrewAction';
-import { characterModel, crewHarness, TestSeaItem, type CrewHarness } from './crewHarness';
+import { characterModel, crewHarness, TestSeaItem, type CrewHarness } from '../../../tests/support/crewHarness';
 import { CrewModelNames, Mariner } from './Mariner';
 import type { ProducerBoatman } from './ProducerBoatman';
 import type { WaterPickerScript } from './WaterPickerScript';

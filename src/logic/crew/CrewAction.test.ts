@@ -4,7 +4,7 @@ import { CrewActionKind, InteractKind } from '../core/Enums';
 import { ActionQueue } from './ActionQueue';
 import { CrewAction } from './CrewAction';
 import { CrewPorts } from './CrewPorts';
-import { component, FakeDoer, fakeScene, fakeShip, seaItem, survivor } from './testFixtures';
+import { component, FakeDoer, fakeScene, fakeShip, seaItem, survivor } from '../../../tests/support/crewFixtures';
 
 const K = CrewActionKind;
 

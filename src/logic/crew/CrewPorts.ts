@@ -118,6 +118,7 @@ export interface MainScreenLike {
   readonly guidecover?: UINode | null;
 }
 
+/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
 export const CrewPorts: {
   /** The game state managers (`DataMgr`, `CfgMgr`, `GameMgr`, `WorldMgr`, `EventMgr`, `UIMgr`). */
   state: StateHub | null;
@@ -135,6 +136,7 @@ export const CrewPorts: {
   worldToScreen: null,
   getPooledObject: null,
 };
+/* eslint-enable no-restricted-syntax */
 
 /** A drifting sea item, as far as the crew can tell one. */
 export function asSeaItem(v: unknown): SeaItemLike | null {
@@ -165,12 +167,6 @@ export function mainScreen(): MainScreenLike | null {
   if (plugged) return plugged;
   const view = CrewPorts.state?.UIMgr?.findUI(UIConfig.MainUI);
   return view && typeof view === 'object' && 'hudlayer' in view ? (view as MainScreenLike) : null;
-}
-
-/** The resource-gain popup of the game manager, where it has one. */
-export function showResGain(amount: number, point: Point2 | null): void {
-  const gm = CrewPorts.state?.GameMgr as { playGetResCountAnimation?: (n: number, p: Point2 | null) => void } | undefined;
-  if (typeof gm?.playGetResCountAnimation === 'function') gm.playGetResCountAnimation(amount, point);
 }
 
 /** Where a scene position is drawn on the stage (design units), or none without a camera. */

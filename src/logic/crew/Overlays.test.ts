@@ -6,7 +6,7 @@ import { UIEvent } from '../../engine/ui';
 import { CrewActionKind, GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { CrewAction } from './CrewAction';
-import { crewHarness, TestSeaItem, type CrewHarness } from './crewHarness';
+import { crewHarness, TestSeaItem, type CrewHarness } from '../../../tests/support/crewHarness';
 import { DialogBubble } from './DialogBubble';
 import { GuideHand } from './GuideHand';
 import { TaskBubble, TaskIcons } from './TaskBubble';

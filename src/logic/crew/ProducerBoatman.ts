@@ -1,3 +1,4 @@
+import { RewardSource } from '../state/RewardService';
 import { Engine, Handler, log } from '../../engine/core';
 import { AnimName, CrewActionKind } from '../core/Enums';
 import { deltaTime } from '../core/ListUtils';
@@ -5,7 +6,7 @@ import { random, RandomRange } from '../core/Random';
 import { ActionQueue } from './ActionQueue';
 import { CharacterScript } from './CharacterScript';
 import { CrewAction } from './CrewAction';
-import { CrewPorts, crewShip, screenPoint, showResGain } from './CrewPorts';
+import { CrewPorts, crewShip, screenPoint } from './CrewPorts';
 
 /** The clip of a happy moment after a walk, also looped by passengers standing on islands. */
 export const FLOURISH_CLIP = AnimName.happy;
@@ -97,9 +98,8 @@ export class ProducerBoatman extends CharacterScript {
     const buff = CrewPorts.scene?.boatmanBuff ?? 0;
     const amount = Math.floor((this.produce * (1 + buff)) / 60);
     log.info(`passenger ${this.boatmanId} pays ${amount} wood`);
-    CrewPorts.state?.DataMgr?.addMoodCount(amount);
     const at = this.owner.destroyed ? null : (screenPoint(this.transform.position.clone()) ?? null);
-    showResGain(amount, at);
+    CrewPorts.state?.RewardService.pay(RewardSource.Producer, { wood: amount }, { at });
     this._quest = null;
     this._questflag = false;
     this.startReward();

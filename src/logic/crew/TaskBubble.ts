@@ -1,6 +1,7 @@
+import { ActiveRules, currentRules, HomeRules } from '../state/ModeRules';
 import { Engine } from '../../engine/core';
 import { Sprite, UIEvent, type Image, type Node, type NodeRecord } from '../../engine/ui';
-import { CrewActionKind, GameMode } from '../core/Enums';
+import { CrewActionKind } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { PrefabPath } from '../core/ResPaths';
 import type { CrewAction } from './CrewAction';
@@ -10,8 +11,8 @@ import { findByName, hudLayer, makeOverlay } from './Overlay';
 /** Icon per kind; the default is the diamond of a swing reward. */
 export const TaskIcons = {
   build: 'game/task_build.png',
-  collect: 'game/game_wood.png',
-  collectEvent: 'game/game_wood_newyear.png',
+  collect: HomeRules.priceIcon,
+  collectEvent: ActiveRules.priceIcon,
   seaWood: 'game/game_woodborad.png',
   seaBottle: 'game/game_DriftBattle.png',
   row: 'game/task_row.png',
@@ -78,7 +79,7 @@ export class TaskBubble {
       case CrewActionKind.Building:
         return TaskIcons.build;
       case CrewActionKind.Collection:
-        return CrewPorts.state?.GameMgr?.gameMode === GameMode.Active ? TaskIcons.collectEvent : TaskIcons.collect;
+        return currentRules(CrewPorts.state).priceIcon;
       case CrewActionKind.SeaWood:
         return (action?.seaItem as { type?: number } | null | undefined)?.type === 4 ? TaskIcons.seaBottle : TaskIcons.seaWood;
       case CrewActionKind.Row_Left:

@@ -51,7 +51,7 @@ export class BallistaScript extends BaseScript {
 
   override onUpdate(): void {
     const ship = this.ship;
-    if (!ship || ship.torndown || ship.isfaild || AppFacade.GameMgr?.isWatchingVideo) return;
+    if (!ship || ship.torndown || ship.isfaild || AppFacade.GameMgr.isWatchingVideo) return;
     const enemy = this.enemy;
     if (!enemy || enemy.isdead) {
       this.enemy = ship.getNearEnemy(this.transform.position);
@@ -71,10 +71,10 @@ export class BallistaScript extends BaseScript {
   fire(enemy: EnemyScript | null): void {
     const ship = this.ship;
     if (!enemy || enemy.destroyed || !enemy.owner || enemy.owner.destroyed || !ship || ship.torndown) return;
-    AppFacade.SoundMgr?.playSound(SoundPath.Arrow);
+    AppFacade.SoundMgr.playSound(SoundPath.Arrow);
     const node = new Node3D(this._projectile);
     if (!ship.launchProjectile(node)) return;
-    const model = AppFacade.ObjPool?.GetObject(this._projectile, node) ?? null;
+    const model = AppFacade.ObjPool.GetObject(this._projectile, node) ?? null;
     if (model) {
       model.transform.localPosition = new Vector3(0, 0, 0);
       model.transform.localRotationEuler = new Vector3(0, 180, 0);

@@ -7,10 +7,10 @@ import type { Node3D } from '../../engine/d3';
  * node back at the scene position it had when the shake began. One shake runs at a time.
  */
 export class CameraShake {
-  private static _instace: CameraShake | null = null;
+  private static readonly _instace = new CameraShake();
 
   static get instace(): CameraShake {
-    return (CameraShake._instace ??= new CameraShake());
+    return CameraShake._instace;
   }
 
   _isShaking = false;

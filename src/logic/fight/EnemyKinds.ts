@@ -95,7 +95,7 @@ export class BossEnemyScript extends EnemyScript {
         this.playAnim(FightClips.enemyMove);
       },
     });
-    AppFacade.EventMgr?.event(GameEvent.Fight_UpdateEnemyHP, 1);
+    AppFacade.EventMgr.event(GameEvent.Fight_UpdateEnemyHP, 1);
   }
 
   override onUpdate(): void {
@@ -121,6 +121,6 @@ export class BossEnemyScript extends EnemyScript {
     if (this.isdead) return;
     super.takeDamage(amount * (this.ship?.factor1 ?? 1));
     this.flashHit();
-    AppFacade.EventMgr?.event(GameEvent.Fight_UpdateEnemyHP, this.curHp / this.maxHp);
+    AppFacade.EventMgr.event(GameEvent.Fight_UpdateEnemyHP, this.curHp / this.maxHp);
   }
 }

@@ -60,7 +60,7 @@ export class EnemyScript extends BaseScript {
   }
 
   get paused(): boolean {
-    return !!AppFacade.GameMgr?.isWatchingVideo;
+    return !!AppFacade.GameMgr.isWatchingVideo;
   }
 
   /** The target cell's scene position, or none. */

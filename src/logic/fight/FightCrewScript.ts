@@ -88,7 +88,7 @@ export class FightCrewScript extends BaseScript {
       t.lookAt(flat, this._upaxis, true);
       t.localRotationEuler = new Vector3(0, t.localRotationEulerY, 0);
     }
-    const scale = AppFacade.WorldMgr?.worldtimescale || 1;
+    const scale = AppFacade.WorldMgr.worldtimescale || 1;
     const ms = eye.distanceTo(new Vector3(p.x, eye.y, p.z)) / 0.002 / this.speed / scale;
     this.component = cell;
     Engine.tween.to(t, { localPositionX: p.x, localPositionZ: p.z }, ms, { complete: () => this.movecomplete(onDone) });

@@ -1,16 +1,14 @@
 import { AppFacade } from '../core/AppFacade';
+import { RewardSource } from '../state/RewardService';
 
 /** What a fight pays in: diamonds or wood. */
 export type FightPayKind = 'gold' | 'mood';
 
 /**
- * Pays a fight reward into the save record. Every payment of the fight goes through here,
- * so the game's reward path can take it over in one place.
+ * Pays a fight reward through the game's reward path: the currency, its one event (the
+ * counters play their effect) and the source's count.
  */
 export function payFightReward(kind: FightPayKind, amount: number): void {
   if (!(amount > 0)) return;
-  const data = AppFacade.DataMgr;
-  if (!data) return;
-  if (kind === 'gold') data.addGoldCount(amount);
-  else data.addMoodCount(amount);
+  AppFacade.RewardService.pay(RewardSource.Fight, kind === 'gold' ? { diamonds: amount } : { wood: amount }, { fly: true });
 }

@@ -29,7 +29,7 @@ export function ballistaKind(level: number): number {
 }
 
 function pooled(name: string, parent: Node3D | null): Node3D | null {
-  return AppFacade.ObjPool?.GetObject(name, parent) ?? null;
+  return AppFacade.ObjPool.GetObject(name, parent) ?? null;
 }
 
 /** The ship model under the fight ship's node, its two sailing effects and the ship-data objects. */
@@ -110,7 +110,7 @@ export function buildDeck(ship: ModelOwner, level: number): number {
     deckCell.setGridPoint(x, y);
     ship.deck.add(row.ResName, deckCell);
     if (row.ComType !== 2) continue;
-    const stored = AppFacade.DataMgr?.getBallistaLevelDic(seat);
+    const stored = AppFacade.DataMgr.getBallistaLevelDic(seat);
     seat++;
     const lvl = typeof stored === 'number' && stored >= 1 ? Math.floor(stored) : 1;
     const holder = child.addChild(new Node3D(ContentNames.ballistaNode));

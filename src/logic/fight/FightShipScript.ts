@@ -93,7 +93,7 @@ export class FightShipScript extends BaseScript {
   }
   set curHp(v: number) {
     this._curHp = clampNumber(v, 0, this.maxHp);
-    AppFacade.EventMgr?.event(GameEvent.Fight_UpdateSelfHP);
+    AppFacade.EventMgr.event(GameEvent.Fight_UpdateSelfHP);
   }
   get pathIndex(): number {
     return this._pathindex;
@@ -139,7 +139,7 @@ export class FightShipScript extends BaseScript {
     child.transform.localPositionZ = 10;
     Engine.tween.to(child.transform, { localPositionZ: 0 }, 2000, { ease: Ease.quadOut, delay: 500, complete: () => this.startFight() });
 
-    buffSum += seatCrew(this, AppFacade.GameMgr?.fightplayers ?? []);
+    buffSum += seatCrew(this, AppFacade.GameMgr.fightplayers ?? []);
     this.maxHp = 100 * (battle.FishNumber + battle.CorsairNumber) + 100 + (buffSum / 1000) * 100;
     this.curHp = this.maxHp;
     this.collectRenderers(child);
@@ -176,7 +176,7 @@ export class FightShipScript extends BaseScript {
     this._light = light;
 
     host.light?.switchDayNight(true, true);
-    AppFacade.UIMgr?.openUI(UIConfig.AdventureMainUI, this);
+    AppFacade.UIMgr.openUI(UIConfig.AdventureMainUI, this);
   }
 
   override onUpdate(): void {
@@ -196,7 +196,7 @@ export class FightShipScript extends BaseScript {
 
   startFight(): void {
     if (this.torndown) return;
-    AppFacade.EventMgr?.event(GameEvent.Fight_StartFight);
+    AppFacade.EventMgr.event(GameEvent.Fight_StartFight);
     this._killCount = this._gemcount = this._woodcount = this._fishCount = this._raiderCount = 0;
     if (this._pathindex < 2) {
       this.createFish();
@@ -214,7 +214,7 @@ export class FightShipScript extends BaseScript {
     const host = this.host;
     if (!host || this.torndown) return null;
     const node = host.AddToScene(new Node3D(nodeName));
-    AppFacade.ObjPool?.GetObject(model, node);
+    AppFacade.ObjPool.GetObject(model, node);
     const enemy = node.addComponent(kind);
     enemy.ship = this;
     node.transform.position = at;
@@ -271,14 +271,14 @@ export class FightShipScript extends BaseScript {
     const damage = (amount ?? 100) * this._hurtFactor;
     if ((this.now() - this._godtime) / 1000 > GOD_SECONDS) {
       this.curHp -= Math.abs(damage);
-      AppFacade.EventMgr?.event(GameEvent.Fight_UpdateSelfHP);
+      AppFacade.EventMgr.event(GameEvent.Fight_UpdateSelfHP);
     }
     if (amount === undefined) this.payKill(position);
     const living = this.livingEnemies();
     if (this.curHp <= 0 && !this.isfaild) {
       log.info(`fight ${this._pathindex + 1} lost`);
-      const hours = Number(AppFacade.CfgMgr?.getGlobalCfg(GlobalKey.AdventureRepairTime)) || 0;
-      AppFacade.DataMgr?.setAdventureRepairTime(AppFacade.GameMgr?.fightLevel ?? this.mapLevel, this.now() / 1000 + 3600 * hours);
+      const hours = Number(AppFacade.CfgMgr.getGlobalCfg(GlobalKey.AdventureRepairTime)) || 0;
+      AppFacade.DataMgr.setAdventureRepairTime(AppFacade.GameMgr.fightLevel ?? this.mapLevel, this.now() / 1000 + 3600 * hours);
       this.FightEnd(false, position);
       return;
     }
@@ -294,18 +294,15 @@ export class FightShipScript extends BaseScript {
   private payKill(position: Vector3): void {
     this._killCount++;
     const sound = AppFacade.SoundMgr;
-    const events = AppFacade.EventMgr;
     if (Math.random() <= 0.3) {
       const n = random(this.gemRewards[0] ?? 0, this.gemRewards[1] ?? 0);
       this._gemcount += n;
       payFightReward('gold', n);
-      events?.event(GameEvent.UI_UpdateGold, true);
       sound?.playSound(SoundPath.Gem);
     } else {
       const n = random(this.woodRewards[0] ?? 0, this.woodRewards[1] ?? 0);
       this._woodcount += n;
       payFightReward('mood', n);
-      events?.event(GameEvent.UI_UpdateMood, true);
       sound?.playSound(SoundPath.Woods);
       this.popGain(n, position);
     }
@@ -315,7 +312,7 @@ export class FightShipScript extends BaseScript {
     const cam = this._camera;
     if (!cam || cam.owner.destroyed) return;
     const p = cam.worldToStage(position, StageSize.width, StageSize.height, StageSize.clientScaleX, StageSize.clientScaleY);
-    AppFacade.GameMgr?.showResGainPopup(n, { x: p.x, y: p.y });
+    AppFacade.GameMgr.showResGainPopup(n, { x: p.x, y: p.y });
   }
 
   /** Enemies whose script and node still exist and that are not dead. */
@@ -333,7 +330,7 @@ export class FightShipScript extends BaseScript {
       if (cell && !this._breakComs.includes(cell)) this._breakComs.push(cell);
     }
     for (const cell of this._breakComs) {
-      const fx = AppFacade.ObjPool?.GetObject(ContentNames.deckBroken, cell.owner) ?? null;
+      const fx = AppFacade.ObjPool.GetObject(ContentNames.deckBroken, cell.owner) ?? null;
       if (!fx) continue;
       fx.transform.localPosition = new Vector3(0, 0.55, 0);
       playPartical(fx);
@@ -356,18 +353,16 @@ export class FightShipScript extends BaseScript {
       if (gems > 0) {
         this._gemcount += gems;
         payFightReward('gold', gems);
-        AppFacade.EventMgr?.event(GameEvent.UI_UpdateGold, true);
-        AppFacade.SoundMgr?.playSound(SoundPath.Gem);
+        AppFacade.SoundMgr.playSound(SoundPath.Gem);
       }
       if (wood > 0) {
         this._woodcount += wood;
         payFightReward('mood', wood);
-        AppFacade.EventMgr?.event(GameEvent.UI_UpdateMood, true);
-        AppFacade.SoundMgr?.playSound(SoundPath.Woods);
+        AppFacade.SoundMgr.playSound(SoundPath.Woods);
         this.popGain(wood, position);
       }
       const data = AppFacade.DataMgr;
-      if (data) data.battleLevel = (Number(data.battleLevel) || 1) + 1;
+      data.battleLevel = (Number(data.battleLevel) || 1) + 1;
     }
     const result: FightResult = {
       success,
@@ -376,7 +371,7 @@ export class FightShipScript extends BaseScript {
       woodnum: this._woodcount,
       count: this._pathindex + 1,
     };
-    AppFacade.UIMgr?.openUI(UIConfig.AdventureResultUI, result);
+    AppFacade.UIMgr.openUI(UIConfig.AdventureResultUI, result);
   }
 
   // ---- sailing on
@@ -515,6 +510,6 @@ export class FightShipScript extends BaseScript {
       this.owner.destroy(true);
     }
     if (!this.destroyed) this.destroy();
-    AppFacade.UIMgr?.closeUI(UIConfig.AdventureMainUI);
+    AppFacade.UIMgr.closeUI(UIConfig.AdventureMainUI);
   }
 }

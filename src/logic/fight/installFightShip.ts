@@ -12,7 +12,7 @@ export function installFightShip(host: FightHost): FightShipScript {
   const node = host.AddToScene(new Node3D(SceneNames.fightship));
   const ship = node.addComponent(FightShipScript);
   ship.host = host;
-  ship.buildShipModel(AppFacade.GameMgr?.fightLevel ?? 1);
+  ship.buildShipModel(AppFacade.GameMgr.fightLevel ?? 1);
   return ship;
 }
 

@@ -1,6 +1,6 @@
 import { log } from '../../engine/core';
-import { hasAdUnit } from '../core/PlatformAdapter';
-import { PlatformBridge } from '../core/PlatformBridge';
+import { hasAdUnit } from './PlatformAdapter';
+import { PlatformBridge } from './PlatformBridge';
 
 /**
  * The bottom banner. Every game banner goes through the SDK wrapper; the unit is kept so the

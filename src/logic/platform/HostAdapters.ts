@@ -1,5 +1,5 @@
 import { log } from '../../engine/core';
-import { DefaultAdapter } from '../core/DefaultAdapter';
+import { DefaultAdapter } from './DefaultAdapter';
 
 /**
  * The adapters of the hosts. Each offers every adapter operation; until its host's own

@@ -1,8 +1,8 @@
 import { Engine, log } from '../../engine/core';
-import { adUnitOf, globalCfg } from '../core/CorePorts';
+import { adUnitOf, globalCfg } from '../core/ConfigLookup';
 import { GameSetting, PlatformType } from '../core/GameSetting';
-import { hasAdUnit } from '../core/PlatformAdapter';
-import { PlatformBridge } from '../core/PlatformBridge';
+import { hasAdUnit } from './PlatformAdapter';
+import { PlatformBridge } from './PlatformBridge';
 
 /** An interstitial ready to be shown. */
 export interface InterstitialHandle {

@@ -1,6 +1,6 @@
-import { DefaultAdapter } from '../core/DefaultAdapter';
+import { DefaultAdapter } from './DefaultAdapter';
 import { PlatformType } from '../core/GameSetting';
-import type { PlatformAdapter } from '../core/PlatformAdapter';
+import type { PlatformAdapter } from './PlatformAdapter';
 import {
   HuaweiAdapter,
   MeizuAdapter,

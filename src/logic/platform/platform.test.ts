@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/core';
 import { createHeadless } from '../../../tests/harness/headless';
-import { CorePorts } from '../core/CorePorts';
+import { freshFacade, TestConfig } from '../../../tests/support/facade';
 import { PlatformType } from '../core/GameSetting';
-import { PlatformBridge } from '../core/PlatformBridge';
+import { PlatformBridge } from './PlatformBridge';
 import { BannerMgr } from './BannerMgr';
 import { InterMgr } from './InterMgr';
 
 beforeEach(() => {
   createHeadless();
+  freshFacade({ CfgMgr: new TestConfig() });
 });
 
 afterEach(() => {
-  CorePorts.config = null;
   vi.restoreAllMocks();
 });
 
 function adTable(units: Record<number, string>): void {
-  CorePorts.config = { getAdCfg: (row) => units[row] ?? '', getGlobalCfg: () => 0 };
+  freshFacade({ CfgMgr: new TestConfig(units) });
 }
 
 describe('interstitial manager', () => {

@@ -1,7 +1,7 @@
 import { Quaternion, Vector3 } from 'three';
 import { Engine } from '../../engine/core';
 import { getRenderer, Script3D, type Material3D, type Node3D, type Transform } from '../../engine/d3';
-import type { ScenePool } from './ScenePorts';
+import { AppFacade } from '../core/AppFacade';
 
 /** One running material flash of a node. */
 export interface FlashRecord {
@@ -10,9 +10,6 @@ export interface FlashRecord {
   /** Flashes left; negative: no limit. */
   count: number;
 }
-
-/** Where the flash materials come from; the facade sets it with the object pool. */
-export const FlashMaterials: { pool: ScenePool | null } = { pool: null };
 
 /**
  * Base of the game's 3D scripts: a handle on its node and transform, a reset of the local
@@ -52,7 +49,7 @@ export class BaseScript extends Script3D {
     if (!renderer) return;
     let holder = this._flashMats.get(materialName);
     if (!holder) {
-      const made = FlashMaterials.pool?.GetObject(materialName);
+      const made = AppFacade.SceneMgr.ports.pool?.GetObject(materialName);
       if (made) {
         made.active = false;
         holder = made;

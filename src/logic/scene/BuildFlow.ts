@@ -53,7 +53,6 @@ export class BuildFlow {
       return false;
     }
     hub.DataMgr.addMoodCount(-price);
-    hub.EventMgr.event(GameEvent.UI_UpdateMood);
     this.mgr.ship?.buildComponent(row);
     led.updateComponentUnlockCount(id);
     if (board) {

@@ -1,20 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryBackend } from '../../engine/core';
 import { bootGame } from '../../../tests/harness/game';
 import { AppFacade } from '../core/AppFacade';
-import { NoSceneMgr, registerSceneMgr } from '../core/ScenePort';
 import { SceneMgr } from './SceneMgr';
-import { installScene } from './installScene';
-
-afterEach(() => registerSceneMgr(() => new NoSceneMgr()));
 
 describe('the home scene in the real start-up chain', () => {
   it('loads level 1 from the delivered content and builds its ship from the ship tables', async () => {
-    installScene();
     const g = await bootGame();
     await g.until(() => AppFacade.SceneMgr instanceof SceneMgr && !!AppFacade.SceneMgr.ship, 2000);
     const scene = AppFacade.SceneMgr as SceneMgr;
-    const table = AppFacade.CfgMgr!.getLevelShipCfg(1)!;
+    const table = AppFacade.CfgMgr.getLevelShipCfg(1)!;
     expect(scene.ship?.shipComList.length).toBe(table.length);
     expect(scene.boardInfo?.relyId).toBeGreaterThan(0);
     expect(scene.camera).not.toBeNull();
@@ -43,7 +38,6 @@ interface Booted {
 }
 
 async function boot(storage: MemoryBackend): Promise<Booted> {
-  installScene();
   const g = await bootGame({ storage });
   // File reads take their time under load: wait for the scene, not for a number of rounds.
   await g.until(() => AppFacade.SceneMgr instanceof SceneMgr && !!AppFacade.SceneMgr.ship, 2000);
@@ -55,7 +49,7 @@ async function boot(storage: MemoryBackend): Promise<Booted> {
 /** Buys and finishes rows in dependency order until the ship can sail or `limit` rows are built. */
 function buildAll({ g, scene }: Booted, limit = Infinity): number[] {
   const built: number[] = [];
-  AppFacade.DataMgr!.moodCount = 1_000_000;
+  AppFacade.DataMgr.moodCount = 1_000_000;
   while (built.length < limit && scene.shipState === 0) {
     const id = nextBuildable(scene);
     if (id === null) break;
@@ -69,12 +63,12 @@ function buildAll({ g, scene }: Booted, limit = Infinity): number[] {
 }
 
 function rowsToBuild(scene: SceneMgr): number {
-  const table = AppFacade.CfgMgr!.getLevelShipCfg(1)!;
+  const table = AppFacade.CfgMgr.getLevelShipCfg(1)!;
   return Object.values(table).filter((r) => typeof r === 'object' && r.Type === 1 && !scene.ledger.withIds.has(r.Id)).length;
 }
 
 async function sailToNextLevel({ g, scene }: Booted): Promise<void> {
-  const data = AppFacade.DataMgr!;
+  const data = AppFacade.DataMgr;
   expect(scene.shipState).toBe(1);
   expect(scene.startSail()).toBe(true);
   for (let i = 0; i < 2000 && data.level === 1; i++) {

@@ -4,7 +4,7 @@ import '../../engine/d3';
 import { BuildState, ShipState } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { UIConfig } from '../core/UIConfig';
-import { loadHome, makeWorld, type TestWorld } from './testScene';
+import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
 
 let h: Headless;
 let w: TestWorld;

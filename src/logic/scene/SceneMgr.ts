@@ -16,18 +16,18 @@ import { CrewRoster } from './CrewRoster';
 import { BuildFlow, type BuildTime } from './BuildFlow';
 import { Voyage } from './Voyage';
 import { FloatMarker } from './FloatMarker';
-import { SceneRef, type SceneHost } from './SceneHost';
 import { SceneNames } from './SceneNames';
 import type { CrewCharacter, GridPoint, ScenePorts } from './ScenePorts';
 import type { SeaItemScript } from './SeaItemScript';
 import { SeaScript } from './SeaScript';
 import { ShipCamera } from './ShipCamera';
+import { sceneModeOf, type SceneMode } from './SceneModes';
 import type { ShipComponentScript } from './ShipComponentScript';
 import { ShipScript } from './ShipScript';
 import { SunLight } from './SunLight';
 import { SwitchTransition } from './SwitchTransition';
 import { WalkGrids } from './WalkGrids';
-import { installFightShip, removeFightShip } from '../fight/installFightShip';
+import { removeFightShip } from '../fight/installFightShip';
 import type { FightShipScript } from '../fight/FightShipScript';
 
 /** What a tap on the 3D scene picked. */
@@ -42,7 +42,7 @@ export interface PickRecord {
  * ship and restores it from the save, carries each component through its build, sails
  * from island to island, dives, puts the crew on board and switches the game mode.
  */
-export class SceneMgr implements SceneService, SceneHost {
+export class SceneMgr implements SceneService {
   scene: Scene3D | null = null;
   mapinfo: MapRow | null = null;
   islandinfo: IslandRow | null = null;
@@ -91,7 +91,12 @@ export class SceneMgr implements SceneService, SceneHost {
     this.crew = new CrewRoster(this);
     this.voyage = new Voyage(this);
     this.flow = new BuildFlow(this);
-    SceneRef.current = this;
+    // The buildable counts follow the home wood, whoever changed it.
+    hub.EventMgr.on(GameEvent.UI_UpdateMood, this, this.onWoodChanged);
+  }
+
+  private onWoodChanged(): void {
+    if (this.hub.GameMgr.gameMode !== GameMode.Active) this.refreshWood();
   }
 
   // ---- getters
@@ -164,6 +169,10 @@ export class SceneMgr implements SceneService, SceneHost {
   private get mode(): GameModeValue {
     return this.hub.GameMgr.gameMode;
   }
+  /** The mode being played, as the scene plays it. */
+  get sceneMode(): SceneMode {
+    return sceneModeOf(this.mode);
+  }
 
   // ---- levels and scene
 
@@ -194,9 +203,10 @@ export class SceneMgr implements SceneService, SceneHost {
   /** Loads the scene of the current mode; answers whether it was set up. */
   loadScene(onSceneAdded: (() => void) | null = null, onReady: (() => void) | null = null): Promise<boolean> {
     this.staticBatchList = [];
-    const level = this.mode === GameMode.Level ? this.getCurLevelId() : this.hub.GameMgr.adventureLevelId;
+    const mode = this.sceneMode;
+    const level = mode.levelOf(this);
     this.mapinfo = this.hub.CfgMgr.getMapCfg(level) ?? null;
-    const url = this.mapinfo ? (this.mode === GameMode.Level ? this.mapinfo.SceneRes : this.mapinfo.FightSceneRes) : '';
+    const url = this.mapinfo ? mode.sceneOf(this.mapinfo) : '';
     this.destroyScene();
     // Without a scene the game goes on: what waits for it (the main screen, the doors) still comes.
     if (!url) {
@@ -228,16 +238,7 @@ export class SceneMgr implements SceneService, SceneHost {
     this.sea = seaNode ? seaNode.addComponent(SeaScript) : null;
     if (!lightNode || !seaNode) log.warn('scene without its light or sea node');
     onSceneAdded?.();
-    if (this.mode === GameMode.Level) {
-      const camNode = scene.findDescendant(SceneNames.camera) ?? this.AddToScene(new Node3D(SceneNames.camera));
-      this.camera = camNode.addComponent(ShipCamera);
-      this.initGame();
-      onReady?.();
-    } else {
-      this.fightship = installFightShip(this);
-      this.ports.sound?.playBGM(SoundPath.Main3);
-      onReady?.();
-    }
+    this.sceneMode.setUp(this, scene, onReady);
   }
 
   initGame(): void {
@@ -600,6 +601,7 @@ export class SceneMgr implements SceneService, SceneHost {
     const door = new SwitchTransition();
     door.playSwitchAnimation('close', 0, () => {
       this.switching = true;
+      this.sceneMode.tearDown(this);
       this.crew.teardown();
       this.crew.dropWaterPlayer(true);
       this.christmastree?.release();
@@ -607,11 +609,13 @@ export class SceneMgr implements SceneService, SceneHost {
       this.hub.GameMgr.useWood = 0;
       this.sea?.clearItems();
       this.sea?.stopCreate();
+      this.resetShipData();
+      const next = sceneModeOf(mode);
+      this.ports.ui?.setUIVisible?.(UIConfig.MainUI, next.rules.showsMainScreen);
+      this.hub.GameMgr.gameMode = mode;
+      // Sent once the mode is set, so counters and icons redraw for the mode being entered.
       this.hub.EventMgr.event(GameEvent.UI_UpdateMood);
       this.hub.EventMgr.event(GameEvent.UI_UpdateMoodIcon);
-      this.resetShipData();
-      this.ports.ui?.setUIVisible?.(UIConfig.MainUI, mode === GameMode.Level);
-      this.hub.GameMgr.gameMode = mode;
       void this.loadScene(() => {
         door.playSwitchAnimation('open', 1000, () => door.dispose());
         this.switching = false;

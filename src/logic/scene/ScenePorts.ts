@@ -76,11 +76,6 @@ export interface TaskBubbleHandle {
   destroy(): void;
 }
 
-/** The rising "+N" popup of a gain at a stage point; kind 1 wood, 2 diamonds. */
-export interface GainPopups {
-  playGetResCountAnimation(amount: number, at: { x: number; y: number }, kind: number): void;
-}
-
 /** The crew: actions, their queue, path finding and the character scripts. */
 export interface CrewPort {
   newAction(
@@ -114,11 +109,10 @@ export interface ScenePorts {
   sound: SceneSound | null;
   crew: CrewPort | null;
   stats: StageStats | null;
-  popups: GainPopups | null;
   /** Host and desktop-browser test for the host-specific branches. */
   isPC: () => boolean;
 }
 
 export function emptyScenePorts(): ScenePorts {
-  return { pool: null, ui: null, sound: null, crew: null, stats: null, popups: null, isPC: () => true };
+  return { pool: null, ui: null, sound: null, crew: null, stats: null, isPC: () => true };
 }

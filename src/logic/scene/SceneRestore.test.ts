@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadless, type Headless } from '../../../tests/harness/headless';
 import '../../engine/d3';
 import { BuildState, ShipState } from '../core/Enums';
-import { loadHome, makeWorld, type TestWorld } from './testScene';
+import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
 
 async function start(storage?: Headless['storage']): Promise<{ h: Headless; w: TestWorld }> {
   const h = createHeadless(storage ? { storage } : {});

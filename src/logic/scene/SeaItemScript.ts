@@ -2,7 +2,6 @@ import { Vector3 } from 'three';
 import { Engine } from '../../engine/core';
 import { BoxCollider, getRenderer, setShadowFlags, type Material3D } from '../../engine/d3';
 import { CrewActionKind, QuestKind, RedMoneyKind } from '../core/Enums';
-import { GameEvent } from '../core/GameEvent';
 import { PlatformType } from '../core/GameSetting';
 import { deltaTime } from '../core/ListUtils';
 import { ExtendedLinePoint } from '../core/PlaneGeometry';
@@ -11,10 +10,11 @@ import { UIConfig } from '../core/UIConfig';
 import { MoveTowards } from '../core/VectorMath';
 import { numberList } from '../state/lists';
 import { BaseScript } from './BaseScript';
-import { SceneRef } from './SceneHost';
 import type { SeaScript } from './SeaScript';
 import { levelPair, SeaItemKind } from './SeaScript';
 import { stagePointOf } from './stagePoint';
+import { RewardSource } from '../state/RewardService';
+import { AppFacade } from '../core/AppFacade';
 
 /** Drift states. */
 const IN = 1;
@@ -55,7 +55,7 @@ export class SeaItemScript extends BaseScript {
     this.initProperty();
     setShadowFlags(this.owner, true, true);
     this.collider = this.owner.getComponent(BoxCollider);
-    const cfg = SceneRef.current?.hub.CfgMgr;
+    const cfg = AppFacade.SceneMgr.hub.CfgMgr;
     const stay = Number(cfg?.getGlobalCfg('SeaItemStopTime'));
     const speed = Number(cfg?.getGlobalCfg('SeaItemFloatSpeed'));
     if (Number.isFinite(stay) && stay > 0) this.staytime = stay;
@@ -72,7 +72,7 @@ export class SeaItemScript extends BaseScript {
   }
 
   override onUpdate(): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const ship = host?.ship;
     if (!this.flag || !ship || this.released) return;
     const dt = deltaTime();
@@ -104,7 +104,7 @@ export class SeaItemScript extends BaseScript {
   }
 
   onTapped(): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     if (this.getwoods || this.released || !host) return;
     this.flag = false;
     this.icon?.destroy();
@@ -154,7 +154,7 @@ export class SeaItemScript extends BaseScript {
   }
 
   finishSeaCollect(): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     if (this.released) return;
     this.getwoods = true;
     if (host) {
@@ -164,10 +164,11 @@ export class SeaItemScript extends BaseScript {
         let n = random(a ?? 0, b ?? a ?? 0);
         if (!Number.isFinite(n)) n = 0;
         n = hub.GameMgr.getResRatioResult(n);
-        hub.DataMgr.addMoodCount(n);
-        host.ports.popups?.playGetResCountAnimation(n, stagePointOf(this.owner.transform.position, host.camera?.camera ?? null), 1);
-        hub.EventMgr.event(GameEvent.UI_UpdateMood, true);
-        hub.DataMgr.setArchieveValDic(QuestKind.CollectMood, 1);
+        hub.RewardService.pay(
+          RewardSource.SeaWood,
+          { wood: n },
+          { at: stagePointOf(this.owner.transform.position, host.camera?.camera ?? null), fly: true, quests: [[QuestKind.CollectMood, 1]] },
+        );
       } else if (this.type === SeaItemKind.Bottle) {
         const count = host.countBottle();
         let param: number | undefined;

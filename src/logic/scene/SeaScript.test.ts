@@ -6,7 +6,7 @@ import { BoxCollider, getRenderer, Node3D } from '../../engine/d3';
 import { CrewActionKind, QuestKind } from '../core/Enums';
 import { SeaItemKind, type SeaScript } from './SeaScript';
 import { SeaItemScript } from './SeaItemScript';
-import { loadHome, makeWorld, type TestWorld } from './testScene';
+import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
 
 let h: Headless;
 let w: TestWorld;

@@ -5,10 +5,10 @@ import { random, RandomRange } from '../core/Random';
 import { getCirclePosByAngle } from '../core/PlaneGeometry';
 import { numberList } from '../state/lists';
 import { BaseScript } from './BaseScript';
-import { SceneRef } from './SceneHost';
 import { SceneNames } from './SceneNames';
 import { SeaItemScript } from './SeaItemScript';
 import { SkyFlyerScript } from './SkyFlyerScript';
+import { AppFacade } from '../core/AppFacade';
 
 /** Kinds of drifting items. */
 export const SeaItemKind = { Wood: 1, Box: 2, Box2: 3, Bottle: 4, RedBag: 5 } as const;
@@ -54,7 +54,7 @@ export class SeaScript extends BaseScript {
 
   override onAwake(): void {
     super.onAwake();
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const cfg = host?.hub.CfgMgr;
     const num = (key: string): number => {
       const n = Number(cfg?.getGlobalCfg(key));
@@ -120,7 +120,7 @@ export class SeaScript extends BaseScript {
   }
   createBottle(): void {
     let ms = drawMs(this.bottletimearr);
-    if ((SceneRef.current?.hub.DataMgr.level ?? 0) === 1) ms /= 2;
+    if ((AppFacade.SceneMgr.hub.DataMgr.level ?? 0) === 1) ms /= 2;
     this.arm(this.bottleFired, ms);
   }
   createRedbag(): void {
@@ -134,7 +134,7 @@ export class SeaScript extends BaseScript {
 
   /** Spawns one item of a kind when the kind is under its cap. */
   createItem(kind: SeaItemKindValue): SeaItemScript | null {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const ship = host?.ship;
     if (!host || !ship || ship.isSail || host.isguide) return null;
     if (!this.underCap(kind)) return null;
@@ -253,7 +253,7 @@ export class SeaScript extends BaseScript {
 
   /** A flyer crossing the sky over the ship, from one side of a circle to the other. */
   spawnSkyFlyer(): SkyFlyerScript | null {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const ship = host?.ship;
     if (!host || !ship) return null;
     const node = host.AddToScene(new Node3D(SceneNames.skyFlyer));

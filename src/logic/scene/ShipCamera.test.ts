@@ -4,7 +4,7 @@ import '../../engine/d3';
 import { Vector3 } from 'three';
 import type { IslandRow } from '../state/Tables';
 import type { ShipCamera } from './ShipCamera';
-import { loadHome, makeWorld, type TestWorld } from './testScene';
+import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
 
 let h: Headless;
 let w: TestWorld;

@@ -7,9 +7,9 @@ import { StageSize } from '../core/StageSize';
 import { numberList } from '../state/lists';
 import type { IslandRow } from '../state/Tables';
 import { BaseScript } from './BaseScript';
-import { SceneRef } from './SceneHost';
 import { SUN_LAYER } from './SceneNames';
 import { stagePointOf } from './stagePoint';
+import { AppFacade } from '../core/AppFacade';
 
 /** A touch as the main screen passes it on. */
 export interface TouchRecord {
@@ -53,7 +53,7 @@ export class ShipCamera extends BaseScript {
     this.camera.clearMode = 'sky';
   }
 
-  setCameraLimits(row: IslandRow | null | undefined = SceneRef.current?.islandinfo): void {
+  setCameraLimits(row: IslandRow | null | undefined = AppFacade.SceneMgr.islandinfo): void {
     if (!row) return;
     const [min, max] = numberList(row.ShipCamAngleLimit);
     if (Number.isFinite(min) && Number.isFinite(max)) {
@@ -101,7 +101,7 @@ export class ShipCamera extends BaseScript {
 
   override onLateUpdate(): void {
     this.camRotation(this.target);
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     // Only the home camera may hide the home ship's walls.
     const ship = host && host.camera === this ? host.ship : null;
     const pos = this.owner.transform.position;
@@ -122,7 +122,7 @@ export class ShipCamera extends BaseScript {
   }
 
   mouseMove(e: TouchRecord): void {
-    if (e.touchId !== this._touchid || this.flag || this.locked() || !SceneRef.current?.ship) return;
+    if (e.touchId !== this._touchid || this.flag || this.locked() || !AppFacade.SceneMgr.ship) return;
     const w = StageSize.width;
     const h = StageSize.height;
     const dx = 100 * (e.stageX / w - this.lastPos.x / w);
@@ -146,7 +146,7 @@ export class ShipCamera extends BaseScript {
   updataDistance(d = -1): void {
     let to = d;
     if (!(to > 0)) {
-      const p = (SceneRef.current?.buildPro ?? 0) / 100;
+      const p = (AppFacade.SceneMgr.buildPro ?? 0) / 100;
       to = this.distance;
       for (const [f, dist] of this.distanceSteps) if (f <= p) to = dist;
     }
@@ -154,7 +154,7 @@ export class ShipCamera extends BaseScript {
   }
 
   showIslandView(onDone: (() => void) | null): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     this.flag = true;
     const kept = this.distance;
     const [a, b] = numberList(host?.islandinfo?.IslandCamOriginAngle);
@@ -179,6 +179,6 @@ export class ShipCamera extends BaseScript {
   }
 
   private locked(): boolean {
-    return SceneRef.current?.isguide ?? false;
+    return AppFacade.SceneMgr.isguide ?? false;
   }
 }

@@ -1,3 +1,4 @@
+import { RewardSource } from '../state/RewardService';
 import { Vector2 } from 'three';
 import { Engine, log } from '../../engine/core';
 import { Animator, type Node3D } from '../../engine/d3';
@@ -9,11 +10,11 @@ import { UIConfig } from '../core/UIConfig';
 import { pulseScale } from '../core/UIAnimations';
 import type { ComponentRow, ShipRow } from '../state/Tables';
 import { BaseScript } from './BaseScript';
-import { SceneRef } from './SceneHost';
 import { SceneNames } from './SceneNames';
 import { AStarPoint } from '../crew/AStarPoint';
 import type { CrewActionHandle, TaskBubbleHandle } from './ScenePorts';
 import { stagePointOf } from './stagePoint';
+import { AppFacade } from '../core/AppFacade';
 
 const NO_CELL = new AStarPoint(-1, -1);
 const BUILD_ICON_SKIN = 'game/icon_buildover.png';
@@ -64,7 +65,7 @@ export class ShipComponentScript extends BaseScript {
     if (!flag) return;
     this.working = false;
     this.isshow = true;
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     if (this.cominfo && this.cominfo.Type === 2 && host && Number.isFinite(this.cominfo.Value)) host.buffvalue += this.cominfo.Value;
     if (this._buildBoard) {
       this._buildBoard.destroy();
@@ -75,7 +76,7 @@ export class ShipComponentScript extends BaseScript {
 
   beginBuild(row: ShipRow, parent: Node3D): void {
     this.working = true;
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const board = host?.isBoard(row.ComponentId) ?? false;
     if (!board) this.shipId = row.Id;
     const name = board ? SceneNames.boardScaffold : SceneNames.componentScaffold;
@@ -121,8 +122,8 @@ export class ShipComponentScript extends BaseScript {
       const len = anim.getClipLength(anim.defaultState ?? '');
       if (len > 0) delay = 1000 * len;
     }
-    if (this._buildBoard) SceneRef.current?.ports.pool?.GetObject(SceneNames.buildFinish, this._buildBoard);
-    const host = SceneRef.current;
+    if (this._buildBoard) AppFacade.SceneMgr.ports.pool?.GetObject(SceneNames.buildFinish, this._buildBoard);
+    const host = AppFacade.SceneMgr;
     host?.hub.EventMgr.event(GameEvent.Game_HideBuildItem);
     Engine.timer.once(delay, this, () => {
       this.showBuildIcon(false);
@@ -137,7 +138,7 @@ export class ShipComponentScript extends BaseScript {
 
   collectComplete(amount: number): void {
     this.working = false;
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     this._quest = null;
     this.playAnim(AnimName.ani_obj_idle);
     if (!host) return;
@@ -145,13 +146,11 @@ export class ShipComponentScript extends BaseScript {
     let n = amount;
     if (game.getDoubleTimeLeft() > 0) n *= 2;
     n = game.getCollectResRatioResult(n);
-    host.hub.DataMgr.addMoodCount(n);
-    host.hub.EventMgr.event(GameEvent.UI_UpdateMood, true);
-    host.ports.popups?.playGetResCountAnimation(n, this.screenPoint(), 1);
+    host.hub.RewardService.pay(RewardSource.Collect, { wood: n }, { at: this.screenPoint(), fly: true });
   }
 
   createSwingQuest(): void {
-    const crew = SceneRef.current?.ports.crew;
+    const crew = AppFacade.SceneMgr.ports.crew;
     if (!crew) return;
     const action = crew.newAction(
       () => {
@@ -187,7 +186,7 @@ export class ShipComponentScript extends BaseScript {
   }
 
   private collectStep(): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const ship = host?.ship;
     if (!host || !ship || host.isguide || !this.owner.activeInHierarchy || this.working) return;
     const row = this.cominfo;
@@ -222,7 +221,7 @@ export class ShipComponentScript extends BaseScript {
 
   private swingEnded(): void {
     this.playAnim(AnimName.ani_obj_idle);
-    const bubble = SceneRef.current?.ports.crew?.newTaskBubble?.() ?? null;
+    const bubble = AppFacade.SceneMgr.ports.crew?.newTaskBubble?.() ?? null;
     if (!bubble) return;
     this.item?.destroy();
     this.item = bubble;
@@ -232,20 +231,18 @@ export class ShipComponentScript extends BaseScript {
       claimed = true;
       bubble.destroy();
       if (this.item === bubble) this.item = null;
-      const host = SceneRef.current;
+      const host = AppFacade.SceneMgr;
       if (!host) return;
       const gems = Number(host.hub.CfgMgr.getGlobalCfg(SWING_GEM_KEY)) || 0;
-      host.ports.popups?.playGetResCountAnimation(gems, this.screenPoint(), 2);
-      host.hub.DataMgr.addGoldCount(gems);
+      host.hub.RewardService.pay(RewardSource.Swing, { diamonds: gems }, { at: this.screenPoint(), fly: true });
       this.armSwing();
-      host.hub.EventMgr.event(GameEvent.UI_UpdateGold, true);
     };
     bubble.setInfo(0, null);
     this.placeFollowers();
   }
 
   private screenPoint(): Vector2 {
-    return stagePointOf(this.owner.transform.position, SceneRef.current?.camera?.camera ?? null);
+    return stagePointOf(this.owner.transform.position, AppFacade.SceneMgr.camera?.camera ?? null);
   }
 
   private placeFollowers(): void {
@@ -271,7 +268,7 @@ export class ShipComponentScript extends BaseScript {
 
 /** The main screen's overlay layer for build icons, when the main screen is open. */
 function mainOverlay(): UINode | null {
-  const view = SceneRef.current?.ports.ui?.findUI(UIConfig.MainUI) as { touchlayer?: unknown } | null | undefined;
+  const view = AppFacade.SceneMgr.ports.ui?.findUI(UIConfig.MainUI) as { touchlayer?: unknown } | null | undefined;
   const layer = view?.touchlayer;
   return layer instanceof UINode ? layer : null;
 }

@@ -6,8 +6,9 @@ import { Node3D } from '../../engine/d3';
 import type { ShipDataRow } from '../state/Tables';
 import { ShipScript } from './ShipScript';
 import { stagePointOf } from './stagePoint';
+import { GameEvent } from '../core/GameEvent';
 import { GameMode, ShipState } from '../core/Enums';
-import { loadHome, makeWorld, type TestWorld } from './testScene';
+import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
 
 let h: Headless;
 let w: TestWorld;
@@ -123,6 +124,9 @@ describe('the mode switch', () => {
     mgr.startBuild(2);
     h.advance(5000);
     mgr.startBuild(4);
+    // Counters and icons redraw for the mode being entered.
+    const iconModes: number[] = [];
+    w.events.on(GameEvent.UI_UpdateMoodIcon, null, () => iconModes.push(ctx.GameMgr.gameMode));
     mgr.switchGameMode(GameMode.Active);
     mgr.switchGameMode(GameMode.Level);
     h.advance(800);
@@ -142,6 +146,9 @@ describe('the mode switch', () => {
     expect(mgr.isComponentActive(4)).toBe(false);
     expect(w.crew.queued).toHaveLength(0);
     expect(mgr.boatmanlist).toHaveLength(1);
+    expect(mgr.fightship).toBeNull();
+    expect(iconModes).toEqual([GameMode.Active, GameMode.Level]);
+    expect(mgr.sceneMode.rules.counterIcon).toBe('game/res_wood_icon.png');
   });
 
   it('opens the doors again when the other scene cannot be loaded', async () => {

@@ -6,11 +6,11 @@ import { TransformPoint } from '../core/QuatMath';
 import { AStarPoint } from '../crew/AStarPoint';
 import type { ShipDataRow, ShipRow } from '../state/Tables';
 import { BaseScript } from './BaseScript';
-import { SceneRef } from './SceneHost';
 import { SceneNames, shipModelName } from './SceneNames';
 import type { GridPoint } from './ScenePorts';
 import { ShipComponentScript } from './ShipComponentScript';
 import type { ShipCamera } from './ShipCamera';
+import { AppFacade } from '../core/AppFacade';
 
 /** Components by floor, grid x and grid y; integer keys keep the scans in ascending order. */
 type PointMap = Record<number, Record<number, Record<number, ShipComponentScript[]>>>;
@@ -53,12 +53,12 @@ export class ShipScript extends BaseScript {
   }
 
   private get eventMode(): boolean {
-    return SceneRef.current?.hub.GameMgr.gameMode === GameMode.Active;
+    return AppFacade.SceneMgr.hub.GameMgr.gameMode === GameMode.Active;
   }
 
   /** Builds the model and its components; answers the centre of the placed components. */
   initShioComs(active = false, rows: readonly ShipDataRow[] | null = null): Vector3 {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     log.info(`initShioComs active=${active} rows=${rows ? rows.length : 'map'}`);
     const list = rows ?? this.mapRows();
     const pool = host?.ports.pool ?? null;
@@ -116,7 +116,7 @@ export class ShipScript extends BaseScript {
       return;
     }
     for (const c of com.owner.children) c.active = true;
-    com.cominfo = SceneRef.current?.hub.CfgMgr.getComponentCfg(row.ComponentId) ?? null;
+    com.cominfo = AppFacade.SceneMgr.hub.CfgMgr.getComponentCfg(row.ComponentId) ?? null;
     if (!com.cominfo) log.warn(`ship row ${row.Id}: no component row ${row.ComponentId}`);
     com.floor = floor;
     com.walkType = walkType;
@@ -198,7 +198,7 @@ export class ShipScript extends BaseScript {
   }
 
   getNearestBoardOnFloor(node: Node3D, floor: number): ShipComponentScript | null {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const from = node.transform.position;
     let best: ShipComponentScript | null = null;
     let bestD = Infinity;
@@ -233,7 +233,7 @@ export class ShipScript extends BaseScript {
 
   getNearWalkPointByCom(node: Node3D | null, target: ShipComponentScript): ShipComponentScript | null {
     if (!node || node.destroyed) return null;
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const at = target.point;
     let best: ShipComponentScript | null = null;
     if (target.points.length > 0) {
@@ -279,7 +279,7 @@ export class ShipScript extends BaseScript {
   // ---- movement
 
   startfloat(): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     if (!host) return;
     this.owner.transform.position = host.startPosition.clone();
     this.owner.transform.lookAt(host.endPosition, new Vector3(0, 1, 0));
@@ -291,13 +291,13 @@ export class ShipScript extends BaseScript {
     this.setSailEffects(true);
     this.playSailAnim(AnimName.ani_obj_play);
     this.move2endPos(handler);
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const d = Number(host?.islandinfo?.ViewCamDistance);
     if (Number.isFinite(d) && d > 0) host?.camera?.updataDistance(d);
   }
 
   move2endPos(handler: (() => void) | null): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const start = host?.startPosition ?? new Vector3();
     const end = host?.endPosition ?? new Vector3();
     const ms = (start.distanceTo(end) / this.sailSpeed) * SAIL_MS_PER_UNIT_TIMES_SPEED;
@@ -313,7 +313,7 @@ export class ShipScript extends BaseScript {
   }
 
   setSailEffects(flag: boolean): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const pool = host?.ports.pool;
     if (!this._speedline && pool) this._speedline = zeroPose(pool.GetObject(SceneNames.speedLine, this.owner) ?? null);
     if (!this.flowingEff && pool && this.child) {
@@ -336,7 +336,7 @@ export class ShipScript extends BaseScript {
   startSink(): void {
     if (this.isSail || !this.child) return;
     this.groundfloor = 2;
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const name = this.divingName();
     if (!this.divingEff && host?.ports.pool) this.divingEff = zeroPose(host.ports.pool.GetObject(name, this.child) ?? null);
     if (this.divingEff) this.divingEff.active = true;
@@ -363,7 +363,7 @@ export class ShipScript extends BaseScript {
   }
 
   alphaShipWall(point: Vector3, hide: boolean, radius: number): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     if (host?.hub.GameMgr.gameMode === GameMode.Level && this.groundfloor === 1) return;
     for (const w of this.wallcomslist) {
       if (!w.isshow) continue;
@@ -373,7 +373,7 @@ export class ShipScript extends BaseScript {
   }
 
   override onUpdate(): void {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     const cam = this.followCamera === undefined ? host?.camera : this.followCamera;
     if (!cam || cam.flag || !host) return;
     cam.target = TransformPoint(this.owner.object, host.centrePosition);
@@ -393,11 +393,11 @@ export class ShipScript extends BaseScript {
   }
 
   private divingName(): string {
-    return this.eventMode ? SceneNames.eventDiving : `${SceneNames.divingPrefix}${SceneRef.current?.getCurLevelId() ?? 1}`;
+    return this.eventMode ? SceneNames.eventDiving : `${SceneNames.divingPrefix}${AppFacade.SceneMgr.getCurLevelId() ?? 1}`;
   }
 
   private mapRows(): readonly ShipDataRow[] {
-    const host = SceneRef.current;
+    const host = AppFacade.SceneMgr;
     if (!host) return [];
     const level = host.getCurLevelId();
     const map = host.hub.CfgMgr.getMapCfg(level);

@@ -3,8 +3,8 @@ import { Ease, Engine } from '../../engine/core';
 import { Camera3D, Light3D, Node3D, playParticles, Script3D } from '../../engine/d3';
 import { setNodeLayer } from '../core/NodeHelpers';
 import { fromAuthoredRotation } from '../core/VectorMath';
-import { SceneRef } from './SceneHost';
 import { SceneNames, SUN_LAYER } from './SceneNames';
+import { AppFacade } from '../core/AppFacade';
 
 interface LightSet {
   intensity: number;
@@ -46,11 +46,11 @@ export class SunLight extends Script3D {
     light.color = new Color(1, 1, 1);
     const e = fromAuthoredRotation(new Vector3(69.883, -212.625, -212.93));
     node.transform.rotationEuler = e;
-    const scene = SceneRef.current?.scene;
+    const scene = AppFacade.SceneMgr.scene;
     if (scene) scene.ambientColor.setRGB(DAY_SET.ambient.x, DAY_SET.ambient.y, DAY_SET.ambient.z);
 
     const camNode = new Node3D('LightCamera');
-    SceneRef.current?.AddToScene(camNode);
+    AppFacade.SceneMgr.AddToScene(camNode);
     const cam = camNode.addComponent(Camera3D);
     cam.fieldOfView = 60;
     cam.clearMode = 'depth';
@@ -60,7 +60,7 @@ export class SunLight extends Script3D {
     camNode.transform.localPositionX = 1.75;
     this._lightcamera = camNode;
 
-    const glow = SceneRef.current?.ports.pool?.GetObject(SceneNames.sunGlow) ?? null;
+    const glow = AppFacade.SceneMgr.ports.pool?.GetObject(SceneNames.sunGlow) ?? null;
     if (glow) {
       glow.layer = SUN_LAYER;
       setNodeLayer(glow.object, SUN_LAYER);
@@ -91,7 +91,7 @@ export class SunLight extends Script3D {
 
   tweenColor(intensity: number, ambient: Vector3, lightColour: Vector3, shadowStrength: number, durationMs: number): void {
     const light = this.light;
-    const scene = SceneRef.current?.scene ?? null;
+    const scene = AppFacade.SceneMgr.scene ?? null;
     if (!light) return;
     Engine.tween.clearAll(light);
     Engine.tween.clearAll(this._scenecolor);

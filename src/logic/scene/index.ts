@@ -4,7 +4,6 @@ export * from './BuildInfo';
 export * from './BuildLedger';
 export * from './CrewRoster';
 export * from './FloatMarker';
-export * from './SceneHost';
 export * from './SceneMgr';
 export * from './SceneNames';
 export * from './ScenePorts';

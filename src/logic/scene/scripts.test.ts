@@ -5,11 +5,11 @@ import { Engine } from '../../engine/core';
 import '../../engine/d3';
 import { getRenderer, Material3D, MeshRenderer, Node3D } from '../../engine/d3';
 import { CrewActionKind, InteractKind } from '../core/Enums';
-import { BaseScript, FlashMaterials } from './BaseScript';
+import { BaseScript } from './BaseScript';
 import { FloatMarker } from './FloatMarker';
 import { SkyFlyerScript } from './SkyFlyerScript';
 import { DAY_SET, NIGHT_SET } from './SunLight';
-import { loadHome, makeWorld, type TestWorld } from './testScene';
+import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
 
 let h: Headless;
 let w: TestWorld;
@@ -18,7 +18,6 @@ beforeEach(async () => {
   h = createHeadless();
   w = makeWorld();
   await loadHome(w);
-  FlashMaterials.pool = w.pool;
 });
 
 function flashing(): { script: BaseScript; node: Node3D; own: Material3D } {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/core';
 import { CfgMgr } from './CfgMgr';
 import { rowIds } from './Tables';
-import { loadTables, tables } from './testFixtures';
+import { loadTables, tables } from '../../../tests/support/stateFixtures';
 
 beforeEach(() => {
   Engine.init({ headless: true });

@@ -4,7 +4,7 @@ import { Engine, MemoryBackend, type KeyValueBackend } from '../../engine/core';
 import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { createDefaults, FIELD_KIND, SAVE_FIELDS, type SaveField } from './SaveRecord';
-import { loadTables, makeState, TestClock, type TestState } from './testFixtures';
+import { loadTables, makeState, TestClock, type TestState } from '../../../tests/support/stateFixtures';
 
 const DAY = 86_400_000;
 /** Renewed by the first daily check of every start. */

@@ -1,10 +1,16 @@
 import { Engine, log } from '../../engine/core';
-import type { ShareCard } from '../core/CorePorts';
 import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { dayText } from './dayText';
 import { createDefaults, FIELD_KIND, fitsField, SAVE_FIELDS, type SaveDict, type SaveField, type SaveRecord } from './SaveRecord';
 import { gameModeOf, type StateHub } from './StateServices';
+
+/** One entry of the save record's share list. */
+export interface ShareCard {
+  title: string;
+  imageurl: string;
+  shareid: number;
+}
 
 /** Fields whose accessors are written out below rather than generated. */
 type SpecialField = 'goldCount' | 'moneyCount' | 'eventLevel' | 'sinkCount' | 'mainUIshareCount' | 'videoCountDic' | 'shareresult';
@@ -115,14 +121,15 @@ export class DataMgr {
   get moneyCount(): number {
     return this._data.moneyCount;
   }
-  addGoldCount(n: number): void {
-    if (this.addTo('goldCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateGold);
+  // `fly`: the change is a reward, so the counters play their effect (the event carries true).
+  addGoldCount(n: number, fly?: boolean): void {
+    if (this.addTo('goldCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateGold, fly || undefined);
   }
-  addMoodCount(n: number): void {
-    if (this.addTo('moodCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMood);
+  addMoodCount(n: number, fly?: boolean): void {
+    if (this.addTo('moodCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMood, fly || undefined);
   }
-  addEventMoodCount(n: number): void {
-    if (this.addTo('eventMoodCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMood);
+  addEventMoodCount(n: number, fly?: boolean): void {
+    if (this.addTo('eventMoodCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMood, fly || undefined);
   }
   addMoneyCount(n: number): void {
     if (this.addTo('moneyCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMoney);

@@ -5,7 +5,7 @@ import { GameMode, QuestKind } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { UIConfig } from '../core/UIConfig';
 import { BLOCKED_HOST_APPS } from './GameMgr';
-import { loadTables, makeState, TestClock, type TestState } from './testFixtures';
+import { loadTables, makeState, TestClock, type TestState } from '../../../tests/support/stateFixtures';
 
 const DAY = 86_400_000;
 let backend: MemoryBackend;

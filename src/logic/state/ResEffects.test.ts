@@ -4,7 +4,7 @@ import { Image, Node, Text, UI } from '../../engine/ui';
 import { GameMode } from '../core/Enums';
 import { PrefabPath } from '../core/ResPaths';
 import { MOOD_STOP_POINTS, ResIcon } from './ResEffects';
-import { makeState, type TestState } from './testFixtures';
+import { makeState, type TestState } from '../../../tests/support/stateFixtures';
 
 let s: TestState;
 

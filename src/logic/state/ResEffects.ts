@@ -1,14 +1,14 @@
 import { Ease, Engine, log } from '../../engine/core';
 import { buildNode, Image, instantiatePrefab, Node, Text, UI, type NodeRecord } from '../../engine/ui';
-import { GameMode } from '../core/Enums';
 import { PrefabPath } from '../core/ResPaths';
-import { gameModeOf, type StateHub } from './StateServices';
+import { ActiveRules, currentRules, HomeRules } from './ModeRules';
+import type { StateHub } from './StateServices';
 
 /** Icons of the resource animations. */
 export const ResIcon = {
-  Wood: 'game/res_wood_icon.png',
+  Wood: HomeRules.gainIcon,
   Gem: 'game/res_gem_icon.png',
-  EventWood: 'game/res_eventwood_icon.png',
+  EventWood: ActiveRules.gainIcon,
 } as const;
 
 export interface StagePoint {
@@ -109,7 +109,7 @@ export class ResGainPopup {
   }
 
   bindData(info: GainInfo, done: () => void): void {
-    if (this.icon) this.icon.skin = info.flag ? ResIcon.Gem : gameModeOf(this.hub) === GameMode.Active ? ResIcon.EventWood : ResIcon.Wood;
+    if (this.icon) this.icon.skin = info.flag ? ResIcon.Gem : currentRules(this.hub).gainIcon;
     if (this._resnum) this._resnum.text = `+${info.ResNum}`;
     const go = this.gameobject;
     go.pos(info.Pos.x + POPUP_OFFSET_X, info.Pos.y + POPUP_OFFSET_Y);

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, MemoryBackend } from '../../engine/core';
-import type { ConfigPort, GameStatePort, SaveRecordPort } from '../core/CorePorts';
-import { loadTables, makeState } from './testFixtures';
+import { loadTables, makeState } from '../../../tests/support/stateFixtures';
 
 beforeEach(() => {
   Engine.init({ headless: true, storage: new MemoryBackend() });
@@ -9,19 +8,16 @@ beforeEach(() => {
 });
 
 describe('state context', () => {
-  it('serves the core ports with its managers as they stand', () => {
+  it('makes its managers over the tables and the save record', () => {
     loadTables();
     const { ctx } = makeState();
     ctx.CfgMgr.initConfigs();
     ctx.DataMgr.initialize();
-    const config: ConfigPort = ctx.CfgMgr;
-    const save: SaveRecordPort = ctx.DataMgr;
-    const game: GameStatePort = ctx.GameMgr;
-    expect(config.getGlobalCfg('TotalLevel')).toBe(2);
-    expect(save.sharecard_config[0]).toMatchObject({ shareid: 335, imageurl: 'share/share1.jpg' });
-    save.setArchieveValDic(2, 1);
+    expect(ctx.CfgMgr.getGlobalCfg('TotalLevel')).toBe(2);
+    expect(ctx.DataMgr.sharecard_config[0]).toMatchObject({ shareid: 335, imageurl: 'share/share1.jpg' });
+    ctx.DataMgr.setArchieveValDic(2, 1);
     expect(ctx.DataMgr.getArchieveValDic(2)).toBe(1);
-    expect(game.inVideoAd).toBe(false);
+    expect(ctx.GameMgr.inVideoAd).toBe(false);
   });
 
   it('runs without any of the other managers plugged in', () => {

@@ -4,7 +4,9 @@ import { CfgMgr } from './CfgMgr';
 import { DataMgr } from './DataMgr';
 import { systemClock, type Clock } from './dayText';
 import { GameMgr } from './GameMgr';
-import type { EventSender, HostService, PoolService, SceneService, SoundService, StateHub, UIService } from './StateServices';
+import { RewardService } from './RewardService';
+import type { EventMgr } from '../core/EventMgr';
+import type { HostService, PoolService, SceneService, SoundService, StateHub, UIService } from './StateServices';
 import { WorldMgr } from './WorldMgr';
 
 export interface StateContextOptions {
@@ -22,6 +24,7 @@ export class StateContext implements StateHub {
   readonly DataMgr: DataMgr;
   readonly GameMgr: GameMgr;
   readonly WorldMgr: WorldMgr;
+  readonly RewardService: RewardService;
   UIMgr: UIService | null = null;
   SceneMgr: SceneService | null = null;
   SoundMgr: SoundService | null = null;
@@ -33,7 +36,7 @@ export class StateContext implements StateHub {
   readonly rng: () => number;
 
   constructor(
-    readonly EventMgr: EventSender,
+    readonly EventMgr: EventMgr,
     options: StateContextOptions = {},
   ) {
     this.platform = options.platform ?? GameSetting.Platform;
@@ -43,5 +46,6 @@ export class StateContext implements StateHub {
     this.DataMgr = new DataMgr(this);
     this.GameMgr = new GameMgr(this);
     this.WorldMgr = new WorldMgr(this);
+    this.RewardService = new RewardService(this);
   }
 }

@@ -7,15 +7,14 @@ import type { Clock } from './dayText';
 import type { DataMgr } from './DataMgr';
 import type { GameMgr } from './GameMgr';
 import type { IdMap, ShipRow } from './Tables';
+import type { RewardService } from './RewardService';
 import type { WorldMgr } from './WorldMgr';
 
 // What the game state needs of managers built elsewhere. The facade fills these slots;
 // an empty slot means "not there yet": the caller skips the step and logs once.
 
-/** Sends a named event (the game's `EventMgr`). */
-export interface EventSender {
-  event(type: string, data?: unknown): unknown;
-}
+import type { EventMgr, EventSender } from '../core/EventMgr';
+export type { EventSender };
 
 /** The screen manager. */
 export interface UIService {
@@ -98,7 +97,9 @@ export interface StateHub {
   readonly DataMgr: DataMgr;
   readonly GameMgr: GameMgr;
   readonly WorldMgr: WorldMgr;
-  readonly EventMgr: EventSender;
+  /** Pays every reward. */
+  readonly RewardService: RewardService;
+  readonly EventMgr: EventMgr;
   readonly UIMgr: UIService | null;
   readonly SceneMgr: SceneService | null;
   readonly SoundMgr: SoundService | null;

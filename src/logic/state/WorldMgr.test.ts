@@ -4,7 +4,7 @@ import { Vector3 } from 'three';
 import { Engine } from '../../engine/core';
 import { GameMode, ShipState } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
-import { loadTables, makeState, type TestState } from './testFixtures';
+import { loadTables, makeState, type TestState } from '../../../tests/support/stateFixtures';
 import { WeatherEffect } from './WorldMgr';
 
 function world(opts: { level?: number; rng?: () => number } = {}): TestState {

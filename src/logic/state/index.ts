@@ -1,4 +1,3 @@
-export * from './BridgeHost';
 export * from './CfgMgr';
 export * from './ConfigKeys';
 export * from './DailyResets';
@@ -13,3 +12,5 @@ export * from './StateContext';
 export * from './StateServices';
 export * from './Tables';
 export * from './WorldMgr';
+export * from './RewardService';
+export * from './ModeRules';

@@ -1,14 +1,18 @@
 // The real game on a page the browser test can drive: screens of subsystems not built yet
 // are stood in for by a labelled screen, so every entry of the screen table can open.
-import '../../../src/sdk';
-import '../../../src/main';
 import { AppFacade, StageConfig, UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from '../../../src/logic/core';
 import { Engine } from '../../../src/engine/core';
 import { display3D } from '../../../src/engine/d3';
-import { BaseView, Label, UI } from '../../../src/engine/ui';
+import { BaseView, Label, publishEngineNamespace, UI } from '../../../src/engine/ui';
 import { GameMode } from '../../../src/logic/core/Enums';
 import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
 import { ChannelSdkFacade, channelSdkFacade } from '../../../src/logic/adkit';
+
+// The page's scripts in their order: engine namespace, the wrapper's two scripts, the game.
+publishEngineNamespace();
+await import('../../../src/sdk/AdID');
+await import('../../../src/sdk/sdkMngr');
+await import('../../../src/main');
 
 class StandIn extends BaseView {
   constructor(entry: UIEntry) {
@@ -70,9 +74,9 @@ declare global {
 }
 
 window.gameDriver = {
-  ready: () => AppFacade.UIMgr !== null,
+  ready: () => AppFacade.ready,
   openAll() {
-    const ui = AppFacade.UIMgr!;
+    const ui = AppFacade.UIMgr;
     const count = (entry: UIEntry): number => ui._uiArray.filter((s) => s.uiconfig === entry).length;
     return Object.entries(UIConfig).map(([key, entry]) => {
       const before = count(entry);
@@ -83,12 +87,12 @@ window.gameDriver = {
     });
   },
   tips(texts) {
-    for (const t of texts) AppFacade.UIMgr!.showTips(t);
+    for (const t of texts) AppFacade.UIMgr.showTips(t);
     return UI.stage.getChildByName('tips')?.drawOrder.filter((n) => n.visible).length ?? 0;
   },
-  top: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+  top: () => (AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null),
   fight(players, level) {
-    const game = AppFacade.GameMgr!;
+    const game = AppFacade.GameMgr;
     game.fightplayers = players;
     game.fightLevel = level;
     sceneMgr().switchGameMode(GameMode.Active);

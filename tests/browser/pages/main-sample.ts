@@ -1,10 +1,10 @@
-import { UI, type Node } from '../../../src/engine/ui';
+import { Engine } from '../../../src/engine/core';
+import { publishEngineNamespace, UI, type Node } from '../../../src/engine/ui';
 import { AppFacade } from '../../../src/logic/core/AppFacade';
 import { StageSize } from '../../../src/logic/core/StageSize';
 import { UIConfig } from '../../../src/logic/core/UIConfig';
-import { registerSceneMgr } from '../../../src/logic/core/ScenePort';
 import { SceneMgr } from '../../../src/logic/scene/SceneMgr';
-import { emptyScenePorts } from '../../../src/logic/scene/ScenePorts';
+import { RewardSource } from '../../../src/logic/state/RewardService';
 import { registerMainUI, type MainUI } from '../../../src/logic/view/main';
 
 // The real start-up chain in the page, with the main screen registered before it starts.
@@ -17,6 +17,10 @@ declare global {
       at(name: string): { x: number; y: number } | null;
       text(name: string): string;
       addGold(n: number): void;
+      collectAt(x: number, y: number, n: number): boolean;
+      /** Stops and restarts the frame clock, so a picture catches a passing moment. */
+      freeze(): void;
+      thaw(): void;
       rotation(): number;
       sizes(): number[];
       /** CSS point of the first shown guide marker, or null. */
@@ -29,7 +33,7 @@ declare global {
 }
 
 function view(): MainUI | null {
-  return (AppFacade.UIMgr?.findUI(UIConfig.MainUI) as MainUI | null) ?? null;
+  return AppFacade.ready ? ((AppFacade.UIMgr.findUI(UIConfig.MainUI) as MainUI | null) ?? null) : null;
 }
 
 function widget(name: string): Node | null {
@@ -39,7 +43,7 @@ function widget(name: string): Node | null {
 }
 
 window.mainSample = {
-  top: () => AppFacade.UIMgr?.getTopViewConfig()?.class ?? null,
+  top: () => (AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null),
   at(name) {
     const n = widget(name);
     if (!n || !n.visible) return null;
@@ -51,7 +55,9 @@ window.mainSample = {
     const n = widget(name) as unknown as { text?: string } | null;
     return n?.text ?? '';
   },
-  addGold: (n) => AppFacade.DataMgr?.addGoldCount(n),
+  addGold: (n) => AppFacade.DataMgr.addGoldCount(n),
+  // A producer's collect as the ship pays it: wood with its "+N" popup at a stage point.
+  collectAt: (x, y, n) => AppFacade.RewardService.pay(RewardSource.Collect, { wood: n }, { at: { x, y }, fly: true }),
   rotation: () => view()?.daycycle.rotation ?? NaN,
   markerAt() {
     const mgr = AppFacade.SceneMgr;
@@ -75,6 +81,8 @@ window.mainSample = {
     v._buildItem.bottom = 50;
     return true;
   },
+  freeze: () => Engine.clock.stop(),
+  thaw: () => Engine.clock.start(),
   sizes: () => [UI.stage.width, UI.stage.height, view()?.width ?? 0, view()?.height ?? 0, view()?.bottomobj.y ?? 0],
 };
 
@@ -85,16 +93,7 @@ if (!location.search.includes('newplayer')) {
 }
 
 registerMainUI();
-// The home scene with the scene manager; the crew is not part of this page.
-registerSceneMgr(
-  () =>
-    new SceneMgr(AppFacade.state!, {
-      ...emptyScenePorts(),
-      pool: { GetObject: (name, parent) => AppFacade.ObjPool?.GetObject(name, parent ?? null), Recover: (name, node, ms) => AppFacade.ObjPool?.Recover(name, node, ms) },
-      ui: AppFacade.UIMgr,
-      sound: AppFacade.SoundMgr,
-      isPC: () => true,
-    }),
-);
-await import('../../../src/sdk');
+publishEngineNamespace();
+await import('../../../src/sdk/AdID');
+await import('../../../src/sdk/sdkMngr');
 await import('../../../src/main');

@@ -4,7 +4,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { RemoveFromArr } from '../../core/ListUtils';
 import { PrefabPath } from '../../core/ResPaths';
 import { UIConfig } from '../../core/UIConfig';
-import { onClickWatchTV } from '../../core/VideoAd';
+import { onClickWatchTV } from '../../platform/VideoAd';
 import { ballistaKind, videosPerPit } from '../../fight';
 import { AdventurePageItemRecord, AdventurePetItemRecord, BallistaItemRecord } from './AdventurePrefabs';
 import { AdventureAdRow, AdventureText, adUnitText, clickSound, itemInstance, storedNumber, tip } from './AdventureText';
@@ -30,7 +30,7 @@ const CrewType = { Crew: 1, Pet: 2 } as const;
 export function pitCandidates(isPet: boolean): number[] {
   const cfg = AppFacade.CfgMgr;
   const data = AppFacade.DataMgr;
-  const seated = AppFacade.GameMgr?.fightplayers ?? [];
+  const seated = AppFacade.GameMgr.fightplayers ?? [];
   const table = cfg?.boatmanCfg;
   if (!cfg || !data || !table) return [];
   const ids = Object.keys(table)
@@ -85,7 +85,7 @@ export class AdventurePitItem {
     const id = slot.id ?? 0;
     if (slot.isUnlock) {
       this.lockobj.visible = false;
-      const row = id > 0 ? AppFacade.CfgMgr?.getBoatmanCfg(id) : undefined;
+      const row = id > 0 ? AppFacade.CfgMgr.getBoatmanCfg(id) : undefined;
       const taken = id > 0 && !!row;
       this.addbtn.visible = !taken;
       this.icon.visible = this.reload.visible = taken;
@@ -97,7 +97,7 @@ export class AdventurePitItem {
       this.icon.visible = this.reload.visible = this.addbtn.visible = false;
       this.lockobj.visible = true;
       this.maxVideoCount = videosPerPit(AppFacade.CfgMgr);
-      const count = storedNumber(AppFacade.DataMgr?.getPitVideoCount(this.kind));
+      const count = storedNumber(AppFacade.DataMgr.getPitVideoCount(this.kind));
       this.protxt.text = `${count}/${this.maxVideoCount}`;
       this.procore.width = (Math.min(count, this.maxVideoCount) / this.maxVideoCount) * FULL_PROGRESS;
     }
@@ -122,7 +122,7 @@ export class AdventurePitItem {
     if (!slot) return;
     clickSound();
     if (slot.isUnlock) {
-      if (pitCandidates(slot.isPet).length > 0) AppFacade.UIMgr?.openView(UIConfig.AdventureSelectUI, { isPet: slot.isPet, index: slot.index });
+      if (pitCandidates(slot.isPet).length > 0) AppFacade.UIMgr.openView(UIConfig.AdventureSelectUI, { isPet: slot.isPet, index: slot.index });
       else tip(slot.isPet ? AdventureText.noPetTip : AdventureText.noCrewTip);
       return;
     }
@@ -145,7 +145,7 @@ export class AdventurePitItem {
       data.addPitLevel(kind, 1);
       slot.isUnlock = true;
       this.bindData(slot);
-      if (!this.gone) AppFacade.EventMgr?.event(GameEvent.UI_AddAdventurePit, { isPet: slot.isPet });
+      if (!this.gone) AppFacade.EventMgr.event(GameEvent.UI_AddAdventurePit, { isPet: slot.isPet });
       return;
     }
     data.setPitVideoCount(kind, count);
@@ -203,7 +203,7 @@ export class BallistaItem {
   clickHandle(): void {
     clickSound();
     const index = this.data?.index ?? 0;
-    if (index > 0) AppFacade.UIMgr?.openView(UIConfig.BallistaUpgradeUI, { Id: index });
+    if (index > 0) AppFacade.UIMgr.openView(UIConfig.BallistaUpgradeUI, { Id: index });
   }
 
   dispose(): void {
@@ -229,7 +229,7 @@ export class LevelStepItem {
 
   bindData(record: { index: number }): void {
     this.page.text = String(record.index);
-    const current = AppFacade.DataMgr?.battleLevel ?? 1;
+    const current = AppFacade.DataMgr.battleLevel ?? 1;
     this.bg.gray = false;
     if (record.index < current) this.bg.skin = StepSkin.passed;
     else if (record.index === current) this.bg.skin = StepSkin.current;

@@ -37,7 +37,7 @@ export class AdventureMainUI extends AdventureMainUIUI {
   }
 
   setupView(): void {
-    this._level = AppFacade.DataMgr?.battleLevel ?? 1;
+    this._level = AppFacade.DataMgr.battleLevel ?? 1;
     this.selfHpframe.visible = true;
     this.enemyHpframe.visible = false;
     this.itemlist.itemRender = SkillItem;
@@ -48,11 +48,11 @@ export class AdventureMainUI extends AdventureMainUIUI {
   }
 
   bindEvents(): void {
-    this.regEvent(GameEvent.Fight_UpdateSelfHP, this.setSelfHp);
-    this.regEvent(GameEvent.Fight_UpdateEnemyHP, this.setEnemyHp);
-    this.regEvent(GameEvent.UI_UpdateGold, this.updateGoldHandle);
-    this.regEvent(GameEvent.UI_UpdateMood, this.updateMoodHandle);
-    this.regEvent(GameEvent.Fight_StartFight, this.showAttackTip);
+    this.own(AppFacade.EventMgr.on(GameEvent.Fight_UpdateSelfHP, this, this.setSelfHp));
+    this.own(AppFacade.EventMgr.on(GameEvent.Fight_UpdateEnemyHP, this, this.setEnemyHp));
+    this.own(AppFacade.EventMgr.on(GameEvent.UI_UpdateGold, this, this.updateGoldHandle));
+    this.own(AppFacade.EventMgr.on(GameEvent.UI_UpdateMood, this, this.updateMoodHandle));
+    this.own(AppFacade.EventMgr.on(GameEvent.Fight_StartFight, this, this.showAttackTip));
     Engine.timer.frameLoop(1, this, this.frameUpdate);
   }
 
@@ -90,13 +90,13 @@ export class AdventureMainUI extends AdventureMainUIUI {
   }
 
   updateGoldHandle(animate?: unknown): void {
-    this.gemcounttext.text = formatBigNumber(AppFacade.DataMgr?.goldCount ?? 0);
-    if (animate === true) AppFacade.GameMgr?.playMoodAnimation(this, { x: this.gemcounter.x + 9, y: this.gemcounter.y + 5 }, true);
+    this.gemcounttext.text = formatBigNumber(AppFacade.DataMgr.goldCount ?? 0);
+    if (animate === true) AppFacade.GameMgr.playMoodAnimation(this, { x: this.gemcounter.x + 9, y: this.gemcounter.y + 5 }, true);
   }
 
   updateMoodHandle(animate?: unknown): void {
-    this.resnum.text = formatBigNumber(AppFacade.DataMgr?.moodCount ?? 0);
-    if (animate === true) AppFacade.GameMgr?.playMoodAnimation(this, { x: this.resobj.x + 9, y: this.resobj.y + 5 }, false);
+    this.resnum.text = formatBigNumber(AppFacade.DataMgr.moodCount ?? 0);
+    if (animate === true) AppFacade.GameMgr.playMoodAnimation(this, { x: this.resobj.x + 9, y: this.resobj.y + 5 }, false);
   }
 
   showAttackTip(): void {

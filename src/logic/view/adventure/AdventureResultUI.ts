@@ -5,7 +5,7 @@ import { doScaleUp, UIdoScale } from '../../core/UIAnimations';
 import { UIConfig } from '../../core/UIConfig';
 import type { FightResult } from '../../fight';
 import { AdventureResultUIUI } from './AdventureViews';
-import { AdventureText, adventureScene } from './AdventureText';
+import { AdventureText } from './AdventureText';
 
 export const ResultSkin = { defeatTitle: 'game/new_title_lose.png', defeatIcon: 'game/result_lose.png' } as const;
 
@@ -37,8 +37,8 @@ export class AdventureResultUI extends AdventureResultUIUI {
     if (!d) return;
     this.exittxt.text = AdventureText.resultButton;
     if (d.success) {
-      AppFacade.SoundMgr?.pauseBGM();
-      AppFacade.SoundMgr?.playSound(SoundPath.Victory);
+      AppFacade.SoundMgr.pauseBGM();
+      AppFacade.SoundMgr.playSound(SoundPath.Victory);
     } else {
       this.titlebg.skin = ResultSkin.defeatTitle;
       this.titletxt.text = AdventureText.defeat;
@@ -59,16 +59,15 @@ export class AdventureResultUI extends AdventureResultUIUI {
     // One press decides; a second press while the dialog pops out does nothing.
     if (this.done || !d) return;
     this.done = true;
-    const scene = adventureScene();
-    const ship = scene?.fightship ?? null;
+    const scene = AppFacade.SceneMgr;
+    const ship = scene.fightship;
     if (resultRoute(d) === 'next') ship?.MoveNext();
     else {
-      const game = AppFacade.GameMgr;
-      if (game) game.fightplayers = [];
+      AppFacade.GameMgr.fightplayers = [];
       ship?.cleanup();
-      scene?.switchGameMode(GameMode.Level);
-      AppFacade.UIMgr?.openView(UIConfig.AdventureUI);
+      scene.switchGameMode(GameMode.Level);
+      AppFacade.UIMgr.openView(UIConfig.AdventureUI);
     }
-    AppFacade.UIMgr?.closeView(UIConfig.AdventureResultUI);
+    AppFacade.UIMgr.closeView(UIConfig.AdventureResultUI);
   }
 }

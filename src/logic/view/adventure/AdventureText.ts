@@ -2,7 +2,6 @@ import { log } from '../../../engine/core';
 import { buildNode, Prefab, type Node, type NodeRecord } from '../../../engine/ui';
 import { Engine } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import type { GameModeValue } from '../../core/Enums';
 
 /** Texts of the adventure screens. */
 export const AdventureText = {
@@ -47,7 +46,7 @@ export const AdventureAdRow = { Banner: 12, SkillVideo: 11, Video: 14 } as const
 
 /** Ad unit of an ad-table row as text ('' when the table lacks it). */
 export function adUnitText(row: number): string {
-  const v = AppFacade.CfgMgr?.getAdCfg(row);
+  const v = AppFacade.CfgMgr.getAdCfg(row);
   return v === undefined || v === null ? '' : String(v);
 }
 
@@ -85,29 +84,16 @@ export function itemInstance(url: string, record: NodeRecord): Node {
 
 /** The player's click sound. */
 export function clickSound(): void {
-  AppFacade.SoundMgr?.playBtnClick();
+  AppFacade.SoundMgr.playBtnClick();
 }
 
 /** A short message over everything. */
 export function tip(text: string): void {
-  AppFacade.UIMgr?.showMessageTip(text);
-}
-
-/** What the adventure screens need of the scene manager. */
-export interface AdventureScene {
-  readonly fightship: { MoveNext(): void; cleanup(): void } | null;
-  switchGameMode(mode: GameModeValue): void;
-  getCurLevelId(level?: number | null): number;
-}
-
-/** The scene manager as the adventure screens use it (null while the scene subsystem is absent). */
-export function adventureScene(): AdventureScene | null {
-  const s = AppFacade.SceneMgr as unknown as Partial<AdventureScene> | null;
-  return s && typeof s.switchGameMode === 'function' ? (s as AdventureScene) : null;
+  AppFacade.UIMgr.showMessageTip(text);
 }
 
 /** The stored level of ballista `b`; 1 when absent. */
 export function ballistaLevel(b: number): number {
-  const v = storedNumber(AppFacade.DataMgr?.getBallistaLevelDic(b), 1);
+  const v = storedNumber(AppFacade.DataMgr.getBallistaLevelDic(b), 1);
   return v >= 1 ? Math.floor(v) : 1;
 }

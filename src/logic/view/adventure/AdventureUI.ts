@@ -4,11 +4,11 @@ import { GameMode } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { formatBigNumber, formatCountdown, getCurrentTime } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { onClickWatchTV } from '../../core/VideoAd';
+import { onClickWatchTV } from '../../platform/VideoAd';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { AdventurePitItem, BallistaItem, LevelStepItem, MAX_PITS, PitKind } from './AdventureItems';
 import { AdventureUIUI } from './AdventureViews';
-import { AdventureAdRow, AdventureText, adUnitText, adventureScene, ballistaLevel, stepLevels, storedNumber, tip } from './AdventureText';
+import { AdventureAdRow, AdventureText, adUnitText, ballistaLevel, stepLevels, storedNumber, tip } from './AdventureText';
 import { ShipPreview } from './ShipPreview';
 
 const BALLISTAS = 3;
@@ -42,7 +42,7 @@ export class AdventureUI extends AdventureUIUI {
   setupView(): void {
     const data = AppFacade.DataMgr;
     const game = AppFacade.GameMgr;
-    this._maxLevel = adventureScene()?.getCurLevelId() ?? 1;
+    this._maxLevel = AppFacade.SceneMgr.getCurLevelId();
     this.updateGoldHandle();
     this.updateWoodNum();
     const column = (kind: number, isPet: boolean, list: AdventurePitItem[]): void => {
@@ -51,7 +51,7 @@ export class AdventureUI extends AdventureUIUI {
         const item = new AdventurePitItem(isPet ? this.petbox : this.playerbox);
         let id = storedNumber(isPet ? data?.getPitPet(i) : data?.getPitPlayer(i));
         // A stored id without a crew row is left out of the pit and of the fight.
-        if (id > 0 && !AppFacade.CfgMgr?.getBoatmanCfg(id)) id = 0;
+        if (id > 0 && !AppFacade.CfgMgr.getBoatmanCfg(id)) id = 0;
         if (id > 0 && game) game.fightplayers.push(id);
         item.bindData({ index: i, isUnlock: i < open, isPet, id });
         list.push(item);
@@ -79,11 +79,11 @@ export class AdventureUI extends AdventureUIUI {
     this.regClick(this.nextbtn, this.nextLevelHandle);
     this.regClick(this.nobtn, this.onCloseClick);
     this.regClick(this.startbtn, this.adventureClickHandle);
-    this.regEvent(GameEvent.UI_AddAdventurePit, this.addAdventurePitItem);
-    this.regEvent(GameEvent.UI_UpdatePitInfo, this.updatePitInfoHandle);
-    this.regEvent(GameEvent.UI_UpgradeBallista, this.upgradeBallistaHandle);
-    this.regEvent(GameEvent.UI_UpdateGold, this.updateGoldHandle);
-    this.regEvent(GameEvent.UI_UpdateMood, this.updateWoodNum);
+    this.own(AppFacade.EventMgr.on(GameEvent.UI_AddAdventurePit, this, this.addAdventurePitItem));
+    this.own(AppFacade.EventMgr.on(GameEvent.UI_UpdatePitInfo, this, this.updatePitInfoHandle));
+    this.own(AppFacade.EventMgr.on(GameEvent.UI_UpgradeBallista, this, this.upgradeBallistaHandle));
+    this.own(AppFacade.EventMgr.on(GameEvent.UI_UpdateGold, this, this.updateGoldHandle));
+    this.own(AppFacade.EventMgr.on(GameEvent.UI_UpdateMood, this, this.updateWoodNum));
   }
 
   showLevel(level: number): void {
@@ -117,7 +117,7 @@ export class AdventureUI extends AdventureUIUI {
     Engine.timer.clear(this, this.repairTimeHandle);
     this.repairbox.visible = false;
     this.counttext.visible = true;
-    const total = storedNumber(Number(AppFacade.CfgMgr?.getGlobalCfg(GlobalKey.AdventureDayCount)));
+    const total = storedNumber(Number(AppFacade.CfgMgr.getGlobalCfg(GlobalKey.AdventureDayCount)));
     const left = data?.adventureCount ?? 0;
     this.videoicon.visible = left <= 0;
     this.counttext.text = left > 0 ? `${AdventureText.freePrefix}${left}/${total}` : AdventureText.watchVideo;
@@ -130,7 +130,7 @@ export class AdventureUI extends AdventureUIUI {
     this.repairtime.text = AdventureText.countdownPrefix + formatCountdown(Math.max(0, this._repairTime));
     if (this._repairTime <= 0) {
       Engine.timer.clear(this, this.repairTimeHandle);
-      AppFacade.DataMgr?.setAdventureRepairTime(this._curLevel, 0);
+      AppFacade.DataMgr.setAdventureRepairTime(this._curLevel, 0);
       this.updateAdventurebtn(this._curLevel);
     }
   }
@@ -151,7 +151,7 @@ export class AdventureUI extends AdventureUIUI {
       });
       return;
     }
-    if (!(AppFacade.GameMgr?.fightplayers.length ?? 0)) return tip(AdventureText.emptyPitsTip);
+    if (!(AppFacade.GameMgr.fightplayers.length ?? 0)) return tip(AdventureText.emptyPitsTip);
     if (data.adventureCount > 0) {
       data.adventureCount = data.adventureCount - 1;
       this.startAdventure();
@@ -178,8 +178,8 @@ export class AdventureUI extends AdventureUIUI {
     });
     const game = AppFacade.GameMgr;
     if (game) game.fightLevel = this._curLevel;
-    adventureScene()?.switchGameMode(GameMode.Active);
-    AppFacade.UIMgr?.closeView(UIConfig.AdventureUI);
+    AppFacade.SceneMgr.switchGameMode(GameMode.Active);
+    AppFacade.UIMgr.closeView(UIConfig.AdventureUI);
   }
 
   prevLevelHandle(): void {
@@ -197,7 +197,7 @@ export class AdventureUI extends AdventureUIUI {
   addAdventurePitItem(record?: unknown): void {
     const isPet = !!(record as { isPet?: unknown } | null | undefined)?.isPet;
     const kind = isPet ? PitKind.Pet : PitKind.Crew;
-    if (storedNumber(AppFacade.DataMgr?.getAdventurePitDic(kind)) >= MAX_PITS) return;
+    if (storedNumber(AppFacade.DataMgr.getAdventurePitDic(kind)) >= MAX_PITS) return;
     const list = isPet ? this._petitemArr : this._playeritemArr;
     if (list.length >= MAX_PITS) return;
     const item = new AdventurePitItem(isPet ? this.petbox : this.playerbox);
@@ -217,17 +217,17 @@ export class AdventureUI extends AdventureUIUI {
   }
 
   updateGoldHandle(): void {
-    this.diamondnum.text = formatBigNumber(AppFacade.DataMgr?.goldCount ?? 0);
+    this.diamondnum.text = formatBigNumber(AppFacade.DataMgr.goldCount ?? 0);
   }
 
   updateWoodNum(): void {
-    this.resnum.text = formatBigNumber(AppFacade.GameMgr?.getMoodCount() ?? 0);
+    this.resnum.text = formatBigNumber(AppFacade.GameMgr.getMoodCount() ?? 0);
   }
 
   onCloseClick(): void {
     const game = AppFacade.GameMgr;
     if (game) game.fightplayers = [];
-    AppFacade.UIMgr?.closeView(UIConfig.AdventureUI);
+    AppFacade.UIMgr.closeView(UIConfig.AdventureUI);
   }
 
   override onCloseView(): void {

@@ -2,20 +2,20 @@ import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig } from '../../core/UIConfig';
-import { onClickWatchTV } from '../../core/VideoAd';
+import { onClickWatchTV } from '../../platform/VideoAd';
 import { armsRow, numbersOf } from '../../fight';
-import { WoodIcon } from '../build/BuildKeys';
+
 import { BallistaItem } from './AdventureItems';
 import { AdventureAdRow, AdventureText, adUnitText, ballistaLevel, clickSound, tip } from './AdventureText';
 import type { AdventureUI } from './AdventureUI';
 import { BallistaUpgradeUIUI } from './AdventureViews';
 
 export const PriceKind = { Diamonds: 1, Wood: 2 } as const;
-export const UpgradeSkin = { gem: 'game/res_gem_icon.png', wood: WoodIcon.counter } as const;
+export const UpgradeSkin = { gem: 'game/res_gem_icon.png', wood: 'game/res_wood_icon.png' } as const;
 
 /** The highest level of the `arms` table (upgrades stop there). */
 export function lastArmsLevel(): number {
-  const map = AppFacade.CfgMgr?.armsCfg;
+  const map = AppFacade.CfgMgr.armsCfg;
   let best = 0;
   for (const k of Object.keys(map ?? {})) {
     const n = Number(k);
@@ -106,14 +106,14 @@ export class BallistaUpgradeDialog extends BallistaUpgradeUIUI {
 
   upgradeSuccess(): void {
     tip(AdventureText.upgradeDone);
-    AppFacade.DataMgr?.setBallistaLevel(this.ballistaId, this._curLevel + 1);
-    AppFacade.EventMgr?.event(GameEvent.UI_UpgradeBallista, this.ballistaId);
-    (AppFacade.UIMgr?.getOpenView(UIConfig.AdventureUI) as AdventureUI | null | undefined)?.initCannonLevel?.();
+    AppFacade.DataMgr.setBallistaLevel(this.ballistaId, this._curLevel + 1);
+    AppFacade.EventMgr.event(GameEvent.UI_UpgradeBallista, this.ballistaId);
+    (AppFacade.UIMgr.getOpenView(UIConfig.AdventureUI) as AdventureUI | null | undefined)?.initCannonLevel?.();
     this.setupView();
   }
 
   closeClickHandle(): void {
-    AppFacade.UIMgr?.closeView(UIConfig.BallistaUpgradeUI);
+    AppFacade.UIMgr.closeView(UIConfig.BallistaUpgradeUI);
   }
 
   override onCloseView(): void {

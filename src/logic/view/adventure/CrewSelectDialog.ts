@@ -61,7 +61,7 @@ export class CrewSelectItem extends Box {
   selectClickHandle(): void {
     if (!this.row) return;
     clickSound();
-    AppFacade.EventMgr?.event(GameEvent.UI_AdventureSelectItem, { id: this.row.Id, index: this._index });
+    AppFacade.EventMgr.event(GameEvent.UI_AdventureSelectItem, { id: this.row.Id, index: this._index });
   }
 
   dispose(): void {
@@ -105,7 +105,7 @@ export class CrewSelectDialog extends AdventureSelectUIUI {
 
   bindEvents(): void {
     this.regClick(this.okbtn, this.onConfirmClick);
-    this.regEvent(GameEvent.UI_AdventureSelectItem, this.onSelectItem);
+    this.own(AppFacade.EventMgr.on(GameEvent.UI_AdventureSelectItem, this, this.onSelectItem));
   }
 
   updateItemHandle(cell: CrewSelectItem, index: number): void {
@@ -129,10 +129,10 @@ export class CrewSelectDialog extends AdventureSelectUIUI {
     const game = AppFacade.GameMgr;
     if (this._selectId > 0 && d && game) {
       game.fightplayers.push(this._selectId);
-      AppFacade.EventMgr?.event(GameEvent.UI_UpdatePitInfo, { id: this._selectId, index: d.index, isPet: d.isPet });
+      AppFacade.EventMgr.event(GameEvent.UI_UpdatePitInfo, { id: this._selectId, index: d.index, isPet: d.isPet });
       // One press places once.
       this._selectId = 0;
     }
-    AppFacade.UIMgr?.closeView(UIConfig.AdventureSelectUI);
+    AppFacade.UIMgr.closeView(UIConfig.AdventureSelectUI);
   }
 }

@@ -18,12 +18,12 @@ const BALLISTA_SEAT = 2;
 
 /** The home scene as the preview copies it. */
 function homeScene(): Scene3D | null {
-  const s = (AppFacade.SceneMgr as unknown as { scene?: unknown } | null)?.scene;
-  return s instanceof Scene3D && !s.destroyed ? s : null;
+  const s = AppFacade.SceneMgr.scene;
+  return s && !s.destroyed ? s : null;
 }
 
 function pooled(name: string, parent: Node3D): Node3D | null {
-  return AppFacade.ObjPool?.GetObject(name, parent) ?? null;
+  return AppFacade.ObjPool.GetObject(name, parent) ?? null;
 }
 
 /**
@@ -79,7 +79,7 @@ export class ShipPreview {
     for (const c of this.cannons) c.destroy(true);
     this.cannons = [];
     this.mounted = [];
-    const table = AppFacade.CfgMgr?.getFightShipCfg(this.level);
+    const table = AppFacade.CfgMgr.getFightShipCfg(this.level);
     if (!ship || !table) return;
     let b = 1;
     for (let id = 1; id <= table.length; id++) {

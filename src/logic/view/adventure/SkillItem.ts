@@ -4,8 +4,8 @@ import { AppFacade } from '../../core/AppFacade';
 import { getCurrentTime, transferSecondToMS } from '../../core/NumberText';
 import { PrefabPath } from '../../core/ResPaths';
 import { doScaleBounce } from '../../core/UIAnimations';
-import { onClickWatchTV } from '../../core/VideoAd';
-import { WoodIcon } from '../build/BuildKeys';
+import { onClickWatchTV } from '../../platform/VideoAd';
+
 import { AdventureAdRow, AdventureText, adUnitText, clickSound, itemInstance, tip } from './AdventureText';
 import { FightBuffItemRecord } from './AdventurePrefabs';
 
@@ -35,7 +35,7 @@ export const SkillSkin = {
   strengthen: 'game/battle_i_bow3.png',
   protect: 'game/battle_i_noharm.png',
   gem: 'game/game_gem.png',
-  wood: WoodIcon.home,
+  wood: 'game/game_wood.png',
   video: 'game/video2.png',
   ready: 'game/b_btn_green.png',
   cooling: 'game/b_btn_gray.png',

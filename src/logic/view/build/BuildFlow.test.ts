@@ -9,7 +9,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { StageConfig } from '../../core/StageConfig';
 import { UIConfig } from '../../core/UIConfig';
 import { UIMgr } from '../../core/UIMgr';
-import { loadHome, makeWorld, type TestWorld } from '../../scene/testScene';
+import { loadHome, makeWorld, type TestWorld } from '../../../../tests/support/testScene';
 import { MainPorts, resetMainPorts, type MainScenePort } from '../main/MainPorts';
 import { BuildItem } from './BuildItem';
 import type { BuildOverUI } from './BuildOverUI';
@@ -179,6 +179,20 @@ describe('buying from the build screen', () => {
     expect(w.crew.queued).toHaveLength(1);
     w.mgr.startBuild(2);
     expect(wood()).toBe(after);
+  });
+
+  it('one purchase tap sends the wood event once and the scene recounts once', () => {
+    const view = openBuildScreen();
+    press(view._boardItem!.buildbtn);
+    h.advance(5000);
+    const card = [...listCards(view)].find((c) => c._buildId === 4)!;
+    w.events.sent.length = 0;
+    const recount = vi.spyOn(w.mgr, 'calUnlockItemCount');
+    press(card.buildbtn);
+    expect(w.events.named(GameEvent.UI_UpdateMood)).toHaveLength(1);
+    expect(recount).toHaveBeenCalledTimes(1);
+    // The screen's counter follows that one event.
+    expect(view.resnum.text).toBe(String(wood()));
   });
 
   it('a double tap on a part pays once, the card follows it to the finish and the dialog finishes it once', () => {

@@ -1,19 +1,15 @@
 import { log } from '../../../engine/core';
-import { BuildPorts, type BuildHostPort, type BuildSystemInfo, type VideoShareRequest } from './BuildPorts';
+import { hostObject } from '../../platform/HostGlobals';
+import { BuildPorts, type BuildHostPort, type BuildSystemInfo } from './BuildPorts';
 
-/** The ByteDance host object, as far as the finish dialog calls it. */
-interface ByteDanceHost {
-  shareAppMessage?(options: VideoShareRequest & { success(): void; fail(err: unknown): void }): void;
-  setClipboardData?(options: { data: string; success(): void; fail(err: unknown): void }): void;
+/** The adapter this run published, as far as the finish dialog asks it. */
+interface PublishedAdapter {
+  systeminfo?: unknown;
+  getSystemInfo?(): unknown;
 }
 
-interface HostGlobals {
-  tt?: ByteDanceHost;
-  platform?: { systeminfo?: unknown; getSystemInfo?(): unknown };
-}
-
-function globals(): HostGlobals {
-  return globalThis as unknown as HostGlobals;
+function adapter(): PublishedAdapter | undefined {
+  return (globalThis as unknown as { platform?: PublishedAdapter }).platform;
 }
 
 /** Runs `done` once, whatever the host calls back (or when the call throws). */
@@ -29,14 +25,14 @@ export function once(done: (ok: boolean) => void): (ok: boolean) => void {
 /** Share and clipboard over the ByteDance host object; null where it or its calls are absent. */
 export function byteDanceHost(): BuildHostPort | null {
   if (BuildPorts.host) return BuildPorts.host;
-  const tt = globals().tt;
+  const tt = hostObject('tt');
   if (!tt) return null;
   return {
     shareVideo(request, done) {
       const answer = once(done);
       if (!tt.shareAppMessage) return answer(false);
       try {
-        tt.shareAppMessage({ ...request, success: () => answer(true), fail: () => answer(false) });
+        tt.shareAppMessage({ ...(request as unknown as Record<string, unknown>), success: () => answer(true), fail: () => answer(false) });
       } catch (err) {
         log.warn('video share failed:', err);
         answer(false);
@@ -57,14 +53,14 @@ export function byteDanceHost(): BuildHostPort | null {
 
 /** Whether the ByteDance clipboard call exists (the follow button does nothing without it). */
 export function hasClipboard(): boolean {
-  return !!BuildPorts.host || typeof globals().tt?.setClipboardData === 'function';
+  return !!BuildPorts.host || typeof hostObject('tt')?.setClipboardData === 'function';
 }
 
 /** The host's system information, or null. */
 export function systemInfo(): BuildSystemInfo | null {
   try {
     if (BuildPorts.systemInfo) return BuildPorts.systemInfo() ?? null;
-    const p = globals().platform;
+    const p = adapter();
     const info = p?.systeminfo ?? p?.getSystemInfo?.();
     return info && typeof info === 'object' ? (info as BuildSystemInfo) : null;
   } catch (err) {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefabPath } from '../../core/ResPaths';
 import { BuildState, QuestKind } from '../../core/Enums';
 import type { ComponentRow } from '../../state/Tables';
-import { mountMain, record, type MountedMain } from '../main/testKit';
+import { mountMain, record, type MountedMain } from '../../../../tests/support/mainKit';
 import { BuildItem, BuildItemKind } from './BuildItem';
 import { BuildItemPrefab } from './BuildItemPrefab';
 

@@ -1,10 +1,12 @@
+import { currentRules } from '../../state/ModeRules';
+import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
 import { Box, buildNode, Image, Label, Prefab, UIEvent, isNodeRecord, type Node } from '../../../engine/ui';
-import { BuildState, GameMode, QuestKind } from '../../core/Enums';
+import { BuildState, QuestKind } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { random } from '../../core/Random';
 import { ScoreToString } from '../../core/NumberText';
-import { onClickWatchTV } from '../../core/VideoAd';
+import { onClickWatchTV } from '../../platform/VideoAd';
 import { PrefabPath } from '../../core/ResPaths';
 import type { ComponentRow } from '../../state/Tables';
 import { MainPorts, type BuildRecord } from '../main/MainPorts';
@@ -15,8 +17,6 @@ import { buffText, BuildKey, levelRange } from './BuildKeys';
 /** Kinds of card: a build-list cell, the main screen's card, the build screen's board card. */
 export const BuildItemKind = { ListCell: 0, MainCard: -1, BoardCard: -2 } as const;
 
-const HOME_WOOD_ICON = 'game/game_wood.png';
-const EVENT_WOOD_ICON = 'game/game_wood_newyear.png';
 const VIDEO_CARD_ICON = 'game/reward_wood.png';
 const BUILDING_BAR = 'game/achi_bar1.png';
 const DONE_BAR = 'game/build_completeuiBG.png';
@@ -127,8 +127,7 @@ export class BuildItem extends Box {
       const text = tag.getChildAt(0);
       this.floorTextList.push(text instanceof Label ? text : new Label());
     }
-    const eventMode = MainPorts.state?.GameMgr.gameMode === GameMode.Active;
-    this.moodicon.skin = this.woodicon.skin = eventMode ? EVENT_WOOD_ICON : HOME_WOOD_ICON;
+    this.moodicon.skin = this.woodicon.skin = currentRules(MainPorts.state).priceIcon;
     this.initEvent();
   }
 
@@ -290,7 +289,7 @@ export class BuildItem extends Box {
     if (this.isVideoItem) return;
     const hub = MainPorts.state;
     if (!hub || !this._info) return;
-    const wood = hub.GameMgr.gameMode === GameMode.Active ? hub.DataMgr.eventMoodCount : hub.GameMgr.getAvailableMood();
+    const wood = currentRules(hub).wood(hub);
     this.buildbtn.gray = wood < this._info.ResNumber;
   }
 
@@ -320,7 +319,7 @@ export class BuildItem extends Box {
     const unit = String(MainPorts.state?.CfgMgr.getAdCfg(VIDEO_AD_ROW) ?? '');
     onClickWatchTV(unit, this, (ok) => {
       if (ok) {
-        MainPorts.state?.DataMgr.addMoodCount(this.adresult);
+        MainPorts.state?.RewardService.pay(RewardSource.CardVideo, { wood: this.adresult });
         MainPorts.ui?.showTips(`Wood +${this.adresult}`);
       } else {
         MainPorts.ui?.showTips('No video to watch right now');

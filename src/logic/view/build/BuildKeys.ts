@@ -48,13 +48,6 @@ export const BuildText = {
   shareFailed: 'Share failed',
 } as const;
 
-/** Wood images: the counter's, the buff line's, and the event game's. */
-export const WoodIcon = {
-  counter: 'game/res_wood_icon.png',
-  home: 'game/game_wood.png',
-  event: 'game/game_wood_newyear.png',
-} as const;
-
 export function isHost(...hosts: PlatformValue[]): boolean {
   return hosts.includes(GameSetting.Platform);
 }

@@ -5,7 +5,7 @@ import { UIConfig } from '../../core/UIConfig';
 import { BuildOverUI, FollowSettings } from './BuildOverUI';
 import { buffText } from './BuildKeys';
 import { BuildPorts, type BuildHostPort, type VideoShareRequest } from './BuildPorts';
-import { componentRow, installHostFakes, mountFor, show, VIDEO, type HostFakes, type MountedBuild } from './testKit';
+import { componentRow, installHostFakes, mountFor, show, VIDEO, type HostFakes, type MountedBuild } from '../../../../tests/support/buildKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),

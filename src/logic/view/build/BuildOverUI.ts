@@ -1,15 +1,16 @@
+import { currentRules } from '../../state/ModeRules';
+import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
 import { connectBuildPorts } from './BuildWiring';
-import { GameMode } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { onClickWatchTV } from '../../core/VideoAd';
+import { onClickWatchTV } from '../../platform/VideoAd';
 import type { ComponentRow } from '../../state/Tables';
 import { MainPorts } from '../main/MainPorts';
 import { byteDanceHost, hasClipboard, once } from './BuildHost';
-import { adUnit, BuildAdRow, BuildKey, BuildText, buffText, globalNumber, isHost, WoodIcon } from './BuildKeys';
+import { adUnit, BuildAdRow, BuildKey, BuildText, buffText, globalNumber, isHost } from './BuildKeys';
 import { BuildOverUIUI } from './BuildOverUIUI';
 import { BuildPorts, type BuildShipRow } from './BuildPorts';
 
@@ -109,7 +110,7 @@ export class BuildOverUI extends BuildOverUIUI {
       this.buffval.text = buffText(com);
     }
     this.buffobj.visible = !!com && buffText(com) !== '' && com.Value !== 0;
-    this.moodicon.skin = MainPorts.state?.GameMgr.gameMode === GameMode.Active ? WoodIcon.event : WoodIcon.home;
+    this.moodicon.skin = currentRules(MainPorts.state).priceIcon;
     if (isHost(PlatformType.WXAd)) this.window.centerY = WX_PANEL_OFFSET;
   }
 
@@ -137,7 +138,7 @@ export class BuildOverUI extends BuildOverUIUI {
     onClickWatchTV(adUnit(BuildAdRow.Video), this, (ok) => {
       this._videoRunning = false;
       if (ok) {
-        MainPorts.state?.DataMgr.addGoldCount(VIDEO_DIAMONDS);
+        MainPorts.state?.RewardService.pay(RewardSource.FinishVideo, { diamonds: VIDEO_DIAMONDS });
         BuildPorts.ui?.showTips(`${BuildText.diamondGain}${VIDEO_DIAMONDS}`);
         then();
       } else {
@@ -175,7 +176,7 @@ export class BuildOverUI extends BuildOverUIUI {
       const done = once((ok: boolean): void => {
         if (ok) {
           log.info('录屏分享成功');
-          MainPorts.state?.DataMgr.addGoldCount(SHARE_DIAMONDS);
+          MainPorts.state?.RewardService.pay(RewardSource.FinishShare, { diamonds: SHARE_DIAMONDS });
           BuildPorts.ui?.showTips(BuildText.shareDone);
         } else {
           log.info('录屏分享失败');

@@ -102,6 +102,7 @@ export interface BuildPortSlots {
 }
 
 /** The slots the facade fills. */
+/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
 export const BuildPorts: BuildPortSlots = {
   scene: null,
   ui: null,
@@ -110,6 +111,7 @@ export const BuildPorts: BuildPortSlots = {
   host: null,
   systemInfo: null,
 };
+/* eslint-enable no-restricted-syntax */
 
 /** Empties every slot (tests). */
 export function resetBuildPorts(): void {

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/core';
 import { BuildState, GameMode } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
-import { HostEnv } from '../../core/HostEnv';
+import { HostEnv } from '../../platform/HostEnv';
 import { UIConfig } from '../../core/UIConfig';
 import { BuildItem } from './BuildItem';
 import { BuildPorts } from './BuildPorts';
 import { BuildUI } from './BuildUI';
 import { TAB_SKIN } from './BuildUIUI';
-import { installHostFakes, mountFor, show, VIDEO, type HostFakes, type MountedBuild } from './testKit';
+import { installHostFakes, mountFor, show, VIDEO, type HostFakes, type MountedBuild } from '../../../../tests/support/buildKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),

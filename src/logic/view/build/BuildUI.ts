@@ -1,19 +1,21 @@
-import { Engine, log, type Callback, type EventDispatcher } from '../../../engine/core';
+import { currentRules } from '../../state/ModeRules';
+import { RewardSource } from '../../state/RewardService';
+import { Engine, log, type Callback } from '../../../engine/core';
 import { connectBuildPorts } from './BuildWiring';
 import { Box, type FontClip, type Image, type List, type Node } from '../../../engine/ui';
-import { BuildState, GameMode } from '../../core/Enums';
+import { BuildState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { PlatformType } from '../../core/GameSetting';
-import { HostEnv } from '../../core/HostEnv';
+import { HostEnv } from '../../platform/HostEnv';
 import { ScoreToString } from '../../core/NumberText';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { random } from '../../core/Random';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { onClickWatchTV } from '../../core/VideoAd';
+import { onClickWatchTV } from '../../platform/VideoAd';
 import { MainPorts, type BuildRecord } from '../main/MainPorts';
 import { systemInfo } from './BuildHost';
 import { BuildItem, BuildItemKind } from './BuildItem';
-import { adUnit, BuildAdRow, BuildKey, BuildText, everyNth, globalNumber, isHost, levelRange, WoodIcon } from './BuildKeys';
+import { adUnit, BuildAdRow, BuildKey, BuildText, everyNth, globalNumber, isHost, levelRange } from './BuildKeys';
 import { BuildPorts, type BuildListRecord } from './BuildPorts';
 import { buildRunState } from './BuildRunState';
 import { BuildUIUI, TAB_SKIN } from './BuildUIUI';
@@ -49,7 +51,6 @@ export class BuildUI extends BuildUIUI {
   _upgradeArr: number[][] = [];
   _dataSourceArr: Array<BuildListRecord[] | undefined> = [];
   _videobox: Box | null = null;
-  private _bus: EventDispatcher | null = null;
   private _closed = false;
 
   constructor(entry: UIEntry = UIConfig.BuildUI) {
@@ -246,22 +247,17 @@ export class BuildUI extends BuildUIUI {
       log.warn('build screen: no event bus, the screen will not follow the build');
       return;
     }
-    this._bus = bus;
-    for (const [name, fn] of this.eventTable()) bus.on(name, this, fn);
-  }
-
-  private eventTable(): Array<[string, Callback]> {
-    return [
-      [GameEvent.UI_UpdateGold, this.updateGoldHandle],
-      [GameEvent.UI_UpdateMood, this.updateMoodHandle],
-      [GameEvent.UI_UpdateMoodIcon, this.updateMoodIconHandle],
-      [GameEvent.UI_UpdateBuildItem, this.updateBuildItem],
-      [GameEvent.UI_UpdateBuildItemProgress, this.updateProgressHandle],
-      [GameEvent.UI_ShipSink, this.shipSinkHandle],
-      [GameEvent.UI_ShipSail, this.shipSinkHandle],
-      [GameEvent.AD_BannerOpen, this.bannerOpenHandle],
-      [GameEvent.AD_BannerClose, this.bannerCloseHandle],
-    ];
+    this.own(
+      bus.on(GameEvent.UI_UpdateGold, this, this.updateGoldHandle),
+      bus.on(GameEvent.UI_UpdateMood, this, this.updateMoodHandle),
+      bus.on(GameEvent.UI_UpdateMoodIcon, this, this.updateMoodIconHandle),
+      bus.on(GameEvent.UI_UpdateBuildItem, this, this.updateBuildItem),
+      bus.on(GameEvent.UI_UpdateBuildItemProgress, this, this.updateProgressHandle),
+      bus.on(GameEvent.UI_ShipSink, this, this.shipSinkHandle),
+      bus.on(GameEvent.UI_ShipSail, this, this.shipSinkHandle),
+      bus.on(GameEvent.AD_BannerOpen, this, this.bannerOpenHandle),
+      bus.on(GameEvent.AD_BannerClose, this, this.bannerCloseHandle),
+    );
   }
 
   // ---- tabs and lists --------------------------------------------------------------
@@ -333,14 +329,14 @@ export class BuildUI extends BuildUIUI {
 
   updateMoodHandle(): void {
     const hub = MainPorts.state;
-    const wood = !hub ? 0 : hub.GameMgr.gameMode === GameMode.Active ? hub.DataMgr.eventMoodCount : hub.GameMgr.getAvailableMood();
+    const wood = !hub ? 0 : currentRules(hub).wood(hub);
     this.resnum.text = ScoreToString(wood);
     for (const cell of this._itemDic.values()) cell.updateBuildbtnState();
     this._boardItem?.updateBuildbtnState();
   }
 
   updateMoodIconHandle(): void {
-    this.moodicon.skin = MainPorts.state?.GameMgr.gameMode === GameMode.Active ? WoodIcon.event : WoodIcon.counter;
+    this.moodicon.skin = currentRules(MainPorts.state).counterIcon;
   }
 
   updateBuildItem(): void {
@@ -420,7 +416,7 @@ export class BuildUI extends BuildUIUI {
     }
     const [a, b] = levelRange(BuildKey.VideoWoodRanges, BuildPorts.scene?.getCurLevelId() ?? 1);
     const n = hub.GameMgr.getBuildRatioResult(random(a, b));
-    hub.DataMgr.addMoodCount(n);
+    hub.RewardService.pay(RewardSource.BuildVideo, { wood: n });
     ui?.showTips(`${BuildText.woodGain}${n}`);
   }
 
@@ -482,9 +478,6 @@ export class BuildUI extends BuildUIUI {
   override onCloseView(): void {
     if (this._closed) return;
     this._closed = true;
-    const bus = this._bus;
-    if (bus) for (const [name, fn] of this.eventTable()) bus.off(name, this, fn);
-    this._bus = null;
     this._boardItem?.dispose();
     this._boardItem = null;
     for (const cell of this._itemDic.values()) if (!cell.destroyed) cell.dispose();

@@ -6,7 +6,7 @@ import { BuildPorts } from './BuildPorts';
 /** Points the build screens' slots (and the main-screen ones they share) at the facade's managers. */
 export function connectBuildPorts(): void {
   connectMainPorts();
-  if (!AppFacade.state) return;
+  if (!AppFacade.ready) return;
   const scene = AppFacade.SceneMgr;
   BuildPorts.scene = scene instanceof SceneMgr ? scene : null;
   BuildPorts.ui = AppFacade.UIMgr;

@@ -1,10 +1,11 @@
+import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
 import { GameMode } from '../../core/Enums';
 import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { SendEvent } from '../../core/Analytics';
 import type { UIEntry } from '../../core/UIConfig';
 import { UIConfig } from '../../core/UIConfig';
-import { onClickWatchTV, ShareGame } from '../../core/VideoAd';
+import { onClickWatchTV, ShareGame } from '../../platform/VideoAd';
 import { adUnit, AdRow, globalNumber, MainKey } from './MainKeys';
 import { MainPorts } from './MainPorts';
 import type { MainUI } from './MainUI';
@@ -52,7 +53,7 @@ export function newYearClick(ui: MainUI): void {
 /** The share video pays one wood when watched. */
 export function shareClick(_ui: MainUI): void {
   ShareGame((ok: boolean) => {
-    if (ok) MainPorts.state?.DataMgr.addMoodCount(1);
+    if (ok) MainPorts.state?.RewardService.pay(RewardSource.ShareWood, { wood: 1 });
   });
 }
 
@@ -63,7 +64,7 @@ export function freeResClick(ui: MainUI): void {
       return;
     }
     const n = globalNumber(MainKey.FreeWoodAmount);
-    MainPorts.state?.DataMgr.addEventMoodCount(n);
+    MainPorts.state?.RewardService.pay(RewardSource.FreeWood, { eventWood: n });
     MainPorts.ui?.showTips(`Event wood +${ScoreToString(n)}`);
   });
 }

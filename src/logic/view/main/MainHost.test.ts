@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testHost } from '../../../../tests/hosts/testHost';
 import { Engine } from '../../../engine/core';
-import { HostEnv } from '../../core/HostEnv';
+import { HostEnv } from '../../platform/HostEnv';
 import { PlatformType } from '../../core/GameSetting';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIConfig } from '../../core/UIConfig';
 import { MainPorts, type RecorderPort } from './MainPorts';
-import { mountMain } from './testKit';
+import { mountMain } from '../../../../tests/support/mainKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),

@@ -1,36 +1,25 @@
+import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
 import { PlatformType } from '../../core/GameSetting';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { hostObject } from '../../platform/HostGlobals';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { transferSecondToMS } from '../../core/NumberText';
 import { UIConfig } from '../../core/UIConfig';
-import { onClickWatchTV } from '../../core/VideoAd';
+import { onClickWatchTV } from '../../platform/VideoAd';
 import { queryGiftCount } from '../../core/Analytics';
 import { adUnit, AdRow, gameValue, globalList, globalNumber, isHost, isTouTLike, level, MainKey, onPC, owns } from './MainKeys';
 import { MainPorts } from './MainPorts';
 import type { MainUI } from './MainUI';
 import { pulseScale, stopPulse } from './Pulse';
 
-// The host objects this screen touches, as far as it uses them.
-interface HostCallbacks<T = unknown> {
-  success?: (res: T) => void;
-  fail?: (err: unknown) => void;
-}
-interface ByteDanceHost {
-  checkShortcut?(options: HostCallbacks<{ status?: { exist?: boolean } }>): void;
-  addShortcut?(options: HostCallbacks): void;
-  showMoreGamesModal?(options: HostCallbacks & { appLaunchOptions: unknown[] }): void;
-}
-interface OppoHost {
-  getSystemInfoSync?(): { platformVersion?: number | string } | undefined;
-}
-interface HostGlobals {
-  tt?: ByteDanceHost;
-  qg?: OppoHost;
-  platform?: { getSystemInfo?(): Record<string, unknown> | undefined; startHostAdapter?(): void };
+// The adapter this run published, as far as this screen asks it.
+interface PublishedAdapter {
+  getSystemInfo?(): Record<string, unknown> | undefined;
+  startHostAdapter?(): void;
 }
 
-function hostGlobals(): HostGlobals {
-  return globalThis as unknown as HostGlobals;
+function adapter(): PublishedAdapter | undefined {
+  return (globalThis as unknown as { platform?: PublishedAdapter }).platform;
 }
 
 function guarded(what: string, call: () => void): void {
@@ -43,7 +32,7 @@ function guarded(what: string, call: () => void): void {
 
 function systemInfo(): Record<string, unknown> {
   let info: Record<string, unknown> | undefined;
-  guarded('system information', () => (info = hostGlobals().platform?.getSystemInfo?.()));
+  guarded('system information', () => (info = adapter()?.getSystemInfo?.()));
   return info ?? {};
 }
 
@@ -82,7 +71,7 @@ function wxSetup(ui: MainUI): void {
   ui.vediospeedbtn.visible = false;
   pulseScale(ui.btnspeed_big, 350, 1.15);
   ui._speedup(false);
-  guarded('host adapter start', () => hostGlobals().platform?.startHostAdapter?.());
+  guarded('host adapter start', () => adapter()?.startHostAdapter?.());
   PlatformBridge.refreshCustomAd();
   ui.bottomobj.bottom = 0;
   ui.onCloseBanner();
@@ -138,7 +127,7 @@ function oppoSetup(ui: MainUI): void {
   ui.deskbtn.visible = true;
   if (!onPC()) {
     let version = 0;
-    guarded('platform version', () => (version = Number(hostGlobals().qg?.getSystemInfoSync?.()?.platformVersion ?? 0)));
+    guarded('platform version', () => (version = Number(hostObject('qg')?.getSystemInfoSync?.()?.platformVersion ?? 0)));
     if (version >= OPPO_MORE_GAMES_VERSION) Engine.timer.loop(60000, ui, ui.moreGameSkinTick);
   }
   if (MainPorts.ads) MainPorts.ads.showBottomBanner(adUnit(AdRow.Banner));
@@ -182,7 +171,7 @@ function heroOfferTick(this: MainUI): void {
 }
 
 function shortcutCheck(ui: MainUI): void {
-  const tt = hostGlobals().tt;
+  const tt = hostObject('tt');
   const answer = (canAdd: boolean): void => {
     ui._ttshowdeskicon = canAdd;
     ui.deskbtn.visible = level() < 3 && canAdd;
@@ -216,7 +205,7 @@ export function showFollowBtn(ui: MainUI): void {
     qq.pos(x, ui.signbtn.y);
     pulseScale(qq, 350, 1.2);
   }
-  if (hostGlobals().tt) {
+  if (hostObject('tt')) {
     const info = systemInfo();
     const named = FOLLOW_APPS[0] === info.appName || FOLLOW_APPS[1] === info.appName;
     if (!named) {
@@ -387,7 +376,7 @@ export function freeDiamClick(ui: MainUI): void {
         const amount = Number(n);
         if (!Number.isFinite(amount) || amount <= 0) return;
         if (hub.DataMgr.freeDiamCount > 0) hub.DataMgr.freeDiamCount = hub.DataMgr.freeDiamCount - 1;
-        hub.DataMgr.addGoldCount(amount);
+        hub.RewardService.pay(RewardSource.FreeDiamonds, { diamonds: amount });
         MainPorts.ui?.showTips(`Diamond +${amount}`);
       },
     });
@@ -395,7 +384,7 @@ export function freeDiamClick(ui: MainUI): void {
   }
   onClickWatchTV(adUnit(AdRow.FreeVideo), ui, (ok) => {
     if (ok) {
-      hub?.DataMgr.addGoldCount(20);
+      hub?.RewardService.pay(RewardSource.DiamondVideo, { diamonds: 20 });
       MainPorts.ui?.showTips('Diamond +20');
     } else {
       MainPorts.ui?.showTips('Watch the whole video to get diamonds');
@@ -408,7 +397,7 @@ export function moreGameClick(ui: MainUI): void {
     if (ui._portalTurn) PlatformBridge.createGamePortalAd();
     else MainPorts.ui?.openUI(UIConfig.MoregameUI);
   } else if (isHost(PlatformType.TouTAd)) {
-    const tt = hostGlobals().tt;
+    const tt = hostObject('tt');
     if (String(systemInfo().platform ?? '') === MORE_GAMES_BLOCKED_SYSTEM || !tt?.showMoreGamesModal) return;
     guarded('more games', () =>
       tt.showMoreGamesModal!({
@@ -429,7 +418,7 @@ export function moreGameSkinTick(ui: MainUI): void {
 
 export function addDesktop(ui: MainUI, options?: unknown): void {
   if (isTouTLike()) {
-    const tt = hostGlobals().tt;
+    const tt = hostObject('tt');
     if (!tt?.addShortcut) return;
     guarded('desktop shortcut', () =>
       tt.addShortcut!({

@@ -1,13 +1,15 @@
+import { currentRules } from '../../state/ModeRules';
+import { RewardSource } from '../../state/RewardService';
 import { Engine, Ease } from '../../../engine/core';
 import { Image, Label, type Node } from '../../../engine/ui';
 import { GameMode, QuestKind, ShipState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { PlatformType } from '../../core/GameSetting';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { ScoreToString, transferSecondToHMS, transferSecondToMS } from '../../core/NumberText';
 import { SendEvent } from '../../core/Analytics';
 import { UIConfig } from '../../core/UIConfig';
-import { onClickWatchTV, ShareGame } from '../../core/VideoAd';
+import { onClickWatchTV, ShareGame } from '../../platform/VideoAd';
 import { adUnit, AdRow, callGame, globalList, isHost, level, MainKey, owns } from './MainKeys';
 import { updateBuildCount } from './MainPlacement';
 import { MainPorts } from './MainPorts';
@@ -37,10 +39,6 @@ const BUFF_LIFE_MS = 8000;
 const BAR_START_X = 7;
 const STAR_ON = 'game/sign_already.png';
 const STAR_OFF = 'game/lock.png';
-const HOME_WOOD_ICON = 'game/res_wood_icon.png';
-const EVENT_WOOD_ICON = 'game/game_wood_newyear.png';
-const HOME_MODE_IMAGE = 'game/game_woodborad.png';
-const EVENT_MODE_IMAGE = 'game/newyear_2021img.png';
 const SPEED_ICON_VIDEO = 'game/video_sign.png';
 const SPEED_ICON_FREE = 'game/share.png';
 /** The screen whose being on top holds the timed popups back. */
@@ -331,8 +329,8 @@ export function updateTask(ui: MainUI, p?: { shipId?: number; reward?: boolean }
       });
       if (p?.reward) {
         const reward = Number(hub.GameMgr.findQuestData(id)?.Reward ?? 0);
-        if (Number.isFinite(reward) && reward !== 0) hub.DataMgr.addMoodCount(reward);
-        MainPorts.events?.event(GameEvent.UI_UpdateMood, true);
+        if (Number.isFinite(reward) && reward !== 0) hub.RewardService.pay(RewardSource.TaskReward, { wood: reward }, { fly: true });
+        else MainPorts.events?.event(GameEvent.UI_UpdateMood, true);
       }
     }
   }
@@ -393,34 +391,32 @@ function modeLabel(ui: MainUI): Label | null {
 }
 
 export function updateWoodIcon(ui: MainUI): void {
-  const eventMode = MainPorts.state?.GameMgr.gameMode === GameMode.Active;
-  ui.woodicon.skin = eventMode ? EVENT_WOOD_ICON : HOME_WOOD_ICON;
-  ui.modebtn.skin = eventMode ? EVENT_MODE_IMAGE : HOME_MODE_IMAGE;
+  const rules = currentRules(MainPorts.state);
+  ui.woodicon.skin = rules.counterIcon;
+  ui.modebtn.skin = rules.modeButton.image;
   const lab = modeLabel(ui);
-  if (lab) lab.text = eventMode ? 'Event' : 'Home';
-  ui.mapbtn.visible = !eventMode;
+  if (lab) lab.text = rules.modeButton.label;
+  ui.mapbtn.visible = rules.mode === GameMode.Level;
 }
 
-function flyTo(ui: MainUI, target: Node): void {
-  callGame('playMoodAnimation', ui, { x: target.x + 9, y: target.y + 5 }, true);
+/** The five-icon flight to a counter: diamonds to the diamond counter, wood to the wood counter. */
+function flyTo(ui: MainUI, target: Node, isGold: boolean): void {
+  callGame('playMoodAnimation', ui, { x: target.x + 9, y: target.y + 5 }, isGold);
 }
 
 export function updateGold(ui: MainUI, fly: boolean): void {
   ui.diamondnum.text = ScoreToString(MainPorts.state?.DataMgr.goldCount ?? 0);
-  if (fly) flyTo(ui, ui.diamondobj);
+  if (fly) flyTo(ui, ui.diamondobj, true);
 }
 
 export function updateMood(ui: MainUI, fly: boolean): void {
   const hub = MainPorts.state;
-  const eventMode = hub?.GameMgr.gameMode === GameMode.Active;
-  // The event game counts its own wood; the counter shows the wood of the mode being played.
-  const wood = !hub ? 0 : eventMode ? hub.DataMgr.eventMoodCount : hub.GameMgr.getAvailableMood();
+  // The counter shows the wood of the mode being played.
+  const rules = currentRules(hub);
+  const wood = !hub ? 0 : rules.wood(hub);
   ui.resnum.text = ScoreToString(Math.max(0, wood));
-  if (fly) flyTo(ui, ui.resobj);
-  if (!eventMode) {
-    updateBuildCount(ui);
-    MainPorts.scene?.onMoodChanged();
-  }
+  if (fly) flyTo(ui, ui.resobj, false);
+  if (rules.mode === GameMode.Level) updateBuildCount(ui);
 }
 
 // ---- timed popups -----------------------------------------------------------------------------

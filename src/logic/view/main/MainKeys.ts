@@ -1,5 +1,5 @@
 import { GameSetting, PlatformType, type PlatformValue } from '../../core/GameSetting';
-import { HostEnv } from '../../core/HostEnv';
+import { HostEnv } from '../../platform/HostEnv';
 import { TransferStringToNumberArr } from '../../core/ListUtils';
 import { MainPorts } from './MainPorts';
 

@@ -4,7 +4,7 @@ import type { Node } from '../../../engine/ui';
 import { GameMode } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
 import { CaptionText } from './MainPlacement';
-import { mountMain } from './testKit';
+import { mountMain } from '../../../../tests/support/mainKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),

@@ -1,4 +1,4 @@
-import type { EventDispatcher } from '../../../engine/core';
+import type { EventMgr } from '../../core/EventMgr';
 import type { BuildStateValue, ShipStateValue } from '../../core/Enums';
 import type { UIEntry } from '../../core/UIConfig';
 import type { StateHub } from '../../state/StateServices';
@@ -91,8 +91,6 @@ export interface MainScenePort {
   startSail(onDone: () => void): void;
   startSink(onDone: () => void): void;
   setShipState(state: ShipStateValue): void;
-  /** Refresh after the home wood changed (buildable counts and markers). */
-  onMoodChanged(): void;
   /** True only when it paid and started the build. */
   startBuild(rowId: number): boolean;
   buildComponentComplete(rowId: number): void;
@@ -131,7 +129,7 @@ export type PromoIconFactory = (parent: unknown, name: string) => PromoIcon | nu
 
 export interface MainPortSlots {
   state: StateHub | null;
-  events: EventDispatcher | null;
+  events: EventMgr | null;
   ui: MainUIManager | null;
   scene: MainScenePort | null;
   sound: MainSoundPort | null;
@@ -141,6 +139,7 @@ export interface MainPortSlots {
 }
 
 /** The slots the facade fills. */
+/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
 export const MainPorts: MainPortSlots = {
   state: null,
   events: null,
@@ -151,6 +150,7 @@ export const MainPorts: MainPortSlots = {
   ads: null,
   promoIcon: null,
 };
+/* eslint-enable no-restricted-syntax */
 
 /** Empties every slot (tests). */
 export function resetMainPorts(): void {

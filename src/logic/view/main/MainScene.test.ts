@@ -6,11 +6,11 @@ import { UI } from '../../../engine/ui';
 import { CrewActionKind } from '../../core/Enums';
 import { StageSize } from '../../core/StageSize';
 import { SeaItemKind } from '../../scene/SeaScript';
-import { loadHome, makeWorld, type TestWorld } from '../../scene/testScene';
+import { loadHome, makeWorld, type TestWorld } from '../../../../tests/support/testScene';
 import { MainPorts, resetMainPorts } from './MainPorts';
 import { MainUI } from './MainUI';
 import { scenePortOf } from './MainWiring';
-import { RecordingUIMgr } from './testKit';
+import { RecordingUIMgr } from '../../../../tests/support/mainKit';
 
 let h: Headless;
 let w: TestWorld;

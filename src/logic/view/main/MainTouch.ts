@@ -2,7 +2,7 @@ import { Engine, Ease, log } from '../../../engine/core';
 import { UI, type PointerEvent2D } from '../../../engine/ui';
 import { BuildState, ShipState } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { adUnit, AdRow, gameValue, globalNumber, isHost, level, MainKey } from './MainKeys';
 import { MainPorts, type TouchRecord } from './MainPorts';
 import type { MainUI } from './MainUI';

@@ -6,7 +6,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { UIConfig } from '../../core/UIConfig';
 import { MainPorts } from './MainPorts';
 import { MainUI, registerMainUI } from './MainUI';
-import { FakeMarker, FakeSeaItem, mountMain, record, type MountedMain } from './testKit';
+import { FakeMarker, FakeSeaItem, mountMain, record, type MountedMain } from '../../../../tests/support/mainKit';
 
 function centre(n: Node): { x: number; y: number } {
   return n.localToGlobal(n.width / 2, n.height / 2);
@@ -71,7 +71,6 @@ describe('counters and clock', () => {
     expect(m.view.diamondnum.text).toBe('2K');
     d.addMoodCount(1401);
     expect(m.view.resnum.text).toBe('1.4K');
-    expect(m.scene.calls).toContain('mood');
     m.scene.unlockCountArr = [1, 2, 0, 0];
     d.addMoodCount(-400);
     expect(m.view.resnum.text).toBe('1K');

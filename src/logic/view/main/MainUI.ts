@@ -1,9 +1,10 @@
 import { Vector2, Vector3 } from 'three';
 import { Engine, log, type Callback } from '../../../engine/core';
-import { BaseView, PointerEvent2D, UI, UIEvent, type Node, type Stage } from '../../../engine/ui';
-import { GameEvent } from '../../core/GameEvent';
+import { PointerEvent2D, UI, UIEvent, type Node, type Stage } from '../../../engine/ui';
+import { GameEvent, type GameEventArgs } from '../../core/GameEvent';
+import type { EventMgr } from '../../core/EventMgr';
 import { PlatformType } from '../../core/GameSetting';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { random } from '../../core/Random';
 import { ScoreToString } from '../../core/NumberText';
 import { StageConfig } from '../../core/StageConfig';
@@ -164,16 +165,8 @@ export class MainUI extends MainUIUI {
     ];
     for (const [widget, fn] of click) this.regClick(widget, fn);
     const bus = MainPorts.events;
-    if (bus) {
-      for (const [name, fn] of this.eventTable()) bus.on(name, this, fn);
-    } else {
-      log.warn('main screen: no event bus, counters will not follow events');
-    }
-    // These two go through the view base's own subscription when the game has given it a bus.
-    for (const [name, fn] of this.baseEventTable()) {
-      if (BaseView.eventBus) this.listenEvent(name, fn);
-      else bus?.on(name, this, fn);
-    }
+    if (bus) this.listenGameEvents(bus);
+    else log.warn('main screen: no event bus, counters will not follow events');
     this.selectbtn.on(UIEvent.MOUSE_DOWN, this, this.mouseDown);
     this.touchlayer.on(UIEvent.MOUSE_UP, this, this.touchEndHandle);
     this.touchlayer.on(UIEvent.MOUSE_OUT, this, this.touchEndHandle);
@@ -185,38 +178,33 @@ export class MainUI extends MainUIUI {
     Engine.timer.loop(100, this, this.frameUpdate, [100]);
   }
 
-  private eventTable(): Array<[string, (...a: never[]) => void]> {
-    return [
-      [GameEvent.Game_HideBuildItem, this.hideBuildItemHandle],
-      [GameEvent.UI_UpdateDot, this.updatedotHandle],
-      [GameEvent.UI_UpdateGold, this.updateGoldHandle],
-      [GameEvent.UI_UpdateMood, this.updateMoodHandle],
-      [GameEvent.UI_UpdateMoodIcon, this.updateWoodIcon],
-      [GameEvent.UI_ShipSail, this.shipSailHandle],
-      [GameEvent.UI_ShipSink, this.shipSinkHandle],
-      [GameEvent.UI_UpdateBuildCount, this.updateBuildCountHandle],
-      [GameEvent.UI_UpdateTask, this.updateTaskHandle],
-      [GameEvent.UI_UpdateShipStar, this.updateShipStarHandle],
-      [GameEvent.UI_ShowBuffButton, this.buffButtonHandle],
-      [GameEvent.UI_UpdateAchieveInfo, this.updateAchieveHandle],
-      [GameEvent.AD_BannerClose, this.onCloseBanner],
-      [GameEvent.AD_BannerOpen, this.onOpenBanner],
-      [GameEvent.UI_UpdateMoney, this.updateBalanceHandle],
-      [GameEvent.UI_UpdateRedbtn, this.showRedbtnHandle],
-    ];
-  }
-
-  private baseEventTable(): Array<[string, (...a: never[]) => void]> {
-    return [
-      [GameEvent.UI_UpdatePlayerReward, this.updatePlayerRewardHandle],
-      [GameEvent.UI_UpdateShopReward, this.updateGiftTipsHandle],
-    ];
+  /** Every game event the screen follows; the handles end with the screen. */
+  private listenGameEvents(bus: EventMgr): void {
+    this.own(
+      bus.on(GameEvent.Game_HideBuildItem, this, this.hideBuildItemHandle),
+      bus.on(GameEvent.UI_UpdateDot, this, this.updatedotHandle),
+      bus.on(GameEvent.UI_UpdateGold, this, this.updateGoldHandle),
+      bus.on(GameEvent.UI_UpdateMood, this, this.updateMoodHandle),
+      bus.on(GameEvent.UI_UpdateMoodIcon, this, this.updateWoodIcon),
+      bus.on(GameEvent.UI_ShipSail, this, this.shipSailHandle),
+      bus.on(GameEvent.UI_ShipSink, this, this.shipSinkHandle),
+      bus.on(GameEvent.UI_UpdateBuildCount, this, this.updateBuildCountHandle),
+      bus.on(GameEvent.UI_UpdateTask, this, this.updateTaskHandle),
+      bus.on(GameEvent.UI_UpdateShipStar, this, this.updateShipStarHandle),
+      bus.on(GameEvent.UI_ShowBuffButton, this, this.buffButtonHandle),
+      bus.on(GameEvent.UI_UpdateAchieveInfo, this, this.updateAchieveHandle),
+      bus.on(GameEvent.AD_BannerClose, this, this.onCloseBanner),
+      bus.on(GameEvent.AD_BannerOpen, this, this.onOpenBanner),
+      bus.on(GameEvent.UI_UpdateMoney, this, this.updateBalanceHandle),
+      bus.on(GameEvent.UI_UpdateRedbtn, this, this.showRedbtnHandle),
+    );
+    // These two go through the view base's own subscription.
+    this.listenEvent(bus, GameEvent.UI_UpdatePlayerReward, this.updatePlayerRewardHandle);
+    this.listenEvent(bus, GameEvent.UI_UpdateShopReward, this.updateGiftTipsHandle);
   }
 
   /** Tear-down: every listener and timer the set-up made, the promotion icons, then the base's. */
   override onCloseView(): void {
-    const bus = MainPorts.events;
-    if (bus) for (const [name, fn] of [...this.eventTable(), ...this.baseEventTable()]) bus.off(name, this, fn);
     this.selectbtn.off(UIEvent.MOUSE_DOWN, this, this.mouseDown);
     this.touchlayer.off(UIEvent.MOUSE_UP, this, this.touchEndHandle);
     this.touchlayer.off(UIEvent.MOUSE_OUT, this, this.touchEndHandle);
@@ -261,8 +249,8 @@ export class MainUI extends MainUIUI {
   hideBuildItemHandle(): void {
     touch.hideBuildItem(this);
   }
-  onOpenBanner(height?: number): void {
-    touch.onOpenBanner(this, height);
+  onOpenBanner(banner?: GameEventArgs['AD_BannerOpen'][0]): void {
+    touch.onOpenBanner(this, typeof banner === 'number' ? banner : undefined);
   }
   onCloseBanner(): void {
     touch.onCloseBanner(this);

@@ -40,7 +40,6 @@ export function scenePortOf(mgr: SceneMgr): MainScenePort {
     startSail: (onDone) => void mgr.startSail(onDone),
     startSink: (onDone) => void mgr.startSink(onDone),
     setShipState: (state: ShipStateValue) => (mgr.shipState = state),
-    onMoodChanged: () => mgr.refreshWood(),
     startBuild: (id) => mgr.startBuild(id),
     buildComponentComplete: (id) => mgr.buildComponentComplete(id),
   };
@@ -67,7 +66,7 @@ function recorderPort(): RecorderPort | null {
 /** Points every main-screen slot at the facade's current managers (when the facade has made them). */
 export function connectMainPorts(): void {
   const P = MainPorts;
-  if (!AppFacade.state) return;
+  if (!AppFacade.ready) return;
   P.state = AppFacade.state;
   P.events = AppFacade.EventMgr;
   P.ui = AppFacade.UIMgr;

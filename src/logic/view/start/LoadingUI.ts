@@ -2,7 +2,7 @@ import { log } from '../../../engine/core';
 import { reportEventWithParams, SendEvent } from '../../core/Analytics';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
-import { LoginShareHelper } from '../../core/LoginShareHelper';
+import { LoginShareHelper } from '../../platform/LoginShareHelper';
 import { getCurrentTime } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { LoadUIUI } from '../ui/LoadUIUI';
@@ -28,7 +28,7 @@ export class LoadingUI extends LoadUIUI {
     this.progress.width = 0;
     const game = AppFacade.GameMgr;
     // Read before the save is restored, so every start counts here (kept as the analytics expect).
-    if ((AppFacade.DataMgr?.data.gameTime ?? 0) <= 0) {
+    if ((AppFacade.DataMgr.data.gameTime ?? 0) <= 0) {
       if (game) game.firstFeatureClicked = false;
       SendEvent('新用户');
     }
@@ -36,8 +36,11 @@ export class LoadingUI extends LoadUIUI {
       game.firstFeatureClicked = true;
       game.loadtime = getCurrentTime();
     }
-    this.listenEvent(GameEvent.Res_Load_Progress, this.onLoadProgress);
-    this.listenEvent(GameEvent.Res_Load_Complete, this.complete);
+    const events = AppFacade.EventMgr;
+    if (events) {
+      this.listenEvent(events, GameEvent.Res_Load_Progress, this.onLoadProgress);
+      this.listenEvent(events, GameEvent.Res_Load_Complete, this.complete);
+    }
     LoginShareHelper.instance.hostLogin();
     // The full-screen picture stays hidden while the bar shows.
     this.start.visible = false;
@@ -47,7 +50,7 @@ export class LoadingUI extends LoadUIUI {
   startInitGame(): void {
     if (this._initFlag) return;
     this._initFlag = true;
-    AppFacade.DataMgr?.initialize();
+    AppFacade.DataMgr.initialize();
     const res = AppFacade.ResMgr;
     if (res) res.startPreload();
     else log.error('loading: no resource manager, nothing is preloaded');
@@ -60,18 +63,13 @@ export class LoadingUI extends LoadUIUI {
 
   complete(value = 0): void {
     if (!(value >= 100)) return;
-    const started = AppFacade.GameMgr?.loadtime ?? getCurrentTime();
+    const started = AppFacade.GameMgr.loadtime ?? getCurrentTime();
     const seconds = Math.round((getCurrentTime() - started) / 1000);
     reportEventWithParams('加载时长', { '耗时(秒)': String(seconds) });
     const toMain = (): void => {
       SendEvent('进入主界面');
-      AppFacade.UIMgr?.toUI(UIConfig.MainUI);
+      AppFacade.UIMgr.toUI(UIConfig.MainUI);
     };
-    const scene = AppFacade.SceneMgr;
-    if (scene) scene.loadScene(toMain);
-    else {
-      log.error('loading: no scene manager');
-      toMain();
-    }
+    void AppFacade.SceneMgr.loadScene(toMain);
   }
 }

@@ -1,5 +1,5 @@
 import { AppFacade } from '../../core/AppFacade';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PrivacyUIUI } from '../ui/PrivacyUIUI';
 
@@ -23,7 +23,7 @@ export class PrivacyUI extends PrivacyUIUI {
   }
 
   onAgreeClick(): void {
-    AppFacade.UIMgr?.closeUI(UIConfig.PrivacyUI);
+    AppFacade.UIMgr.closeUI(UIConfig.PrivacyUI);
   }
 
   onRefuseClick(): void {

@@ -4,13 +4,14 @@ import { BaseView, Box, UI } from '../../../engine/ui';
 import { createHeadless, type Headless } from '../../../../tests/harness/headless';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
-import { HostEnv } from '../../core/HostEnv';
-import { PlatformBridge } from '../../core/PlatformBridge';
+import { HostEnv } from '../../platform/HostEnv';
+import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIConfig } from '../../core/UIConfig';
 import { HuaweiAdapter } from '../../platform/HostAdapters';
 import { LoadingUI } from './LoadingUI';
 import { PressScaleScript } from './PressScaleScript';
 import { PrivacyUI } from './PrivacyUI';
+import { makeSceneMgr } from '../../scene/installScene';
 
 const analytics = vi.hoisted(() => ({ events: [] as unknown[][] }));
 vi.mock('../../core/Analytics', () => ({
@@ -27,31 +28,34 @@ beforeEach(() => {
   h = createHeadless();
   AppFacade.reset();
   analytics.events.length = 0;
-  AppFacade.initManagers('Web');
+  AppFacade.initManagers('Web', { SceneMgr: makeSceneMgr });
   Engine.classes.register(UIConfig.LoadingUI.class, LoadingUI);
   Engine.classes.register(UIConfig.PrivacyUI.class, PrivacyUI);
   Engine.classes.register(UIConfig.MainUI.class, MainScreen);
   sceneLoaded = null;
-  AppFacade.SceneMgr = { loadScene: (cb) => void (sceneLoaded = cb), AddToScene: () => undefined };
+  vi.spyOn(AppFacade.SceneMgr, 'loadScene').mockImplementation((cb) => {
+    sceneLoaded = cb ?? null;
+    return Promise.resolve(true);
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
 function openLoading(): LoadingUI {
-  AppFacade.UIMgr!.toUI(UIConfig.LoadingUI);
-  return AppFacade.UIMgr!.findUI(UIConfig.LoadingUI) as LoadingUI;
+  AppFacade.UIMgr.toUI(UIConfig.LoadingUI);
+  return AppFacade.UIMgr.findUI(UIConfig.LoadingUI) as LoadingUI;
 }
 
 describe('loading screen', () => {
   it('stands above everything, starts the save and the preload once, and moves the bar with the progress', () => {
-    const preload = vi.spyOn(AppFacade.ResMgr!, 'startPreload').mockImplementation(() => undefined);
-    const init = vi.spyOn(AppFacade.DataMgr!, 'initialize');
+    const preload = vi.spyOn(AppFacade.ResMgr, 'startPreload').mockImplementation(() => undefined);
+    const init = vi.spyOn(AppFacade.DataMgr, 'initialize');
     const screen = openLoading();
     expect(screen.zOrder).toBe(999999);
     expect(screen.progress.width).toBe(0);
     screen.startInitGame();
     expect(preload).toHaveBeenCalledTimes(1);
     expect(init).toHaveBeenCalledTimes(1);
-    const em = AppFacade.EventMgr!;
+    const em = AppFacade.EventMgr;
     for (const [fraction, width] of [
       [0.5, 233],
       [1.2, 466],
@@ -60,42 +64,42 @@ describe('loading screen', () => {
       em.event(GameEvent.Res_Load_Progress, [fraction]);
       expect(screen.progress.width).toBeCloseTo(width!);
     }
-    expect(AppFacade.GameMgr!.firstFeatureClicked).toBe(true);
-    expect(AppFacade.GameMgr!.loadtime % 1000).toBe(0);
+    expect(AppFacade.GameMgr.firstFeatureClicked).toBe(true);
+    expect(AppFacade.GameMgr.loadtime % 1000).toBe(0);
   });
 
   it('sends the new-player stat only for a player without play time', () => {
-    vi.spyOn(AppFacade.ResMgr!, 'startPreload').mockImplementation(() => undefined);
+    vi.spyOn(AppFacade.ResMgr, 'startPreload').mockImplementation(() => undefined);
     openLoading();
     expect(analytics.events).toEqual([['stat', '新用户']]);
     analytics.events.length = 0;
-    AppFacade.DataMgr!.data.gameTime = 30;
+    AppFacade.DataMgr.data.gameTime = 30;
     openLoading();
     expect(analytics.events).toEqual([]);
   });
 
   it('ends loading only at 100: load time as a decimal text, then the main screen once the scene is in', () => {
-    vi.spyOn(AppFacade.ResMgr!, 'startPreload').mockImplementation(() => undefined);
+    vi.spyOn(AppFacade.ResMgr, 'startPreload').mockImplementation(() => undefined);
     const screen = openLoading();
     analytics.events.length = 0;
-    AppFacade.GameMgr!.loadtime -= 2000;
-    AppFacade.EventMgr!.event(GameEvent.Res_Load_Complete, [99]);
+    AppFacade.GameMgr.loadtime -= 2000;
+    AppFacade.EventMgr.event(GameEvent.Res_Load_Complete, [99]);
     expect(sceneLoaded).toBeNull();
-    AppFacade.EventMgr!.event(GameEvent.Res_Load_Complete, [100]);
+    AppFacade.EventMgr.event(GameEvent.Res_Load_Complete, [100]);
     expect(analytics.events[0]).toEqual(['params', '加载时长', { '耗时(秒)': '2' }]);
-    expect(AppFacade.UIMgr!.getTopViewConfig()).toBe(UIConfig.LoadingUI);
+    expect(AppFacade.UIMgr.getTopViewConfig()).toBe(UIConfig.LoadingUI);
     sceneLoaded!();
-    expect(AppFacade.UIMgr!.getTopViewConfig()).toBe(UIConfig.MainUI);
-    expect(AppFacade.UIMgr!._uiArray.length).toBe(1);
+    expect(AppFacade.UIMgr.getTopViewConfig()).toBe(UIConfig.MainUI);
+    expect(AppFacade.UIMgr._uiArray.length).toBe(1);
     expect(screen.destroyed).toBe(true);
     // Its listeners ended with it.
-    expect(() => AppFacade.EventMgr!.event(GameEvent.Res_Load_Progress, [0.3])).not.toThrow();
+    expect(() => AppFacade.EventMgr.event(GameEvent.Res_Load_Progress, [0.3])).not.toThrow();
   });
 });
 
 describe('privacy screen', () => {
   it('OK closes the newest privacy screen only', () => {
-    const ui = AppFacade.UIMgr!;
+    const ui = AppFacade.UIMgr;
     ui.openUI(UIConfig.PrivacyUI);
     ui.openUI(UIConfig.PrivacyUI);
     const [older, newer] = ui._uiArray as PrivacyUI[];
@@ -109,8 +113,8 @@ describe('privacy screen', () => {
     const exitApplication = vi.fn((o: { success?: () => void }) => o.success?.());
     (globalThis as { hbs?: unknown }).hbs = { exitApplication };
     globalThis.platform = new HuaweiAdapter();
-    AppFacade.UIMgr!.openUI(UIConfig.PrivacyUI);
-    const screen = AppFacade.UIMgr!.findUI(UIConfig.PrivacyUI) as PrivacyUI;
+    AppFacade.UIMgr.openUI(UIConfig.PrivacyUI);
+    const screen = AppFacade.UIMgr.findUI(UIConfig.PrivacyUI) as PrivacyUI;
     screen.refusebtn.event('click');
     expect(exitApplication).not.toHaveBeenCalled(); // a desktop browser never quits
     const onPC = HostEnv.onPC;

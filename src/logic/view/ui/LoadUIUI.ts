@@ -3,7 +3,7 @@ import { defineView } from './namespace';
 
 /** Layout "LoadUI": splash, logo, the loading bar and the notice plate. */
 export class LoadUIUI extends BaseView {
-  static uiView: NodeRecord = {
+  static readonly uiView: NodeRecord = {
     type: 'BaseView',
     props: { width: 750, height: 1334, top: 0, right: 0, bottom: 0, left: 0, runtime: 'view/LoadingUI' },
     compId: 2,

@@ -5,7 +5,7 @@ const BUTTON_TEXT = { x: 40, y: 21, width: 82, height: 37, fontSize: 32, bold: t
 
 /** Layout "PrivacyUI": backdrop, panel with title and notice, the two buttons. */
 export class PrivacyUIUI extends BaseView {
-  static uiView: NodeRecord = {
+  static readonly uiView: NodeRecord = {
     type: 'BaseView',
     props: { width: 750, height: 1334, top: 0, right: 0, bottom: 0, left: 0, runtime: 'view/PrivacyUI' },
     compId: 2,

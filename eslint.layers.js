@@ -1,0 +1,83 @@
+// The house rules of the layers: who may import whom, where host globals may be read, and
+// that the game keeps no mutable module-level state besides the facade.
+
+/** Global objects of the host apps and of the SDK wrapper script. */
+export const HOST_GLOBALS = [
+  'wx', 'qq', 'tt', 'qg', 'hbs', 'mz', 'h5api', 'swan', 'uc', 'FBInstant',
+  'sdkMngr_showAd', 'sdkMngr_showInterstitialAd', 'sdkMngr_showBannerAd', 'sdkMngr_hideBannerAd',
+  'sdkMngr_ResetPauseListen', 'sdkMngr_ResetResumeListen',
+];
+
+/** The folders that speak to a host. */
+export const HOST_WING = ['src/logic/platform/**', 'src/logic/adkit/**', 'src/logic/promo/**', 'src/sdk/**'];
+
+const hostNames = new RegExp(`^(${HOST_GLOBALS.join('|')})$`).source;
+const hostMessage = 'host globals are read only in the host wing (src/logic/platform, adkit, promo, src/sdk); ask hostObject() there';
+
+const hostSyntax = [
+  { selector: `MemberExpression[computed=false][property.name=/${hostNames}/]`, message: hostMessage },
+  { selector: `MemberExpression[computed=true][property.value=/${hostNames}/]`, message: hostMessage },
+];
+
+const slotMessage =
+  'no mutable module-level state in the game: reach managers through AppFacade, keep state on an instance';
+const slotSyntax = [
+  { selector: "Program > VariableDeclaration[kind!='const']", message: slotMessage },
+  { selector: "Program > ExportNamedDeclaration > VariableDeclaration[kind!='const']", message: slotMessage },
+  { selector: 'PropertyDefinition[static=true][readonly!=true]', message: slotMessage },
+  {
+    selector: "Program > VariableDeclaration > VariableDeclarator > ObjectExpression > Property[value.raw='null']",
+    message: slotMessage,
+  },
+  {
+    selector:
+      "Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > ObjectExpression > Property[value.raw='null']",
+    message: slotMessage,
+  },
+];
+
+const STARTUP = { group: ['**/GameScript', '**/GameScript.ts'], message: 'only the entry (src/main.ts) imports the start-up module' };
+const LOGIC = { group: ['**/logic', '**/logic/**'], message: 'the engine never imports the game' };
+const HOST_WING_IMPORTS = {
+  group: ['**/platform', '**/platform/**', '**/adkit', '**/adkit/**', '**/promo', '**/promo/**', '**/sdk', '**/sdk/**'],
+  message: 'the game state never imports the host wing; the facade hands it what it needs',
+};
+const SCENE_VIEWS = {
+  group: ['**/scene', '**/scene/**', '**/view', '**/view/**', '**/crew', '**/crew/**'],
+  message: 'the game state never imports the scene or the screens',
+};
+const GAME = { group: ['../*', '../**'], message: 'the SDK wrapper script imports nothing of the game' };
+
+const NOT_GAME_CODE = ['**/*.test.ts', '**/*.d.ts'];
+const FACADE = 'src/logic/core/AppFacade.ts';
+
+const restricted = (...patterns) => ['error', { patterns }];
+
+export const layerRules = [
+  { files: ['src/**/*.ts'], ignores: ['src/main.ts'], rules: { 'no-restricted-imports': restricted(STARTUP) } },
+  { files: ['src/engine/**/*.ts'], rules: { 'no-restricted-imports': restricted(STARTUP, LOGIC) } },
+  { files: ['src/logic/state/**/*.ts'], rules: { 'no-restricted-imports': restricted(STARTUP, HOST_WING_IMPORTS, SCENE_VIEWS) } },
+  // The wrapper's tests may drive it through the engine and the test fixtures.
+  { files: ['src/sdk/**/*.ts'], ignores: NOT_GAME_CODE, rules: { 'no-restricted-imports': restricted(GAME) } },
+  {
+    files: ['src/**/*.ts'],
+    ignores: [...HOST_WING, ...NOT_GAME_CODE],
+    rules: { 'no-restricted-globals': ['error', ...HOST_GLOBALS.map((name) => ({ name, message: hostMessage }))] },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: [...HOST_WING, ...NOT_GAME_CODE, 'src/logic/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...hostSyntax] },
+  },
+  // Tests simulate hosts, so they may set host globals; the facade is the one static slot.
+  {
+    files: ['src/logic/**/*.ts'],
+    ignores: [...HOST_WING, ...NOT_GAME_CODE, FACADE],
+    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax] },
+  },
+  {
+    files: ['src/logic/platform/**/*.ts', 'src/logic/adkit/**/*.ts', 'src/logic/promo/**/*.ts'],
+    ignores: NOT_GAME_CODE,
+    rules: { 'no-restricted-syntax': ['error', ...slotSyntax] },
+  },
+];

@@ -1,0 +1,63 @@
+import { Node3D, type Scene3D } from '../../engine/d3';
+import { GameMode, type GameModeValue } from '../core/Enums';
+import { SoundPath } from '../core/ResPaths';
+import { ActiveRules, HomeRules, type ModeRules } from '../state/ModeRules';
+import type { MapRow } from '../state/Tables';
+import { installFightShip, removeFightShip } from '../fight/installFightShip';
+import { SceneNames } from './SceneNames';
+import type { SceneMgr } from './SceneMgr';
+import { ShipCamera } from './ShipCamera';
+
+/**
+ * One game mode as the scene plays it: the scene it loads, what it puts into that scene, and
+ * what it takes out when the game leaves it. `SceneMgr.switchGameMode` runs the doors and the
+ * shared clean-up; everything that differs between the modes is here.
+ */
+export interface SceneMode {
+  /** Currency and pictures of the mode. */
+  readonly rules: ModeRules;
+  /** The `Map` row id the mode loads. */
+  levelOf(mgr: SceneMgr): number;
+  /** The scene file of that row. */
+  sceneOf(map: MapRow): string;
+  /** Fills the freshly loaded scene (its light and sea are up); `onReady` once playable. */
+  setUp(mgr: SceneMgr, scene: Scene3D, onReady: (() => void) | null): void;
+  /** Runs when the game leaves the mode, behind the closed doors, before the shared clean-up. */
+  tearDown(mgr: SceneMgr): void;
+}
+
+/** The home game: the ship of the current level, its camera and crew. */
+export const HomeMode: SceneMode = {
+  rules: HomeRules,
+  levelOf: (mgr) => mgr.getCurLevelId(),
+  sceneOf: (map) => map.SceneRes,
+  setUp(mgr, scene, onReady) {
+    const camNode = scene.findDescendant(SceneNames.camera) ?? mgr.AddToScene(new Node3D(SceneNames.camera));
+    mgr.camera = camNode.addComponent(ShipCamera);
+    mgr.initGame();
+    onReady?.();
+  },
+  tearDown() {},
+};
+
+/**
+ * The adventure: the fight scene of the chosen level with the fight ship, built in `setUp`
+ * for `fightLevel` and cleaned up in `tearDown`.
+ */
+export const AdventureMode: SceneMode = {
+  rules: ActiveRules,
+  levelOf: (mgr) => mgr.hub.GameMgr.adventureLevelId,
+  sceneOf: (map) => map.FightSceneRes,
+  setUp(mgr, _scene, onReady) {
+    mgr.fightship = installFightShip(mgr);
+    mgr.ports.sound?.playBGM(SoundPath.Main3);
+    onReady?.();
+  },
+  tearDown(mgr) {
+    mgr.fightship = removeFightShip(mgr.fightship);
+  },
+};
+
+export function sceneModeOf(mode: GameModeValue): SceneMode {
+  return mode === GameMode.Active ? AdventureMode : HomeMode;
+}

@@ -1,0 +1,39 @@
+// A producer's collect on the real start-up chain and the delivered content shows its "+N"
+// popup over the producer, with the wood icon.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBackend } from '../../src/engine/core';
+import { playView, type PlayView } from '../../src/debug/playHook';
+import { AppFacade } from '../../src/logic/core/AppFacade';
+import { ResIcon } from '../../src/logic/state/ResEffects';
+import { RewardSource, type RewardBundle } from '../../src/logic/state/RewardService';
+import { bootGame } from './game';
+import { Player } from './player';
+
+beforeEach(() => {
+  for (const k of ['error', 'warn', 'info', 'log'] as const) vi.spyOn(console, k).mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('gain popups in the game', () => {
+  it("a producer's collect shows +N with the wood icon where the producer stands", async () => {
+    const p = new Player(await bootGame({ storage: new MemoryBackend() }));
+    expect(await p.ready()).toBe(true);
+    expect(await p.playTutorial()).toBe(true);
+    const rewards = AppFacade.state.RewardService;
+    const pay = rewards.pay.bind(rewards);
+    const seen: Array<{ bundle: RewardBundle; gains: PlayView['gains'] }> = [];
+    vi.spyOn(rewards, 'pay').mockImplementation((source, bundle, effects) => {
+      const paid = pay(source, bundle, effects);
+      if (source === RewardSource.Collect) seen.push({ bundle, gains: playView().gains });
+      return paid;
+    });
+    await p.playLevel(3_600_000, () => seen.length > 0);
+    expect(seen.length).toBeGreaterThan(0);
+    const [{ bundle, gains }] = seen as [(typeof seen)[number]];
+    const popup = gains.find((g) => g.text === `+${bundle.wood}`);
+    expect(popup, JSON.stringify(gains)).toBeDefined();
+    expect(popup!.icon).toBe(ResIcon.Wood);
+    expect(popup!.at.x).toBeGreaterThan(-100);
+    expect(popup!.at.x).toBeLessThan(850);
+  }, 120_000);
+});

@@ -1,0 +1,40 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The layer rules of eslint.config.js, run on small snippets as if they stood at a path.
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function problems(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path });
+  return result!.messages.map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+describe('layer rules', () => {
+  it.each([
+    ['the engine imports the game', 'src/engine/core/X.ts', "import { AppFacade } from '../../logic/core/AppFacade';\nexport const x = AppFacade;\n", 'never imports the game'],
+    ['the state imports the scene', 'src/logic/state/X.ts', "import { SceneMgr } from '../scene/SceneMgr';\nexport const x = SceneMgr;\n", 'scene or the screens'],
+    ['the state imports a screen', 'src/logic/state/X.ts', "import { MainUI } from '../view/main/MainUI';\nexport const x = MainUI;\n", 'scene or the screens'],
+    ['the state imports the host wing', 'src/logic/state/X.ts', "import { PlatformBridge } from '../platform/PlatformBridge';\nexport const x = PlatformBridge;\n", 'host wing'],
+    ['the core imports the start-up module', 'src/logic/core/X.ts', "import { startGame } from '../GameScript';\nexport const x = startGame;\n", 'start-up module'],
+    ['a screen imports the start-up module', 'src/logic/view/X.ts', "import { startGame } from '../GameScript';\nexport const x = startGame;\n", 'start-up module'],
+    ['the SDK wrapper imports the game', 'src/sdk/X.ts', "import { log } from '../engine/core';\nexport const x = log;\n", 'imports nothing of the game'],
+    ['a screen reads a host global', 'src/logic/view/X.ts', 'export const x = wx;\n', 'host wing'],
+    ['a screen reads a host global through globalThis', 'src/logic/view/X.ts', 'export const x = (globalThis as { tt?: unknown }).tt;\n', 'host wing'],
+    ['a mutable module-level variable', 'src/logic/scene/X.ts', 'export let current = 0;\n', 'no mutable module-level state'],
+    ['a module-level slot object', 'src/logic/view/X.ts', 'export const Ports: { ui: object | null } = { ui: null };\n', 'no mutable module-level state'],
+    ['a writable static member', 'src/logic/crew/X.ts', 'export class Ref {\n  static current: object | null = null;\n}\n', 'no mutable module-level state'],
+  ])('%s fails lint', async (_what, path, code, text) => {
+    const found = await problems(path, code);
+    expect(found.some((p) => p.includes(text)), found.join('\n')).toBe(true);
+  });
+
+  it.each([
+    ['the entry imports the start-up module', 'src/main.ts', "import { startGame } from './logic/GameScript';\nexport const x = startGame;\n"],
+    ['the host wing reads a host global', 'src/logic/platform/X.ts', 'export const x = (globalThis as { tt?: unknown }).tt ?? wx;\n'],
+    ['the facade keeps its members', 'src/logic/core/AppFacade.ts', 'export class AppFacade {\n  static UIMgr: object | null = null;\n}\n'],
+    ['a constant table', 'src/logic/core/X.ts', "export const Table = { a: 'a' } as const;\nexport class K {\n  static readonly list: number[] = [];\n}\n"],
+    ['the state imports the core', 'src/logic/state/X.ts', "import { GameEvent } from '../core/GameEvent';\nexport const x = GameEvent;\n"],
+  ])('%s passes', async (_what, path, code) => {
+    expect(await problems(path, code)).toEqual([]);
+  });
+});
