@@ -2,50 +2,27 @@
 // a fast clock: the main screen's adventure button, a crew pit filled through the selection
 // dialog, a free start, the fight with one repair, every result dialog, back to the adventure
 // screen at home.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../../src/engine/core';
-import { UI, type Node } from '../../src/engine/ui';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { GameMode } from '../../src/logic/core/Enums';
 import { UIConfig } from '../../src/logic/core/UIConfig';
 import type { SceneMgr } from '../../src/logic/scene/SceneMgr';
 import type { AdventureMainUI, AdventureResultUI, AdventureUI, CrewSelectDialog, SkillItem } from '../../src/logic/view/adventure';
-import { bootGame, type GameHarness } from '../harness/game';
+import { bootAdventure, captureConsole, openScreen, tapNode } from '../support/adventureWorld';
 import { seededRandom } from '../support/seededRandom';
 
-let errors: string[] = [];
+const seen = captureConsole();
 beforeEach(() => {
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
-    errors.push(a.map(String).join(' '));
-  });
-  for (const k of ['warn', 'info', 'log'] as const) vi.spyOn(console, k).mockImplementation(() => {});
   vi.spyOn(Math, 'random').mockImplementation(seededRandom(20));
 });
-afterEach(() => vi.restoreAllMocks());
 
 /** Files the page does not ship in a plain content build. */
 const ABSENT = /failed to load (version\.json|fileconfig\.json|skiffview\/)|no screen class registered for view\/SurvivorUI/;
 
-function tapNode(node: Node | null | undefined): void {
-  if (!node) throw new Error('nothing to tap');
-  const p = node.localToGlobal(node.width / 2, node.height / 2);
-  UI.stage.tap(p.x, p.y);
-}
-
-function screen<T>(g: GameHarness, entry: (typeof UIConfig)[keyof typeof UIConfig]): T | null {
-  void g;
-  return AppFacade.UIMgr!.findUI(entry) as T | null;
-}
-
 describe('an adventure played through its screens', () => {
   it('goes from the adventure button through pits, start, skills and results back to the adventure screen', async () => {
-    const storage = new MemoryBackend();
-    storage.setItem('floodship:level', '2');
-    // Past the tutorial, with crew 1 unlocked.
-    storage.setItem('floodship:unlockBoatmanDic', JSON.stringify({ 1: true, 3: true }));
-    const g = await bootGame({ storage, simulatedAds: 'watched' });
-    expect(await g.until(() => g.topScreen() === UIConfig.MainUI.class, 200)).toBe(true);
+    // A saved game at level 2, past the tutorial, with crew 1 unlocked.
+    const g = await bootAdventure();
     const data = AppFacade.DataMgr!;
     const game = AppFacade.GameMgr!;
     const scene = AppFacade.SceneMgr as unknown as SceneMgr;
@@ -59,14 +36,14 @@ describe('an adventure played through its screens', () => {
     expect(await g.until(() => !!g.find('hudlayer')?.visible, 600)).toBe(true);
     expect(g.tap('adventurebtn')).toBe(true);
     expect(await g.until(() => g.topScreen() === UIConfig.AdventureUI.class, 50)).toBe(true);
-    const adv = screen<AdventureUI>(g, UIConfig.AdventureUI)!;
+    const adv = openScreen<AdventureUI>(UIConfig.AdventureUI)!;
     expect(adv._playeritemArr.map((p) => p.data?.isUnlock)).toEqual([true, false]);
     expect(adv.counttext.text).toContain(`${freeBefore}/`);
 
     // Crew pit → selection dialog → first card → OK.
     tapNode(adv._playeritemArr[0]!.gameobject);
     expect(await g.until(() => g.topScreen() === UIConfig.AdventureSelectUI.class, 50)).toBe(true);
-    const dialog = screen<CrewSelectDialog>(g, UIConfig.AdventureSelectUI)!;
+    const dialog = openScreen<CrewSelectDialog>(UIConfig.AdventureSelectUI)!;
     await g.settle(3);
     const first = dialog.itemlist.cells[0]!;
     tapNode(first);
@@ -81,8 +58,8 @@ describe('an adventure played through its screens', () => {
     expect(data.adventureCount).toBe(freeBefore - 1);
     expect(g.saved('adventurePitPlayerDic')).toMatchObject({ 0: 1 });
     expect(await g.until(() => !!scene.fightship && game.gameMode === GameMode.Active, 400)).toBe(true);
-    expect(await g.until(() => !!screen(g, UIConfig.AdventureMainUI), 100)).toBe(true);
-    const hud = screen<AdventureMainUI>(g, UIConfig.AdventureMainUI)!;
+    expect(await g.until(() => !!openScreen(UIConfig.AdventureMainUI), 100)).toBe(true);
+    const hud = openScreen<AdventureMainUI>(UIConfig.AdventureMainUI)!;
     const skills = hud.itemlist.cells as SkillItem[];
     expect(skills.map((s) => s.rescount.text)).toEqual(['5', '900', 'Free']);
 
@@ -105,7 +82,7 @@ describe('an adventure played through its screens', () => {
         expect(data.goldCount).toBe(gold - 5);
         repaired = true;
       }
-      const result = screen<AdventureResultUI>(g, UIConfig.AdventureResultUI);
+      const result = openScreen<AdventureResultUI>(UIConfig.AdventureResultUI);
       if (result && result._data) {
         await g.settle(2);
         results.push(`${result._data.success ? 'won' : 'lost'} ${result._data.count}`);
@@ -123,10 +100,10 @@ describe('an adventure played through its screens', () => {
     expect(await g.until(() => game.gameMode === GameMode.Level && !scene.switching && !!scene.ship, 400)).toBe(true);
     expect(await g.until(() => g.topScreen() === UIConfig.AdventureUI.class, 100)).toBe(true);
     expect(scene.fightship).toBeNull();
-    expect(screen(g, UIConfig.AdventureMainUI)).toBeNull();
-    expect(screen(g, UIConfig.AdventureResultUI)).toBeNull();
+    expect(openScreen(UIConfig.AdventureMainUI)).toBeNull();
+    expect(openScreen(UIConfig.AdventureResultUI)).toBeNull();
     // The reopened screen seats the stored occupant again.
     expect(game.fightplayers).toEqual([1]);
-    expect(errors.filter((e) => !ABSENT.test(e))).toEqual([]);
+    expect(seen.errors.filter((e) => !ABSENT.test(e))).toEqual([]);
   }, 120_000);
 });

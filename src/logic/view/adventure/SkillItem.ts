@@ -182,6 +182,7 @@ export class SkillItem extends Box {
     this.useindex = Math.min(2, this.useindex + 1);
     this.iscd = true;
     this.usetime = getCurrentTime();
+    this.frameUpdate();
     this.refreshSkillItem();
   }
 
