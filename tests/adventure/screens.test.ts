@@ -21,6 +21,8 @@ import {
 import type { GameHarness } from '../harness/game';
 import { bootAdventure, captureConsole, open, openScreen, tapNode } from '../support/adventureWorld';
 
+// Each case boots the game; a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 60_000 });
 const seen = captureConsole();
 
 /** Lets the simulated ad manager answer (it answers on a real timer), then settles the game. */

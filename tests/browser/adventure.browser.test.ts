@@ -37,6 +37,8 @@ async function top(page: Page, screen: string): Promise<void> {
 }
 
 async function openAdventure(w: WatchedPage): Promise<void> {
+  // The survivor screen is not built yet: its stand-in would take the taps.
+  await w.page.evaluate(() => window.gameDriver.close('SurvivorUI'));
   // The home HUD stands once the home scene does; tap until the screen opens.
   for (let i = 0; i < 20 && (await w.page.evaluate(() => window.gameDriver.adventureState().top)) !== 'view/AdventureUI'; i++) {
     await tap(w.page, 'main.adventure');

@@ -124,6 +124,8 @@ declare global {
        */
       adventureRun(until: 'result' | 'hurt', maxMs: number): AdventureState;
       adventureState(): AdventureState;
+      /** Closes the open screens of a screen-table key (a stand-in that would take the taps). */
+      close(key: string): void;
       /** The ad kit's black flag through the game's one handle, and whether that handle is the only one. */
       kitBlack(): { black: number; single: boolean };
     };
@@ -235,5 +237,9 @@ window.gameDriver = {
     return adventureState();
   },
   adventureState,
+  close(key) {
+    const entry = (UIConfig as Record<string, UIEntry>)[key];
+    while (entry && AppFacade.UIMgr.findUI(entry)) AppFacade.UIMgr.closeUI(entry);
+  },
   kitBlack: () => ({ black: channelSdkFacade.getBlack(), single: ChannelSdkFacade.getInstance() === channelSdkFacade }),
 };
