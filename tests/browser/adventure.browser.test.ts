@@ -70,11 +70,14 @@ describe('an adventure in the browser', () => {
     // Run the fight on ahead of the slow drawing until the ship is hit, then one repair.
     const hurt = await page.evaluate(() => window.gameDriver.adventureRun('hurt', 120_000));
     expect(hurt.hurt).toBe(true);
-    await page.evaluate(() => window.gameDriver.settleFightCamera());
     await tap(page, 'hud.repair');
     const repaired = await page.evaluate(() => window.gameDriver.adventureState());
     expect([repaired.gold, repaired.cooling]).toEqual([hurt.gold - 5, true]);
+    // The display's pictures arrive while the clock runs; then one held frame.
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => window.gameDriver.settleFightCamera());
     await w.screenshot('adventure-battle');
+    await page.evaluate(() => window.gameDriver.adventureRun('result', 0));
 
     const results: string[] = [];
     for (let i = 0; i < 3; i++) {
@@ -88,7 +91,9 @@ describe('an adventure in the browser', () => {
       await page.waitForFunction(() => window.gameDriver.adventureState().result === null, null, { timeout: 30_000 });
     }
     expect(results.length).toBeGreaterThan(0);
-    await page.waitForFunction(() => window.gameDriver.adventureState().top === 'view/AdventureUI' && window.gameDriver.adventureState().mode === 1, null, { timeout: 120_000 });
+    // Home again with the adventure screen open (a survivor stand-in may stand over it).
+    await page.waitForFunction(() => window.gameDriver.adventureState().mode === 1 && window.gameDriver.adventurePoint('adv.start') !== null, null, { timeout: 120_000 });
+    expect((await page.evaluate(() => window.gameDriver.adventureState())).fightplayers).toEqual([1]);
     expect(w.errors).toEqual([]);
     await page.close();
   }, 600_000);
