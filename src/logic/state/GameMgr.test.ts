@@ -162,10 +162,11 @@ describe('a device clock that jumps', () => {
     expect(d.gameTime).toBe(2);
     expect(d.gameCloseTime).toBe(s.clock.ms);
     expect(d.getArchieveValDic(QuestKind.GameTime)).toBeGreaterThanOrEqual(0);
-    // Days ahead while away: the real seconds go to the offline screen, which caps the reward.
+    // Days ahead while away: the offline screen gets no more than the level's longest absence.
     s.clock.advance(2 * DAY);
     s.host.show!();
-    expect(s.ui.opened.map((o) => o.data)).toEqual([2 * 86400]);
+    expect(g.offlineCapSeconds()).toBeLessThan(2 * 86400);
+    expect(s.ui.opened.map((o) => o.data)).toEqual([g.offlineCapSeconds()]);
   });
 });
 
@@ -307,13 +308,16 @@ describe('ratios and values', () => {
 });
 
 describe('small rules', () => {
-  it('bounds the double-output time left whatever the clock does', () => {
+  it('counts the double-output time left as the stored end minus now, never below 0', () => {
     const s = boot();
     const now = Math.floor(s.clock.ms / 1000);
     s.ctx.DataMgr.doubleTime = now + 600;
     expect(s.ctx.GameMgr.getDoubleTimeLeft()).toBe(600);
-    s.clock.advance(-DAY);
-    expect(s.ctx.GameMgr.getDoubleTimeLeft()).toBe(3600);
+    // a period extended past the longest a purchase allows (60 minutes here) reads in full
+    s.ctx.DataMgr.doubleTime = now + 3 * 3600;
+    expect(s.ctx.GameMgr.getDoubleTimeLeft()).toBe(3 * 3600);
+    s.clock.advance(500);
+    expect(s.ctx.GameMgr.getDoubleTimeLeft()).toBe(3 * 3600);
     s.clock.advance(2 * DAY);
     expect(s.ctx.GameMgr.getDoubleTimeLeft()).toBe(0);
   });

@@ -7,7 +7,7 @@ import { UIConfig } from '../core/UIConfig';
 import { GlobalKey } from './ConfigKeys';
 import { dailyLoginStep, startOfDayResets } from './DailyResets';
 import { wholeSecondMs } from './dayText';
-import { numberList } from './lists';
+import { numberAt, numberList } from './lists';
 import {
   buildAchievements,
   completeIn,
@@ -34,6 +34,11 @@ export const BLOCKED_HOST_APPS: readonly string[] = [
 const OFFLINE_MIN_S = 30;
 
 /** State of the current run: the one-second game clock, background and offline handling, quests. */
+/** The castaway of the tutorial; unlocking it ends the tutorial for good. */
+const GUIDE_BOATMAN = 3;
+/** Without the table's cap an absence counts at most a day. */
+const OFFLINE_CAP_FALLBACK_S = 86_400;
+
 export class GameMgr {
   gameMode: GameModeValue = GameMode.Level;
   mainOfferCount = 0;
@@ -111,6 +116,7 @@ export class GameMgr {
     const hub = this.hub;
     this.cooldownCount = 60;
     this.gameStartTime = wholeSecondMs(hub.clock) / 1000;
+    this.lastWallS = Math.floor(hub.clock() / 1000);
     if (hub.host) {
       hub.host.setShowListener(() => this.stageBackHandle());
       hub.host.setHideListener(() => this.stageOverHandle());
@@ -128,8 +134,25 @@ export class GameMgr {
     this.WX_ShowRandomGem = numberList(this.global(GlobalKey.WX_ShowRandomGem), '|').map((n) => (Number.isFinite(n) ? n : 0));
   }
 
+  /** Wall clock last seen, in whole seconds, to notice the device clock being set back. */
+  private lastWallS = 0;
+
+  /**
+   * A device clock set back would stretch the double output by the same amount: its end moves
+   * back with the clock, so the time left stays what it was.
+   */
+  private followWallClock(): void {
+    const now = Math.floor(this.hub.clock() / 1000);
+    const last = this.lastWallS;
+    this.lastWallS = now;
+    if (last <= 0 || now >= last) return;
+    const data = this.hub.DataMgr;
+    if (data.doubleTime > last) data.doubleTime = Math.max(now, data.doubleTime - (last - now));
+  }
+
   /** The one-second tick. */
   gameTimeHandle(): void {
+    this.followWallClock();
     const data = this.hub.DataMgr;
     this._gameTime++;
     this.insertAdTime++;
@@ -141,6 +164,7 @@ export class GameMgr {
 
   /** The game goes to the background. */
   stageOverHandle(): void {
+    this.followWallClock();
     const data = this.hub.DataMgr;
     this.hub.SoundMgr?.pauseBGM();
     data.gameCloseTime = wholeSecondMs(this.hub.clock);
@@ -154,6 +178,7 @@ export class GameMgr {
 
   /** The game comes back to the foreground. */
   stageBackHandle(): void {
+    this.followWallClock();
     const hub = this.hub;
     Engine.timer.loop(1000, this, this.gameTimeHandle);
     if (!this.topIs(UIConfig.OfflineUI) && !(hub.SceneMgr?.isguide ?? false)) this.showOfflineUI();
@@ -178,9 +203,16 @@ export class GameMgr {
     const now = wholeSecondMs(hub.clock);
     if (!data.gameCloseTime) data.gameCloseTime = now;
     if (data.gameCloseTime <= 0) return;
-    // A clock set back gives a negative absence: nothing was earned.
-    const away = (now - data.gameCloseTime) / 1000;
+    // A clock set back gives a negative absence: nothing was earned. One moved forward by
+    // months counts no more than the level's longest absence.
+    const away = Math.min((now - data.gameCloseTime) / 1000, this.offlineCapSeconds());
     if (away > OFFLINE_MIN_S) this.openUI(UIConfig.OfflineUI, away);
+  }
+
+  /** The longest absence that counts, in seconds, for the current level. */
+  offlineCapSeconds(): number {
+    const minutes = numberAt(this.global(GlobalKey.OfflineRewardTime), curLevelId(this.hub) - 1, '|', NaN);
+    return Number.isFinite(minutes) && minutes > 0 ? minutes * 60 : OFFLINE_CAP_FALLBACK_S;
   }
 
   showFightUI(type: number, updown: boolean): void {
@@ -205,9 +237,14 @@ export class GameMgr {
     if (this.cooldownCount >= 60) Engine.timer.clear(this, this.cooldownTick);
   }
 
-  /** The tutorial runs until the first rescued crew member is unlocked. */
+  /**
+   * The tutorial runs until the first rescued crew member is unlocked, and only on a new game:
+   * a save past the first stage or with anything built was played, whatever its crew entry says.
+   */
   needGuide(): boolean {
-    return !this.hub.DataMgr.getunlockBoatmanDic(3);
+    const data = this.hub.DataMgr;
+    if (data.getunlockBoatmanDic(GUIDE_BOATMAN)) return false;
+    return data.level <= 1 && data.levelStage <= 1 && Object.keys(data.componentUnlockDic).length === 0;
   }
 
   getAvailableMood(): number {
@@ -218,10 +255,12 @@ export class GameMgr {
     return this.getAvailableMood();
   }
 
-  /** Seconds of double output left; never below 0, never above the longest allowed. */
+  /**
+   * Seconds of double output left, never below 0. Not capped here: the super gift extends the
+   * period past the longest a purchase allows, and the cap belongs where the end is written.
+   */
   getDoubleTimeLeft(): number {
-    const left = Math.max(0, this.hub.DataMgr.doubleTime - Math.floor(this.hub.clock() / 1000));
-    return this.doubleResMax > 0 ? Math.min(left, this.doubleResMax * 60) : left;
+    return Math.max(0, this.hub.DataMgr.doubleTime - Math.floor(this.hub.clock() / 1000));
   }
 
   /** Seconds until 00:00 local time of the event end date (negative once passed). */

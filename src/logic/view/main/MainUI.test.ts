@@ -6,6 +6,9 @@ import { GameEvent } from '../../core/GameEvent';
 import { UIConfig } from '../../core/UIConfig';
 import { MainPorts } from './MainPorts';
 import { MainUI, registerMainUI } from './MainUI';
+import { MainUIUI } from './MainUIUI';
+import { ui } from '../ui/namespace';
+import { PressScaleScript } from '../start/PressScaleScript';
 import { FakeMarker, FakeSeaItem, mountMain, record, type MountedMain } from '../../../../tests/support/mainKit';
 
 function centre(n: Node): { x: number; y: number } {
@@ -38,12 +41,25 @@ describe('main screen set-up', () => {
     Engine.init({ headless: true });
     registerMainUI();
     expect(Engine.classes.get(UIConfig.MainUI.class)).toBe(MainUI);
+    expect(ui.view.MainUIUI).toBe(MainUIUI);
+    expect(Engine.classes.get('ui.view.MainUIUI')).toBe(MainUIUI);
     m = mountMain();
     for (const name of ['hudlayer', 'touchlayer', 'selectbtn', 'topleftobj', 'bottomobj', 'daycycle', 'buildbtn', 'sailbtn', 'cleardata']) {
       expect((m.view as unknown as Record<string, Node>)[name], name).toBeDefined();
     }
     expect(m.view._buildItem?.visible).toBe(false);
     expect(m.view.taskobj.x).toBe(750 - m.view.taskobj.width);
+  });
+
+  it('gives the map, achievement and sign-in buttons (and the build card\'s video button) the press-scale script', () => {
+    const view = mountMain().view;
+    const scaled: string[] = [];
+    const walk = (n: Node): void => {
+      if (n.scripts.some((s) => s instanceof PressScaleScript)) scaled.push(n.name);
+      for (const c of n.children) walk(c);
+    };
+    walk(view);
+    expect(scaled.sort()).toEqual(['achievebtn', 'mapbtn', 'signbtn', 'vediobtn']);
   });
 
   it('hides the HUD while the opening rescue has not happened', () => {
@@ -81,6 +97,18 @@ describe('counters and clock', () => {
     expect(m.view.resnum.text).toBe('5.6K');
   });
 
+  it('flies wood icons to the wood counter and diamonds to the diamond counter', () => {
+    const fly = vi.spyOn(m.state.ctx.GameMgr, 'playMoodAnimation').mockImplementation(() => {});
+    m.state.events.event(GameEvent.UI_UpdateMood, true);
+    m.state.events.event(GameEvent.UI_UpdateGold, true);
+    m.state.events.event(GameEvent.UI_UpdateMood, false);
+    const at = (n: Node): { x: number; y: number } => ({ x: n.x + 9, y: n.y + 5 });
+    expect(fly.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      [at(m.view.resobj), false],
+      [at(m.view.diamondobj), true],
+    ]);
+  });
+
   it('turns the day clock and its dial', () => {
     Engine.clock.advance(200);
     const text = m.view.txtdaytime.text;
@@ -101,14 +129,15 @@ describe('counters and clock', () => {
     }
   });
 
-  it('runs the speed-up for 60 s of game clock and then ends it', () => {
+  it('runs the speed-up for 60 s of play, whatever the wall clock does, and then ends it', () => {
     m.view._speedup(true);
     expect(m.state.ctx.WorldMgr.worldtimescale).toBe(2);
-    m.state.clock.advance(59_000);
-    Engine.clock.advance(200);
+    // The device clock set back an hour neither stretches the countdown nor the double speed.
+    m.state.clock.advance(-3_600_000);
+    Engine.clock.advance(59_200);
     expect(m.view.speedtimetext.text).toBe('00:01');
-    m.state.clock.advance(1_000);
-    Engine.clock.advance(200);
+    m.state.clock.advance(3 * 86_400_000);
+    Engine.clock.advance(1_000);
     expect(m.state.ctx.WorldMgr.worldtimescale).toBe(1);
     expect(m.view.speedtimeobj.visible).toBe(false);
   });
