@@ -40,6 +40,7 @@ import { registerBuildScreens } from './view/build';
 import { registerPromoScreens } from './view/promo';
 import { registerRewardViews } from './view/reward';
 import { registerSocialScreens } from './view/social';
+import { registerAdventureScreens } from './view/adventure';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -50,6 +51,7 @@ registerBuildScreens();
 registerPromoScreens();
 registerRewardViews();
 registerSocialScreens();
+registerAdventureScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

@@ -1,6 +1,6 @@
-// An adventure as the adventure screen and the result dialog drive it, on the real start-up
-// chain and the delivered content: pits filled, level set, switch to the fight, then the
-// dialog's choices by hand.
+// The fight's rules through one adventure on the real start-up chain and the delivered content:
+// pits filled, level set, switch to the fight, then the dialog's choices by hand (the screens'
+// own play-through is tests/adventure/playThrough.test.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { GameMode } from '../../src/logic/core/Enums';
@@ -10,8 +10,8 @@ import { BossEnemyScript, FishEnemyScript, RaiderEnemyScript, type FightResult }
 import { endAdventure, startFight, type FightWorld } from '../support/fightWorld';
 import { seededRandom } from '../support/seededRandom';
 
-/** The two screens of the fight come with the next piece of work; opening them logs their absence. */
-const NOT_BUILT = /no screen class registered for view\/(AdventureMainUI|AdventureResultUI|SurvivorUI)|failed to load (version\.json|fileconfig\.json|prefab\/|skiffview\/)/;
+/** Screens and files a plain content build does not have. */
+const NOT_BUILT = /no screen class registered for view\/SurvivorUI|failed to load (version\.json|fileconfig\.json|prefab\/|skiffview\/)/;
 
 let errors: string[] = [];
 beforeEach(() => {

@@ -4,6 +4,7 @@
 import { KINDS } from '../tables/components';
 import type { IconRef } from './icons';
 import type { PaletteKey } from './palette';
+import { ADVENTURE_PICTURES } from './adventurePictures';
 
 /**
  * How a picture is drawn:
@@ -83,6 +84,7 @@ const STAGES: IconRef[] = ['fe:wood', 'fe:sailboat', 'fe:hammer-and-wrench', 'fe
 const MORE_GAMES: IconRef[] = ['fe:video-game', 'fe:joystick', 'fe:game-die', 'fe:bowling', 'fe:flying-disc', 'fe:puzzle-piece'];
 
 export const PICTURES: readonly Row[] = [
+  ...ADVENTURE_PICTURES,
   // Resources and rewards.
   ['game/res_wood_icon.png', icon('fe:wood')],
   ['game/res_gem_icon.png', icon('fe:gem-stone')],

@@ -55,12 +55,17 @@ export function buildModel(ship: ModelOwner, level: number): void {
   ship.eff1 = effect(ContentNames.fightWake);
   ship.eff2 = effect(ContentNames.speedLine);
 
+  placeShipData(child, level);
+}
+
+/** The ship-data objects of a level's fight ship under `root`, from the pool (x mirrored, missing ones skipped). */
+export function placeShipData(root: Node3D, level: number): void {
   const cfg = AppFacade.CfgMgr;
   const dataName = cfg?.getMapCfg(level)?.FightShipData ?? '';
   const rows: readonly ShipDataRow[] = cfg?.shipDataTables[dataName] ?? [];
   if (!rows.length) log.warn(`no fight ship data ${dataName || `for level ${level}`}`);
   for (const row of rows) {
-    const obj = pooled(row.isMeshObj ? row.meshName : row.name, child);
+    const obj = pooled(row.isMeshObj ? row.meshName : row.name, root);
     if (!obj) continue;
     obj.name = row.name;
     const [x = 0, y = 0, z = 0] = row.position ?? [];

@@ -3,7 +3,8 @@
 import { AppFacade, StageConfig, UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from '../../../src/logic/core';
 import { Engine } from '../../../src/engine/core';
 import { display3D } from '../../../src/engine/d3';
-import { BaseView, Label, publishEngineNamespace, UI } from '../../../src/engine/ui';
+import { BaseView, Label, publishEngineNamespace, UI, type Node } from '../../../src/engine/ui';
+import type { AdventureMainUI, AdventureResultUI, AdventureUI, CrewSelectDialog, SkillItem } from '../../../src/logic/view/adventure';
 import { GameMode } from '../../../src/logic/core/Enums';
 import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
 import { ChannelSdkFacade, channelSdkFacade } from '../../../src/logic/adkit';
@@ -48,12 +49,60 @@ interface FightState {
 
 const sceneMgr = (): SceneMgr => AppFacade.SceneMgr as unknown as SceneMgr;
 
+interface AdventureState {
+  top: string | null;
+  mode: number;
+  hurt: boolean;
+  result: { success: boolean; count: number } | null;
+  gold: number;
+  fightplayers: number[];
+  cooling: boolean;
+}
+
+/** The node of an adventure control by its short name. */
+function adventureControl(control: string): Node | null {
+  const ui = AppFacade.UIMgr;
+  const adv = ui.findUI(UIConfig.AdventureUI) as AdventureUI | null;
+  const select = ui.findUI(UIConfig.AdventureSelectUI) as CrewSelectDialog | null;
+  const hud = ui.findUI(UIConfig.AdventureMainUI) as AdventureMainUI | null;
+  const result = ui.findUI(UIConfig.AdventureResultUI) as AdventureResultUI | null;
+  const main = ui.findUI(UIConfig.MainUI) as (BaseView & { adventurebtn?: Node }) | null;
+  const cell = /^select\.cell(\d+)$/.exec(control);
+  if (cell) return select?.itemlist.cells[Number(cell[1])] ?? null;
+  const pit = /^adv\.(crew|pet)(\d+)$/.exec(control);
+  if (pit) return (pit[1] === 'crew' ? adv?._playeritemArr : adv?._petitemArr)?.[Number(pit[2])]?.gameobject ?? null;
+  const byName: Record<string, Node | null | undefined> = {
+    'main.adventure': main?.adventurebtn,
+    'adv.start': adv?.startbtn,
+    'select.ok': select?.okbtn,
+    'hud.repair': (hud?.itemlist.cells[0] as SkillItem | undefined)?.btnuse,
+    'result.exit': result?.exitbtn,
+  };
+  return byName[control] ?? null;
+}
+
+function adventureState(): AdventureState {
+  const ui = AppFacade.UIMgr;
+  const ship = sceneMgr().fightship;
+  const result = ui.findUI(UIConfig.AdventureResultUI) as AdventureResultUI | null;
+  const hud = ui.findUI(UIConfig.AdventureMainUI) as AdventureMainUI | null;
+  return {
+    top: ui.getTopViewConfig()?.class ?? null,
+    mode: AppFacade.GameMgr.gameMode,
+    hurt: !!ship && ship.curHp < ship.maxHp,
+    result: result?._data ? { success: result._data.success, count: result._data.count } : null,
+    gold: AppFacade.DataMgr.goldCount,
+    fightplayers: [...AppFacade.GameMgr.fightplayers],
+    cooling: !!(hud?.itemlist.cells[0] as SkillItem | undefined)?.iscd,
+  };
+}
+
 declare global {
   interface Window {
     gameDriver: {
       ready(): boolean;
       openAll(): Array<{ key: string; opened: boolean; closed: boolean }>;
-      /** Opens the screen of the entry and leaves it open; `close` closes it again. */
+      /** Opens the screen of the entry and leaves it open; `close` closes its open screens again. */
       open(key: string, data?: unknown): boolean;
       close(key: string): boolean;
       tips(texts: string[]): number;
@@ -74,6 +123,14 @@ declare global {
       fightUntil(done: 'wave', maxMs: number): boolean;
       /** Runs the fight camera's follow step until it has caught up, then draws one frame and holds the clock. */
       settleFightCamera(): void;
+      /** CSS point of an adventure control (`main.adventure`, `adv.crew0`, `adv.start`, `select.cell0`, `select.ok`, `hud.repair`, `result.exit`), or null. */
+      adventurePoint(control: string): { x: number; y: number } | null;
+      /**
+       * Runs the game in 1/60 s frames, without drawing the 3D scene, until a result dialog is
+       * open or the fight ship is hurt (`hurt`), or `maxMs` pass; answers what holds then.
+       */
+      adventureRun(until: 'result' | 'hurt', maxMs: number): AdventureState;
+      adventureState(): AdventureState;
       /** The ad kit's black flag through the game's one handle, and whether that handle is the only one. */
       kitBlack(): { black: number; single: boolean };
     };
@@ -99,8 +156,9 @@ window.gameDriver = {
     return !!AppFacade.UIMgr.findUI(entry);
   },
   close(key) {
+    // Every open screen of the entry: a stand-in may have been opened more than once.
     const entry = (UIConfig as Record<string, UIEntry>)[key];
-    AppFacade.UIMgr.closeUI(entry);
+    for (let i = 0; i < 10 && entry && AppFacade.UIMgr.findUI(entry); i++) AppFacade.UIMgr.closeUI(entry);
     return !AppFacade.UIMgr.findUI(entry);
   },
   tips(texts) {
@@ -181,5 +239,31 @@ window.gameDriver = {
       cameraDistance: s._camera ? s._camera.owner.transform.position.distanceTo(s.owner.transform.position) : -1,
     };
   },
+  adventurePoint(control) {
+    if (!AppFacade.ready) return null;
+    const node = adventureControl(control);
+    if (!node || node.destroyed) return null;
+    for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return null;
+    const c = node.localToGlobal(node.width / 2, node.height / 2);
+    const st = UI.stage;
+    return { x: st.canvasLeft + c.x * st.cssScaleX, y: st.canvasTop + c.y * st.cssScaleY };
+  },
+  adventureRun(until, maxMs) {
+    const held = (): boolean => {
+      const st = adventureState();
+      return until === 'result' ? st.result !== null : st.hurt;
+    };
+    const scene = sceneMgr().scene;
+    if (scene) display3D().remove(scene);
+    Engine.clock.stop();
+    try {
+      for (let t = 0; t < maxMs && !held(); t += 1000 / 60) Engine.clock.step(1000 / 60);
+    } finally {
+      if (scene) display3D().add(scene);
+      Engine.clock.start();
+    }
+    return adventureState();
+  },
+  adventureState,
   kitBlack: () => ({ black: channelSdkFacade.getBlack(), single: ChannelSdkFacade.getInstance() === channelSdkFacade }),
 };

@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openPage, type WatchedPage } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A saved game at level 2, past the tutorial, crew 1 unlocked, 100 diamonds. */
+async function savedGame(size: { width: number; height: number }): Promise<WatchedPage> {
+  const w = await openPage(browser, `${inject('baseUrl')}tests/browser/pages/game-driver.html`, size);
+  await w.page.waitForFunction(() => window.gameDriver?.top() === 'view/MainUI', null, { timeout: 120_000 });
+  await w.page.evaluate(() => {
+    localStorage.setItem('floodship:level', '2');
+    localStorage.setItem('floodship:unlockBoatmanDic', JSON.stringify({ 1: true, 3: true }));
+    localStorage.setItem('floodship:goldCount', '100');
+  });
+  await w.page.reload({ waitUntil: 'load' });
+  await w.page.waitForFunction(() => window.gameDriver?.adventurePoint('main.adventure') != null, null, { timeout: 120_000 });
+  return w;
+}
+
+async function tap(page: Page, control: string): Promise<void> {
+  await page.waitForFunction((c) => window.gameDriver.adventurePoint(c) !== null, control, { timeout: 30_000 });
+  const p = (await page.evaluate((c) => window.gameDriver.adventurePoint(c), control))!;
+  await page.mouse.click(p.x, p.y);
+}
+
+async function top(page: Page, screen: string): Promise<void> {
+  await page.waitForFunction((s) => window.gameDriver.adventureState().top === s, screen, { timeout: 60_000 });
+}
+
+async function openAdventure(w: WatchedPage): Promise<void> {
+  // The survivor screen is not built yet: its stand-in would take the taps.
+  await w.page.evaluate(() => window.gameDriver.close('SurvivorUI'));
+  // The home HUD stands once the home scene does; tap until the screen opens.
+  for (let i = 0; i < 20 && (await w.page.evaluate(() => window.gameDriver.adventureState().top)) !== 'view/AdventureUI'; i++) {
+    await tap(w.page, 'main.adventure');
+    await w.page.waitForTimeout(1000);
+  }
+  await top(w.page, 'view/AdventureUI');
+  // Let the preview turn a little.
+  await w.page.waitForTimeout(1500);
+}
+
+describe('an adventure in the browser', () => {
+  it('plays level 1 from the adventure button to its end and back to the adventure screen at home', async () => {
+    const w = await savedGame({ width: 375, height: 667 });
+    const { page } = w;
+    await openAdventure(w);
+    await w.screenshot('adventure-design');
+
+    await tap(page, 'adv.crew0');
+    await top(page, 'view/AdventureSelectUI');
+    await tap(page, 'select.cell0');
+    await tap(page, 'select.ok');
+    await top(page, 'view/AdventureUI');
+    expect((await page.evaluate(() => window.gameDriver.adventureState())).fightplayers).toEqual([1]);
+
+    await tap(page, 'adv.start');
+    await page.waitForFunction(() => window.gameDriver.fightState() !== null && window.gameDriver.adventureState().mode === 2, null, { timeout: 120_000 });
+    await page.waitForFunction(() => window.gameDriver.adventurePoint('hud.repair') !== null, null, { timeout: 60_000 });
+
+    // Run the fight on ahead of the slow drawing until the ship is hit, then one repair.
+    const hurt = await page.evaluate(() => window.gameDriver.adventureRun('hurt', 120_000));
+    expect(hurt.hurt).toBe(true);
+    await tap(page, 'hud.repair');
+    const repaired = await page.evaluate(() => window.gameDriver.adventureState());
+    expect([repaired.gold, repaired.cooling]).toEqual([hurt.gold - 5, true]);
+    // The display's pictures arrive while the clock runs; then one held frame.
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => window.gameDriver.settleFightCamera());
+    await w.screenshot('adventure-battle');
+    await page.evaluate(() => window.gameDriver.adventureRun('result', 0));
+
+    const results: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const st = await page.evaluate(() => window.gameDriver.adventureRun('result', 400_000));
+      expect(st.result).not.toBeNull();
+      results.push(`${st.result!.success ? 'won' : 'lost'} ${st.result!.count}`);
+      await page.waitForTimeout(600);
+      if (i === 0) await w.screenshot('adventure-result');
+      await tap(page, 'result.exit');
+      if (!st.result!.success || st.result!.count === 3) break;
+      await page.waitForFunction(() => window.gameDriver.adventureState().result === null, null, { timeout: 30_000 });
+    }
+    expect(results.length).toBeGreaterThan(0);
+    // Home again with the adventure screen open (a survivor stand-in may stand over it).
+    await page.waitForFunction(() => window.gameDriver.adventureState().mode === 1 && window.gameDriver.adventurePoint('adv.start') !== null, null, { timeout: 120_000 });
+    expect((await page.evaluate(() => window.gameDriver.adventureState())).fightplayers).toEqual([1]);
+    expect(w.errors).toEqual([]);
+    await page.close();
+  }, 600_000);
+
+  it('shows the adventure screen with its preview on a taller phone', async () => {
+    const w = await savedGame({ width: 375, height: 812 });
+    await openAdventure(w);
+    await w.screenshot('adventure-tall');
+    expect(w.errors).toEqual([]);
+    await w.page.close();
+  }, 300_000);
+});
