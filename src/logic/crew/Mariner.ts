@@ -3,7 +3,8 @@ import { Ease, Engine, log } from '../../engine/core';
 import { setShadowFlags, type Node3D } from '../../engine/d3';
 import { ContentNames } from '../core/ContentNames';
 import { AnimName, CrewActionKind, QuestKind, RedMoneyKind, type CrewActionKindValue } from '../core/Enums';
-import { GameSetting, PlatformType } from '../core/GameSetting';
+import { PlatformType } from '../core/GameSetting';
+import { isHost } from '../platform/HostEnv';
 import { deltaTime } from '../core/ListUtils';
 import { random, RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
@@ -368,7 +369,7 @@ export class Mariner extends SeaWorker {
     SendEvent('新手引导完成');
     SendLevelEvent('新手引导完成');
     const state = CrewPorts.state;
-    if (GameSetting.Platform === PlatformType.QQAd && state?.GameMgr?.redMoneySwitch) {
+    if (isHost(PlatformType.QQAd) && state?.GameMgr?.redMoneySwitch) {
       const most = Number(state.CfgMgr?.getGlobalCfg('NewMoneyNumber') ?? 0);
       const money = random(1, 100 * most) / 100;
       state.UIMgr?.openUI(UIConfig.GetRedMoneyUI, { money, type: RedMoneyKind.NewPlayer });

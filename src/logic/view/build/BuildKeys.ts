@@ -1,4 +1,3 @@
-import { GameSetting, type PlatformValue } from '../../core/GameSetting';
 import { TransferStringToNumberArr } from '../../core/ListUtils';
 import { MainPorts } from '../main/MainPorts';
 
@@ -47,10 +46,6 @@ export const BuildText = {
   shareDone: 'Shared! Diamonds +1',
   shareFailed: 'Share failed',
 } as const;
-
-export function isHost(...hosts: PlatformValue[]): boolean {
-  return hosts.includes(GameSetting.Platform);
-}
 
 /** A Global value; absent reads as 0. */
 export function globalValue(key: string): unknown {

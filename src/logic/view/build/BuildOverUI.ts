@@ -10,7 +10,8 @@ import { onClickWatchTV } from '../../platform/VideoAd';
 import type { ComponentRow } from '../../state/Tables';
 import { MainPorts } from '../main/MainPorts';
 import { byteDanceHost, hasClipboard, once } from './BuildHost';
-import { adUnit, BuildAdRow, BuildKey, BuildText, buffText, globalNumber, isHost } from './BuildKeys';
+import { adUnit, BuildAdRow, BuildKey, BuildText, buffText, globalNumber } from './BuildKeys';
+import { isHost } from '../../platform/HostEnv';
 import { BuildOverUIUI } from './BuildOverUIUI';
 import { BuildPorts, type BuildShipRow } from './BuildPorts';
 

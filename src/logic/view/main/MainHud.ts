@@ -10,7 +10,8 @@ import { ScoreToString, transferSecondToHMS, transferSecondToMS } from '../../co
 import { SendEvent } from '../../core/Analytics';
 import { UIConfig } from '../../core/UIConfig';
 import { onClickWatchTV, ShareGame } from '../../platform/VideoAd';
-import { adUnit, AdRow, callGame, globalList, isHost, level, MainKey, owns } from './MainKeys';
+import { adUnit, AdRow, callGame, globalList, level, MainKey, owns } from './MainKeys';
+import { isHost } from '../../platform/HostEnv';
 import { updateBuildCount } from './MainPlacement';
 import { MainPorts } from './MainPorts';
 import type { MainUI } from './MainUI';

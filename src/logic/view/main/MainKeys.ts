@@ -1,5 +1,5 @@
-import { GameSetting, PlatformType, type PlatformValue } from '../../core/GameSetting';
-import { HostEnv } from '../../platform/HostEnv';
+import { PlatformType } from '../../core/GameSetting';
+import { HostEnv, isHost } from '../../platform/HostEnv';
 import { TransferStringToNumberArr } from '../../core/ListUtils';
 import { MainPorts } from './MainPorts';
 
@@ -31,14 +31,6 @@ export const MainKey = {
 
 /** Ad table rows the main screen uses. */
 export const AdRow = { Banner: 1, WXMainBanner: 3, Video: 11, NativeIcon: 22, AppBox: 24, BlockAd: 25, FreeVideo: 32, WXInsert: 33 } as const;
-
-export function host(): PlatformValue {
-  return GameSetting.Platform;
-}
-
-export function isHost(...hosts: PlatformValue[]): boolean {
-  return hosts.includes(GameSetting.Platform);
-}
 
 /** ByteDance and the plain web page share one layout. */
 export function isTouTLike(): boolean {

@@ -1,6 +1,7 @@
 import { GameMode } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
-import { globalNumber, isHost, isTouTLike, level, MainKey, owns } from './MainKeys';
+import { globalNumber, isTouTLike, level, MainKey, owns } from './MainKeys';
+import { isHost } from '../../platform/HostEnv';
 import { MainPorts } from './MainPorts';
 import type { MainUI } from './MainUI';
 

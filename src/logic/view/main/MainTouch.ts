@@ -3,7 +3,8 @@ import { UI, type PointerEvent2D } from '../../../engine/ui';
 import { BuildState, ShipState } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../platform/PlatformBridge';
-import { adUnit, AdRow, gameValue, globalNumber, isHost, level, MainKey } from './MainKeys';
+import { adUnit, AdRow, gameValue, globalNumber, level, MainKey } from './MainKeys';
+import { isHost } from '../../platform/HostEnv';
 import { MainPorts, type TouchRecord } from './MainPorts';
 import type { MainUI } from './MainUI';
 
