@@ -56,7 +56,7 @@ export async function run(): Promise<BenchResult[]> {
   };
   mgr = new SceneMgr(ctx, { ...emptyScenePorts(), pool });
   ctx.SceneMgr = mgr;
-  wireCrew({ state: ctx, scene: mgr, scenePorts: mgr.ports, getPooledObject: (name, parent) => pool.GetObject(name, parent) });
+  wireCrew(mgr.ports);
   void mgr.loadScene();
   for (let i = 0; i < 50 && !mgr.ship; i++) await new Promise((r) => setImmediate(r));
   const sea = mgr.sea!;

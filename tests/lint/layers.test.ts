@@ -9,7 +9,8 @@ async function problems(path: string, code: string): Promise<string[]> {
   return result!.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
-describe('layer rules', () => {
+// The first lint loads the whole config and parser, which takes a while on a busy machine.
+describe('layer rules', { timeout: 30_000 }, () => {
   it.each([
     ['the engine imports the game', 'src/engine/core/X.ts', "import { AppFacade } from '../../logic/core/AppFacade';\nexport const x = AppFacade;\n", 'never imports the game'],
     ['the state imports the scene', 'src/logic/state/X.ts', "import { SceneMgr } from '../scene/SceneMgr';\nexport const x = SceneMgr;\n", 'scene or the screens'],

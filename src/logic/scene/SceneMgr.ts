@@ -17,6 +17,9 @@ import { BuildFlow, type BuildTime } from './BuildFlow';
 import { Voyage } from './Voyage';
 import { FloatMarker } from './FloatMarker';
 import { SceneNames } from './SceneNames';
+import { stagePointOf } from './stagePoint';
+import type { CrewScene } from '../crew/CrewFaces';
+import type { Point2 } from '../core/VectorMath';
 import type { CrewCharacter, GridPoint, ScenePorts } from './ScenePorts';
 import type { SeaItemScript } from './SeaItemScript';
 import { SeaScript } from './SeaScript';
@@ -42,7 +45,7 @@ export interface PickRecord {
  * ship and restores it from the save, carries each component through its build, sails
  * from island to island, dives, puts the crew on board and switches the game mode.
  */
-export class SceneMgr implements SceneService {
+export class SceneMgr implements SceneService, CrewScene {
   scene: Scene3D | null = null;
   mapinfo: MapRow | null = null;
   islandinfo: IslandRow | null = null;
@@ -83,6 +86,14 @@ export class SceneMgr implements SceneService {
   readonly view: ComponentView = {
     show: (row, flag) => this.showComponent(row, flag),
   };
+
+  /** Where a scene position is drawn on the stage (design units), or none without a camera. */
+  stagePointOf(world: Vector3): Point2 | null {
+    const cam = this.camera?.camera ?? null;
+    if (!cam) return null;
+    const p = stagePointOf(world, cam);
+    return { x: p.x, y: p.y };
+  }
 
   constructor(
     readonly hub: StateHub,
