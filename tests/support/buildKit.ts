@@ -4,7 +4,7 @@ import { fakeAdapter, installAdapter, type AdapterCall } from '../hosts/fakeAdap
 import { installFakeSdkWrapper, type FakeSdkWrapper } from '../hosts/fakeSdkWrapper';
 import { testHost } from '../hosts/testHost';
 import { Engine } from '../../src/engine/core';
-import { facadeOver } from './facade';
+import { facadeOver, fakeOf } from './facade';
 import type { PlatformAdapter } from '../../src/logic/platform/PlatformAdapter';
 import { UI } from '../../src/engine/ui';
 import { BuildState } from '../../src/logic/core/Enums';
@@ -12,10 +12,8 @@ import { GameSetting } from '../../src/logic/core/GameSetting';
 import type { UIEntry } from '../../src/logic/core/UIConfig';
 import { GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
 import type { ComponentRow } from '../../src/logic/state/Tables';
-import { MainPorts, resetMainPorts } from '../../src/logic/view/main/MainPorts';
-import { FakeMainScene, RecordingSound } from './mainKit';
-import { BuildPorts, resetBuildPorts, type BuildAdsPort, type BuildListRecord, type BuildRecorderPort, type BuildScenePort, type BuildShipRow, type BuildUIManager } from '../../src/logic/view/build/BuildPorts';
-import { SceneMgr } from '../../src/logic/scene/SceneMgr';
+import { FakeMainScene, mainFakes, RecordingSound } from './mainKit';
+import { type BuildAdsPort, type BuildListRecord, type BuildRecorderPort, type BuildScenePort, type BuildShipRow, type BuildUIManager } from '../../src/logic/view/build/BuildFaces';
 
 export class RecordingBuildUI implements BuildUIManager {
   opened: Array<{ entry: UIEntry; data: unknown }> = [];
@@ -125,8 +123,6 @@ export interface BuildMountOptions {
 /** A fresh engine, the fixture tables, the state managers and fakes in every port. */
 export function mountBuildPorts(options: BuildMountOptions = {}): MountedBuild {
   Engine.init({ headless: true });
-  resetMainPorts();
-  resetBuildPorts();
   const t = tables();
   const extra = Object.entries(options.globals ?? {}).map(([key, value]) => ({ key, value }));
   t['jsons/Global.json'] = [...GLOBAL_ROWS, { key: 'SeaBoxResult', value: '2600,2600|3000,3000' }, ...extra];
@@ -154,16 +150,7 @@ export function mountBuildPorts(options: BuildMountOptions = {}): MountedBuild {
   const ads = new FakeAds();
   const recorder = new FakeRecorder();
   const sound = new RecordingSound();
-  facadeOver(ctx, ctx.SceneMgr instanceof SceneMgr ? { SceneMgr: ctx.SceneMgr } : {});
-  MainPorts.state = ctx;
-  MainPorts.events = state.events;
-  MainPorts.scene = scene;
-  MainPorts.sound = sound;
-  MainPorts.ui = uim;
-  BuildPorts.scene = scene;
-  BuildPorts.ui = uim;
-  BuildPorts.ads = ads;
-  BuildPorts.recorder = recorder;
+  facadeOver(ctx, { ...mainFakes(uim, scene, sound), InterMgr: fakeOf('InterMgr', ads), RecorderMgr: fakeOf('RecorderMgr', recorder) });
   return { state, scene, uim, ads, recorder, sound };
 }
 

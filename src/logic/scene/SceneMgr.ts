@@ -21,7 +21,7 @@ import { stagePointOf } from './stagePoint';
 import type { CrewScene } from '../crew/CrewFaces';
 import type { Point2 } from '../core/VectorMath';
 import type { CrewCharacter, GridPoint, ScenePorts } from './ScenePorts';
-import type { SeaItemScript } from './SeaItemScript';
+import { SeaItemScript } from './SeaItemScript';
 import { SeaScript } from './SeaScript';
 import { ShipCamera } from './ShipCamera';
 import { sceneModeOf, type SceneMode } from './SceneModes';
@@ -134,6 +134,21 @@ export class SceneMgr implements SceneService, CrewScene {
   }
   get maxLevelStage(): number {
     return this.ledger.maxLevelStage;
+  }
+  /** Number of stages of the current level (the main screen's name). */
+  get stageCount(): number {
+    return this.maxLevelStage;
+  }
+  /** The ship camera script (the main screen's name). */
+  get shipCamera(): ShipCamera | null {
+    return this.camera;
+  }
+  setShipState(state: ShipStateValue): void {
+    this.shipState = state;
+  }
+  /** The drifting-item script of a picked object, or null. */
+  seaItemOf(object: unknown): SeaItemScript | null {
+    return object instanceof Node3D ? object.getComponent(SeaItemScript) : null;
   }
   get maxFloor(): number {
     return this.ledger.maxFloor;

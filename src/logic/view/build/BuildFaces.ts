@@ -1,9 +1,9 @@
 import type { UIEntry } from '../../core/UIConfig';
-import type { BuildRecord, ShipCubeRow } from '../main/MainPorts';
+import { AppFacade } from '../../core/AppFacade';
+import type { BuildRecord, ShipCubeRow } from '../main/MainFaces';
 
-// What the build screen and the finish dialog need beyond the main screen's ports (state,
-// events, sound and the card's scene calls come from `MainPorts`). The facade fills
-// `BuildPorts` at start; while a slot is empty the screen skips the step that needs it.
+// The build screens' faces of the managers they reach through the facade, beyond the main
+// screen's (`MainFaces`). The real managers satisfy them and the test fakes implement them.
 
 /** A build record as the build screen reads it (the scene's own objects). */
 export interface BuildListRecord extends BuildRecord {
@@ -92,33 +92,7 @@ export interface BuildSystemInfo {
   windowWidth?: number;
 }
 
-export interface BuildPortSlots {
-  scene: BuildScenePort | null;
-  ui: BuildUIManager | null;
-  ads: BuildAdsPort | null;
-  recorder: BuildRecorderPort | null;
-  host: BuildHostPort | null;
-  systemInfo: (() => BuildSystemInfo | null | undefined) | null;
-}
-
-/** The slots the facade fills. */
-/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
-export const BuildPorts: BuildPortSlots = {
-  scene: null,
-  ui: null,
-  ads: null,
-  recorder: null,
-  host: null,
-  systemInfo: null,
-};
-/* eslint-enable no-restricted-syntax */
-
-/** Empties every slot (tests). */
-export function resetBuildPorts(): void {
-  BuildPorts.scene = null;
-  BuildPorts.ui = null;
-  BuildPorts.ads = null;
-  BuildPorts.recorder = null;
-  BuildPorts.host = null;
-  BuildPorts.systemInfo = null;
+/** The scene manager, as the build screens see it. */
+export function buildScene(): BuildScenePort {
+  return AppFacade.SceneMgr;
 }

@@ -1,10 +1,9 @@
-import type { EventMgr } from '../../core/EventMgr';
 import type { BuildStateValue, ShipStateValue } from '../../core/Enums';
 import type { UIEntry } from '../../core/UIConfig';
-import type { StateHub } from '../../state/StateServices';
+import { AppFacade } from '../../core/AppFacade';
 
-// What the main screen needs of managers built elsewhere. The facade fills `MainPorts` at
-// start; while a slot is empty the screen skips the step that needs it and logs once.
+// The main screen's faces of the managers it reaches through the facade. The real managers
+// satisfy them (the accessors below check that at compile time) and the test fakes implement them.
 
 /** The screen manager. */
 export interface MainUIManager {
@@ -77,7 +76,7 @@ export interface MainScenePort {
   /** The ship camera script, when there is one. */
   readonly shipCamera: ShipCameraPort | null | undefined;
   readonly boardInfo: BuildRecord | null | undefined;
-  getRelyId(stageX: number, stageY: number): PickRecord;
+  getRelyId(point: { x: number; y: number }): PickRecord;
   getGuideCube(rowId: number): GuideMarker | null | undefined;
   getSpecialComponentBuildInfo(rowId: number): BuildRecord | null | undefined;
   getBuildItemInfo(rowId: number): BuildRecord | null | undefined;
@@ -99,26 +98,20 @@ export interface MainScenePort {
 /** Sound effects of the interface. */
 export interface MainSoundPort {
   playBtnClick(): void;
-  /** The second interface sound, for a tap on the sea. */
-  playSeaClick(): void;
+  playSound(url: string): void;
 }
 
 /** The screen recorder (ByteDance and the browser). */
 export interface RecorderPort {
-  readonly recording: boolean;
-  /** 0 for a recording started by hand. */
-  readonly _autoFlag: number;
+  readonly isRecording: boolean;
+  /** False for a recording started by hand. */
+  readonly _autoFlag: boolean;
   readonly recordTime: number;
   startRecord(auto: boolean): void;
+  /** Stops a running recording of the same auto flag; `openShare` offers the share screen. */
   stop(auto: boolean, openShare?: boolean): void;
 }
 
-/** Banner and interstitial managers of the host platforms. */
-export interface AdManagersPort {
-  showBottomBanner(adUnit: string): void;
-  hideBottomBanner(): void;
-  showOppoInsertAd(record: { type: number; RewardCount: number }): void;
-}
 
 /** A cross-promotion icon the screen made; destroyed with the screen. */
 export interface PromoIcon {
@@ -127,39 +120,7 @@ export interface PromoIcon {
 
 export type PromoIconFactory = (parent: unknown, name: string) => PromoIcon | null;
 
-export interface MainPortSlots {
-  state: StateHub | null;
-  events: EventMgr | null;
-  ui: MainUIManager | null;
-  scene: MainScenePort | null;
-  sound: MainSoundPort | null;
-  recorder: RecorderPort | null;
-  ads: AdManagersPort | null;
-  promoIcon: PromoIconFactory | null;
-}
-
-/** The slots the facade fills. */
-/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
-export const MainPorts: MainPortSlots = {
-  state: null,
-  events: null,
-  ui: null,
-  scene: null,
-  sound: null,
-  recorder: null,
-  ads: null,
-  promoIcon: null,
-};
-/* eslint-enable no-restricted-syntax */
-
-/** Empties every slot (tests). */
-export function resetMainPorts(): void {
-  MainPorts.state = null;
-  MainPorts.events = null;
-  MainPorts.ui = null;
-  MainPorts.scene = null;
-  MainPorts.sound = null;
-  MainPorts.recorder = null;
-  MainPorts.ads = null;
-  MainPorts.promoIcon = null;
+/** The scene manager, as the main screen and the build card see it. */
+export function mainScene(): MainScenePort {
+  return AppFacade.SceneMgr;
 }
