@@ -120,8 +120,8 @@ export interface BuildMountOptions {
   wood?: number;
 }
 
-/** A fresh engine, the fixture tables, the state managers and fakes in every port. */
-export function mountBuildPorts(options: BuildMountOptions = {}): MountedBuild {
+/** A fresh engine, the fixture tables, the state managers and fakes in the facade. */
+export function mountBuildFakes(options: BuildMountOptions = {}): MountedBuild {
   Engine.init({ headless: true });
   const t = tables();
   const extra = Object.entries(options.globals ?? {}).map(([key, value]) => ({ key, value }));
@@ -208,6 +208,6 @@ export function installHostFakes(): HostFakes {
 /** Mounts the ports for a test as built for `host`, with the core's table port set. */
 export function mountFor(host: string, options: BuildMountOptions = {}): MountedBuild {
   testHost.platform = host;
-  const m = mountBuildPorts(options);
+  const m = mountBuildFakes(options);
   return m;
 }
