@@ -13,9 +13,12 @@ import type { UIEntry } from '../../src/logic/core/UIConfig';
 import { GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
 import type { ComponentRow } from '../../src/logic/state/Tables';
 import { FakeMainScene, mainFakes, RecordingSound } from './mainKit';
-import { type BuildAdsPort, type BuildListRecord, type BuildRecorderPort, type BuildScenePort, type BuildShipRow, type BuildUIManager } from '../../src/logic/view/build/BuildFaces';
+import type { BuildListRecord, BuildScenePort, BuildShipRow } from '../../src/logic/view/build/BuildFaces';
+import type { ScreenManagerFace } from '../../src/logic/core/UIMgr';
+import type { InsertAdFace } from '../../src/logic/platform/InterMgr';
+import type { RecorderFace } from '../../src/logic/platform/RecorderMgr';
 
-export class RecordingBuildUI implements BuildUIManager {
+export class RecordingBuildUI implements ScreenManagerFace {
   opened: Array<{ entry: UIEntry; data: unknown }> = [];
   closed: UIEntry[] = [];
   tips: string[] = [];
@@ -70,7 +73,7 @@ export class FakeBuildScene extends FakeMainScene implements BuildScenePort {
   }
 }
 
-export class FakeAds implements BuildAdsPort {
+export class FakeAds implements InsertAdFace {
   interstitials: number[] = [];
   inserts: Array<{ type: number; RewardCount: number }> = [];
   shows = true;
@@ -83,9 +86,10 @@ export class FakeAds implements BuildAdsPort {
   }
 }
 
-export class FakeRecorder implements BuildRecorderPort {
+export class FakeRecorder implements RecorderFace {
+  isRecording = true;
   recordTime = 0;
-  _autoFlag = 1;
+  _autoFlag = true;
   stops: Array<{ auto: number | boolean; openShare: boolean }> = [];
   starts: boolean[] = [];
   videoPath = 'video/rec1.mp4';

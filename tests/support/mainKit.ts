@@ -4,18 +4,24 @@ import { UI } from '../../src/engine/ui';
 import { BuildState, ShipState, type ShipStateValue } from '../../src/logic/core/Enums';
 import { GameSetting } from '../../src/logic/core/GameSetting';
 import { FakeUI, GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
-import { type BuildRecord, type GuideMarker, type MainScenePort, type MainSoundPort, type MainUIManager, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from '../../src/logic/view/main/MainFaces';
+import { type BuildRecord, type GuideMarker, type MainScenePort, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from '../../src/logic/view/main/MainFaces';
 import { MainUI } from '../../src/logic/view/main/MainUI';
 import { facadeOver, fakeOf, type FacadeMembers } from './facade';
 import { SoundPath } from '../../src/logic/core/ResPaths';
 import { SoundMgr } from '../../src/logic/core/SoundMgr';
+import type { ScreenManagerFace } from '../../src/logic/core/UIMgr';
+import type { UIEntry } from '../../src/logic/core/UIConfig';
 import { BannerMgr } from '../../src/logic/platform/BannerMgr';
 import { InterMgr } from '../../src/logic/platform/InterMgr';
 import { RecorderMgr } from '../../src/logic/platform/RecorderMgr';
 
 /** The state tests' screen manager, with tips recorded too. */
-export class RecordingUIMgr extends FakeUI implements MainUIManager {
+export class RecordingUIMgr extends FakeUI implements ScreenManagerFace {
   tips: string[] = [];
+  closed: UIEntry[] = [];
+  closeUI(entry: UIEntry): void {
+    this.closed.push(entry);
+  }
   showTips(text: string): void {
     this.tips.push(text);
   }
@@ -125,7 +131,7 @@ export class FakeMainScene implements MainScenePort {
 }
 
 /** The real sound manager with the interface sounds recorded instead of played. */
-export class RecordingSound extends SoundMgr implements MainSoundPort {
+export class RecordingSound extends SoundMgr {
   played: string[] = [];
   override playBtnClick(): void {
     this.played.push('click');

@@ -1,7 +1,19 @@
 import { log } from '../../engine/core';
 
 /** The screen recorder. Only one host records; until its adapter does, nothing is recorded. */
-export class RecorderMgr {
+/** The screen recorder as the screens use it. */
+export interface RecorderFace {
+  readonly isRecording: boolean;
+  /** False for a recording started by hand. */
+  readonly _autoFlag: boolean;
+  /** Seconds recorded so far. */
+  readonly recordTime: number;
+  startRecord(auto: boolean): void;
+  /** Stops a running recording of the same auto flag; `openShare` offers the share screen; `onStopped` gets the video path. */
+  stop(auto: number | boolean, openShare?: boolean, onStopped?: ((videoPath: string) => void) | null): void;
+}
+
+export class RecorderMgr implements RecorderFace {
   isRecording = false;
   _autoFlag = false;
   /** Seconds recorded so far. */

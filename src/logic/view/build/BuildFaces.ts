@@ -1,4 +1,3 @@
-import type { UIEntry } from '../../core/UIConfig';
 import { AppFacade } from '../../core/AppFacade';
 import type { BuildRecord, ShipCubeRow } from '../main/MainFaces';
 
@@ -39,33 +38,6 @@ export interface BuildScenePort {
   getCurLevelId(level?: number | null): number;
   /** Confirms a component whose work is over. */
   finishBuild(rowId: number): void;
-}
-
-/** The screen manager. */
-export interface BuildUIManager {
-  openUI(entry: UIEntry, data?: unknown): unknown;
-  closeUI(entry: UIEntry): void;
-  showTips(text: string): void;
-  /** The entry of the topmost open screen. */
-  getTopViewConfig(): UIEntry | null | undefined;
-}
-
-/** Interstitial and native-insert managers of the host platforms. */
-export interface BuildAdsPort {
-  /** After the delay shows the prepared interstitial; `done(shown)`; nothing when none is prepared. */
-  showInterstitialAd(done: (shown: boolean) => void, delayMs: number): void;
-  showOppoInsertAd(record: { type: number; RewardCount: number }): void;
-}
-
-/** The screen recorder (ByteDance). */
-export interface BuildRecorderPort {
-  /** Seconds recorded so far. */
-  readonly recordTime: number;
-  /** The auto flag of the running recording. */
-  readonly _autoFlag: number | boolean;
-  /** Stops the recording; `onStopped` gets the video path. */
-  stop(auto: number | boolean, openShare: boolean, onStopped: (videoPath: string) => void): void;
-  startRecord(auto: boolean): void;
 }
 
 /** A video share request of the ByteDance host. */

@@ -209,7 +209,7 @@ describe('ByteDance follow-and-share offer', () => {
     const view = open();
     const before = gold();
     tap(view.btnShareVideo);
-    expect(m.recorder.stops).toEqual([{ auto: 1, openShare: false }]);
+    expect(m.recorder.stops).toEqual([{ auto: true, openShare: false }]);
     const card = m.state.ctx.DataMgr.sharecard_config[0]!;
     expect(shared).toEqual([
       { channel: 'video', desc: card.title, imageUrl: card.imageurl, templateId: FollowSettings.templateId, query: '', extra: { videoPath: 'video/rec1.mp4', videoTopics: ['Vantrell'] } },

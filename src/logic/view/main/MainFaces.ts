@@ -1,18 +1,8 @@
 import type { BuildStateValue, ShipStateValue } from '../../core/Enums';
-import type { UIEntry } from '../../core/UIConfig';
 import { AppFacade } from '../../core/AppFacade';
 
 // The main screen's faces of the managers it reaches through the facade. The real managers
 // satisfy them (the accessors below check that at compile time) and the test fakes implement them.
-
-/** The screen manager. */
-export interface MainUIManager {
-  openUI(entry: UIEntry, data?: unknown): unknown;
-  findUI(entry: UIEntry): unknown;
-  /** The entry of the topmost open screen. */
-  getTopViewConfig(): UIEntry | null | undefined;
-  showTips(text: string): void;
-}
 
 /** A touch as the scene camera takes it. */
 export interface TouchRecord {
@@ -93,23 +83,6 @@ export interface MainScenePort {
   /** True only when it paid and started the build. */
   startBuild(rowId: number): boolean;
   buildComponentComplete(rowId: number): void;
-}
-
-/** Sound effects of the interface. */
-export interface MainSoundPort {
-  playBtnClick(): void;
-  playSound(url: string): void;
-}
-
-/** The screen recorder (ByteDance and the browser). */
-export interface RecorderPort {
-  readonly isRecording: boolean;
-  /** False for a recording started by hand. */
-  readonly _autoFlag: boolean;
-  readonly recordTime: number;
-  startRecord(auto: boolean): void;
-  /** Stops a running recording of the same auto flag; `openShare` offers the share screen. */
-  stop(auto: boolean, openShare?: boolean): void;
 }
 
 

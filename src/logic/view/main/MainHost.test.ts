@@ -5,7 +5,7 @@ import { HostEnv } from '../../platform/HostEnv';
 import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIConfig } from '../../core/UIConfig';
-import type { RecorderPort } from './MainFaces';
+import type { RecorderFace } from '../../platform/RecorderMgr';
 import { AppFacade } from '../../core/AppFacade';
 import { fakeOf } from '../../../../tests/support/facade';
 import { mountMain } from '../../../../tests/support/mainKit';
@@ -14,7 +14,7 @@ vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
 );
 
-class FakeRecorder implements RecorderPort {
+class FakeRecorder implements RecorderFace {
   isRecording = false;
   _autoFlag = false;
   recordTime = 0;
