@@ -19,6 +19,7 @@ import { FloatMarker } from './FloatMarker';
 import { SceneNames } from './SceneNames';
 import { stagePointOf } from './stagePoint';
 import type { CrewScene } from '../crew/CrewFaces';
+import type { BuildScenePort, MainScenePort } from './SceneFaces';
 import type { Point2 } from '../core/VectorMath';
 import type { CrewCharacter, GridPoint, ScenePorts } from './ScenePorts';
 import { SeaItemScript } from './SeaItemScript';
@@ -45,7 +46,7 @@ export interface PickRecord {
  * ship and restores it from the save, carries each component through its build, sails
  * from island to island, dives, puts the crew on board and switches the game mode.
  */
-export class SceneMgr implements SceneService, CrewScene {
+export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildScenePort {
   scene: Scene3D | null = null;
   mapinfo: MapRow | null = null;
   islandinfo: IslandRow | null = null;
