@@ -27,7 +27,8 @@ describe('gain popups in the game', () => {
       if (source === RewardSource.Collect) seen.push({ bundle, gains: playView().gains });
       return paid;
     });
-    await p.playLevel(3_600_000, () => seen.length > 0);
+    // A level can end before its first collect: play on into the next ones.
+    for (let level = 0; level < 3 && seen.length === 0; level++) await p.playLevel(3_600_000, () => seen.length > 0);
     expect(seen.length).toBeGreaterThan(0);
     const [{ bundle, gains }] = seen as [(typeof seen)[number]];
     const popup = gains.find((g) => g.text === `+${bundle.wood}`);
