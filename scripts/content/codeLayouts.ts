@@ -6,10 +6,15 @@ import { BUBBLE_RECORD } from '../../src/logic/crew/TaskBubble';
 import { DIALOG_RECORD } from '../../src/logic/crew/DialogBubble';
 import { COLLECT_RES_RECORD } from '../../src/logic/state/ResEffects';
 import { BuildItemPrefab } from '../../src/logic/view/build/BuildItemPrefab';
+import { CAROUSEL_ICON_RECORD, CAROUSEL_ITEM_RECORD, GAME_BOX_ITEM_RECORD, MOREGAME_ITEM_RECORD } from '../../src/logic/view/promo/PromoItemLayouts';
 
 export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   [PrefabPath.BuildItem]: BuildItemPrefab,
   [PrefabPath.BubbleItem]: BUBBLE_RECORD,
   [PrefabPath.DialogboxItem]: DIALOG_RECORD,
   [PrefabPath.CollectRes]: COLLECT_RES_RECORD,
+  [PrefabPath.CarouselIcon]: CAROUSEL_ICON_RECORD,
+  [PrefabPath.CarouselItem]: CAROUSEL_ITEM_RECORD,
+  [PrefabPath.GameBoxItem]: GAME_BOX_ITEM_RECORD,
+  [PrefabPath.MoregameItem]: MOREGAME_ITEM_RECORD,
 };

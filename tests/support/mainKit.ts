@@ -6,6 +6,7 @@ import { GameSetting } from '../../src/logic/core/GameSetting';
 import { FakeUI, GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
 import { type BuildRecord, type GuideMarker, type MainScenePort, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from '../../src/logic/view/main/MainFaces';
 import { MainUI } from '../../src/logic/view/main/MainUI';
+import { PressScaleScript } from '../../src/logic/view/start/PressScaleScript';
 import { facadeOver, fakeOf, type FacadeMembers } from './facade';
 import { SoundPath } from '../../src/logic/core/ResPaths';
 import { SoundMgr } from '../../src/logic/core/SoundMgr';
@@ -189,6 +190,8 @@ export interface MountOptions {
 /** A fresh engine, the fixture tables, the state managers, fakes in every port, and the screen on the stage. */
 export function mountMain(options: MountOptions = {}): MountedMain {
   Engine.init({ headless: true });
+  // As the start-up registers it, so buttons carry their press-scale script.
+  Engine.classes.register('script/ScaleButtonScript', PressScaleScript);
   const t = tables();
   const extra = Object.entries(options.globals ?? {}).map(([key, value]) => ({ key, value }));
   t['jsons/Global.json'] = [...GLOBAL_ROWS, ...MAIN_GLOBALS, ...extra];

@@ -235,10 +235,12 @@ export class GameMgr {
     return this.getAvailableMood();
   }
 
-  /** Seconds of double output left; never below 0, never above the longest allowed. */
+  /**
+   * Seconds of double output left, never below 0. Not capped here: the super gift extends the
+   * period past the longest a purchase allows, and the cap belongs where the end is written.
+   */
   getDoubleTimeLeft(): number {
-    const left = Math.max(0, this.hub.DataMgr.doubleTime - Math.floor(this.hub.clock() / 1000));
-    return this.doubleResMax > 0 ? Math.min(left, this.doubleResMax * 60) : left;
+    return Math.max(0, this.hub.DataMgr.doubleTime - Math.floor(this.hub.clock() / 1000));
   }
 
   /** Seconds until 00:00 local time of the event end date (negative once passed). */

@@ -87,6 +87,7 @@ export class BuildOverUI extends BuildOverUIUI {
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
+    this.bannerHook();
     UIdoScale(this.window);
     const data = AppFacade.DataMgr;
     if (isHost(PlatformType.WXAd) && ((buildScene().buildPro ?? 0) >= 20 || (data.level ?? 1) > 1)) {
@@ -94,6 +95,11 @@ export class BuildOverUI extends BuildOverUIUI {
       log.info('弹出插屏的时间', delay);
       Engine.timer.once(delay, this, this.showWXInsert);
     }
+  }
+
+  /** The dialog asks the host for its bottom banner whatever its entry's unit. */
+  bannerHook(): void {
+    PlatformBridge.setBannerVisible(true);
   }
 
   showWXInsert(): void {

@@ -11,8 +11,6 @@ export interface PromoIcon {
   destroy(): void;
 }
 
-export type PromoIconFactory = (parent: unknown, name: string) => PromoIcon | null;
-
 /** The scene manager, as the main screen and the build card see it. */
 export function mainScene(): MainScenePort {
   return AppFacade.SceneMgr;

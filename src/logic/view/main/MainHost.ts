@@ -8,11 +8,13 @@ import { transferSecondToMS } from '../../core/NumberText';
 import { UIConfig } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { queryGiftCount } from '../../core/Analytics';
-import { adUnit, AdRow, globalList, globalNumber, isTouTLike, level, MainKey, onPC, owns } from './MainKeys';
+import { adUnit, AdRow, gameValue, globalList, globalNumber, isTouTLike, level, MainKey, onPC, owns } from './MainKeys';
 import { isHost } from '../../platform/HostEnv';
 import { mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
 import { pulseScale, stopPulse } from './Pulse';
+import { CarouselIcon } from '../promo/CarouselIcon';
+import { PromoSettings } from '../../promo/PromoSettings';
 
 // The adapter this run published, as far as this screen asks it.
 interface PublishedAdapter {
@@ -137,8 +139,12 @@ function oppoSetup(ui: MainUI): void {
 /** The host steps of the view set-up. */
 export function initViewHostPart(ui: MainUI): void {
   if (isHost(PlatformType.WXAd)) {
-    // The cross-promotion icon ("main-promo" under `promoiconobj`, kept in `_promoIcons`)
-    // is made here after the delay of `PromoDelays` once the promo wing offers an icon maker.
+    const codes = globalList(MainKey.ReturnCodes);
+    const i = codes.indexOf(Number(gameValue('blackNum')));
+    const minutes = i >= 0 ? (globalList(MainKey.PromoDelays)[i] ?? 0) : 0;
+    Engine.timer.once(60 * minutes * 1000, ui, () => {
+      ui._promoIcons.push(new CarouselIcon(ui.promoiconobj, PromoSettings.boxes.mainIcon, 0, true));
+    });
     PlatformBridge.refreshCustomAd();
   }
   Engine.timer.once(1000, ui, () => AppFacade.GameMgr.showOfflineUI());
@@ -232,8 +238,8 @@ export function petLightRotation(ui: MainUI): void {
 }
 
 export function lightRotation(ui: MainUI): void {
-  // The free-pet light has its own turn (petLightRotation).
-  for (const n of [ui.recordlight, ui.followlight, ui.MBGlight]) n.rotation = (n.rotation + 1) % 360;
+  // The free-pet light turns here as well as on its own timer (petLightRotation).
+  for (const n of [ui.recordlight, ui.MBGlight, ui.followlight, ui.petlight]) n.rotation = (n.rotation + 1) % 360;
 }
 
 // ---- native icon ad (vivo) -------------------------------------------------------------------
