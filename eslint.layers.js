@@ -48,6 +48,18 @@ const SCENE_VIEWS = {
 };
 const GAME = { group: ['../*', '../**'], message: 'the SDK wrapper script imports nothing of the game' };
 
+// Outside the host wing a per-host difference asks `isHost`, and a rewarded video goes through `onClickWatchTV` or `ShareGame`.
+const wingSyntax = [
+  {
+    selector: "BinaryExpression[operator=/^[!=]==?$/] > MemberExpression[object.name='GameSetting'][property.name='Platform']",
+    message: 'ask isHost(...) of platform/HostEnv for a per-host difference',
+  },
+  {
+    selector: "MemberExpression[object.name=/^(PlatformBridge|SdkWrapper)$/][property.name=/^(createRewardedVideoAd|showAd)$/]",
+    message: 'every rewarded video goes through onClickWatchTV or ShareGame of platform/VideoAd',
+  },
+];
+
 const NOT_GAME_CODE = ['**/*.test.ts', '**/*.d.ts'];
 const FACADE = 'src/logic/core/AppFacade.ts';
 
@@ -73,7 +85,7 @@ export const layerRules = [
   {
     files: ['src/logic/**/*.ts'],
     ignores: [...HOST_WING, ...NOT_GAME_CODE, FACADE],
-    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax] },
   },
   {
     files: ['src/logic/platform/**/*.ts', 'src/logic/adkit/**/*.ts', 'src/logic/promo/**/*.ts'],

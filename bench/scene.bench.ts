@@ -56,7 +56,17 @@ export async function run(): Promise<BenchResult[]> {
   };
   mgr = new SceneMgr(ctx, { ...emptyScenePorts(), pool });
   ctx.SceneMgr = mgr;
-  wireCrew({ state: ctx, scene: mgr, scenePorts: mgr.ports, getPooledObject: (name, parent) => pool.GetObject(name, parent) });
+  // The scene's scripts and the crew reach the managers through the facade.
+  const { AppFacade } = await import('../src/logic/core/AppFacade');
+  const { UIMgr } = await import('../src/logic/core/UIMgr');
+  const { SoundMgr } = await import('../src/logic/core/SoundMgr');
+  const { ObjPool } = await import('../src/logic/core/ObjPool');
+  const facadePool = Object.assign(Object.create(ObjPool.prototype) as InstanceType<typeof ObjPool>, pool);
+  Object.assign(AppFacade, {
+    state: ctx, CfgMgr: ctx.CfgMgr, DataMgr: ctx.DataMgr, GameMgr: ctx.GameMgr, WorldMgr: ctx.WorldMgr, EventMgr: ctx.EventMgr,
+    SceneMgr: mgr, ObjPool: facadePool, UIMgr: new UIMgr(), SoundMgr: new SoundMgr(),
+  });
+  wireCrew(mgr.ports);
   void mgr.loadScene();
   for (let i = 0; i < 50 && !mgr.ship; i++) await new Promise((r) => setImmediate(r));
   const sea = mgr.sea!;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UI } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { UIConfig } from '../../src/logic/core/UIConfig';
-import { MainPorts, MainUI, registerMainUI } from '../../src/logic/view/main';
+import { MainUI, registerMainUI } from '../../src/logic/view/main';
 import { gameFixtureFiles } from './fixtures';
 import { bootGame } from './game';
 
@@ -18,8 +18,6 @@ describe('the main screen in the start-up chain', () => {
     expect(main).toBeInstanceOf(MainUI);
     const view = main as MainUI;
     expect(view.displayedInStage).toBe(true);
-    expect(MainPorts.ui).toBe(AppFacade.UIMgr);
-    expect(MainPorts.state).toBe(AppFacade.state);
     // Counters follow the real save record's events.
     AppFacade.DataMgr.addGoldCount(1000);
     expect(view.diamondnum.text).toBe('1.01K');

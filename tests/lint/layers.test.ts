@@ -23,6 +23,8 @@ describe('layer rules', { timeout: 30_000 }, () => {
     ['a screen reads a host global through globalThis', 'src/logic/view/X.ts', 'export const x = (globalThis as { tt?: unknown }).tt;\n', 'host wing'],
     ['a mutable module-level variable', 'src/logic/scene/X.ts', 'export let current = 0;\n', 'no mutable module-level state'],
     ['a module-level slot object', 'src/logic/view/X.ts', 'export const Ports: { ui: object | null } = { ui: null };\n', 'no mutable module-level state'],
+    ['a screen compares the host itself', 'src/logic/view/X.ts', "import { GameSetting } from '../core/GameSetting';\nexport const x = GameSetting.Platform === 'qq';\n", 'isHost'],
+    ['a screen shows a video past the one path', 'src/logic/view/X.ts', "import { PlatformBridge } from '../platform/PlatformBridge';\nPlatformBridge.createRewardedVideoAd('', () => {});\n", 'onClickWatchTV'],
     ['a writable static member', 'src/logic/crew/X.ts', 'export class Ref {\n  static current: object | null = null;\n}\n', 'no mutable module-level state'],
   ])('%s fails lint', async (_what, path, code, text) => {
     const found = await problems(path, code);

@@ -4,7 +4,7 @@ import { fakeAdapter, installAdapter, type AdapterCall } from '../hosts/fakeAdap
 import { installFakeSdkWrapper, type FakeSdkWrapper } from '../hosts/fakeSdkWrapper';
 import { testHost } from '../hosts/testHost';
 import { Engine } from '../../src/engine/core';
-import { facadeOver } from './facade';
+import { facadeOver, fakeOf } from './facade';
 import type { PlatformAdapter } from '../../src/logic/platform/PlatformAdapter';
 import { UI } from '../../src/engine/ui';
 import { BuildState } from '../../src/logic/core/Enums';
@@ -12,12 +12,13 @@ import { GameSetting } from '../../src/logic/core/GameSetting';
 import type { UIEntry } from '../../src/logic/core/UIConfig';
 import { GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
 import type { ComponentRow } from '../../src/logic/state/Tables';
-import { MainPorts, resetMainPorts } from '../../src/logic/view/main/MainPorts';
-import { FakeMainScene, RecordingSound } from './mainKit';
-import { BuildPorts, resetBuildPorts, type BuildAdsPort, type BuildListRecord, type BuildRecorderPort, type BuildScenePort, type BuildShipRow, type BuildUIManager } from '../../src/logic/view/build/BuildPorts';
-import { SceneMgr } from '../../src/logic/scene/SceneMgr';
+import { FakeMainScene, mainFakes, RecordingSound } from './mainKit';
+import type { BuildListRecord, BuildScenePort, BuildShipRow } from '../../src/logic/view/build/BuildFaces';
+import type { ScreenManagerFace } from '../../src/logic/core/UIMgr';
+import type { InsertAdFace } from '../../src/logic/platform/InterMgr';
+import type { RecorderFace } from '../../src/logic/platform/RecorderMgr';
 
-export class RecordingBuildUI implements BuildUIManager {
+export class RecordingBuildUI implements ScreenManagerFace {
   opened: Array<{ entry: UIEntry; data: unknown }> = [];
   closed: UIEntry[] = [];
   tips: string[] = [];
@@ -72,7 +73,7 @@ export class FakeBuildScene extends FakeMainScene implements BuildScenePort {
   }
 }
 
-export class FakeAds implements BuildAdsPort {
+export class FakeAds implements InsertAdFace {
   interstitials: number[] = [];
   inserts: Array<{ type: number; RewardCount: number }> = [];
   shows = true;
@@ -85,9 +86,10 @@ export class FakeAds implements BuildAdsPort {
   }
 }
 
-export class FakeRecorder implements BuildRecorderPort {
+export class FakeRecorder implements RecorderFace {
+  isRecording = true;
   recordTime = 0;
-  _autoFlag = 1;
+  _autoFlag = true;
   stops: Array<{ auto: number | boolean; openShare: boolean }> = [];
   starts: boolean[] = [];
   videoPath = 'video/rec1.mp4';
@@ -122,11 +124,9 @@ export interface BuildMountOptions {
   wood?: number;
 }
 
-/** A fresh engine, the fixture tables, the state managers and fakes in every port. */
-export function mountBuildPorts(options: BuildMountOptions = {}): MountedBuild {
+/** A fresh engine, the fixture tables, the state managers and fakes in the facade. */
+export function mountBuildFakes(options: BuildMountOptions = {}): MountedBuild {
   Engine.init({ headless: true });
-  resetMainPorts();
-  resetBuildPorts();
   const t = tables();
   const extra = Object.entries(options.globals ?? {}).map(([key, value]) => ({ key, value }));
   t['jsons/Global.json'] = [...GLOBAL_ROWS, { key: 'SeaBoxResult', value: '2600,2600|3000,3000' }, ...extra];
@@ -154,16 +154,7 @@ export function mountBuildPorts(options: BuildMountOptions = {}): MountedBuild {
   const ads = new FakeAds();
   const recorder = new FakeRecorder();
   const sound = new RecordingSound();
-  facadeOver(ctx, ctx.SceneMgr instanceof SceneMgr ? { SceneMgr: ctx.SceneMgr } : {});
-  MainPorts.state = ctx;
-  MainPorts.events = state.events;
-  MainPorts.scene = scene;
-  MainPorts.sound = sound;
-  MainPorts.ui = uim;
-  BuildPorts.scene = scene;
-  BuildPorts.ui = uim;
-  BuildPorts.ads = ads;
-  BuildPorts.recorder = recorder;
+  facadeOver(ctx, { ...mainFakes(uim, scene, sound), InterMgr: fakeOf('InterMgr', ads), RecorderMgr: fakeOf('RecorderMgr', recorder) });
   return { state, scene, uim, ads, recorder, sound };
 }
 
@@ -221,6 +212,6 @@ export function installHostFakes(): HostFakes {
 /** Mounts the ports for a test as built for `host`, with the core's table port set. */
 export function mountFor(host: string, options: BuildMountOptions = {}): MountedBuild {
   testHost.platform = host;
-  const m = mountBuildPorts(options);
+  const m = mountBuildFakes(options);
   return m;
 }

@@ -3,7 +3,7 @@ import { Node3D, type Transform } from '../../src/engine/d3';
 import type { CrewActionKindValue } from '../../src/logic/core/Enums';
 import { AStarPoint } from '../../src/logic/crew/AStarPoint';
 import type { CrewDoer, SurvivorLike } from '../../src/logic/crew/CrewAction';
-import type { CrewCharacterLike, CrewHandler, CrewScene, CrewShip, SeaItemLike, ShipComponentLike } from '../../src/logic/crew/CrewPorts';
+import type { CrewCharacterLike, CrewHandler, CrewScene, CrewShip, SeaItemLike, ShipComponentLike } from '../../src/logic/crew/CrewFaces';
 
 /** A ship component standing on one cell. */
 export function component(floor: number, x: number, y: number, comtype = 1, walkType = 1, name = `c${floor}_${x}_${y}`): ShipComponentLike {
@@ -91,6 +91,7 @@ export function fakeScene(ship: CrewShip | null, overrides: Partial<CrewScene> =
     findWayPath: () => [],
     createBoatman: () => null,
     placeGuideCubes: () => undefined,
+    stagePointOf: () => null,
     ...overrides,
   };
 }

@@ -9,12 +9,13 @@ import { InteractKind, ShipState, type ShipStateValue } from '../../src/logic/co
 import type { SceneService, SunLightService } from '../../src/logic/state/StateServices';
 import type { IdMap, ShipRow } from '../../src/logic/state/Tables';
 import { loadTables, makeState, tables, type TestState } from './stateFixtures';
+import { facadeOver, fakeOf } from './facade';
+import { UIConfig, type UIEntry } from '../../src/logic/core/UIConfig';
 import { ActionQueue } from '../../src/logic/crew/ActionQueue';
 import { AStarFinder } from '../../src/logic/crew/AStarFinder';
 import { AStarPoint } from '../../src/logic/crew/AStarPoint';
 import { CharacterScript } from '../../src/logic/crew/CharacterScript';
 import {
-  CrewPorts,
   type BoatmanRowLike,
   type CrewScene,
   type CrewShip,
@@ -22,7 +23,7 @@ import {
   type MainScreenLike,
   type SeaItemLike,
   type ShipComponentLike,
-} from '../../src/logic/crew/CrewPorts';
+} from '../../src/logic/crew/CrewFaces';
 import { Mariner } from '../../src/logic/crew/Mariner';
 import { ProducerBoatman } from '../../src/logic/crew/ProducerBoatman';
 import { TaskIcons } from '../../src/logic/crew/TaskBubble';
@@ -170,6 +171,8 @@ export class TestScene implements CrewScene, SceneService {
   readonly grids: number[][][] = [];
   readonly finder = new AStarFinder();
   placedCubes = 0;
+  /** Stage points are the scene's x and z times ten. */
+  stagePointOf = (p: Vector3): { x: number; y: number } => ({ x: p.x * 10, y: p.z * 10 });
 
   constructor(ship: TestShip) {
     this.ship = ship;
@@ -305,11 +308,12 @@ export function crewHarness(): CrewHarness {
   state.ctx.SoundMgr = { pauseBGM: () => undefined, resumeBGM: () => undefined, playSound: (url) => sounds.push(url) };
   const main = { hudlayer: new Box(), selectbtn: new Box(), guidslide: new Box(), guidecover: new Box() };
   main.guidslide.visible = false;
-  CrewPorts.state = state.ctx;
-  CrewPorts.scene = scene;
-  CrewPorts.mainUI = () => main;
-  CrewPorts.worldToScreen = (p) => ({ x: p.x * 10, y: p.z * 10 });
-  CrewPorts.getPooledObject = (name, parent) => parent.addChild(new Node3D(name));
+  facadeOver(state.ctx, {
+    SceneMgr: fakeOf('SceneMgr', scene),
+    SoundMgr: fakeOf('SoundMgr', state.ctx.SoundMgr),
+    UIMgr: fakeOf('UIMgr', { findUI: (entry: UIEntry) => (entry === UIConfig.MainUI ? main : null), openUI: () => null }),
+    ObjPool: fakeOf('ObjPool', { GetObject: (name: string, parent: Node3D) => parent.addChild(new Node3D(name)) }),
+  });
   ActionQueue.clearQuest();
   Engine.clock.add(() => state.ctx.WorldMgr.update(), FrameOrder.scripts - 1);
 

@@ -70,3 +70,18 @@ export function facadeOver(state: StateContext, members: Partial<FacadeMembers> 
     ...members,
   });
 }
+
+/**
+ * A fake manager for a facade member: the members given answer, any other member throws, so
+ * a test that reaches past what it faked says so. `part` implements the face the code under
+ * test uses (the crew's `CrewScene`, a screen's view of a manager), which the real manager
+ * implements too.
+ */
+export function fakeOf<K extends MemberName>(member: K, part: object): FacadeMembers[K] {
+  return new Proxy(part, {
+    get(target, key, receiver) {
+      if (key in target || typeof key === 'symbol' || key === 'then') return Reflect.get(target, key, receiver) as unknown;
+      throw new Error(`the fake ${member} has no ${String(key)}`);
+    },
+  }) as FacadeMembers[K];
+}

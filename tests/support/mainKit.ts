@@ -4,15 +4,25 @@ import { UI } from '../../src/engine/ui';
 import { BuildState, ShipState, type ShipStateValue } from '../../src/logic/core/Enums';
 import { GameSetting } from '../../src/logic/core/GameSetting';
 import { FakeUI, GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
-import { MainPorts, resetMainPorts, type BuildRecord, type GuideMarker, type MainScenePort, type MainSoundPort, type MainUIManager, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from '../../src/logic/view/main/MainPorts';
+import { type BuildRecord, type GuideMarker, type MainScenePort, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from '../../src/logic/view/main/MainFaces';
 import { MainUI } from '../../src/logic/view/main/MainUI';
 import { PressScaleScript } from '../../src/logic/view/start/PressScaleScript';
-import { facadeOver } from './facade';
-import { SceneMgr } from '../../src/logic/scene/SceneMgr';
+import { facadeOver, fakeOf, type FacadeMembers } from './facade';
+import { SoundPath } from '../../src/logic/core/ResPaths';
+import { SoundMgr } from '../../src/logic/core/SoundMgr';
+import type { ScreenManagerFace } from '../../src/logic/core/UIMgr';
+import type { UIEntry } from '../../src/logic/core/UIConfig';
+import { BannerMgr } from '../../src/logic/platform/BannerMgr';
+import { InterMgr } from '../../src/logic/platform/InterMgr';
+import { RecorderMgr } from '../../src/logic/platform/RecorderMgr';
 
 /** The state tests' screen manager, with tips recorded too. */
-export class RecordingUIMgr extends FakeUI implements MainUIManager {
+export class RecordingUIMgr extends FakeUI implements ScreenManagerFace {
   tips: string[] = [];
+  closed: UIEntry[] = [];
+  closeUI(entry: UIEntry): void {
+    this.closed.push(entry);
+  }
   showTips(text: string): void {
     this.tips.push(text);
   }
@@ -70,8 +80,8 @@ export class FakeMainScene implements MainScenePort {
   picks: Array<{ x: number; y: number }> = [];
   startBuildPays = true;
 
-  getRelyId(x: number, y: number): PickRecord {
-    this.picks.push({ x, y });
+  getRelyId(point: { x: number; y: number }): PickRecord {
+    this.picks.push({ x: point.x, y: point.y });
     return this.nextPick;
   }
   getGuideCube(id: number): GuideMarker | null {
@@ -121,14 +131,28 @@ export class FakeMainScene implements MainScenePort {
   }
 }
 
-export class RecordingSound implements MainSoundPort {
+/** The real sound manager with the interface sounds recorded instead of played. */
+export class RecordingSound extends SoundMgr {
   played: string[] = [];
-  playBtnClick(): void {
+  override playBtnClick(): void {
     this.played.push('click');
   }
-  playSeaClick(): void {
-    this.played.push('sea');
+  /** The sea tap's sound is recorded as 'sea'. */
+  override playSound(url: string): void {
+    this.played.push(url === SoundPath.Woods ? 'sea' : url);
   }
+}
+
+/** The facade members a screen test fakes: screen manager, scene and sound; the host managers are the real ones. */
+export function mainFakes(uim: object, scene: object, sound: SoundMgr): Partial<FacadeMembers> {
+  return {
+    UIMgr: fakeOf('UIMgr', uim),
+    SceneMgr: fakeOf('SceneMgr', scene),
+    SoundMgr: sound,
+    BannerMgr: new BannerMgr(),
+    InterMgr: new InterMgr(),
+    RecorderMgr: new RecorderMgr(),
+  };
 }
 
 /** Values of the delivered table that the main screen reads. */
@@ -168,7 +192,6 @@ export function mountMain(options: MountOptions = {}): MountedMain {
   Engine.init({ headless: true });
   // As the start-up registers it, so buttons carry their press-scale script.
   Engine.classes.register('script/ScaleButtonScript', PressScaleScript);
-  resetMainPorts();
   const t = tables();
   const extra = Object.entries(options.globals ?? {}).map(([key, value]) => ({ key, value }));
   t['jsons/Global.json'] = [...GLOBAL_ROWS, ...MAIN_GLOBALS, ...extra];
@@ -183,12 +206,7 @@ export function mountMain(options: MountOptions = {}): MountedMain {
   const scene = new FakeMainScene();
   const uim = new RecordingUIMgr();
   const sound = new RecordingSound();
-  facadeOver(ctx, ctx.SceneMgr instanceof SceneMgr ? { SceneMgr: ctx.SceneMgr } : {});
-  MainPorts.state = ctx;
-  MainPorts.events = state.events;
-  MainPorts.ui = uim;
-  MainPorts.scene = scene;
-  MainPorts.sound = sound;
+  facadeOver(ctx, mainFakes(uim, scene, sound));
   options.before?.(state, scene);
   const view = new MainUI();
   UI.stage.addChild(view);

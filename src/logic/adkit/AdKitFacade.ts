@@ -19,11 +19,10 @@ import { WxChannel } from './WxChannel';
  * answers its empty value. Nothing a channel or host throws reaches the caller.
  */
 export class AdKitFacade {
-  // eslint-disable-next-line no-restricted-syntax -- the kit's one instance, made on first use and never replaced
-  static me?: AdKitFacade;
+  /** The kit's one instance, made with the class and never replaced. */
+  static readonly me: AdKitFacade = new AdKitFacade();
 
   static getInstance(): AdKitFacade {
-    AdKitFacade.me ??= new AdKitFacade();
     return AdKitFacade.me;
   }
 

@@ -10,11 +10,10 @@ import type { InitCallback, NativeCallback, TarnConf, VideoCallback } from './Ta
  * in this build, so that answers 0.
  */
 export class ChannelSdkFacade {
-  // eslint-disable-next-line no-restricted-syntax -- the kit's one instance, made on first use and never replaced
-  static me?: ChannelSdkFacade;
+  /** The one instance, made with the class and never replaced. */
+  static readonly me: ChannelSdkFacade = new ChannelSdkFacade();
 
   static getInstance(): ChannelSdkFacade {
-    ChannelSdkFacade.me ??= new ChannelSdkFacade();
     return ChannelSdkFacade.me;
   }
 

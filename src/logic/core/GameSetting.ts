@@ -69,12 +69,3 @@ export const GameSetting: GameSettingRecord = Object.freeze({
   Gid: '',
 });
 
-/** True when this build serves `host`. */
-export function isPlatform(host: PlatformValue): boolean {
-  return GameSetting.Platform === host;
-}
-
-/** The path of host `host` only inside that host; a desktop browser always takes the general path. */
-export function onHost(host: PlatformValue, onPC: boolean): boolean {
-  return !onPC && GameSetting.Platform === host;
-}

@@ -1,6 +1,7 @@
 import { Engine, type SoundChannel } from '../../engine/core';
 import { globalCfg } from './ConfigLookup';
-import { GameSetting, PlatformType } from './GameSetting';
+import { PlatformType } from './GameSetting';
+import { isHost } from '../platform/HostEnv';
 import { SoundPath } from './ResPaths';
 
 /** Background music on one channel, and sound effects, over the engine's sound service. */
@@ -14,7 +15,7 @@ export class SoundMgr {
   init(): void {
     // Music pauses by itself while the page is hidden.
     Engine.sound.autoStopMusic = true;
-    if (GameSetting.Platform === PlatformType.VivoAd) this._switch = Number(globalCfg('MusicSwitch')) === 1;
+    if (isHost(PlatformType.VivoAd)) this._switch = Number(globalCfg('MusicSwitch')) === 1;
   }
 
   setIsOpenVoice(on: boolean): void {

@@ -3,6 +3,7 @@ import { BaseView, Box, Image, instantiatePrefab, Label, UI, type Node } from '.
 import { GameSetting, PlatformType } from './GameSetting';
 import { PlatformBridge } from '../platform/PlatformBridge';
 import type { UIEntry } from './UIConfig';
+import type { UIService } from '../state/StateServices';
 
 /** The banner scheduler as the screen manager drives it. */
 export interface BannerService {
@@ -27,7 +28,13 @@ const POP_SCALE = 0.8;
  * Opens, finds, shows and closes the screens of the screen table. Screens are kept oldest
  * first; each new or raised screen takes the next drawing order, which only grows.
  */
-export class UIMgr {
+/** The screen manager as the screens use it (the game state's `UIService` plus closing and tips). */
+export interface ScreenManagerFace extends UIService {
+  closeUI(entry: UIEntry): void;
+  showTips(text: string): void;
+}
+
+export class UIMgr implements ScreenManagerFace {
   _zOrderCounter = 1000;
   _topZOrder = 100000;
   _uiArray: Screen[] = [];

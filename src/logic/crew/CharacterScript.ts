@@ -1,12 +1,13 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, log, runCallback } from '../../engine/core';
+import { AppFacade } from '../core/AppFacade';
 import { Animator, display3D, FigureBatch, type Node3D, type Transform } from '../../engine/d3';
 import { BaseScript } from '../scene/BaseScript';
 import { AnimName, CrewActionKind } from '../core/Enums';
 import { random, RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
 import { AStarPoint } from './AStarPoint';
-import { type CrewHandler, CrewPorts, crewShip, type GridCell, moveDuration, screenPoint, type ShipComponentLike } from './CrewPorts';
+import { type CrewHandler, crewShip, type GridCell, moveDuration, screenPoint, type ShipComponentLike, crewScene } from './CrewFaces';
 import { DialogBubble } from './DialogBubble';
 import { TaskBubble } from './TaskBubble';
 
@@ -93,15 +94,15 @@ export class CharacterScript extends BaseScript {
       log.warn(`character ${this.boatmanId} is in the water and cannot walk`);
       return;
     }
-    const scene = CrewPorts.scene;
-    scene?.resetAstarMap(this.floor);
+    const scene = crewScene();
+    scene.resetAstarMap(this.floor);
     const ship = crewShip();
     let goal = target;
     if (!goal && ship) {
       const boards = ship.getFloorBoards(this.floor);
       if (boards.length > 0) goal = boards[random(0, boards.length - 1)] ?? null;
     }
-    if (!goal || !scene || !ship) {
+    if (!goal || !ship) {
       log.warn(`character ${this.boatmanId}: nowhere to walk on floor ${this.floor}`);
       this.stopmove();
       return;
@@ -193,7 +194,7 @@ export class CharacterScript extends BaseScript {
   /** With a chance of 0.3, says one line of its Boatman row. */
   showDialog(): void {
     if (!this.dialogitem) return;
-    const row = CrewPorts.state?.CfgMgr?.getBoatmanCfg(this.boatmanId);
+    const row = AppFacade.CfgMgr.getBoatmanCfg(this.boatmanId);
     const text = row?.TextInfo;
     if (typeof text !== 'string' || text === '' || RandomRange(0, 1) >= 0.3) return;
     const lines = text.split('|');
@@ -217,7 +218,7 @@ export class CharacterScript extends BaseScript {
   }
 
   playBuildSound(): void {
-    CrewPorts.state?.SoundMgr?.playSound(SoundPath.Build);
+    AppFacade.SoundMgr.playSound(SoundPath.Build);
   }
 
   /** Only crew members sit at the oars; every other character has nothing to leave. */

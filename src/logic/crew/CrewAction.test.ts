@@ -3,10 +3,13 @@ import { createHeadless, type Headless } from '../../../tests/harness/headless';
 import { CrewActionKind, InteractKind } from '../core/Enums';
 import { ActionQueue } from './ActionQueue';
 import { CrewAction } from './CrewAction';
-import { CrewPorts } from './CrewPorts';
+import type { CrewScene } from './CrewFaces';
+import { fakeOf, freshFacade } from '../../../tests/support/facade';
 import { component, FakeDoer, fakeScene, fakeShip, seaItem, survivor } from '../../../tests/support/crewFixtures';
 
 const K = CrewActionKind;
+
+const useScene = (scene: CrewScene): void => void freshFacade({ SceneMgr: fakeOf('SceneMgr', scene) });
 
 describe('ActionQueue', () => {
   beforeEach(() => {
@@ -50,12 +53,12 @@ describe('CrewAction', () => {
   beforeEach(() => {
     h = createHeadless();
     doer = new FakeDoer();
-    CrewPorts.scene = null;
+    freshFacade();
   });
 
   it('runs start before turning and working, end before idle and endWork, completes last', () => {
     const target = component(1, 2, 2, InteractKind.Collect);
-    CrewPorts.scene = fakeScene(fakeShip([target]));
+    useScene(fakeScene(fakeShip([target])));
     let frames = 0;
     const a: CrewAction = new CrewAction(
       () => doer.calls.push('start'),
@@ -80,7 +83,7 @@ describe('CrewAction', () => {
 
   it('starts no timer for an untimed kind', () => {
     const seat = component(1, 1, 1, InteractKind.Oars_Left);
-    CrewPorts.scene = fakeScene(fakeShip([seat]), { oarsCount: 2 });
+    useScene(fakeScene(fakeShip([seat]), { oarsCount: 2 }));
     const a = new CrewAction(null, null, null, 0, seat, K.Row_Left);
     a.startAction(doer);
     expect(h.engine.timer.count).toBe(0);
@@ -95,7 +98,7 @@ describe('CrewAction', () => {
     const up2 = component(2, 3, 0, InteractKind.UpStairs, 1, 'up2');
     const down3 = component(3, 3, 0, InteractKind.DownStairs, 1, 'down3');
     const target = component(3, 5, 5, InteractKind.Collect, 1, 'target');
-    CrewPorts.scene = fakeScene(fakeShip([up1, up1b, down2, up2, down3, target]));
+    useScene(fakeScene(fakeShip([up1, up1b, down2, up2, down3, target])));
     new CrewAction(null, null, null, 0, target, K.Building).startAction(doer);
     expect(doer.calls).toEqual(['walk up1', 'climb up1>down2', 'walk up2', 'climb up2>down3', 'walk target', 'look', 'begin 1']);
     expect(doer.floor).toBe(3);
@@ -103,7 +106,7 @@ describe('CrewAction', () => {
 
   it('gives up without stairs: complete, no end handler, the character stays', () => {
     const target = component(2, 0, 0);
-    CrewPorts.scene = fakeScene(fakeShip([target]));
+    useScene(fakeScene(fakeShip([target])));
     let ended = false;
     const a = new CrewAction(null, () => (ended = true), null, 1, target, K.Building);
     a.startAction(doer);
@@ -117,7 +120,7 @@ describe('CrewAction', () => {
   ])('with $seats seats and $crew crew the sail starts at rower $sailsAt', ({ seats, crew, sailsAt }) => {
     const rowers = Array.from({ length: crew }, () => new FakeDoer());
     const scene = fakeScene(fakeShip([]), { oarsCount: seats, boatmanlist: rowers });
-    CrewPorts.scene = scene;
+    useScene(scene);
     let sails = 0;
     const start = (): number => sails++;
     for (let i = 0; i < Math.min(seats, crew); i++) {
@@ -136,7 +139,7 @@ describe('CrewAction', () => {
 
   it('fetches from the nearest ground-floor board and completes when the swim ends', () => {
     const board = component(1, 4, 4, InteractKind.Board, 1, 'board');
-    CrewPorts.scene = fakeScene(fakeShip([], [board]));
+    useScene(fakeScene(fakeShip([], [board])));
     const a = new CrewAction(null, null, null, 0, null, K.SeaWood);
     a.seaItem = seaItem();
     a.startAction(doer);
@@ -146,7 +149,7 @@ describe('CrewAction', () => {
   });
 
   it('a fetch without a board completes at once and leaves the item tappable and the survivor rescuable', () => {
-    CrewPorts.scene = fakeScene(fakeShip([], []));
+    useScene(fakeScene(fakeShip([], [])));
     const fetch = new CrewAction(null, null, null, 0, null, K.SeaWood);
     const item = seaItem();
     fetch.seaItem = item;
@@ -162,7 +165,7 @@ describe('CrewAction', () => {
 
   it('does nothing on arrival when the character is gone, and a cancel stops the timers', () => {
     const target = component(1, 1, 1);
-    CrewPorts.scene = fakeScene(fakeShip([target]));
+    useScene(fakeScene(fakeShip([target])));
     doer.gameobject.destroy();
     const gone = new CrewAction(() => doer.calls.push('start'), null, null, 1, target, K.Building);
     gone.startAction(doer);

@@ -1,7 +1,7 @@
 import { Engine, log, runCallback } from '../../engine/core';
 import type { Node3D, Transform } from '../../engine/d3';
 import { AnimName, CrewActionKind, InteractKind, type CrewActionKindValue } from '../core/Enums';
-import { CrewPorts, crewShip, type CrewHandler, type SeaItemLike, type ShipComponentLike } from './CrewPorts';
+import { crewShip, type CrewHandler, type SeaItemLike, type ShipComponentLike, crewScene } from './CrewFaces';
 
 /** A survivor waiting in the sea, as the rescue needs it. */
 export interface SurvivorLike {
@@ -158,8 +158,7 @@ export class CrewAction {
   /** The sail starts when every seat is taken, or when every crew member sits at one. */
   private seatRule(doer: CrewDoer): void {
     doer.pauseAnim(true);
-    const scene = CrewPorts.scene;
-    if (!scene) return;
+    const scene = crewScene();
     const crew = scene.boatmanlist.filter((c) => c.type === 1).length;
     if (scene.oarsCount === scene.rowingCount || (crew < scene.oarsCount && crew === scene.rowingCount)) {
       for (const m of scene.rowingMariners) m.pauseAnim?.(false);

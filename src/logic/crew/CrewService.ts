@@ -1,13 +1,12 @@
 import type { Node3D } from '../../engine/d3';
 import type { CrewActionKindValue } from '../core/Enums';
 import type { CrewActionHandle, CrewCharacter, CrewPort, GridPoint, TaskBubbleHandle } from '../scene/ScenePorts';
-import type { StateHub } from '../state/StateServices';
 import type { BoatmanRow } from '../state/Tables';
 import { ActionQueue } from './ActionQueue';
 import { AStarFinder } from './AStarFinder';
 import type { CharacterScript } from './CharacterScript';
 import { CrewAction } from './CrewAction';
-import { CrewPorts, type CrewHandler, type CrewScene, type MainScreenLike, type ShipComponentLike } from './CrewPorts';
+import type { CrewHandler, ShipComponentLike } from './CrewFaces';
 import { Mariner } from './Mariner';
 import { ProducerBoatman } from './ProducerBoatman';
 import { TaskBubble } from './TaskBubble';
@@ -64,25 +63,9 @@ export class CrewService implements CrewPort {
   }
 }
 
-/** What the facade hands over when it starts the crew. */
-export interface CrewWiring {
-  state: StateHub;
-  /** The scene manager. */
-  scene: CrewScene;
-  /** The scene's ports, whose `crew` slot gets the service. */
-  scenePorts: { crew: CrewPort | null };
-  /** The object pool's `GetObject`. */
-  getPooledObject: (name: string, parent: Node3D) => Node3D | null | undefined;
-  mainUI?: () => MainScreenLike | null | undefined;
-}
-
-/** Plugs the crew into the scene and the scene, state and pool into the crew. */
-export function wireCrew(w: CrewWiring): CrewService {
+/** Plugs the crew into the scene's `crew` port; the crew reaches the scene and the rest through the facade. */
+export function wireCrew(scenePorts: { crew: CrewPort | null }): CrewService {
   const service = new CrewService();
-  w.scenePorts.crew = service;
-  CrewPorts.state = w.state;
-  CrewPorts.scene = w.scene;
-  CrewPorts.getPooledObject = w.getPooledObject;
-  CrewPorts.mainUI = w.mainUI ?? null;
+  scenePorts.crew = service;
   return service;
 }

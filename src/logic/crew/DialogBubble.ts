@@ -2,7 +2,7 @@ import { Engine } from '../../engine/core';
 import type { Node3D } from '../../engine/d3';
 import type { Node, NodeRecord, Text } from '../../engine/ui';
 import { PrefabPath } from '../core/ResPaths';
-import { screenPoint } from './CrewPorts';
+import { screenPoint } from './CrewFaces';
 import { findByName, hudLayer, makeOverlay } from './Overlay';
 
 export const DIALOG_RECORD: NodeRecord = {

@@ -2,7 +2,7 @@ import { Engine, log } from '../../engine/core';
 import type { Node3D, Transform } from '../../engine/d3';
 import { Image, UIEvent } from '../../engine/ui';
 import { pulseScale } from '../core/UIAnimations';
-import { mainScreen, screenPoint } from './CrewPorts';
+import { mainScreen, screenPoint } from './CrewFaces';
 
 /** What the hand may follow: a character, a drifting item, or a node, each with a transform. */
 export interface HandTarget {

@@ -1,9 +1,11 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, log } from '../../engine/core';
+import { AppFacade } from '../core/AppFacade';
 import { setShadowFlags, type Node3D } from '../../engine/d3';
 import { ContentNames } from '../core/ContentNames';
 import { AnimName, CrewActionKind, QuestKind, RedMoneyKind, type CrewActionKindValue } from '../core/Enums';
-import { GameSetting, PlatformType } from '../core/GameSetting';
+import { PlatformType } from '../core/GameSetting';
+import { isHost } from '../platform/HostEnv';
 import { deltaTime } from '../core/ListUtils';
 import { random, RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
@@ -12,7 +14,7 @@ import { UIConfig } from '../core/UIConfig';
 import { ActionQueue } from './ActionQueue';
 import { SeaWorker } from './SeaWorker';
 import type { CrewAction, SurvivorLike } from './CrewAction';
-import { asSeaItem, CrewPorts, crewShip, mainScreen, type CrewHandler, type SeaItemLike, type ShipComponentLike } from './CrewPorts';
+import { asSeaItem, crewShip, mainScreen, type CrewHandler, type SeaItemLike, type ShipComponentLike, crewScene, pooledObject } from './CrewFaces';
 import { GuideHand } from './GuideHand';
 
 /** Names in the character model and the prefab files. */
@@ -102,15 +104,15 @@ export class Mariner extends SeaWorker {
   beginWork(kind: CrewActionKindValue, target: ShipComponentLike | null): void {
     const action = this._curAction;
     if (!action || this.owner.destroyed) return;
-    const scene = CrewPorts.scene;
+    const scene = crewScene();
     if (isRowing(kind)) {
       const seatOar = target ? this.seatOarOf(target) : null;
       if (seatOar) seatOar.active = false;
       this.bubbleitem?.setBubbleVisible(false);
-      CrewPorts.state?.SoundMgr?.playSound(SoundPath.Paddle);
-      scene?.rowingMariners.push(this);
+      AppFacade.SoundMgr.playSound(SoundPath.Paddle);
+      scene.rowingMariners.push(this);
       this.pauseAnim(true);
-      if (scene) scene.rowingCount++;
+      scene.rowingCount++;
       if (target) this.transform.localRotationEulerY = target.transform.localRotationEulerY + 180;
     }
     switch (kind) {
@@ -118,7 +120,7 @@ export class Mariner extends SeaWorker {
         this.playAnim(AnimName.build);
         if (this._hammer) this._hammer.active = true;
         this.bubbleitem?.startWork(action.time);
-        if (scene?.isguide && this._guestIcon) {
+        if (scene.isguide && this._guestIcon) {
           this._guestIcon.target = null;
           this._guestIcon.img.visible = false;
         }
@@ -152,19 +154,19 @@ export class Mariner extends SeaWorker {
   endWork(kind: CrewActionKindValue): void {
     if (this.owner.destroyed) return;
     this.bubbleitem?.setBubbleVisible(false);
-    const scene = CrewPorts.scene;
+    const scene = crewScene();
     switch (kind) {
       case CrewActionKind.Building:
         if (this._hammer) this._hammer.active = false;
-        if (scene?.isguide && this._guestIcon) this.showGuideStep2();
+        if (scene.isguide && this._guestIcon) this.showGuideStep2();
         break;
       case CrewActionKind.Collection:
       case CrewActionKind.Cat:
-        CrewPorts.state?.DataMgr?.setArchieveValDic(QuestKind.CollectRes, 1);
-        CrewPorts.state?.SoundMgr?.playSound(SoundPath.Woods);
+        AppFacade.DataMgr.setArchieveValDic(QuestKind.CollectRes, 1);
+        AppFacade.SoundMgr.playSound(SoundPath.Woods);
         break;
       case CrewActionKind.SeaWood:
-        if (scene?.isguide) this.endTutorial();
+        if (scene.isguide) this.endTutorial();
         break;
       default:
         break;
@@ -192,7 +194,7 @@ export class Mariner extends SeaWorker {
       return;
     }
     if (!this._coffin) {
-      this._coffin = CrewPorts.getPooledObject?.(CrewModelNames.sleepProp, this.owner) ?? null;
+      this._coffin = pooledObject(CrewModelNames.sleepProp, this.owner) ?? null;
       if (this._coffin) this._coffin.transform.localPosition = new Vector3(0, 0, 0);
     }
     if (this._coffin) this._coffin.active = true;
@@ -260,7 +262,7 @@ export class Mariner extends SeaWorker {
 
   protected override onTowed(thing: SeaItemLike | SurvivorLike, board: ShipComponentLike): (() => void) | null {
     // The hand has done its work once the plank is on its way.
-    if (CrewPorts.scene?.isguide && this._guestIcon) {
+    if (crewScene().isguide && this._guestIcon) {
       this._guestIcon.release();
       this._guestIcon = null;
     }
@@ -270,16 +272,15 @@ export class Mariner extends SeaWorker {
 
   /** The survivor towed to the board joins the crew. */
   private rescue(survivor: Mariner, board: ShipComponentLike): void {
-    const state = CrewPorts.state;
-    state?.DataMgr?.set('savedplayer', 1);
-    const id = Number(state?.CfgMgr?.getGlobalCfg('SavePlayerID') ?? 0);
-    if (id > 0) state?.DataMgr?.setunlockBoatmanDic(id);
+    AppFacade.DataMgr.set('savedplayer', 1);
+    const id = Number(AppFacade.CfgMgr.getGlobalCfg('SavePlayerID') ?? 0);
+    if (id > 0) AppFacade.DataMgr.setunlockBoatmanDic(id);
     survivor.playAnim(
       AnimName.swim_upToShip,
       () => {
         // The row unlocked is the row that joins (the shipped value is row 1 either way).
-        const row = id > 0 ? state?.CfgMgr?.getBoatmanCfg(id) : undefined;
-        if (row) CrewPorts.scene?.createBoatman(row, board);
+        const row = id > 0 ? AppFacade.CfgMgr.getBoatmanCfg(id) : undefined;
+        if (row) crewScene().createBoatman(row, board);
         else log.warn(`no Boatman row ${id} for the rescued survivor`);
         survivor.release();
       },
@@ -317,7 +318,7 @@ export class Mariner extends SeaWorker {
       if (this._guestIcon) this._guestIcon.img.visible = false;
     });
     Engine.timer.once(3000, this, () => {
-      CrewPorts.state?.DataMgr?.setunlockBoatmanDic(3);
+      AppFacade.DataMgr.setunlockBoatmanDic(3);
       this.playAnim(AnimName.sleep);
     });
     Engine.timer.once(4000, this, () => {
@@ -329,10 +330,10 @@ export class Mariner extends SeaWorker {
 
   /** The hand moves to the first guide cube. */
   showGuideStep1(): void {
-    const scene = CrewPorts.scene;
-    scene?.placeGuideCubes();
+    const scene = crewScene();
+    scene.placeGuideCubes();
     const hand = this._guestIcon;
-    const cube = scene?._guideCubeArr?.[0];
+    const cube = scene._guideCubeArr?.[0];
     if (!hand || !cube) return;
     cube.guideHand = hand;
     hand.offset = { x: 0, y: 80 };
@@ -345,7 +346,7 @@ export class Mariner extends SeaWorker {
   /** The hand moves to the tutorial plank, which is shown and can be tapped. */
   showGuideStep2(): void {
     const hand = this._guestIcon;
-    const plank = asSeaItem(CrewPorts.scene?.guidewood);
+    const plank = asSeaItem(crewScene().guidewood);
     if (!hand) return;
     hand.img.visible = true;
     hand.target = plank ?? null;
@@ -359,19 +360,18 @@ export class Mariner extends SeaWorker {
   }
 
   private endTutorial(): void {
-    const scene = CrewPorts.scene;
-    if (scene) scene.isguide = false;
+    const scene = crewScene();
+    scene.isguide = false;
     const main = mainScreen();
     if (main?.hudlayer) main.hudlayer.visible = true;
     if (main?.guidslide) main.guidslide.visible = true;
     if (main?.guidecover) Engine.tween.to(main.guidecover, { alpha: 0 }, 2000, { delay: 3500 });
     SendEvent('新手引导完成');
     SendLevelEvent('新手引导完成');
-    const state = CrewPorts.state;
-    if (GameSetting.Platform === PlatformType.QQAd && state?.GameMgr?.redMoneySwitch) {
-      const most = Number(state.CfgMgr?.getGlobalCfg('NewMoneyNumber') ?? 0);
+    if (isHost(PlatformType.QQAd) && AppFacade.GameMgr.redMoneySwitch) {
+      const most = Number(AppFacade.CfgMgr.getGlobalCfg('NewMoneyNumber') ?? 0);
       const money = random(1, 100 * most) / 100;
-      state.UIMgr?.openUI(UIConfig.GetRedMoneyUI, { money, type: RedMoneyKind.NewPlayer });
+      AppFacade.UIMgr.openUI(UIConfig.GetRedMoneyUI, { money, type: RedMoneyKind.NewPlayer });
     }
   }
 }

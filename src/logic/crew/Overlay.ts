@@ -1,6 +1,6 @@
 import { Engine, log } from '../../engine/core';
 import { buildNode, instantiatePrefab, type Node, type NodeRecord } from '../../engine/ui';
-import { mainScreen } from './CrewPorts';
+import { mainScreen } from './CrewFaces';
 
 /**
  * A new instance of an overlay prefab. When the file is not loaded the error is logged once

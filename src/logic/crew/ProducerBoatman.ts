@@ -1,12 +1,13 @@
 import { RewardSource } from '../state/RewardService';
 import { Engine, Handler, log } from '../../engine/core';
+import { AppFacade } from '../core/AppFacade';
 import { AnimName, CrewActionKind } from '../core/Enums';
 import { deltaTime } from '../core/ListUtils';
 import { random, RandomRange } from '../core/Random';
 import { ActionQueue } from './ActionQueue';
 import { CharacterScript } from './CharacterScript';
 import { CrewAction } from './CrewAction';
-import { CrewPorts, crewShip, screenPoint } from './CrewPorts';
+import { crewShip, screenPoint, crewScene } from './CrewFaces';
 
 /** The clip of a happy moment after a walk, also looped by passengers standing on islands. */
 export const FLOURISH_CLIP = AnimName.happy;
@@ -95,11 +96,11 @@ export class ProducerBoatman extends CharacterScript {
   }
 
   produceEndHandle(): void {
-    const buff = CrewPorts.scene?.boatmanBuff ?? 0;
+    const buff = crewScene().boatmanBuff ?? 0;
     const amount = Math.floor((this.produce * (1 + buff)) / 60);
     log.info(`passenger ${this.boatmanId} pays ${amount} wood`);
     const at = this.owner.destroyed ? null : (screenPoint(this.transform.position.clone()) ?? null);
-    CrewPorts.state?.RewardService.pay(RewardSource.Producer, { wood: amount }, { at });
+    AppFacade.RewardService.pay(RewardSource.Producer, { wood: amount }, { at });
     this._quest = null;
     this._questflag = false;
     this.startReward();

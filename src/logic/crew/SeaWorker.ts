@@ -1,12 +1,13 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, runCallback } from '../../engine/core';
+import { AppFacade } from '../core/AppFacade';
 import type { Node3D } from '../../engine/d3';
 import { ContentNames } from '../core/ContentNames';
 import { AnimName, InteractKind } from '../core/Enums';
 import { SoundPath } from '../core/ResPaths';
 import { CharacterScript } from './CharacterScript';
 import type { SurvivorLike } from './CrewAction';
-import { CrewPorts, crewShip, moveDuration, type CrewHandler, type SeaItemLike, type ShipComponentLike } from './CrewPorts';
+import { crewShip, moveDuration, type CrewHandler, type SeaItemLike, type ShipComponentLike, pooledObject } from './CrewFaces';
 
 /** Prefab of the ripples under a swimmer. */
 export const SWIM_EFFECT = ContentNames.swimEffect;
@@ -22,7 +23,7 @@ export class SeaWorker extends CharacterScript {
 
   /** The swim effect from the pool, under the character, hidden. */
   protected makeSwimEffect(): void {
-    this._swimeff = CrewPorts.getPooledObject?.(SWIM_EFFECT, this.owner) ?? null;
+    this._swimeff = pooledObject(SWIM_EFFECT, this.owner) ?? null;
     if (this._swimeff) {
       this._swimeff.transform.localPosition = new Vector3(0, 0, 0.5);
       this._swimeff.transform.localRotationEuler = new Vector3(0, 0, 0);
@@ -53,7 +54,7 @@ export class SeaWorker extends CharacterScript {
     const child = crewShip()?.child;
     if (this._swimeff) this._swimeff.active = true;
     this.isswiming = true;
-    CrewPorts.state?.SoundMgr?.playSound(SoundPath.Plunge);
+    AppFacade.SoundMgr.playSound(SoundPath.Plunge);
     this.lookAtTarget(thing.transform);
     const ms = moveDuration(this.transform.position.distanceTo(thing.transform.position), this._swimspeed);
     const goal = child ? child.transform.inverseTransformPoint(thing.transform.position.clone()) : thing.transform.position.clone();

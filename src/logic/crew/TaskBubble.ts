@@ -1,11 +1,12 @@
 import { ActiveRules, currentRules, HomeRules } from '../state/ModeRules';
 import { Engine } from '../../engine/core';
+import { AppFacade } from '../core/AppFacade';
 import { Sprite, UIEvent, type Image, type Node, type NodeRecord } from '../../engine/ui';
 import { CrewActionKind } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { PrefabPath } from '../core/ResPaths';
 import type { CrewAction } from './CrewAction';
-import { CrewPorts } from './CrewPorts';
+import {  } from './CrewFaces';
 import { findByName, hudLayer, makeOverlay } from './Overlay';
 
 /** Icon per kind; the default is the diamond of a swing reward. */
@@ -79,7 +80,7 @@ export class TaskBubble {
       case CrewActionKind.Building:
         return TaskIcons.build;
       case CrewActionKind.Collection:
-        return currentRules(CrewPorts.state).priceIcon;
+        return currentRules(AppFacade.state).priceIcon;
       case CrewActionKind.SeaWood:
         return (action?.seaItem as { type?: number } | null | undefined)?.type === 4 ? TaskIcons.seaBottle : TaskIcons.seaWood;
       case CrewActionKind.Row_Left:
@@ -149,7 +150,7 @@ export class TaskBubble {
       case CrewActionKind.Row_Right:
         return;
       case CrewActionKind.Sleep:
-        CrewPorts.state?.EventMgr.event(GameEvent.UI_ShowBuffButton, { type: 3 });
+        AppFacade.EventMgr.event(GameEvent.UI_ShowBuffButton, { type: 3 });
         return;
       default:
         this.handle?.();

@@ -1,12 +1,13 @@
 import { Handler } from '../../engine/core';
 import { AnimName, CrewActionKind, QuestKind, type CrewActionKindValue } from '../core/Enums';
+import { AppFacade } from '../core/AppFacade';
 import { deltaTime } from '../core/ListUtils';
 import { RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
 import { ActionQueue } from './ActionQueue';
 import { SeaWorker } from './SeaWorker';
 import type { CrewAction } from './CrewAction';
-import { CrewPorts, crewShip } from './CrewPorts';
+import { crewShip } from './CrewFaces';
 import { FLOURISH_CLIP } from './ProducerBoatman';
 
 /** The animal that serves the sea list: collecting work and drifting items. */
@@ -82,8 +83,8 @@ export class WaterPickerScript extends SeaWorker {
   endWork(kind: CrewActionKindValue): void {
     if (!this._action || (kind !== CrewActionKind.Collection && kind !== CrewActionKind.SeaWood)) return;
     this._action = null;
-    CrewPorts.state?.DataMgr?.setArchieveValDic(QuestKind.CollectRes, 1);
-    CrewPorts.state?.SoundMgr?.playSound(SoundPath.Woods);
+    AppFacade.DataMgr.setArchieveValDic(QuestKind.CollectRes, 1);
+    AppFacade.SoundMgr.playSound(SoundPath.Woods);
     this.go2sleep();
   }
 

@@ -3,7 +3,7 @@ export * from './AStarPoint';
 export * from './ActionQueue';
 export * from './CharacterScript';
 export * from './CrewAction';
-export * from './CrewPorts';
+export * from './CrewFaces';
 export * from './CrewService';
 export * from './DialogBubble';
 export * from './GuideHand';

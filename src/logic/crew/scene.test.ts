@@ -7,27 +7,29 @@ import type { SeaItemScript } from '../scene/SeaItemScript';
 import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
 import { ActionQueue } from './ActionQueue';
 import { characterModel } from '../../../tests/support/crewHarness';
-import { CrewPorts } from './CrewPorts';
 import { CrewService, wireCrew } from './CrewService';
 import type { Mariner } from './Mariner';
+import { AppFacade } from '../core/AppFacade';
+import { UIConfig } from '../core/UIConfig';
 
 // The crew on the real ship scene of the scene tests: the scene queues the work through the
 // crew service and the crew walks the scene's own walk grids.
 let h: Headless;
 let w: TestWorld;
-const main = () => CrewPorts.mainUI!()!;
+let main: { hudlayer: Box; selectbtn: Box; guidslide: Box; guidecover: Box };
 
 async function world(tutorial: boolean): Promise<void> {
   h = createHeadless();
-  const main = { hudlayer: new Box(), selectbtn: new Box(), guidslide: new Box(), guidecover: new Box() };
+  main = { hudlayer: new Box(), selectbtn: new Box(), guidslide: new Box(), guidecover: new Box() };
   w = makeWorld({ tutorial });
   const model = characterModel();
   model.name = 'player_01';
   w.pool.registry.set('player_01', model);
-  wireCrew({ state: w.ctx, scene: w.mgr, scenePorts: w.ports, getPooledObject: (name, parent) => w.pool.GetObject(name, parent), mainUI: () => main });
+  wireCrew(w.ports);
+  // The main screen the tutorial shows its hand on.
+  const find = AppFacade.UIMgr.findUI.bind(AppFacade.UIMgr);
+  vi.spyOn(AppFacade.UIMgr, 'findUI').mockImplementation((entry) => (entry === UIConfig.MainUI ? (main as unknown as ReturnType<typeof find>) : find(entry)));
   expect(w.ports.crew).toBeInstanceOf(CrewService);
-  // Bubbles are placed through the scene camera itself.
-  CrewPorts.worldToScreen = null;
   h.engine.clock.add(() => w.ctx.WorldMgr.update(), FrameOrder.scripts - 1);
   await loadHome(w);
   h.advance(100);
@@ -68,7 +70,7 @@ describe('the crew on the ship scene', () => {
 
     plank.onTapped();
     h.advance(30_000);
-    expect([w.mgr.isguide, main().hudlayer?.visible, main().guidslide?.visible]).toEqual([false, true, true]);
+    expect([w.mgr.isguide, main.hudlayer?.visible, main.guidslide?.visible]).toEqual([false, true, true]);
     expect(hand.img.destroyed).toBe(true);
   });
 

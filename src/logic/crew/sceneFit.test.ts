@@ -4,7 +4,7 @@ import type { ShipScript } from '../scene/ShipScript';
 import type { ShipComponentScript } from '../scene/ShipComponentScript';
 import type { SeaItemScript } from '../scene/SeaItemScript';
 import type { CrewPort } from '../scene/ScenePorts';
-import type { CrewScene, CrewShip, SeaItemLike, ShipComponentLike } from './CrewPorts';
+import type { CrewScene, CrewShip, SeaItemLike, ShipComponentLike } from './CrewFaces';
 import { CrewService } from './CrewService';
 
 // The scene's own classes plug into the crew's ports as they are, and the crew's service into

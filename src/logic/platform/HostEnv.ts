@@ -13,7 +13,12 @@ export const HostEnv = {
   onPC: detectPC(),
 };
 
+/** True when the build serves one of `hosts`: the one question for a per-host difference. */
+export function isHost(...hosts: PlatformValue[]): boolean {
+  return hosts.includes(GameSetting.Platform);
+}
+
 /** True when the build's host is `host` and the game runs inside it, not on the PC. */
 export function inHost(host: PlatformValue): boolean {
-  return !HostEnv.onPC && GameSetting.Platform === host;
+  return !HostEnv.onPC && isHost(host);
 }

@@ -14,7 +14,14 @@ const QQ_INTERSTITIAL_PLACE = 31;
 const OPPO_NATIVE_PLACE = 22;
 
 /** Interstitial and native-insert ads. */
-export class InterMgr {
+/** The interstitial and native-insert calls the screens make. */
+export interface InsertAdFace {
+  /** After the delay shows the prepared interstitial; `done(shown)`; nothing when none is prepared. */
+  showInterstitialAd(done: (shown: boolean) => void, delayMs: number): void;
+  showOppoInsertAd(record: { type: number; RewardCount: number }): void;
+}
+
+export class InterMgr implements InsertAdFace {
   /** QQ: the interstitial of its ad place, shown only when asked. */
   interstitial: InterstitialHandle | null = null;
   /** OPPO: the first native ad that loaded, kept for the native-insert screen. */

@@ -1,6 +1,7 @@
 import { Engine, log } from '../../engine/core';
 import { AppFacade } from '../core/AppFacade';
 import { GameSetting, PlatformType } from '../core/GameSetting';
+import { isHost } from './HostEnv';
 import { inHost } from './HostEnv';
 import type { LaunchOptions, LoginResult } from './PlatformAdapter';
 import { PlatformBridge } from './PlatformBridge';
@@ -66,7 +67,7 @@ export class LoginShareHelper {
       return;
     }
     const options = PlatformBridge.getLaunchInfo();
-    const isWeChat = GameSetting.Platform === PlatformType.WXAd;
+    const isWeChat = isHost(PlatformType.WXAd);
     const exchange: LoginExchange = {
       // The WeChat build keeps its app id in the second id field.
       appid: isWeChat ? GameSetting.QQAppID : GameSetting.AppID,
@@ -134,6 +135,6 @@ export class LoginShareHelper {
   }
 
   uploadLevelScore(score: number): void {
-    if (GameSetting.Platform === PlatformType.QQAd) PlatformBridge.submitCloudScore(score);
+    if (isHost(PlatformType.QQAd)) PlatformBridge.submitCloudScore(score);
   }
 }

@@ -1,7 +1,7 @@
 import { Engine, log } from '../../engine/core';
 import { adUnitOf } from '../core/ConfigLookup';
-import { GameSetting, PlatformType } from '../core/GameSetting';
-import { HostEnv } from './HostEnv';
+import { PlatformType } from '../core/GameSetting';
+import { HostEnv, isHost } from './HostEnv';
 import type { Hook, LaunchOptions, LoginResult, PlatformAdapter, SystemInfo, UserInfoButton } from './PlatformAdapter';
 import { SdkWrapper } from './SdkWrapper';
 import { VIDEO_NO_ANSWER, VIDEO_UNAVAILABLE, videoFailureMessage, videoWatched } from './VideoOutcome';
@@ -55,8 +55,6 @@ function forward<T>(what: string, call: (a: PlatformAdapter) => T): T | undefine
   if (!a) return undefined;
   return guard(what, () => call(a), undefined);
 }
-
-const isHost = (host: string): boolean => GameSetting.Platform === host;
 
 /**
  * The one way to the host: ads through the SDK wrapper, everything else through the

@@ -9,12 +9,24 @@ import { shareRecordedVideo } from './VideoShare';
 const MIN_SHARE_S = 3;
 const SHORT_RECORD_TIP = '录制时间小于3秒，稍后再试!';
 
+/** The screen recorder as the screens use it. */
+export interface RecorderFace {
+  readonly isRecording: boolean;
+  /** False for a recording started by hand. */
+  readonly _autoFlag: boolean;
+  /** Seconds recorded so far. */
+  readonly recordTime: number;
+  startRecord(auto: boolean): void;
+  /** Stops a running recording of the same auto flag; `openShare` offers the share screen; `onStopped` gets the video path. */
+  stop(auto: number | boolean, openShare?: boolean, onStopped?: ((videoPath: string) => void) | null): void;
+}
+
 /**
  * The screen recorder of the ByteDance host. Recordings started by the game itself carry the
  * auto flag; those the player starts do not. Every recording stops after a fixed number of
  * counted seconds, and a stop opens the share screen unless the caller says otherwise.
  */
-export class RecorderMgr {
+export class RecorderMgr implements RecorderFace {
   recordTime = 0;
   isRecording = false;
   _autoFlag = false;

@@ -3,7 +3,8 @@ import { AppFacade } from '../core/AppFacade';
 import { adUnitOf } from '../core/ConfigLookup';
 import { QuestKind } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
-import { GameSetting, PlatformType } from '../core/GameSetting';
+import { PlatformType } from '../core/GameSetting';
+import { isHost } from './HostEnv';
 import { PlatformBridge } from './PlatformBridge';
 
 /** Every rewarded video of the game uses the unit of this ad row. */
@@ -48,7 +49,7 @@ export function onClickWatchTV(_adId: string, caller: unknown, callback: (ok: bo
       AppFacade.GameMgr.inVideoAd = false;
       AppFacade.SoundMgr.resumeBGM();
       const failUnit = adUnitOf(VIDEO_FAIL_AD_ROW);
-      if (GameSetting.Platform === PlatformType.WXAd && info && failUnit !== unit) {
+      if (isHost(PlatformType.WXAd) && info && failUnit !== unit) {
         log.info(`rewarded video failed: ${info}`);
         safely('video callback', () => callback(false));
         return;

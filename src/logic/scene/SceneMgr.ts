@@ -17,8 +17,12 @@ import { BuildFlow, type BuildTime } from './BuildFlow';
 import { Voyage } from './Voyage';
 import { FloatMarker } from './FloatMarker';
 import { SceneNames } from './SceneNames';
+import { stagePointOf } from './stagePoint';
+import type { CrewScene } from '../crew/CrewFaces';
+import type { BuildScenePort, MainScenePort } from './SceneFaces';
+import type { Point2 } from '../core/VectorMath';
 import type { CrewCharacter, GridPoint, ScenePorts } from './ScenePorts';
-import type { SeaItemScript } from './SeaItemScript';
+import { SeaItemScript } from './SeaItemScript';
 import { SeaScript } from './SeaScript';
 import { ShipCamera } from './ShipCamera';
 import { sceneModeOf, type SceneMode } from './SceneModes';
@@ -42,7 +46,7 @@ export interface PickRecord {
  * ship and restores it from the save, carries each component through its build, sails
  * from island to island, dives, puts the crew on board and switches the game mode.
  */
-export class SceneMgr implements SceneService {
+export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildScenePort {
   scene: Scene3D | null = null;
   mapinfo: MapRow | null = null;
   islandinfo: IslandRow | null = null;
@@ -84,6 +88,14 @@ export class SceneMgr implements SceneService {
     show: (row, flag) => this.showComponent(row, flag),
   };
 
+  /** Where a scene position is drawn on the stage (design units), or none without a camera. */
+  stagePointOf(world: Vector3): Point2 | null {
+    const cam = this.camera?.camera ?? null;
+    if (!cam) return null;
+    const p = stagePointOf(world, cam);
+    return { x: p.x, y: p.y };
+  }
+
   constructor(
     readonly hub: StateHub,
     readonly ports: ScenePorts,
@@ -123,6 +135,21 @@ export class SceneMgr implements SceneService {
   }
   get maxLevelStage(): number {
     return this.ledger.maxLevelStage;
+  }
+  /** Number of stages of the current level (the main screen's name). */
+  get stageCount(): number {
+    return this.maxLevelStage;
+  }
+  /** The ship camera script (the main screen's name). */
+  get shipCamera(): ShipCamera | null {
+    return this.camera;
+  }
+  setShipState(state: ShipStateValue): void {
+    this.shipState = state;
+  }
+  /** The drifting-item script of a picked object, or null. */
+  seaItemOf(object: unknown): SeaItemScript | null {
+    return object instanceof Node3D ? object.getComponent(SeaItemScript) : null;
   }
   get maxFloor(): number {
     return this.ledger.maxFloor;

@@ -31,6 +31,6 @@ export function facadeScenePorts(): ScenePorts {
 /** The scene manager the facade makes at its turn, with the crew pointed at it. */
 export function makeSceneMgr(state: StateContext): SceneMgr {
   const mgr = new SceneMgr(state, facadeScenePorts());
-  wireCrew({ state, scene: mgr, scenePorts: mgr.ports, getPooledObject: (name, parent) => facadePool.GetObject(name, parent) });
+  wireCrew(mgr.ports);
   return mgr;
 }

@@ -8,12 +8,11 @@ import { BuildState, ShipState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { StageConfig } from '../../core/StageConfig';
 import { UIConfig } from '../../core/UIConfig';
+import { AppFacade } from '../../core/AppFacade';
 import { UIMgr } from '../../core/UIMgr';
 import { loadHome, makeWorld, type TestWorld } from '../../../../tests/support/testScene';
-import { MainPorts, resetMainPorts, type MainScenePort } from '../main/MainPorts';
 import { BuildItem } from './BuildItem';
 import type { BuildOverUI } from './BuildOverUI';
-import { BuildPorts, resetBuildPorts } from './BuildPorts';
 import type { BuildUI } from './BuildUI';
 import { registerBuildScreens } from './registerBuildScreens';
 
@@ -44,15 +43,7 @@ async function start(storage?: Headless['storage']): Promise<void> {
   StageConfig.add(UIConfig.MainUI.class, StandInMain);
   StageConfig.init();
   w.ports.ui = uim;
-  resetMainPorts();
-  resetBuildPorts();
-  MainPorts.state = w.ctx;
-  MainPorts.events = w.events;
-  MainPorts.ui = uim;
-  // The card's scene calls; the main screen's other ones are not used here.
-  MainPorts.scene = w.mgr as unknown as MainScenePort;
-  BuildPorts.scene = w.mgr;
-  BuildPorts.ui = uim;
+  AppFacade.UIMgr = uim;
   uim.openUI(UIConfig.MainUI);
 }
 
@@ -147,8 +138,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetMainPorts();
-  resetBuildPorts();
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import { log } from '../../../engine/core';
 import { hostObject } from '../../platform/HostGlobals';
-import { BuildPorts, type BuildHostPort, type BuildSystemInfo } from './BuildPorts';
+import { type BuildHostPort, type BuildSystemInfo } from './BuildFaces';
 
 /** The adapter this run published, as far as the finish dialog asks it. */
 interface PublishedAdapter {
@@ -24,7 +24,6 @@ export function once(done: (ok: boolean) => void): (ok: boolean) => void {
 
 /** Share and clipboard over the ByteDance host object; null where it or its calls are absent. */
 export function byteDanceHost(): BuildHostPort | null {
-  if (BuildPorts.host) return BuildPorts.host;
   const tt = hostObject('tt');
   if (!tt) return null;
   return {
@@ -53,13 +52,12 @@ export function byteDanceHost(): BuildHostPort | null {
 
 /** Whether the ByteDance clipboard call exists (the follow button does nothing without it). */
 export function hasClipboard(): boolean {
-  return !!BuildPorts.host || typeof hostObject('tt')?.setClipboardData === 'function';
+  return typeof hostObject('tt')?.setClipboardData === 'function';
 }
 
 /** The host's system information, or null. */
 export function systemInfo(): BuildSystemInfo | null {
   try {
-    if (BuildPorts.systemInfo) return BuildPorts.systemInfo() ?? null;
     const p = adapter();
     const info = p?.systeminfo ?? p?.getSystemInfo?.();
     return info && typeof info === 'object' ? (info as BuildSystemInfo) : null;

@@ -1,5 +1,6 @@
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
+import { AppFacade } from '../../core/AppFacade';
 import { Engine, log } from '../../../engine/core';
 import { Box, buildNode, Image, Label, Prefab, UIEvent, isNodeRecord, type Node } from '../../../engine/ui';
 import { BuildState, QuestKind } from '../../core/Enums';
@@ -9,8 +10,7 @@ import { ScoreToString } from '../../core/NumberText';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { PrefabPath } from '../../core/ResPaths';
 import type { ComponentRow } from '../../state/Tables';
-import { MainPorts, type BuildRecord } from '../main/MainPorts';
-import { connectMainPorts } from '../main/MainWiring';
+import { type BuildRecord, mainScene } from '../main/MainFaces';
 import { BuildItemPrefab } from './BuildItemPrefab';
 import { buffText, BuildKey, levelRange } from './BuildKeys';
 
@@ -92,7 +92,6 @@ export class BuildItem extends Box {
   constructor(kind: number = BuildItemKind.ListCell) {
     super();
     // A card made before the main screen still finds the managers.
-    if (!MainPorts.state) connectMainPorts();
     this._itemType = kind;
     const g = makeContent();
     this.gameobject = g;
@@ -127,7 +126,7 @@ export class BuildItem extends Box {
       const text = tag.getChildAt(0);
       this.floorTextList.push(text instanceof Label ? text : new Label());
     }
-    this.moodicon.skin = this.woodicon.skin = currentRules(MainPorts.state).priceIcon;
+    this.moodicon.skin = this.woodicon.skin = currentRules(AppFacade.state).priceIcon;
     this.initEvent();
   }
 
@@ -152,7 +151,7 @@ export class BuildItem extends Box {
       return;
     }
     this.isVideoItem = false;
-    const info = MainPorts.state?.CfgMgr.getComponentCfg(record.componentId) ?? null;
+    const info = AppFacade.CfgMgr.getComponentCfg(record.componentId) ?? null;
     this._info = info;
     if (!info) {
       log.warn(`build card: no component row ${record.componentId}`);
@@ -165,8 +164,8 @@ export class BuildItem extends Box {
     this.buffobj.visible = info.Value !== 0;
     const buff = buffText(info);
     if (buff) this.buffval.text = buff;
-    const scene = MainPorts.scene;
-    if (scene?.isBoard(record.componentId)) this.showBoard(record);
+    const scene = mainScene();
+    if (scene.isBoard(record.componentId)) this.showBoard(record);
     else {
       this._buildId = record.shipCubeId;
       this.count.text = `(${record.unlockCount}/${record.totalCount})`;
@@ -178,8 +177,8 @@ export class BuildItem extends Box {
 
   private showVideoOffer(): void {
     this.isVideoItem = true;
-    const hub = MainPorts.state;
-    const n = MainPorts.scene?.getCurLevelId() ?? 1;
+    const hub = AppFacade.state;
+    const n = mainScene().getCurLevelId() ?? 1;
     const [a, b] = levelRange(BuildKey.VideoWoodRanges, n);
     this.adresult = random(a, b);
     if (hub) this.adresult = hub.GameMgr.getBuildRatioResult(this.adresult);
@@ -193,9 +192,9 @@ export class BuildItem extends Box {
   }
 
   private showBoard(record: BuildRecord): void {
-    const scene = MainPorts.scene;
+    const scene = mainScene();
     if (this._itemType === BuildItemKind.BoardCard) {
-      this._buildId = scene?.boardInfo?.relyId ?? 0;
+      this._buildId = scene.boardInfo?.relyId ?? 0;
       record.unlockCount = Math.min(record.unlockCount, record.lockBoardCount);
     } else {
       this._buildId = record.shipCubeId;
@@ -203,15 +202,15 @@ export class BuildItem extends Box {
     this.buildpro.visible = false;
     this.count.text = `(${record.unlockCount}/${record.lockBoardCount})`;
     if (record.unlockCount < record.lockBoardCount) {
-      const row = scene?.getShipCubeInfo(this._buildId);
-      if (row && scene?.isBoard(row.ComponentId)) {
+      const row = scene.getShipCubeInfo(this._buildId);
+      if (row && scene.isBoard(row.ComponentId)) {
         this.buildbtn.visible = true;
         this.updateBuildbtnState();
       } else {
         this.unlockobj.visible = true;
         this.unlocktxt.text = 'need';
         this.unlocknum.text = '';
-        const waits = row ? MainPorts.state?.CfgMgr.getComponentCfg(row.ComponentId) : undefined;
+        const waits = row ? AppFacade.CfgMgr.getComponentCfg(row.ComponentId) : undefined;
         this.relyicon.skin = waits?.ResIcon ?? '';
       }
     } else {
@@ -221,7 +220,7 @@ export class BuildItem extends Box {
 
   private showFloorTags(): void {
     this.floorobj.visible = true;
-    const f = Number(MainPorts.scene?.getShipCubeInfo(this._buildId)?.Floor ?? 0);
+    const f = Number(mainScene().getShipCubeInfo(this._buildId)?.Floor ?? 0);
     this.floorList.forEach((tag, idx) => {
       const i = idx + 1;
       const text = this.floorTextList[idx]!;
@@ -241,7 +240,7 @@ export class BuildItem extends Box {
     const buildingTime = this._info?.BuildingTime ?? 0;
     switch (record.state) {
       case BuildState.Idle: {
-        const built = MainPorts.scene?.boardInfo?.unlockCount ?? 0;
+        const built = mainScene().boardInfo?.unlockCount ?? 0;
         if (built < record.lockBoardCount) {
           this.unlockobj.visible = true;
           this.unlocktxt.text = 'Unlock';
@@ -287,7 +286,7 @@ export class BuildItem extends Box {
   /** Greys the buy button while the wood does not cover the price; it still takes presses. */
   updateBuildbtnState(): void {
     if (this.isVideoItem) return;
-    const hub = MainPorts.state;
+    const hub = AppFacade.state;
     if (!hub || !this._info) return;
     const wood = currentRules(hub).wood(hub);
     this.buildbtn.gray = wood < this._info.ResNumber;
@@ -301,28 +300,28 @@ export class BuildItem extends Box {
   }
 
   onBuildClick(): void {
-    MainPorts.sound?.playBtnClick();
-    const paid = MainPorts.scene?.startBuild(this._buildId) ?? false;
-    MainPorts.events?.event(GameEvent.Game_HideBuildItem);
+    AppFacade.SoundMgr.playBtnClick();
+    const paid = mainScene().startBuild(this._buildId) ?? false;
+    AppFacade.EventMgr.event(GameEvent.Game_HideBuildItem);
     // Only a bought board counts towards the board quests.
-    if (paid && this._info && MainPorts.scene?.isBoard(this._info.Id)) {
-      MainPorts.state?.DataMgr.setArchieveValDic(QuestKind.BuildBoard, 1);
+    if (paid && this._info && mainScene().isBoard(this._info.Id)) {
+      AppFacade.DataMgr.setArchieveValDic(QuestKind.BuildBoard, 1);
     }
   }
 
   onCompleteClick(): void {
-    MainPorts.sound?.playBtnClick();
-    MainPorts.scene?.buildComponentComplete(this._buildId);
+    AppFacade.SoundMgr.playBtnClick();
+    mainScene().buildComponentComplete(this._buildId);
   }
 
   onClickVideo(): void {
-    const unit = String(MainPorts.state?.CfgMgr.getAdCfg(VIDEO_AD_ROW) ?? '');
+    const unit = String(AppFacade.CfgMgr.getAdCfg(VIDEO_AD_ROW) ?? '');
     onClickWatchTV(unit, this, (ok) => {
       if (ok) {
-        MainPorts.state?.RewardService.pay(RewardSource.CardVideo, { wood: this.adresult });
-        MainPorts.ui?.showTips(`Wood +${this.adresult}`);
+        AppFacade.RewardService.pay(RewardSource.CardVideo, { wood: this.adresult });
+        AppFacade.UIMgr.showTips(`Wood +${this.adresult}`);
       } else {
-        MainPorts.ui?.showTips('No video to watch right now');
+        AppFacade.UIMgr.showTips('No video to watch right now');
       }
     });
   }

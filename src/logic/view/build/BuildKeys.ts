@@ -1,6 +1,5 @@
-import { GameSetting, type PlatformValue } from '../../core/GameSetting';
+import { AppFacade } from '../../core/AppFacade';
 import { TransferStringToNumberArr } from '../../core/ListUtils';
-import { MainPorts } from '../main/MainPorts';
 
 /** The `Global` keys the build screen and the finish dialog read. */
 export const BuildKey = {
@@ -48,13 +47,9 @@ export const BuildText = {
   shareFailed: 'Share failed',
 } as const;
 
-export function isHost(...hosts: PlatformValue[]): boolean {
-  return hosts.includes(GameSetting.Platform);
-}
-
 /** A Global value; absent reads as 0. */
 export function globalValue(key: string): unknown {
-  return MainPorts.state?.CfgMgr.getGlobalCfg(key) ?? 0;
+  return AppFacade.CfgMgr.getGlobalCfg(key) ?? 0;
 }
 
 /** A Global value as a number; absent or unreadable reads as 0. */
@@ -76,7 +71,7 @@ export function levelRange(key: string, level: number): [number, number] {
 }
 
 export function adUnit(row: number): string {
-  const v = MainPorts.state?.CfgMgr.getAdCfg(row);
+  const v = AppFacade.CfgMgr.getAdCfg(row);
   return v === undefined || v === null ? '' : String(v);
 }
 

@@ -4,7 +4,7 @@ import { UIEvent } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { BuildOverUI, FollowSettings } from './BuildOverUI';
 import { buffText } from './BuildKeys';
-import { BuildPorts, type BuildHostPort, type VideoShareRequest } from './BuildPorts';
+import type { VideoShareRequest } from './BuildFaces';
 import { componentRow, installHostFakes, mountFor, show, VIDEO, type HostFakes, type MountedBuild } from '../../../../tests/support/buildKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
@@ -35,7 +35,10 @@ beforeEach(() => {
   hf = installHostFakes();
 });
 
-afterEach(() => hf.uninstall());
+afterEach(() => {
+  hf.uninstall();
+  vi.unstubAllGlobals();
+});
 
 describe('showing the finished part', () => {
   it('shows the component of the row with its buff, and puts confirm on the right', () => {
@@ -179,21 +182,23 @@ describe('ByteDance follow-and-share offer', () => {
     expect(m.scene.buildcount).toBe(4);
   });
 
-  function shareHost(answers: boolean[]): { port: BuildHostPort; shared: VideoShareRequest[]; copied: string[] } {
+  /** The ByteDance host's share and clipboard calls, each answering with `answers` in turn. */
+  function shareHost(answers: boolean[]): { shared: VideoShareRequest[]; copied: string[] } {
     const shared: VideoShareRequest[] = [];
     const copied: string[] = [];
-    const port: BuildHostPort = {
-      shareVideo: (req, done) => {
+    type Answered = { success: () => void; fail: () => void };
+    const answer = (cb: Answered, ok: boolean | undefined): void => (ok ? cb.success() : cb.fail());
+    vi.stubGlobal('tt', {
+      shareAppMessage: ({ success, fail, ...req }: VideoShareRequest & Answered) => {
         shared.push(req);
-        for (const a of answers) done(a);
+        for (const a of answers) answer({ success, fail }, a);
       },
-      setClipboard: (text, done) => {
-        copied.push(text);
-        done(answers[0] ?? false);
+      setClipboardData: ({ data, success, fail }: { data: string } & Answered) => {
+        copied.push(data);
+        answer({ success, fail }, answers[0] ?? false);
       },
-    };
-    BuildPorts.host = port;
-    return { port, shared, copied };
+    });
+    return { shared, copied };
   }
 
   it('a recording under 3 s gets the tip and keeps running', () => {
@@ -212,7 +217,7 @@ describe('ByteDance follow-and-share offer', () => {
     const view = open();
     const before = gold();
     tap(view.btnShareVideo);
-    expect(m.recorder.stops).toEqual([{ auto: 1, openShare: false }]);
+    expect(m.recorder.stops).toEqual([{ auto: true, openShare: false }]);
     const card = m.state.ctx.DataMgr.sharecard_config[0]!;
     expect(shared).toEqual([
       { channel: 'video', desc: card.title, imageUrl: card.imageurl, templateId: FollowSettings.templateId, query: '', extra: { videoPath: 'video/rec1.mp4', videoTopics: ['Vantrell'] } },

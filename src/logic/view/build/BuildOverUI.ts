@@ -1,18 +1,18 @@
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
+import { AppFacade } from '../../core/AppFacade';
 import { Engine, log } from '../../../engine/core';
-import { connectBuildPorts } from './BuildWiring';
 import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import type { ComponentRow } from '../../state/Tables';
-import { MainPorts } from '../main/MainPorts';
 import { byteDanceHost, hasClipboard, once } from './BuildHost';
-import { adUnit, BuildAdRow, BuildKey, BuildText, buffText, globalNumber, isHost } from './BuildKeys';
+import { adUnit, BuildAdRow, BuildKey, BuildText, buffText, globalNumber } from './BuildKeys';
+import { isHost } from '../../platform/HostEnv';
 import { BuildOverUIUI } from './BuildOverUIUI';
-import { BuildPorts, type BuildShipRow } from './BuildPorts';
+import { type BuildShipRow, buildScene } from './BuildFaces';
 
 const VIDEO_DIAMONDS = 20;
 const SHARE_DIAMONDS = 1;
@@ -45,7 +45,6 @@ export class BuildOverUI extends BuildOverUIUI {
 
   constructor(entry: UIEntry = UIConfig.BuildOverUI) {
     super();
-    connectBuildPorts();
     this.uiconfig = entry;
     if (!isHost(PlatformType.WXAd)) entry.adunit = adUnit(BuildAdRow.FinishBanner);
   }
@@ -56,10 +55,10 @@ export class BuildOverUI extends BuildOverUIUI {
 
   /** Takes {shipId}: the row of the finished component. */
   override updateData(param?: unknown): void {
-    const scene = BuildPorts.scene;
+    const scene = buildScene();
     const shipId = Number((param as { shipId?: unknown } | null | undefined)?.shipId);
-    this._shipInfo = scene?.getShipCubeInfo(shipId) ?? null;
-    this._compInfo = this._shipInfo ? (MainPorts.state?.CfgMgr.getComponentCfg(this._shipInfo.ComponentId) ?? null) : null;
+    this._shipInfo = scene.getShipCubeInfo(shipId) ?? null;
+    this._compInfo = this._shipInfo ? (AppFacade.CfgMgr.getComponentCfg(this._shipInfo.ComponentId) ?? null) : null;
     if (!this._shipInfo) log.warn(`finish dialog: no ship row ${shipId}`);
     if (scene) scene.buildcount += 1;
     if (scene && isHost(PlatformType.TouTAd) && scene.buildcount >= FOLLOW_EVERY) {
@@ -90,8 +89,8 @@ export class BuildOverUI extends BuildOverUIUI {
     this.initEvent();
     this.bannerHook();
     UIdoScale(this.window);
-    const data = MainPorts.state?.DataMgr;
-    if (isHost(PlatformType.WXAd) && ((BuildPorts.scene?.buildPro ?? 0) >= 20 || (data?.level ?? 1) > 1)) {
+    const data = AppFacade.DataMgr;
+    if (isHost(PlatformType.WXAd) && ((buildScene().buildPro ?? 0) >= 20 || (data.level ?? 1) > 1)) {
       const delay = globalNumber(BuildKey.WXInsertDelayMs);
       log.info('弹出插屏的时间', delay);
       Engine.timer.once(delay, this, this.showWXInsert);
@@ -116,7 +115,7 @@ export class BuildOverUI extends BuildOverUIUI {
       this.buffval.text = buffText(com);
     }
     this.buffobj.visible = !!com && buffText(com) !== '' && com.Value !== 0;
-    this.moodicon.skin = currentRules(MainPorts.state).priceIcon;
+    this.moodicon.skin = currentRules(AppFacade.state).priceIcon;
     if (isHost(PlatformType.WXAd)) this.window.centerY = WX_PANEL_OFFSET;
   }
 
@@ -133,8 +132,8 @@ export class BuildOverUI extends BuildOverUIUI {
   confirmClickHanlde(): void {
     if (this._finished) return;
     this._finished = true;
-    if (this._shipInfo) BuildPorts.scene?.finishBuild(this._shipInfo.Id);
-    BuildPorts.ui?.closeUI(this.entry);
+    if (this._shipInfo) buildScene().finishBuild(this._shipInfo.Id);
+    AppFacade.UIMgr.closeUI(this.entry);
   }
 
   /** Plays a rewarded video; `then` runs only for one watched to the end. One video at a time. */
@@ -144,11 +143,11 @@ export class BuildOverUI extends BuildOverUIUI {
     onClickWatchTV(adUnit(BuildAdRow.Video), this, (ok) => {
       this._videoRunning = false;
       if (ok) {
-        MainPorts.state?.RewardService.pay(RewardSource.FinishVideo, { diamonds: VIDEO_DIAMONDS });
-        BuildPorts.ui?.showTips(`${BuildText.diamondGain}${VIDEO_DIAMONDS}`);
+        AppFacade.RewardService.pay(RewardSource.FinishVideo, { diamonds: VIDEO_DIAMONDS });
+        AppFacade.UIMgr.showTips(`${BuildText.diamondGain}${VIDEO_DIAMONDS}`);
         then();
       } else {
-        BuildPorts.ui?.showTips(BuildText.noVideo);
+        AppFacade.UIMgr.showTips(BuildText.noVideo);
       }
     });
   }
@@ -165,25 +164,25 @@ export class BuildOverUI extends BuildOverUIUI {
     const host = byteDanceHost();
     if (!host || !hasClipboard()) return;
     host.setClipboard(FollowSettings.copiedAccount, (ok) => {
-      BuildPorts.ui?.showTips(ok ? `${BuildText.copied}${this.followname.text}` : BuildText.copyFailed);
+      AppFacade.UIMgr.showTips(ok ? `${BuildText.copied}${this.followname.text}` : BuildText.copyFailed);
     });
   }
 
   onClickShareRecord(): void {
-    const recorder = BuildPorts.recorder;
+    const recorder = AppFacade.RecorderMgr;
     if (!recorder || recorder.recordTime < MIN_RECORD_S) {
-      BuildPorts.ui?.showTips(BuildText.shortRecord);
+      AppFacade.UIMgr.showTips(BuildText.shortRecord);
       return;
     }
     recorder.stop(recorder._autoFlag, false, (videoPath) => {
       log.info('录屏地址', videoPath);
-      const card = MainPorts.state?.DataMgr.sharecard_config[0];
+      const card = AppFacade.DataMgr.sharecard_config[0];
       // The share answers once, however the host calls back.
       const done = once((ok: boolean): void => {
         if (ok) {
           log.info('录屏分享成功');
-          MainPorts.state?.RewardService.pay(RewardSource.FinishShare, { diamonds: SHARE_DIAMONDS });
-          BuildPorts.ui?.showTips(BuildText.shareDone);
+          AppFacade.RewardService.pay(RewardSource.FinishShare, { diamonds: SHARE_DIAMONDS });
+          AppFacade.UIMgr.showTips(BuildText.shareDone);
         } else {
           log.info('录屏分享失败');
         }

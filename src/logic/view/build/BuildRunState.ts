@@ -1,4 +1,4 @@
-import { MainPorts } from '../main/MainPorts';
+import { AppFacade } from '../../core/AppFacade';
 
 /**
  * The run-state counters and switches of the game manager that the build screens read and
@@ -25,5 +25,5 @@ export interface BuildRunState {
 const standIn: BuildRunState = {};
 
 export function buildRunState(): BuildRunState {
-  return (MainPorts.state?.GameMgr as BuildRunState | undefined) ?? standIn;
+  return (AppFacade.GameMgr as BuildRunState | undefined) ?? standIn;
 }

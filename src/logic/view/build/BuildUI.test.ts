@@ -5,7 +5,6 @@ import { GameEvent } from '../../core/GameEvent';
 import { HostEnv } from '../../platform/HostEnv';
 import { UIConfig } from '../../core/UIConfig';
 import { BuildItem } from './BuildItem';
-import { BuildPorts } from './BuildPorts';
 import { BuildUI } from './BuildUI';
 import { TAB_SKIN } from './BuildUIUI';
 import { installHostFakes, mountFor, show, VIDEO, type HostFakes, type MountedBuild } from '../../../../tests/support/buildKit';
@@ -39,6 +38,7 @@ beforeEach(() => {
 afterEach(() => {
   hf.uninstall();
   HostEnv.onPC = true;
+  vi.unstubAllGlobals();
 });
 
 describe('floor lists and tabs', () => {
@@ -411,7 +411,7 @@ describe('video card', () => {
 describe('banner events', () => {
   it('lifts the window by the banner height formula when the banner gives its top', () => {
     mount('Web', { BannerUpDown: 1 });
-    BuildPorts.systemInfo = () => ({ screenHeight: 1334, windowHeight: 1334, windowWidth: 750 });
+    vi.stubGlobal('platform', { systeminfo: { screenHeight: 1334, windowHeight: 1334, windowWidth: 750 } });
     const view = open();
     m.state.events.event(GameEvent.AD_BannerOpen, { top: 667 });
     expect(view.window.bottom).toBeCloseTo(787);

@@ -1,7 +1,7 @@
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
+import { AppFacade } from '../../core/AppFacade';
 import { Engine, log, type Callback } from '../../../engine/core';
-import { connectBuildPorts } from './BuildWiring';
 import { Box, type FontClip, type Image, type List, type Node } from '../../../engine/ui';
 import { BuildState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
@@ -12,11 +12,12 @@ import { PlatformBridge } from '../../platform/PlatformBridge';
 import { random } from '../../core/Random';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
-import { MainPorts, type BuildRecord } from '../main/MainPorts';
+import { type BuildRecord } from '../main/MainFaces';
 import { systemInfo } from './BuildHost';
 import { BuildItem, BuildItemKind } from './BuildItem';
-import { adUnit, BuildAdRow, BuildKey, BuildText, everyNth, globalNumber, isHost, levelRange } from './BuildKeys';
-import { BuildPorts, type BuildListRecord } from './BuildPorts';
+import { adUnit, BuildAdRow, BuildKey, BuildText, everyNth, globalNumber, levelRange } from './BuildKeys';
+import { isHost } from '../../platform/HostEnv';
+import { type BuildListRecord, buildScene } from './BuildFaces';
 import { buildRunState } from './BuildRunState';
 import { BuildUIUI, TAB_SKIN } from './BuildUIUI';
 
@@ -55,7 +56,6 @@ export class BuildUI extends BuildUIUI {
 
   constructor(entry: UIEntry = UIConfig.BuildUI) {
     super();
-    connectBuildPorts();
     this.uiconfig = entry;
     this._floornumArr = [this.floornum1, this.floornum2, this.floornum3, this.floornum4];
     this._badgeArr = [this.tips0, this.tips1, this.tips2, this.tips3];
@@ -71,10 +71,10 @@ export class BuildUI extends BuildUIUI {
 
   protected override onAwake(): void {
     const run = buildRunState();
-    const data = MainPorts.state?.DataMgr;
-    const scene = BuildPorts.scene;
+    const data = AppFacade.DataMgr;
+    const scene = buildScene();
     run.buildUIShowCount = (run.buildUIShowCount ?? 0) + 1;
-    if (isHost(PlatformType.WXAd) && ((scene?.buildPro ?? 0) >= 20 || (data?.level ?? 1) > 1) && everyNth(run.buildUIShowCount, globalNumber(BuildKey.WXInsertPeriod))) {
+    if (isHost(PlatformType.WXAd) && ((scene.buildPro ?? 0) >= 20 || (data.level ?? 1) > 1) && everyNth(run.buildUIShowCount, globalNumber(BuildKey.WXInsertPeriod))) {
       const delay = globalNumber(BuildKey.WXInsertDelayMs);
       log.info('弹出插屏的时间', delay);
       Engine.timer.once(delay, this, this.showWXInsert);
@@ -83,14 +83,14 @@ export class BuildUI extends BuildUIUI {
     this.bindEvents();
     if (isHost(PlatformType.TouTAd)) this.tryOpenRandomResult();
     else if (isHost(PlatformType.QQAd) && (run.cooldownCount ?? 0) >= 60) {
-      BuildPorts.ads?.showInterstitialAd((shown) => {
-        if (shown) MainPorts.state?.GameMgr.restartCooldown();
+      AppFacade.InterMgr.showInterstitialAd((shown) => {
+        if (shown) AppFacade.GameMgr.restartCooldown();
       }, globalNumber(BuildKey.QQInsertDelayMs));
     }
     this.hostAds();
     run.buildUIOpenCount = (run.buildUIOpenCount ?? 0) + 1;
     if (isHost(PlatformType.TouTAd, PlatformType.VivoAd)) {
-      if (run.buildUIOpenCount === 3 && (data?.level ?? 1) <= 2) BuildPorts.ui?.openUI(UIConfig.EasterEggUI);
+      if (run.buildUIOpenCount === 3 && (data.level ?? 1) <= 2) AppFacade.UIMgr.openUI(UIConfig.EasterEggUI);
       this.hintbox.visible = true;
       this.setListBottom(100);
     }
@@ -113,24 +113,24 @@ export class BuildUI extends BuildUIUI {
       }
       if (delay > 0) Engine.timer.once(delay, this, this.wxBannerBack);
       else this.wxBannerBack();
-      const played = MainPorts.state?.DataMgr.buildUIVideoTime ?? 0;
+      const played = AppFacade.DataMgr.buildUIVideoTime ?? 0;
       if (globalNumber(BuildKey.WXVideoBoxSwitch) === 1 && played >= VIDEO_BOX_PLAY_S && run.tarnCtrl === 1) this.showVideoBox();
     } else if (isHost(PlatformType.QQAd)) {
       this.window.bottom = 150;
       Engine.timer.once(globalNumber(BuildKey.QQBannerDelayMs), this, this.qqBanner);
     } else if (isHost(PlatformType.OPAd, PlatformType.VivoAd)) {
       if (Math.random() <= globalNumber(BuildKey.OppoInsertChance) && !HostEnv.onPC) {
-        if (isHost(PlatformType.VivoAd)) BuildPorts.ui?.openUI(UIConfig.NativeVivoInsertUI);
+        if (isHost(PlatformType.VivoAd)) AppFacade.UIMgr.openUI(UIConfig.NativeVivoInsertUI);
         else if (run.nativeInsertSwitch === 1) {
           run.oppoBuildInsertCount = (run.oppoBuildInsertCount ?? 0) + 1;
-          if (everyNth(run.oppoBuildInsertCount, globalNumber(BuildKey.OppoInsertPeriod))) BuildPorts.ads?.showOppoInsertAd({ type: 2, RewardCount: 500 });
+          if (everyNth(run.oppoBuildInsertCount, globalNumber(BuildKey.OppoInsertPeriod))) AppFacade.InterMgr.showOppoInsertAd({ type: 2, RewardCount: 500 });
         }
         this.window.bottom = 250;
       }
     } else if (isHost(PlatformType.MeiZu)) {
       if (Math.random() <= globalNumber(BuildKey.MeizuInsertChance)) PlatformBridge.createInsertAd(adUnit(BuildAdRow.MeizuInsert));
     } else if (isHost(PlatformType.HuaWei, PlatformType.HuaWei2)) {
-      BuildPorts.ui?.openUI(UIConfig.NativeVivoInsertUI);
+      AppFacade.UIMgr.openUI(UIConfig.NativeVivoInsertUI);
     }
   }
 
@@ -139,7 +139,7 @@ export class BuildUI extends BuildUIUI {
   }
 
   wxBannerBack(): void {
-    log.info('当前页面', BuildPorts.ui?.getTopViewConfig()?.class ?? '(none)');
+    log.info('当前页面', AppFacade.UIMgr.getTopViewConfig()?.class ?? '(none)');
     PlatformBridge.setBannerVisible(true);
   }
 
@@ -159,7 +159,7 @@ export class BuildUI extends BuildUIUI {
   }
 
   openRandomResult(): void {
-    BuildPorts.ui?.openUI(UIConfig.RandomResultUI);
+    AppFacade.UIMgr.openUI(UIConfig.RandomResultUI);
   }
 
   private setListBottom(v: number): void {
@@ -199,15 +199,15 @@ export class BuildUI extends BuildUIUI {
     (tabs[stored >= 0 && stored < FLOORS ? stored : 0] ?? this.onFirstTabClick).call(this);
     this.updateFloorBadges();
     this.revealNextFloorTab();
-    const data = MainPorts.state?.DataMgr;
-    if (isHost(PlatformType.OPAd) && (data?.oppoBuildUIVideoCount ?? 1) <= 0 && run.blackNum === 1 && (run.gameRunningTime ?? 0) >= VIDEO_BOX_PLAY_S) {
+    const data = AppFacade.DataMgr;
+    if (isHost(PlatformType.OPAd) && (data.oppoBuildUIVideoCount ?? 1) <= 0 && run.blackNum === 1 && (run.gameRunningTime ?? 0) >= VIDEO_BOX_PLAY_S) {
       this.showVideoBox();
     }
   }
 
   /** Records of the current sailing stage, by floor, in the scene's order. */
   private fillDataSource(): void {
-    const scene = BuildPorts.scene;
+    const scene = buildScene();
     if (!scene) {
       log.warn('build screen: no scene, the lists stay empty');
       return;
@@ -242,7 +242,7 @@ export class BuildUI extends BuildUIUI {
     this.regClick(this.secondbtn, this.secondClickHandle);
     this.regClick(this.thirdbtn, this.thirdClickHandle);
     this.regClick(this.fourthbtn, this.fourthClickHandle);
-    const bus = MainPorts.events;
+    const bus = AppFacade.EventMgr;
     if (!bus) {
       log.warn('build screen: no event bus, the screen will not follow the build');
       return;
@@ -293,8 +293,8 @@ export class BuildUI extends BuildUIUI {
   }
 
   updateBoardInfo(): void {
-    const scene = BuildPorts.scene;
-    const board = scene?.boardInfo;
+    const scene = buildScene();
+    const board = scene.boardInfo;
     const card = this._boardItem;
     if (!card) return;
     if (!board) {
@@ -324,11 +324,11 @@ export class BuildUI extends BuildUIUI {
   // ---- event handlers --------------------------------------------------------------
 
   updateGoldHandle(): void {
-    this.diamondnum.text = ScoreToString(MainPorts.state?.DataMgr.goldCount ?? 0);
+    this.diamondnum.text = ScoreToString(AppFacade.DataMgr.goldCount ?? 0);
   }
 
   updateMoodHandle(): void {
-    const hub = MainPorts.state;
+    const hub = AppFacade.state;
     const wood = !hub ? 0 : currentRules(hub).wood(hub);
     this.resnum.text = ScoreToString(wood);
     for (const cell of this._itemDic.values()) cell.updateBuildbtnState();
@@ -336,7 +336,7 @@ export class BuildUI extends BuildUIUI {
   }
 
   updateMoodIconHandle(): void {
-    this.moodicon.skin = currentRules(MainPorts.state).counterIcon;
+    this.moodicon.skin = currentRules(AppFacade.state).counterIcon;
   }
 
   updateBuildItem(): void {
@@ -353,7 +353,7 @@ export class BuildUI extends BuildUIUI {
   }
 
   updateFloorBadges(): void {
-    const counts = BuildPorts.scene?.unlockCountArr ?? [];
+    const counts = buildScene().unlockCountArr ?? [];
     for (let i = 0; i < FLOORS; i++) {
       const n = Number(counts[i] ?? 0);
       this._badgeArr[i]!.visible = n > 0;
@@ -362,8 +362,7 @@ export class BuildUI extends BuildUIUI {
   }
 
   revealNextFloorTab(): void {
-    const scene = BuildPorts.scene;
-    if (!scene) return;
+    const scene = buildScene();
     for (const id of scene.relyIdArr) {
       const floor = Number(scene.getShipCubeInfo(id)?.Floor);
       if (floor > scene.curSailIndex && floor >= 1 && floor <= FLOORS) {
@@ -397,36 +396,36 @@ export class BuildUI extends BuildUIUI {
 
   closeClickHandle(): void {
     if (this._closed) return;
-    BuildPorts.ui?.closeUI(this.entry);
+    AppFacade.UIMgr.closeUI(this.entry);
   }
 
   onClickVideo(): void {
     if (this._videobox) this._videobox.visible = false;
-    const data = MainPorts.state?.DataMgr;
+    const data = AppFacade.DataMgr;
     if (data) data.oppoBuildUIVideoCount = 1;
     onClickWatchTV(adUnit(BuildAdRow.Video), this, (ok) => this.videoRewardHandle(ok));
   }
 
   videoRewardHandle(ok: boolean): void {
-    const ui = BuildPorts.ui;
-    const hub = MainPorts.state;
+    const ui = AppFacade.UIMgr;
+    const hub = AppFacade.state;
     if (!ok || !hub) {
-      ui?.showTips(BuildText.noVideo);
+      ui.showTips(BuildText.noVideo);
       return;
     }
-    const [a, b] = levelRange(BuildKey.VideoWoodRanges, BuildPorts.scene?.getCurLevelId() ?? 1);
+    const [a, b] = levelRange(BuildKey.VideoWoodRanges, buildScene().getCurLevelId() ?? 1);
     const n = hub.GameMgr.getBuildRatioResult(random(a, b));
     hub.RewardService.pay(RewardSource.BuildVideo, { wood: n });
-    ui?.showTips(`${BuildText.woodGain}${n}`);
+    ui.showTips(`${BuildText.woodGain}${n}`);
   }
 
   // ---- upgrade chains (no record carries a lock count, so they change nothing) ------
 
   buildUpgradeChains(): void {
-    const cfg = MainPorts.state?.CfgMgr;
-    for (const rec of [...(BuildPorts.scene?.buildInfoArr ?? [])]) {
+    const cfg = AppFacade.CfgMgr;
+    for (const rec of [...(buildScene().buildInfoArr ?? [])]) {
       if (this.isUpgradeArrContain(rec.componentId)) continue;
-      const com = cfg?.getComponentCfg(rec.componentId);
+      const com = cfg.getComponentCfg(rec.componentId);
       if (!com || !(Number(com.UpgradeId) > 0)) continue;
       const chain = [com.Id];
       this.getUpgradeId(chain);

@@ -1,6 +1,6 @@
 export * from './BuildItem';
 export * from './BuildItemPrefab';
-export * from './BuildPorts';
+export * from './BuildFaces';
 export { BuildKey, BuildAdRow, BuildText } from './BuildKeys';
 export { byteDanceHost } from './BuildHost';
 export * from './BuildRunState';
@@ -9,4 +9,3 @@ export * from './BuildUI';
 export * from './BuildOverUIUI';
 export * from './BuildOverUI';
 export * from './registerBuildScreens';
-export * from './BuildWiring';

@@ -1,5 +1,6 @@
 import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
+import { AppFacade } from '../../core/AppFacade';
 import { GameMode } from '../../core/Enums';
 import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { SendEvent } from '../../core/Analytics';
@@ -7,7 +8,6 @@ import type { UIEntry } from '../../core/UIConfig';
 import { UIConfig } from '../../core/UIConfig';
 import { onClickWatchTV, ShareGame } from '../../platform/VideoAd';
 import { adUnit, AdRow, globalNumber, MainKey } from './MainKeys';
-import { MainPorts } from './MainPorts';
 import type { MainUI } from './MainUI';
 import { shake, stopPulse } from './Pulse';
 
@@ -21,13 +21,13 @@ const UNFOLD_IMAGE = 'game/main_unfold.png';
  */
 export function openFeature(ui: MainUI, entry: UIEntry, firstClickLabel: string, hideDayTime = true, data?: unknown): void {
   if (hideDayTime) ui.daytimeobj.visible = false;
-  const uim = MainPorts.ui;
+  const uim = AppFacade.UIMgr;
   if (!uim) {
     log.warn(`main screen: no screen manager to open ${entry.class}`);
     return;
   }
   uim.openUI(entry, data);
-  const game = MainPorts.state?.GameMgr;
+  const game = AppFacade.GameMgr;
   if (firstClickLabel && game && !game.firstFeatureClicked) {
     SendEvent(firstClickLabel);
     game.firstFeatureClicked = true;
@@ -40,32 +40,32 @@ export function clearData(ui: MainUI): void {
     log.warn('clear data ignored: not a development build');
     return;
   }
-  MainPorts.state?.DataMgr.clearData();
-  MainPorts.ui?.showTips('Saved game cleared');
+  AppFacade.DataMgr.clearData();
+  AppFacade.UIMgr.showTips('Saved game cleared');
 }
 
 export function newYearClick(ui: MainUI): void {
   // In the event game the button has nothing to open.
-  if (MainPorts.state?.GameMgr.gameMode !== GameMode.Level) return;
+  if (AppFacade.GameMgr.gameMode !== GameMode.Level) return;
   openFeature(ui, UIConfig.NewYearUI, '', false);
 }
 
 /** The share video pays one wood when watched. */
 export function shareClick(_ui: MainUI): void {
   ShareGame((ok: boolean) => {
-    if (ok) MainPorts.state?.RewardService.pay(RewardSource.ShareWood, { wood: 1 });
+    if (ok) AppFacade.RewardService.pay(RewardSource.ShareWood, { wood: 1 });
   });
 }
 
 export function freeResClick(ui: MainUI): void {
   onClickWatchTV(adUnit(AdRow.FreeVideo), ui, (ok) => {
     if (!ok) {
-      MainPorts.ui?.showTips('Get rewards after watching ads');
+      AppFacade.UIMgr.showTips('Get rewards after watching ads');
       return;
     }
     const n = globalNumber(MainKey.FreeWoodAmount);
-    MainPorts.state?.RewardService.pay(RewardSource.FreeWood, { eventWood: n });
-    MainPorts.ui?.showTips(`Event wood +${ScoreToString(n)}`);
+    AppFacade.RewardService.pay(RewardSource.FreeWood, { eventWood: n });
+    AppFacade.UIMgr.showTips(`Event wood +${ScoreToString(n)}`);
   });
 }
 
@@ -90,8 +90,8 @@ export function showRedbtn(ui: MainUI): void {
   redbtnHome.set(ui, home);
   stopPulse(btn);
   btn.pos(home.x, home.y);
-  const data = MainPorts.state?.DataMgr;
-  if (data && data.redMoneyGetDate !== data.today()) shake(btn, 100, 10, 0, 10);
+  const data = AppFacade.DataMgr;
+  if (data.redMoneyGetDate !== data.today()) shake(btn, 100, 10, 0, 10);
 }
 
 /** One second of the New Year countdown; it stops at zero. */

@@ -5,27 +5,29 @@ import { HostEnv } from '../../platform/HostEnv';
 import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIConfig } from '../../core/UIConfig';
-import { MainPorts, type RecorderPort } from './MainPorts';
+import type { RecorderFace } from '../../platform/RecorderMgr';
+import { AppFacade } from '../../core/AppFacade';
+import { fakeOf } from '../../../../tests/support/facade';
 import { mountMain } from '../../../../tests/support/mainKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
 );
 
-class FakeRecorder implements RecorderPort {
-  recording = false;
-  _autoFlag = 0;
+class FakeRecorder implements RecorderFace {
+  isRecording = false;
+  _autoFlag = false;
   recordTime = 0;
   calls: string[] = [];
   startRecord(auto: boolean): void {
     this.calls.push(`start:${auto}`);
-    this.recording = true;
-    this._autoFlag = auto ? 1 : 0;
+    this.isRecording = true;
+    this._autoFlag = auto;
     this.recordTime = 0;
   }
   stop(auto: boolean, openShare = true): void {
     this.calls.push(`stop:${auto}:${openShare}`);
-    this.recording = false;
+    this.isRecording = false;
   }
 }
 
@@ -103,9 +105,9 @@ describe('recording button', () => {
   it('ends an automatic recording without the share screen and starts one by hand; stops that after 3 s with it', () => {
     const m = mountMain();
     const rec = new FakeRecorder();
-    MainPorts.recorder = rec;
-    rec.recording = true;
-    rec._autoFlag = 1;
+    AppFacade.RecorderMgr = fakeOf('RecorderMgr', rec);
+    rec.isRecording = true;
+    rec._autoFlag = true;
     m.view.onClickRecord();
     Engine.clock.advance(600);
     expect(rec.calls).toEqual(['stop:true:false', 'start:false']);

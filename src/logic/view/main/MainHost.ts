@@ -1,5 +1,6 @@
 import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
+import { AppFacade } from '../../core/AppFacade';
 import { PlatformType } from '../../core/GameSetting';
 import { hostObject } from '../../platform/HostGlobals';
 import { PlatformBridge } from '../../platform/PlatformBridge';
@@ -7,8 +8,9 @@ import { transferSecondToMS } from '../../core/NumberText';
 import { UIConfig } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { queryGiftCount } from '../../core/Analytics';
-import { adUnit, AdRow, gameValue, globalList, globalNumber, isHost, isTouTLike, level, MainKey, onPC, owns } from './MainKeys';
-import { MainPorts } from './MainPorts';
+import { adUnit, AdRow, gameValue, globalList, globalNumber, isTouTLike, level, MainKey, onPC, owns } from './MainKeys';
+import { isHost } from '../../platform/HostEnv';
+import { mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
 import { pulseScale, stopPulse } from './Pulse';
 import { CarouselIcon } from '../promo/CarouselIcon';
@@ -80,7 +82,7 @@ function wxSetup(ui: MainUI): void {
     ui.entry.adunit = undefined;
     return;
   }
-  if (level() > 1 || (MainPorts.scene?.buildPro ?? 0) >= 20) {
+  if (level() > 1 || (mainScene().buildPro ?? 0) >= 20) {
     ui.entry.adunit = adUnit(AdRow.WXMainBanner);
     PlatformBridge.setBannerVisible(true);
   }
@@ -98,7 +100,7 @@ function qqSetup(ui: MainUI): void {
     Engine.timer.once(globalNumber(MainKey.QQBannerMs), ui, ui.qqBannerCycle);
     ui.bottomobj.bottom = 200;
   }
-  if (MainPorts.state?.GameMgr.redMoneySwitch) {
+  if (AppFacade.GameMgr.redMoneySwitch) {
     ui.showRedbtnHandle();
     ui.withdrawbtn.visible = true;
   }
@@ -131,7 +133,7 @@ function oppoSetup(ui: MainUI): void {
     guarded('platform version', () => (version = Number(hostObject('qg')?.getSystemInfoSync?.()?.platformVersion ?? 0)));
     if (version >= OPPO_MORE_GAMES_VERSION) Engine.timer.loop(60000, ui, ui.moreGameSkinTick);
   }
-  if (MainPorts.ads) MainPorts.ads.showBottomBanner(adUnit(AdRow.Banner));
+  AppFacade.BannerMgr.showBottomBanner(adUnit(AdRow.Banner));
 }
 
 /** The host steps of the view set-up. */
@@ -145,7 +147,7 @@ export function initViewHostPart(ui: MainUI): void {
     });
     PlatformBridge.refreshCustomAd();
   }
-  Engine.timer.once(1000, ui, () => MainPorts.state?.GameMgr.showOfflineUI());
+  Engine.timer.once(1000, ui, () => AppFacade.GameMgr.showOfflineUI());
   const toutLike = isTouTLike();
   ui.btnrecord.visible = toutLike;
   ui.recordlight.visible = toutLike;
@@ -261,7 +263,7 @@ export function updateNativeIcon(ui: MainUI, list: unknown): void {
   } else {
     ui.nativeicon.visible = true;
     ui.visible = true;
-    MainPorts.ads?.hideBottomBanner();
+    AppFacade.BannerMgr.hideBottomBanner();
     ui._adInfo = { icon, adId: String(first?.adId ?? '') };
     ui.nativeicon.skin = icon;
     guarded('native ad show report', () => ui._nativeAd?.reportAdShow?.({ adId: ui._adInfo?.adId }));
@@ -299,7 +301,7 @@ export function wxBannerTick(ui: MainUI): void {
     ui.bannershowflag = true;
   }
   if (!ui.isOnTop()) return;
-  const past = (MainPorts.scene?.buildPro ?? 0) >= 20 || level() > 1;
+  const past = (mainScene().buildPro ?? 0) >= 20 || level() > 1;
   PlatformBridge.setBannerVisible(past && ui.bannershowflag);
 }
 
@@ -311,7 +313,7 @@ export function GetGiftReward(ui: MainUI): void {
   ids.forEach((id, i) => {
     Engine.timer.once(i * 1000, ui, () =>
       queryGiftCount(id, (count) => {
-        if (count > 0) MainPorts.ui?.openUI(UIConfig.RewardUI, { id, rewardnum: rewards[i] ?? 0 });
+        if (count > 0) AppFacade.UIMgr.openUI(UIConfig.RewardUI, { id, rewardnum: rewards[i] ?? 0 });
         else log.info('###### 没有礼包可以领取!');
       }),
     );
@@ -321,12 +323,11 @@ export function GetGiftReward(ui: MainUI): void {
 // ---- recording ---------------------------------------------------------------------------------
 
 export function onClickRecord(ui: MainUI): void {
-  const rec = MainPorts.recorder;
-  if (!rec) return;
-  if (rec.recording) {
-    if (rec._autoFlag === 0) {
+  const rec = AppFacade.RecorderMgr;
+  if (rec.isRecording) {
+    if (!rec._autoFlag) {
       if (rec.recordTime <= 3) {
-        MainPorts.ui?.showTips('The recording is too short');
+        AppFacade.UIMgr.showTips('The recording is too short');
         return;
       }
       rec.stop(false);
@@ -347,15 +348,14 @@ export function onClickRecord(ui: MainUI): void {
 }
 
 export function recordhandle(ui: MainUI): void {
-  const rec = MainPorts.recorder;
-  if (!rec) return;
-  if (rec.recording && rec._autoFlag !== 0) {
+  const rec = AppFacade.RecorderMgr;
+  if (rec.isRecording && rec._autoFlag) {
     ui.btnrecord.skin = RECORD_AUTO_IMAGE;
     ui.recordtimeobj.visible = false;
     return;
   }
-  ui.btnrecord.skin = rec.recording ? RECORD_ON_IMAGE : RECORD_OFF_IMAGE;
-  ui.recordtimeobj.visible = rec.recording;
+  ui.btnrecord.skin = rec.isRecording ? RECORD_ON_IMAGE : RECORD_OFF_IMAGE;
+  ui.recordtimeobj.visible = rec.isRecording;
   ui.recordtime.text = transferSecondToMS(Math.floor(rec.recordTime));
 }
 
@@ -363,13 +363,13 @@ export function recordhandle(ui: MainUI): void {
 
 export function freeDiamClick(ui: MainUI): void {
   ui.daytimeobj.visible = false;
-  const hub = MainPorts.state;
+  const hub = AppFacade.state;
   if (isHost(PlatformType.QQAd)) {
-    if (!hub || hub.DataMgr.freeDiamCount <= 0) {
-      MainPorts.ui?.showTips('No free diamonds left today');
+    if (hub.DataMgr.freeDiamCount <= 0) {
+      AppFacade.UIMgr.showTips('No free diamonds left today');
       return;
     }
-    MainPorts.ui?.openUI(UIConfig.ResultDialogUI, {
+    AppFacade.UIMgr.openUI(UIConfig.ResultDialogUI, {
       type: 2,
       value: 1,
       succes: (n: unknown) => {
@@ -377,17 +377,17 @@ export function freeDiamClick(ui: MainUI): void {
         if (!Number.isFinite(amount) || amount <= 0) return;
         if (hub.DataMgr.freeDiamCount > 0) hub.DataMgr.freeDiamCount = hub.DataMgr.freeDiamCount - 1;
         hub.RewardService.pay(RewardSource.FreeDiamonds, { diamonds: amount });
-        MainPorts.ui?.showTips(`Diamond +${amount}`);
+        AppFacade.UIMgr.showTips(`Diamond +${amount}`);
       },
     });
     return;
   }
   onClickWatchTV(adUnit(AdRow.FreeVideo), ui, (ok) => {
     if (ok) {
-      hub?.RewardService.pay(RewardSource.DiamondVideo, { diamonds: 20 });
-      MainPorts.ui?.showTips('Diamond +20');
+      hub.RewardService.pay(RewardSource.DiamondVideo, { diamonds: 20 });
+      AppFacade.UIMgr.showTips('Diamond +20');
     } else {
-      MainPorts.ui?.showTips('Watch the whole video to get diamonds');
+      AppFacade.UIMgr.showTips('Watch the whole video to get diamonds');
     }
   });
 }
@@ -395,7 +395,7 @@ export function freeDiamClick(ui: MainUI): void {
 export function moreGameClick(ui: MainUI): void {
   if (isHost(PlatformType.OPAd)) {
     if (ui._portalTurn) PlatformBridge.createGamePortalAd();
-    else MainPorts.ui?.openUI(UIConfig.MoregameUI);
+    else AppFacade.UIMgr.openUI(UIConfig.MoregameUI);
   } else if (isHost(PlatformType.TouTAd)) {
     const tt = hostObject('tt');
     if (String(systemInfo().platform ?? '') === MORE_GAMES_BLOCKED_SYSTEM || !tt?.showMoreGamesModal) return;

@@ -1,5 +1,6 @@
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
+import { AppFacade } from '../../core/AppFacade';
 import { Engine, Ease } from '../../../engine/core';
 import { Image, Label, type Node } from '../../../engine/ui';
 import { GameMode, QuestKind, ShipState } from '../../core/Enums';
@@ -10,9 +11,10 @@ import { ScoreToString, transferSecondToHMS, transferSecondToMS } from '../../co
 import { SendEvent } from '../../core/Analytics';
 import { UIConfig } from '../../core/UIConfig';
 import { onClickWatchTV, ShareGame } from '../../platform/VideoAd';
-import { adUnit, AdRow, callGame, globalList, isHost, level, MainKey, owns } from './MainKeys';
+import { adUnit, AdRow, callGame, globalList, level, MainKey, owns } from './MainKeys';
+import { isHost } from '../../platform/HostEnv';
 import { updateBuildCount } from './MainPlacement';
-import { MainPorts } from './MainPorts';
+import { mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
 import { pulseScale, stopPulse } from './Pulse';
 
@@ -45,7 +47,7 @@ const SPEED_ICON_FREE = 'game/share.png';
 const POPUP_BLOCKER = UIConfig.BuildUI;
 
 function tip(text: string): void {
-  MainPorts.ui?.showTips(text);
+  AppFacade.UIMgr.showTips(text);
 }
 
 /** Play time in ms: the speed-up lasts seconds of play, whatever the wall clock does. */
@@ -61,7 +63,7 @@ export function hideDayTime(ui: MainUI): void {
 export function toggleDayTime(ui: MainUI): void {
   ui.daytimeobj.visible = !ui.daytimeobj.visible;
   if (!ui.daytimeobj.visible) return;
-  const hour = MainPorts.state?.WorldMgr.GetGameWoldTime().hour ?? 7;
+  const hour = AppFacade.WorldMgr.GetGameWoldTime().hour ?? 7;
   ui.currtimemask.y = dayPartY(hour);
 }
 
@@ -103,12 +105,12 @@ export function showBuffbtn(ui: MainUI, button: Image, bar: Image, countdown = t
 }
 
 function chanceAt(key: string): number {
-  const t = MainPorts.state?.WorldMgr.timetype ?? 0;
+  const t = AppFacade.WorldMgr.timetype ?? 0;
   return globalList(key)[t] ?? 0;
 }
 
 function draw(): number {
-  return MainPorts.state?.rng() ?? Math.random();
+  return AppFacade.state.rng() ?? Math.random();
 }
 
 export function buffButtonHandle(ui: MainUI, record?: { type?: number } | null): void {
@@ -124,9 +126,9 @@ export function buffButtonHandle(ui: MainUI, record?: { type?: number } | null):
       if (draw() <= chanceAt(MainKey.SpeedChances)) showBuffbtn(ui, ui.speedbtn, ui.speedpro);
       return;
     case 3: {
-      const data = MainPorts.state?.DataMgr;
-      ui.sleepvedioicon.visible = (data?.skipnight ?? 0) % 2 === 0;
-      if ((MainPorts.state?.GameMgr.nightSkips ?? 0) > 0 || ios) ui.sleepvedioicon.visible = false;
+      const data = AppFacade.DataMgr;
+      ui.sleepvedioicon.visible = (data.skipnight ?? 0) % 2 === 0;
+      if ((AppFacade.GameMgr.nightSkips ?? 0) > 0 || ios) ui.sleepvedioicon.visible = false;
       ui.nighttips.visible = true;
       showBuffbtn(ui, ui.buffnightbtn, ui.buffnightpro, false);
       return;
@@ -154,15 +156,15 @@ export function buffSpeedClick(ui: MainUI): void {
 }
 
 function nightSkipped(ui: MainUI): void {
-  MainPorts.state?.WorldMgr.morning();
+  AppFacade.WorldMgr.morning();
   stopPulse(ui.buffnightbtn);
   putBack(ui, ui.buffnightbtn);
 }
 
 export function skipNightClick(ui: MainUI): void {
   hideDayTime(ui);
-  const hub = MainPorts.state;
-  if (hub && hub.DataMgr.level >= 2) hub.DataMgr.skipnight = hub.DataMgr.skipnight + 1;
+  const hub = AppFacade.state;
+  if (hub.DataMgr.level >= 2) hub.DataMgr.skipnight = hub.DataMgr.skipnight + 1;
   if (ui.sleepvedioicon.visible) {
     SendEvent('skip night: video');
     onClickWatchTV(adUnit(AdRow.Video), ui, (ok) => {
@@ -171,7 +173,7 @@ export function skipNightClick(ui: MainUI): void {
     });
     return;
   }
-  if (hub) hub.GameMgr.nightSkips = Math.max(0, hub.GameMgr.nightSkips - 1);
+  hub.GameMgr.nightSkips = Math.max(0, hub.GameMgr.nightSkips - 1);
   nightSkipped(ui);
 }
 
@@ -196,9 +198,9 @@ export function speedClick(ui: MainUI): void {
     return;
   }
   SendEvent('speed: tap');
-  const hub = MainPorts.state;
+  const hub = AppFacade.state;
   if (isHost(PlatformType.WXAd)) {
-    if ((hub?.DataMgr.mainUIshareCount ?? 0) < 2) {
+    if ((hub.DataMgr.mainUIshareCount ?? 0) < 2) {
       ShareGame((ok: boolean) => {
         SendEvent('speed: direct video done');
         if (ok) {
@@ -212,7 +214,7 @@ export function speedClick(ui: MainUI): void {
     return;
   }
   if (isHost(PlatformType.QQAd)) {
-    if (!hub || hub.DataMgr.speedCount <= 0) {
+    if (hub.DataMgr.speedCount <= 0) {
       tip(MainText.noSpeedLeft);
       return;
     }
@@ -220,7 +222,7 @@ export function speedClick(ui: MainUI): void {
     ui._speedup(true);
     hub.GameMgr.speedtimestart -= 50000;
     Engine.timer.once(10000, ui, () => {
-      MainPorts.ui?.openUI(UIConfig.ResultDialogUI, { type: 1, value: 0, succes: (ok: unknown) => ok && ui._speedup(true) });
+      AppFacade.UIMgr.openUI(UIConfig.ResultDialogUI, { type: 1, value: 0, succes: (ok: unknown) => ok && ui._speedup(true) });
     });
     return;
   }
@@ -234,22 +236,20 @@ export function speedClick(ui: MainUI): void {
 
 /** Starts or ends the 60-second double speed of the world. */
 export function speedup(ui: MainUI, on: boolean): void {
-  const hub = MainPorts.state;
+  const hub = AppFacade.state;
   ui.speedbtn.visible = false;
   ui.speedtimeobj.visible = on;
   ui.speedcaption.text = on ? MainText.speedRunning : MainText.speedIdle;
   if (!isHost(PlatformType.QQAd)) ui.speedvideoicon.visible = !on;
-  if (hub) {
-    // 0 means none, so a start at time 0 is taken as 1 ms.
-    hub.GameMgr.speedtimestart = on ? Math.max(1, playNow()) : 0;
-    hub.WorldMgr.worldtimescale = on ? 2 : 1;
-    if (on) hub.DataMgr.setArchieveValDic(QuestKind.Speed, 1);
-  }
+  // 0 means none, so a start at time 0 is taken as 1 ms.
+  hub.GameMgr.speedtimestart = on ? Math.max(1, playNow()) : 0;
+  hub.WorldMgr.worldtimescale = on ? 2 : 1;
+  if (on) hub.DataMgr.setArchieveValDic(QuestKind.Speed, 1);
   ui.speedmark.visible = on;
   if (on) {
-    if (hub) hub.DataMgr.mainUIshareCount = hub.DataMgr.mainUIshareCount + 1;
+    hub.DataMgr.mainUIshareCount = hub.DataMgr.mainUIshareCount + 1;
   } else {
-    const free = (hub?.DataMgr.mainUIshareCount ?? 0) >= 2;
+    const free = (hub.DataMgr.mainUIshareCount ?? 0) >= 2;
     ui.speedlabel.text = free ? MainText.speedFree : MainText.speedIdle;
     ui.speedlabelicon.skin = free ? SPEED_ICON_FREE : SPEED_ICON_VIDEO;
   }
@@ -258,8 +258,7 @@ export function speedup(ui: MainUI, on: boolean): void {
 // ---- the 100 ms refresh ---------------------------------------------------------------------
 
 export function frameUpdate(ui: MainUI): void {
-  const hub = MainPorts.state;
-  if (!hub) return;
+  const hub = AppFacade.state;
   const world = hub.WorldMgr;
   ui.txtdaytime.text = world.GetGameWoldTime(true);
   ui.daycycle.rotation = Math.min(360, (world.getDayNightSpeed() * 360) / DAY_SECONDS) - 120;
@@ -292,7 +291,7 @@ export function frameUpdate(ui: MainUI): void {
 // ---- the stage panel ------------------------------------------------------------------------
 
 export function updateShipStars(ui: MainUI): void {
-  const m = MainPorts.scene?.stageCount ?? 0;
+  const m = mainScene().stageCount ?? 0;
   if (m < 1) {
     ui.taskobj.visible = false;
     return;
@@ -300,7 +299,7 @@ export function updateShipStars(ui: MainUI): void {
   ui.taskobj.visible = true;
   if (m > 1) {
     for (const c of ui.starbox.children.slice()) c.destroy();
-    const lit = (MainPorts.state?.DataMgr.levelStage ?? 1) - 1;
+    const lit = (AppFacade.DataMgr.levelStage ?? 1) - 1;
     for (let i = 0; i < m; i++) ui.starbox.addChild(new Image(i < lit ? STAR_ON : STAR_OFF)).size(28, 28);
     ui.starbox.refresh();
   }
@@ -310,18 +309,18 @@ export function updateShipStars(ui: MainUI): void {
 }
 
 export function updateTask(ui: MainUI, p?: { shipId?: number; reward?: boolean } | null): void {
-  const hub = MainPorts.state;
-  const scene = MainPorts.scene;
-  const pro = scene?.buildPro ?? 0;
+  const hub = AppFacade.state;
+  const scene = mainScene();
+  const pro = scene.buildPro ?? 0;
   ui.buildprotext.text = `${pro}%`;
   ui.buildprobar.width = (155 * pro) / 100;
   const id = Number(p?.shipId ?? 0);
-  if (hub && id > 0) {
+  if (id > 0) {
     const eventMode = hub.GameMgr.gameMode === GameMode.Active;
     const finished = eventMode ? hub.GameMgr.completeEventQuest(id) : hub.GameMgr.completeQuest(id);
     ui.tasktips.visible = finished;
     if (finished) {
-      const row = scene?.getShipCubeInfo(id);
+      const row = scene.getShipCubeInfo(id);
       const name = row ? (hub.CfgMgr.getComponentCfg(row.ComponentId)?.Name ?? '') : '';
       ui.tasktiptext.text = `${MainText.questDone}${name} Finish`;
       const box = ui.tasktipbox;
@@ -333,7 +332,7 @@ export function updateTask(ui: MainUI, p?: { shipId?: number; reward?: boolean }
       if (p?.reward) {
         const reward = Number(hub.GameMgr.findQuestData(id)?.Reward ?? 0);
         if (Number.isFinite(reward) && reward !== 0) hub.RewardService.pay(RewardSource.TaskReward, { wood: reward }, { fly: true });
-        else MainPorts.events?.event(GameEvent.UI_UpdateMood, true);
+        else AppFacade.EventMgr.event(GameEvent.UI_UpdateMood, true);
       }
     }
   }
@@ -359,7 +358,7 @@ export function sailClick(ui: MainUI): void {
   tip(MainText.setSail);
   stopPulse(ui.sailbtn);
   ui.sailbtn.visible = false;
-  MainPorts.scene?.startSail(() => ui.shipSailHandle(false));
+  mainScene().startSail(() => ui.shipSailHandle(false));
 }
 
 export function shipSink(ui: MainUI, sinking: boolean): void {
@@ -374,13 +373,13 @@ export function sinkClick(ui: MainUI): void {
   tip(MainText.startSinking);
   stopPulse(ui.sinkbtn);
   ui.sinkbtn.visible = false;
-  const hub = MainPorts.state;
+  const hub = AppFacade.state;
   if (hub) {
     if (hub.GameMgr.gameMode === GameMode.Active) hub.DataMgr.eventSinkCount = 1;
     else hub.DataMgr.sinkCount = 1;
   }
-  const scene = MainPorts.scene;
-  scene?.startSink(() => {
+  const scene = mainScene();
+  scene.startSink(() => {
     ui.shipSinkHandle(false);
     scene.setShipState(ShipState.Building);
   });
@@ -394,7 +393,7 @@ function modeLabel(ui: MainUI): Label | null {
 }
 
 export function updateWoodIcon(ui: MainUI): void {
-  const rules = currentRules(MainPorts.state);
+  const rules = currentRules(AppFacade.state);
   ui.woodicon.skin = rules.counterIcon;
   ui.modebtn.skin = rules.modeButton.image;
   const lab = modeLabel(ui);
@@ -408,12 +407,12 @@ function flyTo(ui: MainUI, target: Node, isGold: boolean): void {
 }
 
 export function updateGold(ui: MainUI, fly: boolean): void {
-  ui.diamondnum.text = ScoreToString(MainPorts.state?.DataMgr.goldCount ?? 0);
+  ui.diamondnum.text = ScoreToString(AppFacade.DataMgr.goldCount ?? 0);
   if (fly) flyTo(ui, ui.diamondobj, true);
 }
 
 export function updateMood(ui: MainUI, fly: boolean): void {
-  const hub = MainPorts.state;
+  const hub = AppFacade.state;
   // The counter shows the wood of the mode being played.
   const rules = currentRules(hub);
   const wood = !hub ? 0 : rules.wood(hub);
@@ -425,10 +424,10 @@ export function updateMood(ui: MainUI, fly: boolean): void {
 // ---- timed popups -----------------------------------------------------------------------------
 
 export function offerPopupCheck(ui: MainUI): void {
-  const uim = MainPorts.ui;
-  const waiting = !uim?.findUI(UIConfig.MainResultUI);
-  const top = uim?.getTopViewConfig();
-  const progressed = level() > 1 || (MainPorts.scene?.buildPro ?? 0) >= 20;
+  const uim = AppFacade.UIMgr;
+  const waiting = !uim.findUI(UIConfig.MainResultUI);
+  const top = uim.getTopViewConfig();
+  const progressed = level() > 1 || (mainScene().buildPro ?? 0) >= 20;
   if (uim && waiting && (ui.isOnTop() || ui._offerWaitCount >= 360) && top !== POPUP_BLOCKER && progressed) {
     uim.openUI(ui._popupTurn % 2 === 0 ? UIConfig.MainResultUI : UIConfig.RandomResultUI);
     ui._popupTurn++;

@@ -1,7 +1,7 @@
-import { GameSetting, PlatformType, type PlatformValue } from '../../core/GameSetting';
-import { HostEnv } from '../../platform/HostEnv';
+import { PlatformType } from '../../core/GameSetting';
+import { HostEnv, isHost } from '../../platform/HostEnv';
+import { AppFacade } from '../../core/AppFacade';
 import { TransferStringToNumberArr } from '../../core/ListUtils';
-import { MainPorts } from './MainPorts';
 
 /** The `Global` keys the main screen reads. */
 export const MainKey = {
@@ -32,14 +32,6 @@ export const MainKey = {
 /** Ad table rows the main screen uses. */
 export const AdRow = { Banner: 1, WXMainBanner: 3, Video: 11, NativeIcon: 22, AppBox: 24, BlockAd: 25, FreeVideo: 32, WXInsert: 33 } as const;
 
-export function host(): PlatformValue {
-  return GameSetting.Platform;
-}
-
-export function isHost(...hosts: PlatformValue[]): boolean {
-  return hosts.includes(GameSetting.Platform);
-}
-
 /** ByteDance and the plain web page share one layout. */
 export function isTouTLike(): boolean {
   return isHost(PlatformType.TouTAd, PlatformType.Web);
@@ -50,7 +42,7 @@ export function onPC(): boolean {
 }
 
 export function globalValue(key: string): unknown {
-  return MainPorts.state?.CfgMgr.getGlobalCfg(key) ?? 0;
+  return AppFacade.CfgMgr.getGlobalCfg(key) ?? 0;
 }
 
 /** A Global value as a number; absent or unreadable reads as 0. */
@@ -65,28 +57,28 @@ export function globalList(key: string, sep = ','): number[] {
 }
 
 export function adUnit(row: number): string {
-  const v = MainPorts.state?.CfgMgr.getAdCfg(row);
+  const v = AppFacade.CfgMgr.getAdCfg(row);
   return v === undefined || v === null ? '' : String(v);
 }
 
 /** Whether the player owns the survivor of that Boatman id. */
 export function owns(id: number): boolean {
-  return !!MainPorts.state?.DataMgr.getunlockBoatmanDic(id);
+  return !!AppFacade.DataMgr.getunlockBoatmanDic(id);
 }
 
 export function level(): number {
-  return MainPorts.state?.DataMgr.level ?? 1;
+  return AppFacade.DataMgr.level ?? 1;
 }
 
 /** A run-state value of the game manager that may not exist there (switches nothing sets); 0 when absent. */
 export function gameValue(name: string): unknown {
-  const game = MainPorts.state?.GameMgr as unknown as Record<string, unknown> | undefined;
+  const game = AppFacade.GameMgr as unknown as Record<string, unknown> | undefined;
   return game?.[name] ?? 0;
 }
 
 /** Calls an optional operation of the game manager (effects another subsystem may add); false when absent. */
 export function callGame(name: string, ...args: unknown[]): boolean {
-  const game = MainPorts.state?.GameMgr as unknown as Record<string, unknown> | undefined;
+  const game = AppFacade.GameMgr as unknown as Record<string, unknown> | undefined;
   const fn = game?.[name];
   if (typeof fn !== 'function') return false;
   (fn as (...a: unknown[]) => unknown).apply(game, args);

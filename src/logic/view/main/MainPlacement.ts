@@ -1,7 +1,9 @@
 import { GameMode } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
-import { globalNumber, isHost, isTouTLike, level, MainKey, owns } from './MainKeys';
-import { MainPorts } from './MainPorts';
+import { AppFacade } from '../../core/AppFacade';
+import { globalNumber, isTouTLike, level, MainKey, owns } from './MainKeys';
+import { isHost } from '../../platform/HostEnv';
+import { mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
 
 export const CaptionText = { normal: 'Tap a floating marker to build', first: 'Tap the glowing marker to start building' } as const;
@@ -10,7 +12,7 @@ const PET_OFFER_IMAGE = 'game/main_petoffer.png';
 
 /** Survivor rewards waiting to be claimed. */
 export function updatePlayerReward(ui: MainUI): void {
-  const dict = MainPorts.state?.DataMgr.unlockRewardDic ?? {};
+  const dict = AppFacade.DataMgr.unlockRewardDic ?? {};
   const n = Object.values(dict).filter((v) => typeof v === 'number' && v > 0).length;
   ui.rewarddot.visible = n > 0;
   ui.rewardnum.value = String(n);
@@ -18,14 +20,14 @@ export function updatePlayerReward(ui: MainUI): void {
 
 /** Components that can be bought now, on every floor. */
 export function updateBuildCount(ui: MainUI): void {
-  const counts = MainPorts.scene?.unlockCountArr ?? [];
+  const counts = mainScene().unlockCountArr ?? [];
   const total = counts.reduce((a, b) => a + (Number.isFinite(b) ? b : 0), 0);
   ui.builddot.visible = total > 0;
   ui.buildnum.value = String(total);
 }
 
 function updateAdventureTips(ui: MainUI): void {
-  const n = MainPorts.state?.DataMgr.adventureCount ?? 0;
+  const n = AppFacade.DataMgr.adventureCount ?? 0;
   ui.adventuretips.visible = n > 0;
   ui.adventurenum.value = String(n);
 }
@@ -35,11 +37,11 @@ function updateAdventureTips(ui: MainUI): void {
  * whether the panel is folded. Rules run in order; a later one overrides an earlier one.
  */
 export function updatedot(ui: MainUI): void {
-  const hub = MainPorts.state;
+  const hub = AppFacade.state;
   const lv = level();
   const toutLike = isTouTLike();
   const wx = isHost(PlatformType.WXAd);
-  const homeMode = (hub?.GameMgr.gameMode ?? GameMode.Level) === GameMode.Level;
+  const homeMode = (hub.GameMgr.gameMode ?? GameMode.Level) === GameMode.Level;
 
   updatePlayerReward(ui);
 
@@ -78,10 +80,10 @@ export function updatedot(ui: MainUI): void {
     ui.collectbtn.visible = false;
   }
 
-  const buildPro = MainPorts.scene?.buildPro ?? 0;
+  const buildPro = mainScene().buildPro ?? 0;
   ui.freeresbtn.visible = !homeMode && buildPro >= ui._shouFreeResPro;
 
-  const newYearLeft = hub?.GameMgr.getSecondsToEventDate() ?? 0;
+  const newYearLeft = hub.GameMgr.getSecondsToEventDate() ?? 0;
   ui.newyearbtn.visible = globalNumber(MainKey.NewYearSwitch) === 1 && lv > 1 && newYearLeft > 0;
 
   if (ui._folded) {

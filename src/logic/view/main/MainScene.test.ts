@@ -7,9 +7,9 @@ import { CrewActionKind } from '../../core/Enums';
 import { StageSize } from '../../core/StageSize';
 import { SeaItemKind } from '../../scene/SeaScript';
 import { loadHome, makeWorld, type TestWorld } from '../../../../tests/support/testScene';
-import { MainPorts, resetMainPorts } from './MainPorts';
 import { MainUI } from './MainUI';
-import { scenePortOf } from './MainWiring';
+import { AppFacade } from '../../core/AppFacade';
+import { fakeOf } from '../../../../tests/support/facade';
 import { RecordingUIMgr } from '../../../../tests/support/mainKit';
 
 let h: Headless;
@@ -29,11 +29,7 @@ beforeEach(async () => {
   w = makeWorld();
   await loadHome(w);
   h.advance(100);
-  resetMainPorts();
-  MainPorts.state = w.ctx;
-  MainPorts.events = w.events;
-  MainPorts.ui = new RecordingUIMgr();
-  MainPorts.scene = scenePortOf(w.mgr);
+  AppFacade.UIMgr = fakeOf('UIMgr', new RecordingUIMgr());
   view = new MainUI();
   UI.stage.addChild(view);
 });

@@ -1,10 +1,13 @@
 import { Engine, Ease, log } from '../../../engine/core';
 import { UI, type PointerEvent2D } from '../../../engine/ui';
+import { SoundPath } from '../../core/ResPaths';
+import { AppFacade } from '../../core/AppFacade';
 import { BuildState, ShipState } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../platform/PlatformBridge';
-import { adUnit, AdRow, gameValue, globalNumber, isHost, level, MainKey } from './MainKeys';
-import { MainPorts, type TouchRecord } from './MainPorts';
+import { adUnit, AdRow, gameValue, globalNumber, level, MainKey } from './MainKeys';
+import { isHost } from '../../platform/HostEnv';
+import { type TouchRecord, mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
 
 /** A release within this many stage pixels of its press is a tap; further is a drag. */
@@ -24,7 +27,7 @@ function holdTouchLayer(ui: MainUI, held: boolean): void {
 }
 
 function cameraCall(what: 'touchDown' | 'touchUp', t: TouchRecord): void {
-  const cam = MainPorts.scene?.shipCamera;
+  const cam = mainScene().shipCamera;
   if (!cam) return;
   try {
     cam[what](t);
@@ -65,7 +68,7 @@ export function touchCancel(ui: MainUI, touchId: number): void {
 }
 
 function restorePreviousPick(ui: MainUI): void {
-  const scene = MainPorts.scene;
+  const scene = mainScene();
   if (ui._buildShipId <= 0 || !scene) return;
   const cube = scene.getGuideCube(ui._buildShipId);
   const rec = scene.getSpecialComponentBuildInfo(ui._buildShipId);
@@ -79,17 +82,17 @@ function restorePreviousPick(ui: MainUI): void {
 /** Acts on the object under the last tap; true when something was done. */
 export function pickSceneObject(ui: MainUI): boolean {
   ui.daytimeobj.visible = false;
-  const scene = MainPorts.scene;
-  if (!scene?.shipCamera || scene.shipState !== ShipState.Building) return false;
+  const scene = mainScene();
+  if (!scene.shipCamera || scene.shipState !== ShipState.Building) return false;
   const stage = UI.stage;
   ui._pickPoint.set(stage.mouseX, stage.mouseY, 0);
   restorePreviousPick(ui);
-  const pick = scene.getRelyId(ui._pickPoint.x, ui._pickPoint.y);
+  const pick = scene.getRelyId(ui._pickPoint);
   const relyId = pick?.relyId ?? 0;
   if (relyId > 0) return openCardFor(ui, relyId);
   ui.hideBuildItemHandle();
   if (relyId === -1) {
-    MainPorts.sound?.playSeaClick();
+    AppFacade.SoundMgr.playSound(SoundPath.Woods);
     const item = scene.seaItemOf(pick.object);
     if (item) {
       item.onTapped();
@@ -102,7 +105,7 @@ export function pickSceneObject(ui: MainUI): boolean {
 }
 
 function openCardFor(ui: MainUI, rowId: number): boolean {
-  const scene = MainPorts.scene!;
+  const scene = mainScene()!;
   ui._buildShipId = rowId;
   const rec = scene.getSpecialComponentBuildInfo(rowId);
   if (!rec) return false;
@@ -123,11 +126,11 @@ function openCardFor(ui: MainUI, rowId: number): boolean {
     wxCardSequence(ui);
   } else if (isHost(PlatformType.OPAd)) {
     Engine.tween.to(card, { bottom: ui.height / 2 }, 300);
-    MainPorts.ads?.showOppoInsertAd({ type: 1, RewardCount: 200 });
+    AppFacade.InterMgr.showOppoInsertAd({ type: 1, RewardCount: 200 });
   } else {
     Engine.tween.to(card, { bottom: ui.bottomobj.bottom + 50 }, 300);
   }
-  MainPorts.sound?.playBtnClick();
+  AppFacade.SoundMgr.playBtnClick();
   return true;
 }
 
@@ -152,7 +155,7 @@ function wxCardSequence(ui: MainUI): void {
 }
 
 export function hideBuildItem(ui: MainUI): void {
-  if (MainPorts.scene?.shipState === ShipState.Building) ui.bottomobj.visible = true;
+  if (mainScene().shipState === ShipState.Building) ui.bottomobj.visible = true;
   const card = ui._buildItem;
   if (card) {
     Engine.tween.clearAll(card);
@@ -164,7 +167,7 @@ export function hideBuildItem(ui: MainUI): void {
 
 export function onOpenBanner(ui: MainUI, height?: number): void {
   if (isHost(PlatformType.WXAd)) {
-    const past = (MainPorts.scene?.buildPro ?? 0) >= 20 || level() > 1;
+    const past = (mainScene().buildPro ?? 0) >= 20 || level() > 1;
     if (past) ui.bottomobj.bottom = typeof height === 'number' && Number.isFinite(height) ? height : 270;
   } else if (isHost(PlatformType.QQAd)) {
     ui.bottomobj.bottom = 190;

@@ -4,7 +4,6 @@ import { Image, UI, UIEvent, type Node } from '../../../engine/ui';
 import { BuildState, GameMode, ShipState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { UIConfig } from '../../core/UIConfig';
-import { MainPorts } from './MainPorts';
 import { MainUI, registerMainUI } from './MainUI';
 import { MainUIUI } from './MainUIUI';
 import { ui } from '../ui/namespace';
@@ -435,10 +434,8 @@ describe('feature buttons', () => {
     expect(m.view._folded).toBe(true);
   });
 
-  it('never throws for a tap on any button, with no managers plugged in', () => {
+  it('never throws for a tap on any button', () => {
     m = mountMain({ level: 3 });
-    MainPorts.ui = null;
-    MainPorts.scene = null;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     for (const name of Object.keys(m.view)) void name;
     const all: Node[] = [];

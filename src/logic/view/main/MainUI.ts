@@ -1,5 +1,6 @@
 import { Vector2, Vector3 } from 'three';
 import { Engine, log, type Callback } from '../../../engine/core';
+import { AppFacade } from '../../core/AppFacade';
 import { PointerEvent2D, UI, UIEvent, type Node, type Stage } from '../../../engine/ui';
 import { GameEvent, type GameEventArgs } from '../../core/GameEvent';
 import type { EventMgr } from '../../core/EventMgr';
@@ -13,11 +14,11 @@ import { BuildItem, BuildItemKind } from '../build/BuildItem';
 import * as buttons from './MainButtons';
 import * as hostFeatures from './MainHost';
 import * as hud from './MainHud';
-import { adUnit, AdRow, globalNumber, isHost, MainKey, owns } from './MainKeys';
+import { adUnit, AdRow, globalNumber, MainKey, owns } from './MainKeys';
+import { isHost } from '../../platform/HostEnv';
 import { updatedot, updateBuildCount, updatePlayerReward } from './MainPlacement';
-import { MainPorts, type PromoIcon } from './MainPorts';
+import { type PromoIcon } from './MainFaces';
 import { MainUIUI } from './MainUIUI';
-import { connectMainPorts } from './MainWiring';
 import { pulseScale } from './Pulse';
 import * as touch from './MainTouch';
 
@@ -53,7 +54,6 @@ export class MainUI extends MainUIUI {
 
   constructor(entry: UIEntry = UIConfig.MainUI) {
     super();
-    connectMainPorts();
     this.uiconfig = entry;
     if (!isHost(PlatformType.WXAd, PlatformType.QQAd)) entry.adunit = adUnit(AdRow.Banner);
   }
@@ -65,8 +65,8 @@ export class MainUI extends MainUIUI {
   // ---- set-up ------------------------------------------------------------------------
 
   protected override onAwake(): void {
-    const hub = MainPorts.state;
-    this.hudlayer.visible = !(hub?.GameMgr.needGuide() ?? false);
+    const hub = AppFacade.state;
+    this.hudlayer.visible = !(hub.GameMgr.needGuide() ?? false);
     // The dial shows through a round window only.
     this.daymask.graphics.clear().drawCircle(this.daymask.width / 2, this.daymask.height / 2, this.daymask.width / 2, '#ffffff');
     this.daynight.mask = this.daymask;
@@ -77,11 +77,11 @@ export class MainUI extends MainUIUI {
     this.txtFreeRes.text = `${ScoreToString(globalNumber(MainKey.FreeWoodAmount))} wood`;
     this._shouFreeResPro = globalNumber(MainKey.FreeWoodShowPro);
     if (isHost(PlatformType.HuaWei, PlatformType.HuaWei2)) {
-      if (hub?.DataMgr.moodCount === -1) MainPorts.ui?.openUI(UIConfig.PrivacyUI);
+      if (hub.DataMgr.moodCount === -1) AppFacade.UIMgr.openUI(UIConfig.PrivacyUI);
       PlatformBridge.preLoadVideoAd(adUnit(AdRow.Video));
     }
     pulseScale(this.newyearbtn, 500, 1.2);
-    this._newyearRemainTime = Math.floor(hub?.GameMgr.getSecondsToEventDate() ?? 0);
+    this._newyearRemainTime = Math.floor(hub.GameMgr.getSecondsToEventDate() ?? 0);
     if (this._newyearRemainTime > 0) Engine.timer.loop(1000, this, this.newYearTick);
     this.initView();
     this.initEvent();
@@ -163,9 +163,7 @@ export class MainUI extends MainUIUI {
       [this.adventurebtn, this.adventureClickHandle],
     ];
     for (const [widget, fn] of click) this.regClick(widget, fn);
-    const bus = MainPorts.events;
-    if (bus) this.listenGameEvents(bus);
-    else log.warn('main screen: no event bus, counters will not follow events');
+    this.listenGameEvents(AppFacade.EventMgr);
     this.selectbtn.on(UIEvent.MOUSE_DOWN, this, this.mouseDown);
     this.touchlayer.on(UIEvent.MOUSE_UP, this, this.touchEndHandle);
     this.touchlayer.on(UIEvent.MOUSE_OUT, this, this.touchEndHandle);
@@ -229,7 +227,7 @@ export class MainUI extends MainUIUI {
 
   /** Whether this screen is the topmost open one. */
   isOnTop(): boolean {
-    const top = MainPorts.ui?.getTopViewConfig();
+    const top = AppFacade.UIMgr.getTopViewConfig();
     return !!top && top.id === this.entry.id;
   }
 
@@ -270,14 +268,14 @@ export class MainUI extends MainUIUI {
   }
   speedvedioClickHandle(): void {
     hud.hideDayTime(this);
-    MainPorts.ui?.openUI(UIConfig.MainResultUI);
+    AppFacade.UIMgr.openUI(UIConfig.MainResultUI);
   }
   skipNightClickHandle(): void {
     hud.skipNightClick(this);
   }
   lotteryClickHandle(): void {
     hud.hideDayTime(this);
-    MainPorts.ui?.openUI(UIConfig.LotteryUI);
+    AppFacade.UIMgr.openUI(UIConfig.LotteryUI);
   }
   dayNightClickHandle(): void {
     hud.toggleDayTime(this);
@@ -334,7 +332,7 @@ export class MainUI extends MainUIUI {
     updateBuildCount(this);
   }
   updateAchieveHandle(): void {
-    const n = MainPorts.state?.GameMgr.achieveRewardCount ?? 0;
+    const n = AppFacade.GameMgr.achieveRewardCount ?? 0;
     this.achievedot.visible = n > 0;
     this.achievenum.value = String(n);
   }
@@ -342,7 +340,7 @@ export class MainUI extends MainUIUI {
     this.gifttips.visible = !!on;
   }
   updateBalanceHandle(): void {
-    const money = MainPorts.state?.DataMgr.moneyCount ?? 0;
+    const money = AppFacade.DataMgr.moneyCount ?? 0;
     this.balance.text = `Cash ${money.toFixed(2)}`;
   }
 

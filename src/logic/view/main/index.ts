@@ -1,8 +1,7 @@
-export * from './MainPorts';
+export * from './MainFaces';
 export * from './MainUIUI';
 export * from './MainUI';
 export * from './MainKeys';
 export * from './MainPlacement';
 export { MainText, dayPartY } from './MainHud';
 export { TAP_DISTANCE } from './MainTouch';
-export * from './MainWiring';

@@ -1,6 +1,7 @@
 import { Ease, Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { GameSetting, PlatformType } from '../../core/GameSetting';
+import { PlatformType } from '../../core/GameSetting';
+import { isHost } from '../../platform/HostEnv';
 import { GameUtils } from '../../core/GameUtils';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { CrossPromoSdk, PromoSettings, type PromoGame } from '../../promo';
@@ -40,7 +41,7 @@ export class MoreGamesPanel extends MoregameUIUI {
   }
 
   setupView(): void {
-    if (GameSetting.Platform !== PlatformType.OPAd) return;
+    if (!isHost(PlatformType.OPAd)) return;
     const bid = PromoSettings.boxes.moreGames;
     CrossPromoSdk.getInstance().getBoxGames(bid, (error, groups) => {
       if (this._closed) return;

@@ -2,6 +2,7 @@ import { Engine } from '../../../engine/core';
 import { OpenData } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameSetting, PlatformType } from '../../core/GameSetting';
+import { isHost } from '../../platform/HostEnv';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { SocialSettings } from '../../platform/SocialSettings';
 import { ShareGame } from '../../platform/VideoAd';
@@ -30,7 +31,7 @@ export class RankUI extends RankUIUI {
   }
 
   initView(): void {
-    if (GameSetting.Platform !== PlatformType.QQAd) return;
+    if (!isHost(PlatformType.QQAd)) return;
     OpenData.sendAtlas(SocialSettings.rankAtlas);
     Engine.timer.once(SocialSettings.rankShowDelayMs, this, this.showRank);
   }

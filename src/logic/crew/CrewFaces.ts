@@ -1,16 +1,14 @@
 import type { Vector3 } from 'three';
-import type { Camera3D, Node3D, Transform } from '../../engine/d3';
-import { StageSize } from '../core/StageSize';
+import type { Node3D, Transform } from '../../engine/d3';
+import { AppFacade } from '../core/AppFacade';
 import type { Handler } from '../../engine/core';
 import type { Node as UINode } from '../../engine/ui';
 import { UIConfig } from '../core/UIConfig';
 import type { Point2 } from '../core/VectorMath';
-import type { StateHub } from '../state/StateServices';
 
-// What the crew needs of the ship scene, the object pool, the resource manager and the main
-// screen. The names are those of the scene's own scripts, so the scene manager and the ship
-// script satisfy these shapes as they are; the facade plugs them in. While a slot is empty
-// the crew degrades: no walks, no bubbles, a logged line.
+// The crew's face of the ship scene and of the main screen. The names are those of the scene's
+// own scripts: the scene manager implements `CrewScene` and the ship script satisfies
+// `CrewShip`, and test fakes implement the same faces. The crew reaches them through the facade.
 
 /** A bound callable or a plain function, run without arguments. */
 export type CrewHandler = Handler | (() => unknown);
@@ -104,6 +102,8 @@ export interface CrewScene {
   findWayPath(start: GridCell, end: GridCell, floor: number): ShipComponentLike[];
   createBoatman(row: BoatmanRowLike, board?: ShipComponentLike | null): unknown;
   placeGuideCubes(): void;
+  /** Where a scene position is drawn on the stage (design units), or none without a camera. */
+  stagePointOf(world: Vector3): Point2 | null;
 }
 
 /** The main screen as the overlays and the tutorial need it. */
@@ -118,25 +118,6 @@ export interface MainScreenLike {
   readonly guidecover?: UINode | null;
 }
 
-/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
-export const CrewPorts: {
-  /** The game state managers (`DataMgr`, `CfgMgr`, `GameMgr`, `WorldMgr`, `EventMgr`, `UIMgr`). */
-  state: StateHub | null;
-  scene: CrewScene | null;
-  /** The open main screen, or none; without it the screen manager's `MainUI` is asked. */
-  mainUI: (() => MainScreenLike | null | undefined) | null;
-  /** A scene position on the stage; without it the scene camera's own projection is used. */
-  worldToScreen: ((world: Vector3) => Point2 | null | undefined) | null;
-  /** A fresh instance of a 3D prefab under `parent` (object pool). */
-  getPooledObject: ((name: string, parent: Node3D) => Node3D | null | undefined) | null;
-} = {
-  state: null,
-  scene: null,
-  mainUI: null,
-  worldToScreen: null,
-  getPooledObject: null,
-};
-/* eslint-enable no-restricted-syntax */
 
 /** A drifting sea item, as far as the crew can tell one. */
 export function asSeaItem(v: unknown): SeaItemLike | null {
@@ -145,14 +126,19 @@ export function asSeaItem(v: unknown): SeaItemLike | null {
   return item.gameobject && item.transform && typeof item.type === 'number' ? (v as SeaItemLike) : null;
 }
 
-/** The ship, when the scene has one. */
-export function crewShip(): CrewShip | null {
-  return CrewPorts.scene?.ship ?? null;
+/** The scene manager, as the crew sees it. */
+export function crewScene(): CrewScene {
+  return AppFacade.SceneMgr;
 }
 
-/** The world clock's time scale; 1 while the clock is not there or the value is unusable. */
+/** The ship, when the scene has one. */
+export function crewShip(): CrewShip | null {
+  return crewScene().ship ?? null;
+}
+
+/** The world clock's time scale; 1 while the value is unusable. */
 export function worldTimeScale(): number {
-  const s = CrewPorts.state?.WorldMgr?.worldtimescale ?? 1;
+  const s = AppFacade.WorldMgr.worldtimescale;
   return Number.isFinite(s) && s > 0 ? s : 1;
 }
 
@@ -161,20 +147,18 @@ export function moveDuration(distance: number, speed: number): number {
   return distance / 0.002 / speed / worldTimeScale();
 }
 
-/** The open main screen: the plugged finder, else the screen manager's newest `MainUI`. */
+/** The open main screen: the screen manager's newest `MainUI`, or none. */
 export function mainScreen(): MainScreenLike | null {
-  const plugged = CrewPorts.mainUI?.();
-  if (plugged) return plugged;
-  const view = CrewPorts.state?.UIMgr?.findUI(UIConfig.MainUI);
-  return view && typeof view === 'object' && 'hudlayer' in view ? (view as MainScreenLike) : null;
+  const view = AppFacade.UIMgr.findUI(UIConfig.MainUI);
+  return view && typeof view === 'object' && 'hudlayer' in view ? (view as unknown as MainScreenLike) : null;
 }
 
 /** Where a scene position is drawn on the stage (design units), or none without a camera. */
 export function screenPoint(world: Vector3): Point2 | null {
-  const plugged = CrewPorts.worldToScreen;
-  if (plugged) return plugged(world) ?? null;
-  const cam = (CrewPorts.scene as { camera?: { camera?: Camera3D | null } | null } | null)?.camera?.camera;
-  if (!cam) return null;
-  const p = cam.worldToStage(world, StageSize.width, StageSize.height, StageSize.clientScaleX, StageSize.clientScaleY);
-  return { x: p.x, y: p.y };
+  return crewScene().stagePointOf(world);
+}
+
+/** A fresh instance of a 3D prefab under `parent` (object pool). */
+export function pooledObject(name: string, parent: Node3D): Node3D | null {
+  return AppFacade.ObjPool.GetObject(name, parent);
 }

@@ -1,19 +1,7 @@
-import type { EventMgr } from '../../core/EventMgr';
-import type { BuildStateValue, ShipStateValue } from '../../core/Enums';
-import type { UIEntry } from '../../core/UIConfig';
-import type { StateHub } from '../../state/StateServices';
+import type { BuildStateValue, ShipStateValue } from '../core/Enums';
 
-// What the main screen needs of managers built elsewhere. The facade fills `MainPorts` at
-// start; while a slot is empty the screen skips the step that needs it and logs once.
-
-/** The screen manager. */
-export interface MainUIManager {
-  openUI(entry: UIEntry, data?: unknown): unknown;
-  findUI(entry: UIEntry): unknown;
-  /** The entry of the topmost open screen. */
-  getTopViewConfig(): UIEntry | null | undefined;
-  showTips(text: string): void;
-}
+// The scene manager's faces as the main screen and the build screens use it. `SceneMgr`
+// implements them; the screens' test fakes implement them too.
 
 /** A touch as the scene camera takes it. */
 export interface TouchRecord {
@@ -77,7 +65,7 @@ export interface MainScenePort {
   /** The ship camera script, when there is one. */
   readonly shipCamera: ShipCameraPort | null | undefined;
   readonly boardInfo: BuildRecord | null | undefined;
-  getRelyId(stageX: number, stageY: number): PickRecord;
+  getRelyId(point: { x: number; y: number }): PickRecord;
   getGuideCube(rowId: number): GuideMarker | null | undefined;
   getSpecialComponentBuildInfo(rowId: number): BuildRecord | null | undefined;
   getBuildItemInfo(rowId: number): BuildRecord | null | undefined;
@@ -96,65 +84,39 @@ export interface MainScenePort {
   buildComponentComplete(rowId: number): void;
 }
 
-/** Sound effects of the interface. */
-export interface MainSoundPort {
-  playBtnClick(): void;
-  /** The second interface sound, for a tap on the sea. */
-  playSeaClick(): void;
+
+/** A build record as the build screen reads it (the scene's own objects). */
+export interface BuildListRecord extends BuildRecord {
+  /** Builds done needed before the next level of an upgrade chain shows; the scene never sets it. */
+  lockCount?: number;
 }
 
-/** The screen recorder (ByteDance and the browser). */
-export interface RecorderPort {
-  readonly recording: boolean;
-  /** 0 for a recording started by hand. */
-  readonly _autoFlag: number;
-  readonly recordTime: number;
-  startRecord(auto: boolean): void;
-  stop(auto: boolean, openShare?: boolean): void;
+/** A ship table row as the build screens read it. */
+export interface BuildShipRow extends ShipCubeRow {
+  /** The sailing stage from which the row is offered. */
+  Sailing: number | string;
 }
 
-/** Banner and interstitial managers of the host platforms. */
-export interface AdManagersPort {
-  showBottomBanner(adUnit: string): void;
-  hideBottomBanner(): void;
-  showOppoInsertAd(record: { type: number; RewardCount: number }): void;
-}
-
-/** A cross-promotion icon the screen made; destroyed with the screen. */
-export interface PromoIcon {
-  destroy(): void;
-}
-
-export interface MainPortSlots {
-  state: StateHub | null;
-  events: EventMgr | null;
-  ui: MainUIManager | null;
-  scene: MainScenePort | null;
-  sound: MainSoundPort | null;
-  recorder: RecorderPort | null;
-  ads: AdManagersPort | null;
-}
-
-/** The slots the facade fills. */
-/* eslint-disable no-restricted-syntax -- the wiring through the facade replaces this slot */
-export const MainPorts: MainPortSlots = {
-  state: null,
-  events: null,
-  ui: null,
-  scene: null,
-  sound: null,
-  recorder: null,
-  ads: null,
-};
-/* eslint-enable no-restricted-syntax */
-
-/** Empties every slot (tests). */
-export function resetMainPorts(): void {
-  MainPorts.state = null;
-  MainPorts.events = null;
-  MainPorts.ui = null;
-  MainPorts.scene = null;
-  MainPorts.sound = null;
-  MainPorts.recorder = null;
-  MainPorts.ads = null;
+/** The ship scene, as the build screen and the finish dialog use it. */
+export interface BuildScenePort {
+  /** One record per component still to build, sorted by boards needed. */
+  readonly buildInfoArr: readonly BuildListRecord[];
+  /** The one record of all deck boards. */
+  readonly boardInfo: BuildRecord | null | undefined;
+  /** Per floor, the deck boards up to and including that floor. */
+  readonly floorBoardCountArr: readonly number[];
+  /** Per floor, the components buildable now whose price the wood covers. */
+  readonly unlockCountArr: readonly number[];
+  /** Ship rows buildable now, in the order they became so. */
+  readonly relyIdArr: readonly number[];
+  /** The current sailing stage, from 1. */
+  readonly curSailIndex: number;
+  /** Build progress of the current stage, 0 to 100. */
+  readonly buildPro: number;
+  /** Openings of the finish dialog since start. */
+  buildcount: number;
+  getShipCubeInfo(rowId: number): BuildShipRow | null | undefined;
+  getCurLevelId(level?: number | null): number;
+  /** Confirms a component whose work is over. */
+  finishBuild(rowId: number): void;
 }
