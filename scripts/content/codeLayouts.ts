@@ -6,10 +6,12 @@ import { BUBBLE_RECORD } from '../../src/logic/crew/TaskBubble';
 import { DIALOG_RECORD } from '../../src/logic/crew/DialogBubble';
 import { COLLECT_RES_RECORD } from '../../src/logic/state/ResEffects';
 import { BuildItemPrefab } from '../../src/logic/view/build/BuildItemPrefab';
+import { SignItemPrefab } from '../../src/logic/view/reward/SignItemPrefab';
 
 export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   [PrefabPath.BuildItem]: BuildItemPrefab,
   [PrefabPath.BubbleItem]: BUBBLE_RECORD,
   [PrefabPath.DialogboxItem]: DIALOG_RECORD,
   [PrefabPath.CollectRes]: COLLECT_RES_RECORD,
+  [PrefabPath.SignItem]: SignItemPrefab,
 };

@@ -37,7 +37,7 @@ import { PressScaleScript } from './view/start/PressScaleScript';
 import { PrivacyUI } from './view/start/PrivacyUI';
 import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
-import { registerRewardViews } from './view/reward';
+import { registerRewardScreens, registerRewardViews } from './view/reward';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -46,6 +46,7 @@ StageConfig.add('script/ScaleButtonScript', PressScaleScript);
 registerMainUI();
 registerBuildScreens();
 registerRewardViews();
+registerRewardScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

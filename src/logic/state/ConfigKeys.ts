@@ -18,6 +18,19 @@ export const GlobalKey = {
   ResWoodRatio: 'ResWoodRatio',
   ResCollectRatio: 'ResCollectRatio',
   ResBoxRatio: 'ResBoxRatio',
+  /** Sign-in pairs "type,amount" of the first week, then of every later week. */
+  CheckReward: 'CheckReward',
+  CheckRewardTwo: 'CheckRewardTwo',
+  /** Minutes of absence paid at most, per level. */
+  OfflineRewardTime: 'OfflineRewardTime',
+  OfflineRewardMod: 'OfflineRewardMod',
+  /** The survivor offer shown after collecting offline wood (1 = on). */
+  WXbtnPetsType: 'WXbtnPetsType',
+  DoubleResCost: 'DoubleResCost',
+  /** Seconds of double output one purchase or video adds. */
+  DoubleResTime: 'DoubleResTime',
+  LotteryReward: 'LotteryReward',
+  LotteryMod: 'LotteryMod',
 } as const;
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 

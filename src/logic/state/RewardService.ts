@@ -18,6 +18,11 @@ export const RewardSource = {
   FreeDiamonds: 'freeDiamonds',
   DiamondVideo: 'diamondVideo',
   Fight: 'fight',
+  Offline: 'offline',
+  SignIn: 'signIn',
+  Lottery: 'lottery',
+  SurvivorReward: 'survivorReward',
+  ResultDialog: 'resultDialog',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 

@@ -1,0 +1,12 @@
+import { StageConfig } from '../../core/StageConfig';
+import { UIConfig } from '../../core/UIConfig';
+import { DoubleResUI } from './DoubleResUI';
+import { OfflineUI } from './OfflineUI';
+import { SignUI } from './SignUI';
+
+/** Names the reward screens built so far under their entries' class paths. */
+export function registerRewardScreens(): void {
+  StageConfig.add(UIConfig.OfflineUI.class, OfflineUI);
+  StageConfig.add(UIConfig.SignUI.class, SignUI);
+  StageConfig.add(UIConfig.DoubleResUI.class, DoubleResUI);
+}
