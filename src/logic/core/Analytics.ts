@@ -10,3 +10,4 @@ export function reportEventWithParams(_label: string, _params: Record<string, st
 export function queryGiftCount(_giftId: number | string, _callback: ((count: number) => void) | null = null): void {}
 
 export function requestCashReward(_amount: number, _kind: number, _callback: ((ok: boolean) => void) | null = null): void {}
+export function reportStatEvent(_label: string): void {}

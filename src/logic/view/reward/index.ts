@@ -18,3 +18,4 @@ export * from './RewardScreenKit';
 export * from './SignItem';
 export * from './SignUI';
 export * from './registerRewardScreens';
+export * from './LotteryUI';

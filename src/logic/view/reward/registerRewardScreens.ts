@@ -1,6 +1,7 @@
 import { StageConfig } from '../../core/StageConfig';
 import { UIConfig } from '../../core/UIConfig';
 import { DoubleResUI } from './DoubleResUI';
+import { LotteryUI } from './LotteryUI';
 import { OfflineUI } from './OfflineUI';
 import { SignUI } from './SignUI';
 
@@ -9,4 +10,5 @@ export function registerRewardScreens(): void {
   StageConfig.add(UIConfig.OfflineUI.class, OfflineUI);
   StageConfig.add(UIConfig.SignUI.class, SignUI);
   StageConfig.add(UIConfig.DoubleResUI.class, DoubleResUI);
+  StageConfig.add(UIConfig.LotteryUI.class, LotteryUI);
 }
