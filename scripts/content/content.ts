@@ -8,7 +8,7 @@ import { AniPath, BgPath, ConfigPath, ExtraTablePath, OpenDataAtlas, Prefab3DPat
 import { ContentNames } from '../../src/logic/core/ContentNames';
 import { GLOBAL_ROWS } from './tables/global';
 import { adRows } from './tables/ad';
-import { componentRows, KINDS } from './tables/components';
+import { componentRows } from './tables/components';
 import { boatmanRows } from './tables/people';
 import { eventMapRows, islandRows, mapRows } from './tables/world';
 import { achieveRows, adShowRows, armsRows, battleRows, bottleRows, eventQuests, homeQuests, shopRows, toutGameRows } from './tables/misc';
@@ -22,14 +22,14 @@ import { playersFile, type CharacterSpec } from './d3/players';
 import { homeScene, showcaseScene } from './d3/scenes';
 import { fileJson } from './d3/kit';
 import { TEX } from './d3/palette';
-import { drawImage, drawTexture } from './images';
+import { drawAtlasPage, drawFrame, drawImage, drawTexture } from './images';
 import { NAMED_IMAGES } from './named-images';
 import { soundBytes } from './sounds';
 import { sdkResources } from './sdkRes';
 import { itemLayout, ITEM_LAYOUT_PATHS } from './layouts';
 import { CODE_ITEM_LAYOUTS } from './codeLayouts';
+import { creditsMarkdown } from './art/credits';
 import { prettyJson, tableJson } from './lib/json';
-import { Bitmap, hex } from './lib/png';
 
 export type ContentFiles = Map<string, string | Uint8Array>;
 
@@ -55,12 +55,7 @@ function tableImages(tables: Record<string, Row[]>): string[] {
 /** A frame animation file and its frames. */
 function frameAnimation(files: ContentFiles, path: string, frameDir: string, colour: string, n: number): void {
   const frames = Array.from({ length: n }, (_, i) => `${frameDir}/${i}.png`);
-  frames.forEach((f, i) => {
-    const b = new Bitmap(64, 64);
-    const r = 10 + i * 4;
-    b.roundRect(32 - r, 32 - r / 2, r * 2, r, 4, hex(colour, 255 - i * 40), hex('#5a3a1a'), 2);
-    files.set(f, b.toPng());
-  });
+  frames.forEach((f, i) => files.set(f, drawFrame(colour, i)));
   files.set(path, prettyJson({ interval: 80, frames }));
 }
 
@@ -68,14 +63,11 @@ function frameAnimation(files: ContentFiles, path: string, frameDir: string, col
 function openDataAtlas(files: ContentFiles, path: string, names: string[]): void {
   const page = path.replace(/\.atlas$/, '.png');
   const size = 64;
-  const b = new Bitmap(size * names.length, size);
   const frames: Record<string, { x: number; y: number; w: number; h: number }> = {};
   names.forEach((n, i) => {
-    b.roundRect(i * size + 2, 2, size - 4, size - 4, 10, hex(COLOURS[i % COLOURS.length]!), hex('#ffffff'), 3);
-    b.text(n.slice(0, 2), i * size + size / 2, size / 2, 3, hex('#ffffff'));
     frames[`${n}.png`] = { x: i * size, y: 0, w: size, h: size };
   });
-  files.set(page, b.toPng());
+  files.set(page, drawAtlasPage(names, COLOURS, size));
   const base = path.split('/').pop()!.replace(/\.atlas$/, '');
   files.set(path, prettyJson({ meta: { image: page.split('/').pop(), prefix: `opendata/${base}/` }, frames }));
 }
@@ -178,6 +170,16 @@ export function viewSourceImages(dir: string = VIEW_ROOT): string[] {
   return out.sort();
 }
 
+/**
+ * Every image path the game names: the screens' and item layouts' lists, layouts in the folder
+ * (except those in `skip`, which the generator writes itself), the game's own sources, the
+ * backdrop table and the data tables' image columns. Sorted, each once.
+ */
+export function namedImages(root: string, tables: Record<string, Row[]>, skip: (path: string) => boolean = () => false): string[] {
+  const byName = Object.fromEntries(Object.entries(tables).map(([p, r]) => [p.replace(/^jsons\//, '').replace(/\.json$/, ''), r]));
+  return [...new Set([...NAMED_IMAGES, ...layoutImages(root, skip), ...viewSourceImages(), ...Object.values(BgPath), ...tableImages(byName)])].sort();
+}
+
 export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
   const files: ContentFiles = new Map();
   const built = buildShips();
@@ -216,10 +218,9 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
   openDataAtlas(files, OpenDataAtlas.Invite, ['invite', 'friend', 'gift', 'head']);
 
   // Images.
-  const images = new Set<string>([...NAMED_IMAGES, ...layoutImages(root, (p) => files.has(p)), ...viewSourceImages(), ...Object.values(BgPath), ...tableImages(Object.fromEntries(Object.entries(tables).map(([p, r]) => [p.replace(/^jsons\//, '').replace(/\.json$/, ''), r])))]);
-  // Build icons show the component they stand for.
-  const iconLabel = new Map(KINDS.map((k) => [`game/buildIcon${k.j}.png`, k.model.toUpperCase()]));
-  for (const p of [...images].sort()) if (!files.has(p)) files.set(p, drawImage(p, iconLabel.get(p)));
+  for (const p of namedImages(root, tables, (path) => files.has(path))) if (!files.has(p)) files.set(p, drawImage(p));
+
+  files.set('CREDITS.md', creditsMarkdown());
 
   // Sounds.
   for (const [key, path] of Object.entries(SoundPath)) files.set(path, soundBytes(key));

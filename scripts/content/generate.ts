@@ -2,7 +2,8 @@
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildContent, CONTENT_ROOT } from './content';
+import { buildContent, buildTables, CONTENT_ROOT, namedImages } from './content';
+import { pictureOf } from './art/pictures';
 
 const ROOT = CONTENT_ROOT;
 
@@ -42,6 +43,8 @@ function main(): void {
     written++;
   }
   console.log(`content: ${written} files written, ${(total / 1048576).toFixed(2)} MB in all`);
+  const unlisted = namedImages(ROOT, buildTables()).filter((p) => !pictureOf(p).fromTable);
+  if (unlisted.length) console.warn(`${unlisted.length} images drawn from their names only; give each a line in scripts/content/art/pictures.ts:\n  ${unlisted.join('\n  ')}`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

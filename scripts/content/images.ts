@@ -1,54 +1,29 @@
-// Placeholder pictures: panels, buttons with their caption, icons with a glyph.
-import { Bitmap, hex, type RGBA } from './lib/png';
-
-const WHITE = hex('#ffffff');
-const SHADE = hex('#000000', 110);
-
-function words(path: string): string {
-  const base = path.split('/').pop()!.replace(/\.(png|jpg)$/, '');
-  return base
-    .replace(/([a-z])([A-Z])/g, '$1 $2')
-    .replace(/[_-]+/g, ' ')
-    .replace(/\b(b|btn)\b/gi, '')
-    .trim()
-    .toUpperCase();
-}
-
-function colourOf(path: string): RGBA {
-  const p = path.toLowerCase();
-  if (p.includes('green')) return hex('#3fae49');
-  if (p.includes('yellow') || p.includes('gold')) return hex('#f2b632');
-  if (p.includes('red') || p.includes('pocket')) return hex('#d8433a');
-  if (p.includes('black')) return hex('#000000', 150);
-  if (p.includes('gem') || p.includes('diamond')) return hex('#3fb8e8');
-  if (p.includes('wood') || p.includes('board') || p.includes('build')) return hex('#a8703a');
-  if (p.includes('video') || p.includes('vedio') || p.includes('ad')) return hex('#8b5cc7');
-  if (p.includes('sea') || p.includes('water') || p.includes('map')) return hex('#2f86c9');
-  let h = 0;
-  for (const c of p) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  const palette = ['#5a8fd6', '#6cb36c', '#d6915a', '#b46cd6', '#d65a7d', '#5ac2c2', '#9a9a5a'];
-  return hex(palette[h % palette.length]!);
-}
+// Every 2D image: the picture table says what it shows, this draws it as SVG in the size the
+// layouts rely on, and the renderer turns it into PNG.
+import { pictureOf, type Picture } from './art/pictures';
+import { resetIconIds, type IconRef } from './art/icons';
+import { colour, shade, PALETTE } from './art/palette';
+import { svgToPng } from './art/render';
+import { Canvas, caption, disc, glow, icon, panel, plate, ribbon } from './art/shapes';
 
 type Shape = 'panel' | 'button' | 'icon' | 'bar' | 'full' | 'digits' | 'mask' | 'black' | 'glow';
 
+/** The file's kind by its name, which fixes its size (layouts and tables rely on these sizes). */
 function shapeOf(path: string): Shape {
   const p = path.toLowerCase();
   if (p.includes('num0_9')) return 'digits';
   if (p.includes('mask')) return 'mask';
-  // A plain shade that screens stretch over the stage behind a dialog.
   if (p.endsWith('/black.png')) return 'black';
-  // Lights turn behind a button and are drawn over it: a see-through glow, no glyph.
   if (p.includes('light')) return 'glow';
-  if (p.endsWith('.jpg') || p.includes('res/bg/') || p.startsWith('load/') && !p.includes('bow') && !p.includes('loadingpro')) return 'full';
+  if (p.endsWith('.jpg') || p.includes('res/bg/') || (p.startsWith('load/') && !p.includes('bow') && !p.includes('loadingpro'))) return 'full';
   if (p.includes('btn') || p.includes('button')) return 'button';
   if (p.includes('bar') || p.includes('pro')) return 'bar';
   if (/bg|frame|uibg|window|title|banner|bannar|line|message/i.test(p)) return 'panel';
   return 'icon';
 }
 
-function sizeOf(shape: Shape, path: string): [number, number] {
-  switch (shape) {
+export function sizeOf(path: string): [number, number] {
+  switch (shapeOf(path)) {
     case 'full':
       return path.includes('res/bg/') || path.endsWith('.jpg') ? [375, 667] : [256, 128];
     case 'panel':
@@ -68,88 +43,300 @@ function sizeOf(shape: Shape, path: string): [number, number] {
   }
 }
 
-const COLOUR_WORDS = /\b(GREEN|YELLOW|RED|BLUE|G|Y)\b/g;
-
-/** Draws the placeholder for `path`; `label` replaces the caption taken from the file name. */
-export function drawImage(path: string, label?: string): Uint8Array {
-  const shape = shapeOf(path);
-  const [w, h] = sizeOf(shape, path);
-  const bmp = new Bitmap(w, h);
-  const c = colourOf(path);
-  // A plain coloured button carries the layout's own text over it, so it gets none.
-  const caption = (label ?? words(path)).replace(shape === 'button' ? COLOUR_WORDS : /$^/, '').trim();
-  switch (shape) {
-    case 'digits':
-      for (let d = 0; d < 10; d++) bmp.text(String(d), d * 20 + 10, 12, 2, WHITE, SHADE);
-      break;
-    case 'mask':
-      bmp.roundRect(0, 0, w, h, 12, hex('#000000', 160));
-      break;
-    case 'black':
-      bmp.fill(0, 0, w, h, hex('#000000'));
-      break;
-    case 'glow':
-      for (let y = 0; y < h; y++) {
-        for (let x = 0; x < w; x++) {
-          const d = Math.hypot(x + 0.5 - w / 2, y + 0.5 - h / 2) / (w / 2);
-          const rays = 0.6 + 0.4 * Math.cos(8 * Math.atan2(y - h / 2, x - w / 2));
-          if (d < 1) bmp.set(x, y, hex('#fff2a0', Math.round(150 * (1 - d) * (1 - d) * rays)));
-        }
-      }
-      break;
-    case 'full':
-      bmp.fill(0, 0, w, h, c);
-      for (let y = 0; y < h; y += 8) bmp.fill(0, y, w, 1, hex('#ffffff', 20));
-      bmp.text(caption, w / 2, h / 2, Bitmap.fitScale(caption, w - 20, h / 4, 4), WHITE, SHADE);
-      break;
-    case 'panel':
-      // A panel lies under the layout's own text and is stretched to fit: a caption of its
-      // file name would show through that text, so it carries none.
-      bmp.roundRect(0, 0, w, h, 18, hex('#f3e6c8'), c, 6);
-      break;
-    case 'button':
-      bmp.roundRect(0, 4, w, h - 4, 20, hex('#000000', 70));
-      bmp.roundRect(0, 0, w, h - 6, 20, c, hex('#ffffff', 150), 3);
-      if (caption) bmp.text(caption, w / 2, (h - 6) / 2, Bitmap.fitScale(caption, w - 30, h / 2, 4), WHITE, SHADE);
-      break;
-    case 'bar':
-      bmp.roundRect(0, 0, w, h, h / 2, c, hex('#ffffff', 160), 2);
-      break;
-    default: {
-      bmp.circle(w / 2, h / 2, w / 2 - 2, hex('#ffffff', 200));
-      bmp.circle(w / 2, h / 2, w / 2 - 6, c);
-      const parts = caption.replace(/[^A-Z0-9 ]/g, '').split(' ').filter(Boolean);
-      const num = parts.find((p) => /^\d+$/.test(p));
-      const glyph = label ? label.slice(0, 4) : num ? `${parts[0]![0]}${Number(num)}` : parts.map((p) => p[0]).join('').slice(0, 3) || '?';
-      bmp.text(glyph, w / 2, h / 2, Bitmap.fitScale(glyph, w - 30, h - 40, 6), WHITE, SHADE);
-    }
-  }
-  return bmp.toPng();
+/** The icon, centred in the box, with an optional small second icon at its lower right. */
+function iconIn(c: Canvas, p: Picture, x: number, y: number, s: number): void {
+  if (!p.icon) return;
+  icon(c, p.icon, x, y, s, s, p.ink);
+  if (p.corner) corner(c, p.corner, x, y, s);
 }
 
-/** Square texture for a 3D material: flat colour with a light grid, or waves for water. */
-export function drawTexture(kind: 'water' | 'water2' | 'wood' | 'sand' | 'glow', size = 64): Uint8Array {
-  const bmp = new Bitmap(size, size);
-  if (kind === 'water2') {
-    // Light crests on a clear ground, laid over the first surface.
-    for (let x = 0; x < size; x++)
-      for (const y0 of [8, 40]) bmp.set(x, (y0 + Math.round(4 * Math.sin((x / size) * Math.PI * 2))) % size, hex('#ffffff', 160));
-    return bmp.toPng();
-  }
-  const base = { water: '#2f86c9', wood: '#a8703a', sand: '#e8d49a', glow: '#fff4c0' }[kind];
-  if (kind === 'glow') {
-    for (let y = 0; y < size; y++)
-      for (let x = 0; x < size; x++) {
-        const d = Math.hypot(x - size / 2, y - size / 2) / (size / 2);
-        bmp.set(x, y, [255, 244, 192, Math.max(0, Math.round(255 * (1 - d) ** 2))]);
-      }
-    return bmp.toPng();
-  }
-  bmp.fill(0, 0, size, size, hex(base));
-  for (let y = 0; y < size; y++)
-    for (let x = 0; x < size; x++) {
-      if (kind === 'water' && (y + Math.round(3 * Math.sin((x / size) * Math.PI * 4))) % 16 === 0) bmp.set(x, y, hex('#ffffff', 90));
-      if (kind === 'wood' && y % 16 === 0) bmp.set(x, y, hex('#5a3a1a', 120));
+function corner(c: Canvas, ref: IconRef, x: number, y: number, s: number): void {
+  const k = s * 0.46;
+  icon(c, ref, x + s - k * 0.9, y + s - k * 0.9, k, k);
+}
+
+function drawLook(c: Canvas, p: Picture): void {
+  const { w, h } = c;
+  const m = Math.min(w, h);
+  const tone = colour(p.tone ?? 'wood');
+  switch (p.look) {
+    case 'icon': {
+      const [ax, ay, as] = p.at ?? [0.05, 0.05, 0.9];
+      const s = m * as;
+      iconIn(c, p, p.at ? w * ax : (w - s) / 2, p.at ? h * ay : (h - s) / 2, s);
+      if (p.caption) caption(c, p.caption, w * 0.7, h * 0.8, m * 0.34, w * 0.6);
+      break;
     }
-  return bmp.toPng();
+    case 'coin': {
+      disc(c, w / 2, h / 2, m / 2 - m * 0.04, p.tone ?? 'cream');
+      const s = m * 0.62;
+      iconIn(c, p, (w - s) / 2, (h - s) / 2, s);
+      if (p.caption) caption(c, p.caption, w * 0.78, h * 0.78, m * 0.3, w * 0.4);
+      break;
+    }
+    case 'tile': {
+      // A feature button's caption sits in the lower quarter of its box, below the tile.
+      const feature = h > w * 1.2;
+      const th = feature ? h * 0.76 : h;
+      const tw = Math.min(w, feature ? th : w);
+      const x = (w - tw) / 2;
+      plate(c, x + tw * 0.03, th * 0.02, tw * 0.94, th * 0.96, Math.min(tw, th) * 0.24, tone, 0.09);
+      const s = Math.min(tw, th) * (p.labelled ? 0.56 : 0.7);
+      iconIn(c, p, (w - s) / 2, ((p.labelled ? th * 0.78 : th * 0.93) - s) / 2, s);
+      if (p.caption) caption(c, p.caption, w / 2, th * 0.8, th * 0.3, tw * 0.9);
+      break;
+    }
+    case 'button': {
+      plate(c, 2, 2, w - 4, h - 4, Math.min(h * 0.32, 24), tone, 0.12);
+      let tx = w / 2;
+      if (p.icon) {
+        const s = h * 0.6;
+        icon(c, p.icon, w * 0.08, (h - s) / 2 - 3, s, s, p.ink);
+        tx += s / 2;
+      }
+      if (p.caption) caption(c, p.caption, tx, h * 0.44, h * 0.42, w * 0.8);
+      break;
+    }
+    case 'panel': {
+      // Corners stay inside the nine-slice insets the layouts give (the smallest is 16 px).
+      panel(c, 0, 0, w, h, p.radius ?? 14, PALETTE.cream, p.tone ? colour(p.tone) : PALETTE.wood, 5);
+      if (p.icon && p.at) icon(c, p.icon, w * p.at[0], h * p.at[1], m * p.at[2], m * p.at[2], p.ink);
+      else if (p.icon) {
+        const s = m * 0.3;
+        icon(c, p.icon, w - s - m * 0.06, m * 0.06, s, s, p.ink);
+      }
+      break;
+    }
+    case 'dark':
+      c.add(`<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${p.radius ?? Math.min(16, m / 4)}" fill="${PALETTE.navy}" fill-opacity="0.82" stroke="#ffffff" stroke-opacity="0.6" stroke-width="3"/>`);
+      if (p.icon) iconIn(c, p, (w - m * 0.6) / 2, (h - m * 0.6) / 2, m * 0.6);
+      break;
+    case 'pill':
+      c.add(`<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${p.radius ?? Math.min(16, (h - 2) / 2)}" fill="${tone}" fill-opacity="${p.faint ? 0.3 : 0.85}" stroke="${shade(tone, 0.45)}" stroke-opacity="${p.faint ? 0 : 0.9}" stroke-width="2.5"/>`);
+      break;
+    case 'ribbon': {
+      ribbon(c, 0, h * 0.08, w, h * 0.84, p.tone ?? 'orange');
+      // A title's own text is written over its middle by the layout; the picture marks its ends.
+      if (p.icon) {
+        const s = h * 0.42;
+        icon(c, p.icon, h * 0.5, h * 0.2, s, s);
+        icon(c, p.icon, w - h * 0.5 - s, h * 0.2, s, s);
+      }
+      if (p.caption) caption(c, p.caption, w / 2, h * 0.42, h * 0.36, w * 0.6);
+      break;
+    }
+    case 'bar':
+      c.add(`<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${(h - 2) / 2.4}" fill="${c.gradient(tone, 0.35, -0.15)}" stroke="${shade(tone, -0.35)}" stroke-width="2"/>`);
+      c.add(`<rect x="${h * 0.3}" y="${h * 0.16}" width="${w - h * 0.6}" height="${h * 0.24}" rx="${h * 0.12}" fill="#ffffff" opacity="0.35"/>`);
+      break;
+    case 'track':
+      c.add(`<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${p.radius ?? (h - 2) / 2.4}" fill="#1d1a24" fill-opacity="0.55" stroke="#ffffff" stroke-opacity="0.75" stroke-width="2"/>`);
+      break;
+    case 'bubble':
+      // Dark, so the white text the crew speaks in reads on it.
+      c.add(`<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="8" fill="${PALETTE.navy}" fill-opacity="0.9" stroke="#ffffff" stroke-width="3"/>`);
+      break;
+    case 'pointer':
+      // The tail under a bubble: shown at its own size 10 px below the bubble's bottom edge.
+      c.add(`<path d="M${w / 2 - 14} ${h - 28} L${w / 2 + 14} ${h - 28} L${w / 2} ${h - 4} Z" fill="${PALETTE.navy}" fill-opacity="0.9" stroke="#ffffff" stroke-width="3" stroke-linejoin="round"/>`);
+      c.add(`<rect x="${w / 2 - 15}" y="${h - 34}" width="30" height="5" fill="${PALETTE.navy}" fill-opacity="0.9"/>`);
+      break;
+    case 'badge':
+      c.add(`<circle cx="${w / 2}" cy="${h / 2}" r="${m / 2 - m * 0.06}" fill="${c.gradient(PALETTE.red, 0.2, -0.15)}" stroke="#ffffff" stroke-width="${m * 0.08}"/>`);
+      if (p.caption) caption(c, p.caption, w / 2, h / 2, m * 0.6, m * 0.6, '#ffffff', null);
+      break;
+    case 'glow':
+      glow(c);
+      break;
+    case 'mask':
+      c.add(`<rect width="${w}" height="${h}" rx="${m * 0.12}" fill="#000000" fill-opacity="0.63"/>`);
+      break;
+    case 'black':
+      c.add(`<rect width="${w}" height="${h}" fill="#000000"/>`);
+      break;
+    case 'shade': {
+      const id = c.id();
+      c.def(`<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000000"/><stop offset="0.45" stop-color="#000000" stop-opacity="0.7"/><stop offset="1" stop-color="#000000" stop-opacity="0"/></linearGradient>`);
+      c.add(`<rect width="${w}" height="${h}" fill="url(#${id})"/>`);
+      break;
+    }
+    case 'digits':
+      for (let d = 0; d < 10; d++) caption(c, String(d), d * 20 + 10, h / 2, h * 0.9, 18, '#ffffff', PALETTE.ink);
+      break;
+    case 'daywheel': {
+      // Turns behind a round window that shows its top: day above, night below.
+      const r = m / 2;
+      c.add(`<path d="M0 ${r} A${r} ${r} 0 0 1 ${m} ${r} Z" fill="${PALETTE.sky}"/>`);
+      c.add(`<path d="M0 ${r} A${r} ${r} 0 0 0 ${m} ${r} Z" fill="${PALETTE.navy}"/>`);
+      const s = m * 0.2;
+      icon(c, 'fe:sun', r - s / 2, r * 0.28, s, s);
+      icon(c, 'fe:crescent-moon', r - s / 2, m - r * 0.28 - s, s, s);
+      icon(c, 'fe:sunrise', r * 0.28, r - s / 2, s, s);
+      icon(c, 'fe:night-with-stars', m - r * 0.28 - s, r - s / 2, s, s);
+      break;
+    }
+    case 'logo': {
+      // The ship over the game's name.
+      const s = h * 0.56;
+      if (p.icon) icon(c, p.icon, (w - s) / 2, 0, s, s);
+      caption(c, p.caption ?? '', w / 2, h * 0.78, h * 0.3, w * 0.96, PALETTE.yellow, PALETTE.woodDark);
+      break;
+    }
+    case 'backdrop':
+      backdrop(c, p);
+      break;
+    case 'wheel': {
+      // Six prize sectors; the screen writes each prize over its sector.
+      const r = m / 2 - 3;
+      const cx = w / 2;
+      const cy = h / 2;
+      const tones = [PALETTE.yellow, PALETTE.orange, PALETTE.pink, PALETTE.purple, PALETTE.blue, PALETTE.teal];
+      for (let i = 0; i < 6; i++) {
+        const a0 = ((i - 0.5) / 6) * Math.PI * 2 - Math.PI / 2;
+        const a1 = ((i + 0.5) / 6) * Math.PI * 2 - Math.PI / 2;
+        const p0 = `${(cx + r * Math.cos(a0)).toFixed(2)} ${(cy + r * Math.sin(a0)).toFixed(2)}`;
+        const p1 = `${(cx + r * Math.cos(a1)).toFixed(2)} ${(cy + r * Math.sin(a1)).toFixed(2)}`;
+        c.add(`<path d="M${cx} ${cy} L${p0} A${r} ${r} 0 0 1 ${p1} Z" fill="${shade(tones[i]!, 0.35)}" stroke="#ffffff" stroke-width="2"/>`);
+      }
+      c.add(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${PALETTE.woodDark}" stroke-width="6"/>`);
+      for (let i = 0; i < 12; i++) {
+        const a = (i / 12) * Math.PI * 2;
+        c.add(`<circle cx="${(cx + (r - 3) * Math.cos(a)).toFixed(2)}" cy="${(cy + (r - 3) * Math.sin(a)).toFixed(2)}" r="2.5" fill="${PALETTE.yellow}"/>`);
+      }
+      break;
+    }
+    case 'needle': {
+      // Points up; the wheel turns it about the hub at (w / 2, 0.63 h).
+      const hub = h * 0.63;
+      const r = w * 0.3;
+      c.add(`<path d="M${w / 2} 2 L${w / 2 + r} ${hub} A${r} ${r} 0 1 1 ${w / 2 - r} ${hub} Z" fill="${c.gradient(tone, 0.25, -0.2)}" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"/>`);
+      c.add(`<circle cx="${w / 2}" cy="${hub}" r="${r * 0.45}" fill="${PALETTE.gold}" stroke="${PALETTE.woodDark}" stroke-width="2"/>`);
+      break;
+    }
+  }
+}
+
+function backdrop(c: Canvas, p: Picture): void {
+  const { w, h } = c;
+  const id = c.id();
+  switch (p.scene ?? 'sky') {
+    case 'sea':
+    case 'sky': {
+      const sea = p.scene === 'sea';
+      c.def(`<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7cc8f0"/><stop offset="${sea ? 0.55 : 0.8}" stop-color="#cdeefa"/><stop offset="${sea ? 0.55 : 0.8}" stop-color="${PALETTE.sea}"/><stop offset="1" stop-color="#1c5d96"/></linearGradient>`);
+      c.add(`<rect width="${w}" height="${h}" fill="url(#${id})"/>`);
+      const horizon = h * (sea ? 0.55 : 0.8);
+      for (let i = 0; i < 6; i++) {
+        const y = horizon + ((h - horizon) * (i + 0.6)) / 6.5;
+        c.add(`<path d="M0 ${y.toFixed(1)} q${w / 8} -6 ${w / 4} 0 t${w / 4} 0 t${w / 4} 0 t${w / 4} 0" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="2"/>`);
+      }
+      icon(c, 'fe:cloud', w * 0.08, h * 0.08, w * 0.28, w * 0.28);
+      icon(c, 'fe:cloud', w * 0.6, h * 0.16, w * 0.22, w * 0.22);
+      icon(c, 'fe:sun', w * 0.72, h * 0.03, w * 0.16, w * 0.16);
+      if (sea) {
+        icon(c, 'fe:desert-island', w * 0.06, horizon - w * 0.2, w * 0.26, w * 0.26);
+        icon(c, 'fe:sailboat', w * 0.52, horizon - w * 0.14, w * 0.3, w * 0.3);
+      }
+      break;
+    }
+    case 'wood':
+    case 'deck':
+      c.add(`<rect width="${w}" height="${h}" fill="${PALETTE.wood}"/>`);
+      for (let y = 0; y < h; y += 28) {
+        c.add(`<rect y="${y}" width="${w}" height="26" fill="${shade(PALETTE.wood, ((y / 28) % 3) * 0.04 - 0.03)}"/>`);
+        c.add(`<rect y="${y + 26}" width="${w}" height="2" fill="${PALETTE.woodDark}" fill-opacity="0.5"/>`);
+        const off = ((y / 28) * 97) % w;
+        c.add(`<rect x="${off.toFixed(1)}" y="${y}" width="2" height="26" fill="${PALETTE.woodDark}" fill-opacity="0.35"/>`);
+      }
+      break;
+    case 'rays': {
+      c.def(`<radialGradient id="${id}" cx="0.5" cy="0.4" r="0.75"><stop offset="0" stop-color="#b98ae8"/><stop offset="1" stop-color="#4b2a7a"/></radialGradient>`);
+      c.add(`<rect width="${w}" height="${h}" fill="url(#${id})"/>`);
+      const cx = w / 2;
+      const cy = h * 0.4;
+      const r = h;
+      const rays: string[] = [];
+      for (let i = 0; i < 16; i++) {
+        const a = (i / 16) * Math.PI * 2;
+        const b = a + Math.PI / 16;
+        rays.push(`M${cx} ${cy} L${(cx + Math.cos(a) * r).toFixed(1)} ${(cy + Math.sin(a) * r).toFixed(1)} L${(cx + Math.cos(b) * r).toFixed(1)} ${(cy + Math.sin(b) * r).toFixed(1)} Z`);
+      }
+      c.add(`<path d="${rays.join('')}" fill="#ffffff" fill-opacity="0.08"/>`);
+      break;
+    }
+  }
+  if (p.caption) caption(c, p.caption, w / 2, h * 0.9, Math.min(w, h) * 0.09, w * 0.9);
+}
+
+/** The picture for `path`, as PNG bytes. */
+export function drawImage(path: string): Uint8Array {
+  const { picture } = pictureOf(path);
+  const [pw, ph] = picture.size ?? sizeOf(path);
+  const [bw, bh] = picture.box ?? [pw, ph];
+  resetIconIds();
+  const c = new Canvas(bw, bh, pw, ph);
+  drawLook(c, picture);
+  return svgToPng(c.toString());
+}
+
+/** Square texture for a 3D material: flat colour with light lines, or waves for water. */
+export function drawTexture(kind: 'water' | 'water2' | 'wood' | 'sand' | 'glow', size = 64): Uint8Array {
+  const c = new Canvas(size, size);
+  const wave = (y0: number, amp: number, periods: number): string => {
+    const pts: string[] = [];
+    for (let x = 0; x <= size; x += 2) pts.push(`${x} ${(y0 + amp * Math.sin((x / size) * Math.PI * 2 * periods)).toFixed(2)}`);
+    return `M${pts.join(' L')}`;
+  };
+  switch (kind) {
+    case 'water2':
+      // Light crests on a clear ground, laid over the first surface.
+      for (const y0 of [8, 40]) c.add(`<path d="${wave(y0, 4, 1)}" fill="none" stroke="#ffffff" stroke-opacity="0.63" stroke-width="1.2"/>`);
+      break;
+    case 'glow': {
+      const id = c.id();
+      c.def(`<radialGradient id="${id}"><stop offset="0" stop-color="#fff4c0" stop-opacity="1"/><stop offset="1" stop-color="#fff4c0" stop-opacity="0"/></radialGradient>`);
+      c.add(`<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="url(#${id})"/>`);
+      break;
+    }
+    case 'water':
+      c.add(`<rect width="${size}" height="${size}" fill="${PALETTE.sea}"/>`);
+      for (let y = 0; y < size; y += 16) c.add(`<path d="${wave(y, 3, 2)}" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="1"/>`);
+      break;
+    case 'wood':
+      // Light grain: the material's own colour gives the wood its tone (a dark texture times a
+      // dark colour left the deck black under the night light).
+      c.add(`<rect width="${size}" height="${size}" fill="#f3e3cb"/>`);
+      for (let y = 0; y < size; y += 16) {
+        c.add(`<rect y="${y}" width="${size}" height="1.5" fill="#6b4a2a" fill-opacity="0.55"/>`);
+        c.add(`<path d="${wave(y + 8, 1.5, 1)}" fill="none" stroke="#b8946a" stroke-opacity="0.5" stroke-width="1"/>`);
+      }
+      break;
+    case 'sand':
+      c.add(`<rect width="${size}" height="${size}" fill="#e8d49a"/>`);
+      break;
+  }
+  return svgToPng(c.toString());
+}
+
+/** A frame of a small flying-plank animation: a plank growing as it flies. */
+export function drawFrame(tone: string, i: number): Uint8Array {
+  const c = new Canvas(64, 64);
+  const r = 10 + i * 4;
+  c.add(`<rect x="${32 - r}" y="${32 - r / 2}" width="${r * 2}" height="${r}" rx="4" fill="${tone}" fill-opacity="${((255 - i * 40) / 255).toFixed(3)}" stroke="${PALETTE.woodDark}" stroke-width="2"/>`);
+  return svgToPng(c.toString());
+}
+
+/** An atlas page for the host's open data context: one tile per frame name. */
+export function drawAtlasPage(names: readonly string[], tones: readonly string[], size = 64): Uint8Array {
+  const c = new Canvas(size * names.length, size);
+  const icons: Record<string, IconRef> = {
+    rank1: 'fe:1st-place-medal', rank2: 'fe:2nd-place-medal', rank3: 'fe:3rd-place-medal', rankbg: 'fe:bar-chart', head: 'fe:bust-in-silhouette',
+    score: 'fe:star', invite: 'fe:envelope-with-arrow', friend: 'fe:people-hugging', gift: 'fe:wrapped-gift',
+  };
+  names.forEach((n, i) => {
+    plate(c, i * size + 2, 2, size - 4, size - 4, 10, tones[i % tones.length]!, 0.08);
+    const s = size * 0.6;
+    icon(c, icons[n] ?? 'fe:sparkles', i * size + (size - s) / 2, (size - s) / 2 - 2, s, s);
+  });
+  return svgToPng(c.toString());
 }

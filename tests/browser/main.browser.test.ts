@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { launch, openPage } from './browser';
+import { decode } from 'fast-png';
+import { launch, openPage, SCREENSHOT_DIR } from './browser';
 import { serveStatic } from './server';
 
 // The main screen's sample page is built here, beside the shared test build.
@@ -28,6 +29,24 @@ afterAll(async () => {
 });
 
 const PAGE = 'tests/browser/pages/main-sample.html';
+/** Below this mean brightness (of 255) the night deck reads as black. */
+const NIGHT_READABLE = 60;
+
+/** Mean luma of the middle of a screenshot (x 30–70 %, y 45–75 %). */
+function meanBrightness(png: Buffer): number {
+  const img = decode(png);
+  const ch = img.channels;
+  let sum = 0;
+  let n = 0;
+  for (let y = Math.floor(img.height * 0.45); y < img.height * 0.75; y++) {
+    for (let x = Math.floor(img.width * 0.3); x < img.width * 0.7; x++) {
+      const i = (y * img.width + x) * ch;
+      sum += 0.2126 * img.data[i]! + 0.7152 * img.data[i + 1]! + 0.0722 * img.data[i + 2]!;
+      n++;
+    }
+  }
+  return sum / n;
+}
 // Without the generated content the loading screen rightly stays; the page needs the tables.
 const hasContent = existsSync(`${root}content/jsons/Global.json`);
 
@@ -40,6 +59,14 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     await w.page.waitForFunction(() => window.mainSample?.top() === 'view/MainUI', undefined, { timeout: 20_000 });
     await w.page.waitForTimeout(600);
     await w.screenshot(shot);
+    // At night the deck must stay readable: the mean brightness of the middle of the view, where
+    // the ship stands, is measured under the night light set.
+    expect(await w.page.evaluate(() => window.mainSample.night(true))).toBe(true);
+    await w.page.waitForTimeout(400);
+    const night = meanBrightness(await w.page.screenshot({ path: `${SCREENSHOT_DIR}${shot}-night.png` }));
+    console.log(`${shot} at night: mean brightness of the ship ${night.toFixed(0)} of 255`);
+    expect(night).toBeGreaterThan(NIGHT_READABLE);
+    await w.page.evaluate(() => window.mainSample.night(false));
     const before = await w.page.evaluate(() => window.mainSample.rotation());
     await w.page.evaluate(() => window.mainSample.addGold(1990));
     expect(await w.page.evaluate(() => window.mainSample.text('diamondnum'))).toBe('2K');

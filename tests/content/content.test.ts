@@ -12,10 +12,10 @@ import { staleFiles } from '../../scripts/content/generate';
 import { layoutImages } from '../../scripts/content/content';
 
 describe('content folder', () => {
-  // Regenerates the whole folder in memory: allow for a busy machine.
+  // Regenerates the whole folder in memory, drawing every picture again: allow for a busy machine.
   it('is what the generator writes', () => {
     expect(staleFiles()).toEqual([]);
-  }, 30_000);
+  }, 120_000);
 
   it('holds the 22 sounds as short playable files', () => {
     const paths = Object.values(SoundPath);

@@ -9,12 +9,16 @@ export const TEX = {
   glow: '3dres/tex/glow.png',
 } as const;
 
+// Wood glows faintly of itself, so the ship stays readable under the blue night light.
+const WOOD_GLOW = '#4a2f18';
+
 export const PALETTE: Record<string, MaterialJson> = {
-  wood: { color: '#b07a45', texture: TEX.wood },
-  woodDark: { color: '#7a4f2a' },
-  woodLight: { color: '#d9a86c' },
-  hull: { color: '#8a5a32', texture: TEX.wood },
-  hullTrim: { color: '#5e3b1f' },
+  wood: { color: '#c08a52', texture: TEX.wood, emissive: WOOD_GLOW },
+  woodDark: { color: '#8a5a32', emissive: '#2e1d0e' },
+  woodLight: { color: '#dcae74', emissive: WOOD_GLOW },
+  hull: { color: '#b07a45', texture: TEX.wood, emissive: WOOD_GLOW },
+  // The top of the hull, the open deck the player looks down on.
+  hullTrim: { color: '#a87443', emissive: WOOD_GLOW },
   stone: { color: '#9aa0a6' },
   redWood: { color: '#a8453a' },
   cloth: { color: '#f4f0e6', doubleSided: true },

@@ -27,9 +27,9 @@ export const BUBBLE_RECORD: NodeRecord = {
   type: 'Box',
   props: { width: 90, height: 90 },
   child: [
-    { type: 'Sprite', props: { texture: 'game/gameWork_bg.png' } },
+    { type: 'Sprite', props: { texture: 'game/gameWork_bg.png', width: 90, height: 90 } },
     { type: 'Image', props: { name: 'progress', skin: 'game/gameWork_bg0.png', width: 90, height: 90 } },
-    { type: 'Image', props: { name: 'taskicon', skin: 'game/game_wood.png', x: 20, y: 20 } },
+    { type: 'Image', props: { name: 'taskicon', skin: 'game/game_wood.png', x: 20, y: 20, width: 50, height: 50 } },
   ],
 };
 

@@ -28,6 +28,8 @@ declare global {
       cardShown(): boolean;
       /** Shows the build card of the scene's board record as a pick would (for its picture). */
       showBoardCard(): boolean;
+      /** Turns the scene's light to the night set (or back to the day set) at once, as the fight does. */
+      night(on: boolean): boolean;
     };
   }
 }
@@ -80,6 +82,12 @@ window.mainSample = {
     v._buildItem.visible = true;
     v._buildItem.bottom = 50;
     return true;
+  },
+  night(on) {
+    const mgr = AppFacade.SceneMgr;
+    const light = mgr instanceof SceneMgr ? mgr.light : null;
+    light?.SetNight(on, true);
+    return !!light;
   },
   freeze: () => Engine.clock.stop(),
   thaw: () => Engine.clock.start(),

@@ -29,7 +29,8 @@ const uiView: NodeRecord = {
       image('', 'game/builditem_iconBG.png', { x: 49, y: 90, width: 120, height: 120 }, [
         image('icon', 'game/reward_wood.png', { x: 11, y: 10, width: 100, height: 100 }),
       ]),
-      label('buildName', '', { x: 183, y: 21, width: 226, height: 40, fontSize: 35, bold: true, valign: 'middle', ...DARK_TEXT }),
+      // The part's name is the dialog's title, centred on its ribbon.
+      label('buildName', '', { x: 60, y: -34, width: 473, height: 50, fontSize: 35, bold: true, ...WHITE_TEXT, strokeColor: '#6e401c' }),
       label('desc', '', { x: 198, y: 86, width: 340, height: 74, fontSize: 25, wordWrap: true, ...DARK_TEXT }),
       box('buffobj', { x: 198, y: 160, width: 340, height: 42 }, [
         image('moodicon', 'game/game_wood.png', { x: 0, y: 0, width: 42, height: 42 }),

@@ -13,7 +13,7 @@ import { shake, stopPulse } from './Pulse';
 
 const FOLD_AFTER_MS = 180000;
 const FOLD_IMAGE = 'game/build_ui_arrow.png';
-const UNFOLD_IMAGE = 'game/message_arrow.png';
+const UNFOLD_IMAGE = 'game/main_unfold.png';
 
 /**
  * Opens a feature's screen by its entry; the first reported feature press of the run sends its

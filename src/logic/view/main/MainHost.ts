@@ -60,7 +60,7 @@ export function hostSetup(ui: MainUI): void {
   } else if (isTouTLike()) {
     ui.foldbtn.visible = true;
     ui.pet24btn.visible = true;
-    ui.pet24btn.skin = owns(24) ? 'game/main_pet1.png' : 'game/follow_img_uibg.png';
+    ui.pet24btn.skin = owns(24) ? 'game/main_pet1.png' : 'game/main_petoffer.png';
   } else if (isHost(PlatformType.MeiZu)) {
     ui.btnNewHero.visible = true;
   }

@@ -6,7 +6,7 @@ import type { MainUI } from './MainUI';
 
 export const CaptionText = { normal: 'Tap a floating marker to build', first: 'Tap the glowing marker to start building' } as const;
 const PET_OWNED_IMAGE = 'game/main_pet1.png';
-const PET_OFFER_IMAGE = 'game/follow_img_uibg.png';
+const PET_OFFER_IMAGE = 'game/main_petoffer.png';
 
 /** Survivor rewards waiting to be claimed. */
 export function updatePlayerReward(ui: MainUI): void {

@@ -70,7 +70,6 @@ export class MainUI extends MainUIUI {
     // The dial shows through a round window only.
     this.daymask.graphics.clear().drawCircle(this.daymask.width / 2, this.daymask.height / 2, this.daymask.width / 2, '#ffffff');
     this.daynight.mask = this.daymask;
-    this.guidecover.graphics.clear().drawRect(0, 0, this.width, this.guidecover.height, '#000000');
     this.guidecover.alpha = this.hudlayer.visible ? 0 : 0.35;
     this.cleardata.visible = DEBUG_CONTROLS;
     this.bottomobj.bottom = 0;

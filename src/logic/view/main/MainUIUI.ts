@@ -32,7 +32,10 @@ const uiView: NodeRecord = {
   child: [
     box('touchlayer', { left: 0, right: 0, top: 0, bottom: 0, zOrder: -1, mouseThrough: true }),
     box('selectbtn', { left: 0, right: 0, top: 0, bottom: 0, zOrder: -2 }),
-    box('guidecover', { left: 0, right: 0, top: 0, height: 240, alpha: 0, mouseEnabled: false }),
+    // A shade over the top of the view during the tutorial, fading out downwards (no hard edge).
+    box('guidecover', { left: 0, right: 0, top: 0, height: 240, alpha: 0, mouseEnabled: false }, [
+      image('', 'game/guide_shade.png', { left: 0, right: 0, top: 0, bottom: 0 }),
+    ]),
     counter('resobj', 267, '16,18,19,20,1', 'woodicon', 'game/res_wood_icon.png', 'resnum', 12),
     counter('diamondobj', 39, '16,18,19,20,1', 'diamondicon', 'game/res_gem_icon.png', 'diamondnum', 13),
     box('restimeobj', { x: 267, y: 128, width: 200, height: 30, visible: false }, [
@@ -48,7 +51,7 @@ const uiView: NodeRecord = {
         ]),
         image('daynightobj', 'game/gameWork_bg.png', { x: 0, y: 48, width: 107, height: 107 }, [
           box('daynight', { x: 0, y: 0, width: 107, height: 107 }, [
-            image('daycycle', 'game/luckyPan_2.png', { x: 53.5, y: 103, width: 290, height: 290, anchorX: 0.5, anchorY: 0.5, rotation: 0 }),
+            image('daycycle', 'game/main_daywheel.png', { x: 53.5, y: 103, width: 290, height: 290, anchorX: 0.5, anchorY: 0.5, rotation: 0 }),
             image('daymask', '', { x: 5, y: 5, width: 97, height: 97 }),
           ]),
           label('txtdaytime', '07:00', { x: 4, y: 75, width: 98, height: 29, fontSize: 22, color: '#ffffff', stroke: 4, strokeColor: '#565f64', align: 'center' }),
@@ -82,7 +85,7 @@ const uiView: NodeRecord = {
         image('btnHeroMBG', 'game/hero_title.png', { x: 163, y: 340, width: 75, height: 105, pivotX: 38, pivotY: 53, visible: false }, [
           image('MBGlight', 'game/ad_chest_barlight.png', { x: 37.5, y: 52.5, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5, zOrder: -1 }),
         ]),
-        image('btnFollow_qq', 'game/follow_btn.png', { x: 150, y: 233, width: 75, height: 105, pivotX: 38, pivotY: 53, visible: false }),
+        image('btnFollow_qq', 'game/main_follow.png', { x: 150, y: 233, width: 75, height: 105, pivotX: 38, pivotY: 53, visible: false }),
         image('freepetbtn', 'game/main_pet1.png', { x: 220, y: 233, width: 75, height: 105, pivotX: 38, pivotY: 53, visible: false }, [
           image('petlight', 'game/ad_chest_light.png', { x: 37.5, y: 52.5, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5, zOrder: -1 }),
         ]),
@@ -121,7 +124,7 @@ const uiView: NodeRecord = {
         label('remaintime', '', { x: -10, y: 84, width: 110, height: 24, fontSize: 18, align: 'center', ...WHITE_TEXT }),
       ]),
       node('VBox', 'buffbox', { x: 645, y: 520, space: 12 }),
-      buffButton('lotterybtn', 'game/luckySpinTitle.png', 'lotterypro'),
+      buffButton('lotterybtn', 'game/main_lottery.png', 'lotterypro'),
       buffButton('speedbtn', 'game/speed_img.png', 'speedpro'),
       buffButton('buffnightbtn', 'game/sign_already.png', 'buffnightpro', [
         image('sleepvedioicon', 'game/video2.png', { x: 60, y: -6, width: 34, height: 30 }),
@@ -133,7 +136,7 @@ const uiView: NodeRecord = {
       box('btnCleanBtn', { left: 0, y: 540, width: 110, height: 450, mouseThrough: true }, [
         featureButton('skinbtn', 'game/character_01.png', 55, 55, 'Crew', {}, [badge('rewarddot', 50, -10, 'rewardnum')]),
         featureButton('storybtn', 'game/story_iconBG.png', 55, 165, 'Story'),
-        featureButton('shopbtn', 'game/shop_chest.png', 55, 275, 'Shop', {}, [
+        featureButton('shopbtn', 'game/main_shop.png', 55, 275, 'Shop', {}, [
           image('gifttips', 'game/tips.png', { x: 50, y: -10, width: 34, height: 34, visible: false }),
         ]),
         featureButton('btnShare', 'game/share.png', 55, 385, 'Share', { visible: false }),
@@ -145,11 +148,11 @@ const uiView: NodeRecord = {
         featureButton('collectbtn', 'game/share_woodtitle.png', 85, 100, 'Collect', { visible: false }),
         featureButton('rankbtn', 'game/ship_title.png', 300, 100, 'Rank'),
         featureButton('adventurebtn', 'game/game_DriftBattle.png', 415, 100, 'Voyage', { visible: false }, [badge('adventuretips', 50, -10, 'adventurenum')]),
-        image('buildbtn', 'game/build_title.png', { x: 675, y: 100, width: 130, height: 130, anchorX: 0.5, anchorY: 0.5 }, [
+        image('buildbtn', 'game/main_build.png', { x: 675, y: 100, width: 130, height: 130, anchorX: 0.5, anchorY: 0.5 }, [
           label('', 'Build', { x: 0, y: 96, width: 130, height: 30, fontSize: 26, bold: true, align: 'center', ...WHITE_TEXT }),
           badge('builddot', 100, -4, 'buildnum'),
         ]),
-        image('vediospeedbtn', 'game/reward_speedupx2.png', { x: 545, y: -40, width: 100, height: 100, anchorX: 0.5, anchorY: 0.5 }, [
+        image('vediospeedbtn', 'game/main_speed.png', { x: 545, y: -40, width: 100, height: 100, anchorX: 0.5, anchorY: 0.5 }, [
           label('speedcaption', 'x2 Speed', { x: 0, y: 74, width: 100, height: 24, fontSize: 20, align: 'center', ...WHITE_TEXT }),
           image('speedvideoicon', 'game/video2.png', { x: 70, y: -6, width: 34, height: 30 }),
           image('speedmark', 'game/speed_bar.png', { x: 0, y: -24, width: 100, height: 20, visible: false }),
@@ -162,14 +165,14 @@ const uiView: NodeRecord = {
         ]),
         image('btnspeed_big', 'game/video_big.png', { x: 606.5, y: -40, width: 140, height: 140, anchorX: 0.5, anchorY: 0.5, visible: false }),
         featureButton('deskbtn', 'game/player_add.png', 415, -40, 'Desktop', { visible: false }),
-        featureButton('btnNewHero', 'game/new_title.png', 85, -40, 'New crew', { visible: false }, [
-          image('newheroicon', 'game/hero_timeiconbg.png', { x: 0, y: -26, width: 24, height: 24 }),
+        featureButton('btnNewHero', 'game/main_newcrew.png', 85, -40, 'New crew', { visible: false }, [
+          image('newheroicon', 'game/gameTime_icon.png', { x: 0, y: -26, width: 24, height: 24 }),
           label('newherotext', '', { x: 22, y: -26, width: 80, height: 24, fontSize: 16, ...WHITE_TEXT }),
         ]),
         featureButton('freeresbtn', 'game/adfreewood_img.png', 300, -40, '', { visible: false }, [
           label('txtFreeRes', '', { x: -10, y: 81, width: 95, height: 24, fontSize: 18, align: 'center', ...WHITE_TEXT }),
         ]),
-        image('btnfreediam', 'game/gems_02.png', { x: 185, y: -40, width: 75, height: 105, anchorX: 0.5, anchorY: 0.5 }, [
+        image('btnfreediam', 'game/main_freegem.png', { x: 185, y: -40, width: 75, height: 105, anchorX: 0.5, anchorY: 0.5 }, [
           image('freediamicon', 'game/video2.png', { x: 48, y: -6, width: 34, height: 30 }),
           label('', 'Free', { x: 8, y: 81, width: 59, height: 24, fontSize: 20, align: 'center', visible: false, ...WHITE_TEXT }),
         ]),
