@@ -8,6 +8,7 @@ import { leaveRewardWorld, rewardWorld, tap, VIDEO_OUTCOMES, type RewardWorld } 
 import { seededRandom } from '../../../../tests/support/seededRandom';
 import { DRAW_LIST, LotteryText, scaledWood, SECTOR_BOUNDS, type LotteryUI } from './LotteryUI';
 import { RewardText } from './RewardScreenKit';
+import type { ResultDialogUI } from './ResultDialogUI';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
@@ -106,6 +107,29 @@ describe('the lucky wheel', () => {
     spinAndStop(again);
     tap(again.backbtn);
     expect(w.ctx.DataMgr.goldCount - gold0).toBe(100);
+  });
+
+  it.each([
+    [0, 400, 4],
+    [1, 400, 4],
+    [2, 100, 5],
+  ])('on QQ a spin from step %i pays %i (the award dialog unless the step wrapped to 0), lottyCount %i', (step, paid, left) => {
+    world('QQAd');
+    const d = w.ctx.DataMgr;
+    d.lotterytime = dayText(w.clock.ms);
+    d.lotterycount = step;
+    d.lottyCount = 5;
+    const gold0 = d.goldCount;
+    drawSector(0);
+    const view = open();
+    spinAndStop(view);
+    tap(view.getbtn);
+    const dialog = w.screens.findUI(UIConfig.ResultDialogUI) as ResultDialogUI | null;
+    if (dialog) {
+      tap(dialog.watchadbtn);
+      tap(dialog.btnclose);
+    }
+    expect([d.goldCount - gold0, d.lottyCount]).toEqual([paid, left]);
   });
 
   it('a survivor prize joins the ship once and shows its popup', () => {

@@ -215,11 +215,11 @@ export class LotteryUI extends LotteryUIUI {
       }
       // On QQ the first two spins of a cycle are paid by the award dialog, once.
       let paid = false;
-      const succes = (amount: number): void => {
+      const succes = (amount: number | boolean): void => {
         if (paid) return;
         paid = true;
         if (data.lottyCount > 0) data.lottyCount -= 1;
-        pay(amount);
+        pay(Number(amount));
       };
       ui.openUI(UIConfig.ResultDialogUI, { type: diamonds ? 4 : 3, value: prize.count, succes });
       return;

@@ -19,3 +19,5 @@ export * from './SignItem';
 export * from './SignUI';
 export * from './registerRewardScreens';
 export * from './LotteryUI';
+export * from './ResultDialogUI';
+export * from './RewardUI';
