@@ -131,16 +131,15 @@ export class DoubleResUI extends DoubleResUIUI {
   }
 
   onClickVedio(): void {
-    this.video.watch(VIDEO_AD_ROW, (ok) => {
-      SendEvent('资源产出Watch ads');
-      if (!ok) {
-        AppFacade.UIMgr.showTips(RewardText.noVideo);
-        return;
-      }
-      if (!this.doubleRes()) return;
-      AppFacade.UIMgr.showTips(DoubleResText.done);
-      report(DoubleResBranches.video, 2);
-    });
+    this.video.reward(
+      VIDEO_AD_ROW,
+      () => {
+        if (!this.doubleRes()) return;
+        AppFacade.UIMgr.showTips(DoubleResText.done);
+        report(DoubleResBranches.video, 2);
+      },
+      () => SendEvent('资源产出Watch ads'),
+    );
   }
 
   onClickClose(): void {

@@ -149,11 +149,7 @@ export class LotteryUI extends LotteryUIUI {
     this.addlotterycount();
     if (this.adicon.visible) {
       if (this.admode) {
-        this.video.watch(VIDEO_AD_ROW, (ok) => {
-          SendEvent('转盘看视频数量');
-          if (ok) this._lottery();
-          else AppFacade.UIMgr.showTips(RewardText.noVideo);
-        });
+        this.video.reward(VIDEO_AD_ROW, () => this._lottery(), () => SendEvent('转盘看视频数量'));
       } else {
         this.directAd(() => reportStatEvent('Turntable lottery share quantity'));
       }

@@ -96,11 +96,7 @@ export class OfflineUI extends OfflineUIUI {
 
   videoClickHandle(): void {
     if (this.paid || this.multiplier !== 1) return;
-    this.video.watch(VIDEO_AD_ROW, (ok) => {
-      SendEvent('离线木材看视频数量');
-      if (ok) this.showDoubled();
-      else AppFacade.UIMgr.showTips(RewardText.noVideo);
-    });
+    this.video.reward(VIDEO_AD_ROW, () => this.showDoubled(), () => SendEvent('离线木材看视频数量'));
   }
 
   showDoubled(): void {

@@ -6,7 +6,7 @@ import { ScoreToString } from '../../core/NumberText';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
-import { isHost, RewardText, ScreenVideo } from './RewardScreenKit';
+import { isHost, ScreenVideo } from './RewardScreenKit';
 import { ResultDialogUIUI } from './ResultDialogUIUI';
 
 /** Which award the dialog shows. */
@@ -119,11 +119,7 @@ export class ResultDialogUI extends ResultDialogUIUI {
 
   videoClickHandle(): void {
     if (this.paid) return;
-    this.video.watch(VIDEO_AD_ROW, (ok) => {
-      if (!ok) {
-        AppFacade.UIMgr.showTips(RewardText.noVideo);
-        return;
-      }
+    this.video.reward(VIDEO_AD_ROW, () => {
       this.payOnce(this.type === ResultType.SpeedUp ? true : videoMultiple(this.type) * this.value);
       AppFacade.UIMgr.closeUI(this.entry);
     });

@@ -85,6 +85,18 @@ export class ScreenVideo {
     return true;
   }
 
+  /**
+   * A video that pays: `onAnswer` runs on every answer (the analytics report), then `onWatched`
+   * for one watched to the end, else the no-video tip.
+   */
+  reward(adRow: number, onWatched: () => void, onAnswer?: () => void): boolean {
+    return this.watch(adRow, (ok) => {
+      onAnswer?.();
+      if (ok) onWatched();
+      else AppFacade.UIMgr.showTips(RewardText.noVideo);
+    });
+  }
+
   /** The screen closed: later answers are dropped. */
   close(): void {
     this.closed = true;

@@ -80,11 +80,7 @@ export class RewardUI extends RewardUIUI {
 
   videoClickHandle(): void {
     if (this.paid) return;
-    this.video.watch(VIDEO_AD_ROW, (ok) => {
-      if (!ok) {
-        AppFacade.UIMgr.showTips(RewardText.noVideo);
-        return;
-      }
+    this.video.reward(VIDEO_AD_ROW, () => {
       if (this.paid) return;
       this.paid = true;
       this.payDiamonds(VIDEO_MULTIPLE * this._num);

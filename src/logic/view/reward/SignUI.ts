@@ -8,7 +8,7 @@ import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
-import { globalText, isHost, RewardText, ScreenVideo, today } from './RewardScreenKit';
+import { globalText, isHost, ScreenVideo, today } from './RewardScreenKit';
 import { SignItem } from './SignItem';
 import { SignUIUI } from './SignUIUI';
 
@@ -109,13 +109,7 @@ export class SignUI extends SignUIUI {
   doubleClickHandle(): void {
     if (!this.claimable) return;
     this._multiple = 2;
-    this.video.watch(VIDEO_AD_ROW, (ok) => this.watchTvCallback(ok));
-  }
-
-  watchTvCallback(ok: boolean): void {
-    SendEvent('签到双倍看视频');
-    if (ok) this.getSignReward(this._multiple);
-    else AppFacade.UIMgr.showTips(RewardText.noVideo);
+    this.video.reward(VIDEO_AD_ROW, () => this.getSignReward(this._multiple), () => SendEvent('签到双倍看视频'));
   }
 
   /** Pays today's card times `multiple`, moves the counters on and closes; nothing when already claimed. */
