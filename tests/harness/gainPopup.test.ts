@@ -18,7 +18,6 @@ describe('gain popups in the game', () => {
   it("a producer's collect shows +N with the wood icon where the producer stands", async () => {
     const p = new Player(await bootGame({ storage: new MemoryBackend() }));
     expect(await p.ready()).toBe(true);
-    expect(await p.playTutorial()).toBe(true);
     const rewards = AppFacade.state.RewardService;
     const pay = rewards.pay.bind(rewards);
     const seen: Array<{ bundle: RewardBundle; gains: PlayView['gains'] }> = [];
@@ -27,7 +26,9 @@ describe('gain popups in the game', () => {
       if (source === RewardSource.Collect) seen.push({ bundle, gains: playView().gains });
       return paid;
     });
-    await p.playLevel(3_600_000, () => seen.length > 0);
+    // The first collect may come while the tutorial still runs, depending on load timing.
+    expect(await p.playTutorial()).toBe(true);
+    if (seen.length === 0) await p.playLevel(3_600_000, () => seen.length > 0);
     expect(seen.length).toBeGreaterThan(0);
     const [{ bundle, gains }] = seen as [(typeof seen)[number]];
     const popup = gains.find((g) => g.text === `+${bundle.wood}`);
