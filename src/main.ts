@@ -4,12 +4,15 @@ import { Engine } from './engine/core';
 import './engine/d3';
 import { UI } from './engine/ui';
 import { mountDisplay2D } from './engine/render/BrowserDisplay2D';
-import { mountWebGLView } from './engine/render/WebGLView';
+import { mountWebGLView, UNTUNED_VIEW_SETTINGS, type ViewSettings } from './engine/render/WebGLView';
 import { startGame } from './logic/GameScript';
 
 const game = document.getElementById('game')!;
 // A page outside the site root names where the resources are.
 const resourceRoot = document.querySelector('meta[name="resource-root"]')?.getAttribute('content') ?? '';
+// Test builds only, for measurements: `draw=old` draws without the savings, `draw=fixed` keeps the ratio.
+const draw = import.meta.env.VITE_GAME_PLAY_HOOK === '1' ? new URLSearchParams(location.search).get('draw') : null;
+const viewSettings: Partial<ViewSettings> = draw === 'old' ? UNTUNED_VIEW_SETTINGS : draw === 'fixed' ? { adaptive: false } : {};
 
 startGame({
   query: location.search,
@@ -20,7 +23,7 @@ startGame({
       mountWebGLView(game, () => {
         const s = UI.stage;
         return { width: s.canvasWidth, height: s.canvasHeight, left: s.canvasLeft, top: s.canvasTop, pixelRatio: window.devicePixelRatio || 1 };
-      });
+      }, viewSettings);
       mountDisplay2D(game);
       Engine.clock.start();
     },

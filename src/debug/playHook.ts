@@ -4,6 +4,7 @@
 import type { Vector3 } from 'three';
 import type { Node3D } from '../engine/d3';
 import { Image, Text, UI, type Node } from '../engine/ui';
+import { getWebGLView, type FrameStats } from '../engine/render/WebGLView';
 import { AppFacade } from '../logic/core/AppFacade';
 import { StageSize } from '../logic/core/StageSize';
 import { UIConfig } from '../logic/core/UIConfig';
@@ -192,11 +193,16 @@ function gainPopups(b: ViewBuilder): void {
 
 declare global {
   interface Window {
-    gamePlay?: { view(page?: boolean): PlayView };
+    gamePlay?: { view(page?: boolean): PlayView; draws(): FrameStats | null; night(on: boolean): void };
   }
 }
 
 /** Publishes the view as `window.gamePlay` for a browser test. */
 export function installPlayHook(): void {
-  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView };
+  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView, draws: () => (getWebGLView() ? { ...getWebGLView()!.stats } : null),
+    night: (on) => {
+      const mgr = AppFacade.SceneMgr;
+      if (mgr instanceof SceneMgr) mgr.light?.SetNight(on, true);
+    },
+  };
 }

@@ -42,6 +42,22 @@ export interface AnimatorState {
   speed: number;
 }
 
+const movingClips = new WeakMap<AnimClip, boolean>();
+
+/** Whether any track of a clip has keys that differ. */
+function clipMoves(clip: AnimClip): boolean {
+  let v = movingClips.get(clip);
+  if (v === undefined) {
+    v = clip.tracks.some((t) => {
+      const width = t.times.length > 0 ? t.values.length / t.times.length : 0;
+      for (let i = width; i < t.values.length; i++) if (Math.abs(t.values[i]! - t.values[i - width]!) > 1e-6) return true;
+      return false;
+    });
+    movingClips.set(clip, v);
+  }
+  return v;
+}
+
 /**
  * Plays keyframe clips on the node's descendants through a three.js mixer. States belong to
  * layer 0 and are named; `speed` 0 pauses; the frame clock advances it while enabled.
@@ -84,6 +100,17 @@ export class Animator extends Component {
   /** Length in seconds of a state's clip (0 when the state is missing). */
   getClipLength(state: string): number {
     return this.states.get(state)?.clip.length ?? 0;
+  }
+
+  /**
+   * True while the clip playing changes a pose: running, not paused, and with a track whose
+   * keys differ (an idle clip holding one pose does not count).
+   */
+  get moving(): boolean {
+    const action = this.action;
+    const state = this._current;
+    if (!this.enabled || !action || !state || this._speed === 0 || state.speed === 0 || !action.isRunning()) return false;
+    return clipMoves(state.clip);
   }
 
   /** Seconds into the clip playing. */

@@ -14,6 +14,11 @@ export interface SceneDrawer {
 export class Display3D {
   private list: Scene3D[] = [];
   drawer: SceneDrawer | null = null;
+  /**
+   * Whether scene scripts save draws where the look allows (merged still parts and figures,
+   * sea layers that do not show); off only to measure the path without the savings.
+   */
+  saveDraws = true;
 
   add(scene: Scene3D): Scene3D {
     if (scene.destroyed) return scene;
@@ -68,7 +73,8 @@ export function display3D(): Display3D {
 
 /** A fresh display for a fresh engine set; the drawer stays. */
 export function resetDisplay3D(): void {
-  const drawer = current.drawer;
+  const { drawer, saveDraws } = current;
   current = new Display3D();
   current.drawer = drawer;
+  current.saveDraws = saveDraws;
 }

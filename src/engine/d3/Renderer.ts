@@ -15,6 +15,9 @@ export class MeshRenderer extends Component {
   readonly mesh: Mesh;
   private _materials: Material3D[] = [];
   private _sortingOrder = 0;
+  private _batched = false;
+  /** Bumped whenever what it draws changes (geometry, materials, shadow flags, order, enabled). */
+  revision = 0;
 
   constructor() {
     super();
@@ -41,6 +44,7 @@ export class MeshRenderer extends Component {
   }
   set geometry(g: BufferGeometry) {
     this.mesh.geometry = g;
+    this.revision++;
   }
 
   /** The materials, shared with other renderers; assign a new list to swap them. */
@@ -50,6 +54,7 @@ export class MeshRenderer extends Component {
   set sharedMaterials(list: Material3D[]) {
     this._materials = list.length > 0 ? list.slice() : [getDefaultMaterial()];
     this.mesh.material = this._materials.length === 1 ? this._materials[0]!.three : this._materials.map((m) => m.three);
+    this.revision++;
     this.updateOrder();
   }
 
@@ -67,6 +72,7 @@ export class MeshRenderer extends Component {
     return this.mesh.castShadow;
   }
   set castShadow(v: boolean) {
+    if (this.mesh.castShadow !== v) this.revision++;
     this.mesh.castShadow = v;
   }
 
@@ -74,6 +80,7 @@ export class MeshRenderer extends Component {
     return this.mesh.receiveShadow;
   }
   set receiveShadow(v: boolean) {
+    if (this.mesh.receiveShadow !== v) this.revision++;
     this.mesh.receiveShadow = v;
   }
 
@@ -88,7 +95,21 @@ export class MeshRenderer extends Component {
 
   /** Re-reads the materials' sorting values (after one changed). */
   updateOrder(): void {
-    this.mesh.renderOrder = this._sortingOrder + (this._materials[0]?.renderQueue ?? 0);
+    const order = this._sortingOrder + (this._materials[0]?.renderQueue ?? 0);
+    if (order !== this.mesh.renderOrder) this.revision++;
+    this.mesh.renderOrder = order;
+  }
+
+  /**
+   * True while a merged mesh draws this renderer's triangles: its own mesh then stays out of
+   * the draw list, while the node keeps its state, colliders and bounds.
+   */
+  get batched(): boolean {
+    return this._batched;
+  }
+  set batched(v: boolean) {
+    this._batched = v;
+    this.mesh.visible = this.enabled && !v;
   }
 
   /** World-space bounds. */
@@ -104,14 +125,16 @@ export class MeshRenderer extends Component {
     target.castShadow = this.castShadow;
     target.receiveShadow = this.receiveShadow;
     target.enabled = this.enabled;
+    target.batched = false;
   }
 
   override get enabled(): boolean {
     return super.enabled;
   }
   override set enabled(v: boolean) {
+    if (super.enabled !== v) this.revision++;
     super.enabled = v;
-    this.mesh.visible = v;
+    this.mesh.visible = v && !this._batched;
   }
 }
 

@@ -6,6 +6,7 @@ export * from './Camera3D';
 export * from './Collider';
 export * from './Component';
 export * from './Display3D';
+export * from './FigureBatch';
 export * from './HierarchyBuilder';
 export type * from './HierarchyFormat';
 export * from './instantiate';

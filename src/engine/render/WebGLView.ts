@@ -12,6 +12,58 @@ export interface ViewSize {
   top?: number;
 }
 
+/** How the view trades sharpness for speed. */
+export interface ViewSettings {
+  /** Highest device pixels drawn per CSS pixel. */
+  maxPixelRatio: number;
+  /** Lowest ratio the run-time lowering goes to. */
+  minPixelRatio: number;
+  /** Multisampling; `auto` turns it on only below a device pixel ratio of 2. */
+  antialias: boolean | 'auto';
+  /** Lowers the pixel ratio while frames run long. */
+  adaptive: boolean;
+  /** A frame slower than this (ms between frames) is long. */
+  longFrameMs: number;
+  /** Shadow maps drawn once per scene and frame, not again for every further camera. */
+  shadowOncePerFrame: boolean;
+  /** Scene scripts save draws where the look allows (see `Display3D.saveDraws`). */
+  saveDraws: boolean;
+}
+
+export const DEFAULT_VIEW_SETTINGS: Readonly<ViewSettings> = {
+  maxPixelRatio: 1.5,
+  minPixelRatio: 1,
+  antialias: 'auto',
+  adaptive: true,
+  longFrameMs: 1000 / 45,
+  shadowOncePerFrame: true,
+  saveDraws: true,
+};
+
+/** Every saving off: the view as it drew before them, for side-by-side measurements. */
+export const UNTUNED_VIEW_SETTINGS: Readonly<ViewSettings> = {
+  maxPixelRatio: Infinity,
+  minPixelRatio: Infinity,
+  antialias: true,
+  adaptive: false,
+  longFrameMs: Infinity,
+  shadowOncePerFrame: false,
+  saveDraws: false,
+};
+
+/** Frames per judgement of the run-time lowering, and its step. */
+const ADAPT_WINDOW = 60;
+const ADAPT_STEP = 0.25;
+/** A gap this long is a stall or a hidden page, not a slow frame. */
+const STALL_MS = 250;
+
+/** Draws of the last frame, shadow passes included. */
+export interface FrameStats {
+  calls: number;
+  triangles: number;
+  pixelRatio: number;
+}
+
 /** Cameras of a scene that draw this frame, in their order. */
 function camerasOf(scene: Scene3D): Camera3D[] {
   return scene
@@ -49,12 +101,53 @@ function drawCamera(r: WebGLRenderer, scene: Scene3D, cam: Camera3D, vp: ViewRec
   r.setScissorTest(false);
 }
 
-function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean): WebGLRenderer {
-  const r = new WebGLRenderer({ canvas, antialias: true, alpha: true, preserveDrawingBuffer: preserve });
+function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean, antialias: boolean, shadowOnce: boolean): WebGLRenderer {
+  const r = new WebGLRenderer({ canvas, antialias, alpha: true, preserveDrawingBuffer: preserve });
   r.autoClear = false;
   r.shadowMap.enabled = true;
   r.shadowMap.type = PCFSoftShadowMap;
+  r.shadowMap.autoUpdate = !shadowOnce;
+  r.info.autoReset = false;
   return r;
+}
+
+/** Multisampling for a device pixel ratio under the settings. */
+export function antialiasFor(settings: ViewSettings, deviceRatio: number): boolean {
+  return settings.antialias === 'auto' ? deviceRatio < 2 : settings.antialias;
+}
+
+/** The ratio drawn for a device ratio: capped, and never under the lowering's floor unless the device is. */
+export function drawnPixelRatio(settings: ViewSettings, deviceRatio: number, lowered: number): number {
+  const cap = Math.min(deviceRatio, settings.maxPixelRatio, lowered);
+  return Math.max(cap, Math.min(deviceRatio, settings.minPixelRatio));
+}
+
+/**
+ * The run-time lowering: judges windows of frames; when the median gap between frames of a
+ * window is long, the ratio steps down (to the floor), and it never climbs back in a session,
+ * so the picture does not pump.
+ */
+export class PixelRatioGovernor {
+  private gaps: number[] = [];
+  private last = -1;
+  lowered = Infinity;
+
+  constructor(private readonly settings: ViewSettings) {}
+
+  /** Notes a frame at `nowMs`; answers true when the ratio was lowered. */
+  frame(nowMs: number, drawnRatio: number): boolean {
+    const gap = this.last < 0 ? -1 : nowMs - this.last;
+    this.last = nowMs;
+    if (!this.settings.adaptive || gap < 0 || gap > STALL_MS) return false;
+    this.gaps.push(gap);
+    if (this.gaps.length < ADAPT_WINDOW) return false;
+    const sorted = this.gaps.sort((a, b) => a - b);
+    const median = sorted[sorted.length >> 1]!;
+    this.gaps = [];
+    if (median <= this.settings.longFrameMs || drawnRatio <= this.settings.minPixelRatio) return false;
+    this.lowered = Math.max(this.settings.minPixelRatio, drawnRatio - ADAPT_STEP);
+    return true;
+  }
 }
 
 /**
@@ -63,12 +156,18 @@ function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean):
  */
 export class WebGLView implements SceneDrawer {
   readonly renderer: WebGLRenderer;
+  readonly settings: ViewSettings;
+  readonly governor: PixelRatioGovernor;
   private width = 1;
   private height = 1;
   private regionRenderer: WebGLRenderer | null = null;
+  /** Draws of the last frame. */
+  readonly stats: FrameStats = { calls: 0, triangles: 0, pixelRatio: 1 };
 
-  constructor(canvas?: HTMLCanvasElement) {
-    this.renderer = makeRenderer(canvas, false);
+  constructor(canvas?: HTMLCanvasElement, settings: Partial<ViewSettings> = {}, deviceRatio = 1) {
+    this.settings = { ...DEFAULT_VIEW_SETTINGS, ...settings };
+    this.governor = new PixelRatioGovernor(this.settings);
+    this.renderer = makeRenderer(canvas, false, antialiasFor(this.settings, deviceRatio), this.settings.shadowOncePerFrame);
   }
 
   get canvas(): HTMLCanvasElement {
@@ -83,9 +182,12 @@ export class WebGLView implements SceneDrawer {
     return this.height;
   }
 
-  setSize(width: number, height: number, pixelRatio = 1): void {
+  /** Sizes the canvas; `pixelRatio` is the device's, drawn capped and lowered as the settings say. */
+  setSize(width: number, height: number, deviceRatio = 1): void {
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
+    const pixelRatio = drawnPixelRatio(this.settings, deviceRatio, this.governor.lowered);
+    this.stats.pixelRatio = pixelRatio;
     if (w === this.width && h === this.height && this.renderer.getPixelRatio() === pixelRatio) return;
     this.width = w;
     this.height = h;
@@ -96,14 +198,19 @@ export class WebGLView implements SceneDrawer {
   /** Draws one frame of every shown scene. */
   render(): void {
     const r = this.renderer;
+    r.info.reset();
     r.setScissorTest(false);
     r.setClearColor(0x000000, 0);
     r.clear(true, true, true);
     for (const scene of display3D().scenes) {
       if (!scene.activeInHierarchy) continue;
       prepareScene(scene);
+      // The first camera draws the shadow maps; later ones (the sun glow) reuse them.
+      r.shadowMap.needsUpdate = true;
       for (const cam of camerasOf(scene)) drawCamera(r, scene, cam, cam.pixelViewport(this.width, this.height), this.height);
     }
+    this.stats.calls = r.info.render.calls;
+    this.stats.triangles = r.info.render.triangles;
   }
 
   private warmScene: { scene: Scene; mesh: Mesh; camera: PerspectiveCamera } | null = null;
@@ -147,7 +254,8 @@ export class WebGLView implements SceneDrawer {
         const w = Math.round(pixelRect.width);
         const h = Math.round(pixelRect.height);
         if (w <= 0 || h <= 0) return;
-        const r = (this.regionRenderer ??= makeRenderer(undefined, true));
+        const r = (this.regionRenderer ??= makeRenderer(undefined, true, true, false));
+        r.info.reset();
         if (r.domElement.width !== w || r.domElement.height !== h) r.setSize(w, h, false);
         r.setScissorTest(false);
         r.setClearColor(0x000000, 0);
@@ -182,8 +290,8 @@ export function getWebGLView(): WebGLView | null {
  * Puts the WebGL canvas at the bottom of `container`, sized by `size` every frame, and draws
  * the 3D display on the clock's render turn (again after every `Engine.init`).
  */
-export function mountWebGLView(container: HTMLElement, size: () => ViewSize): WebGLView {
-  const view = new WebGLView();
+export function mountWebGLView(container: HTMLElement, size: () => ViewSize, settings: Partial<ViewSettings> = {}): WebGLView {
+  const view = new WebGLView(undefined, settings, size().pixelRatio);
   const canvas = view.canvas;
   canvas.style.position = 'absolute';
   canvas.style.pointerEvents = 'none';
@@ -196,10 +304,12 @@ export function mountWebGLView(container: HTMLElement, size: () => ViewSize): We
     canvas.style.height = `${s.height}px`;
     view.setSize(s.width, s.height, s.pixelRatio);
     view.render();
+    if (view.governor.frame(performance.now(), view.stats.pixelRatio)) log.info(`frames run long: 3D pixel ratio lowered to ${view.governor.lowered}`);
   };
   const attach = (): void => {
     Engine.clock.add(frame, FrameOrder.render);
     display3D().drawer = view;
+    display3D().saveDraws = view.settings.saveDraws;
   };
   attach();
   Engine.onInit(attach);

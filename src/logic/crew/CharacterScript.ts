@@ -1,6 +1,6 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, log, runCallback } from '../../engine/core';
-import { Animator, type Node3D, type Transform } from '../../engine/d3';
+import { Animator, display3D, FigureBatch, type Node3D, type Transform } from '../../engine/d3';
 import { BaseScript } from '../scene/BaseScript';
 import { AnimName, CrewActionKind } from '../core/Enums';
 import { random, RandomRange } from '../core/Random';
@@ -38,6 +38,8 @@ export class CharacterScript extends BaseScript {
   protected _animclip = '';
   protected _animator: Animator | null = null;
   private _released = false;
+  /** Draws its model's parts merged with the other figures of the scene. */
+  figures: FigureBatch | null = null;
 
   /** Its cell on the floor's walk grid; any {x, y} given is copied into a point of its own. */
   get point(): AStarPoint {
@@ -59,6 +61,10 @@ export class CharacterScript extends BaseScript {
       this.childObj.transform.localPosition = new Vector3(0, 0.05, 0);
       this.childObj.transform.localRotationEuler = new Vector3(0, 180, 0);
       this._animator = this.childObj.getComponent(Animator);
+      if (display3D().saveDraws) {
+        this.figures = FigureBatch.of(this.owner.root);
+        this.figures.add(this.childObj);
+      }
     }
     this.playAnim(AnimName.idle);
     this.bubbleitem = new TaskBubble();
@@ -68,6 +74,11 @@ export class CharacterScript extends BaseScript {
 
   override onUpdate(): void {
     this.updateBubblePos();
+  }
+
+  override onDestroy(): void {
+    if (this.childObj) this.figures?.remove(this.childObj);
+    this.figures = null;
   }
 
   updateBubblePos(): void {

@@ -1,6 +1,6 @@
 import { Vector3 } from 'three';
 import { Engine, log } from '../../engine/core';
-import { BoxCollider, getRenderer, Node3D, setShadowFlags, type Material3D } from '../../engine/d3';
+import { BoxCollider, display3D, getRenderer, Node3D, setShadowFlags, type Material3D } from '../../engine/d3';
 import { random, RandomRange } from '../core/Random';
 import { getCirclePosByAngle } from '../core/PlaneGeometry';
 import { numberList } from '../state/lists';
@@ -23,6 +23,8 @@ const PREFAB: Record<number, string> = {
 };
 
 const SURFACE_SORT_RAISE = 1_000_000;
+/** Below this alpha the glitter layer's fragments are dropped: they change a pixel by less than one step. */
+const GLITTER_ALPHA_CUT = 1 / 255;
 
 /**
  * The sea on "Sea": scrolls the two water surfaces every frame and, in the home game,
@@ -88,16 +90,24 @@ export class SeaScript extends BaseScript {
       }
     }
     const bed = this.owner.getChildByName(SceneNames.seaBed);
-    if (bed) setShadowFlags(bed, true, true);
+    const lean = display3D().saveDraws;
+    // Nothing lies under the bed for it to shade.
+    if (bed) setShadowFlags(bed, !lean, true);
     const foam = this.owner.getChildByName(SceneNames.seaFoam);
     if (foam) setShadowFlags(foam, false, false);
     this.mat1 = s1 ? (getRenderer(s1)?.sharedMaterial ?? null) : null;
     this.mat2 = s2 ? (getRenderer(s2)?.sharedMaterial ?? null) : null;
+    // The glitter layer is transparent almost everywhere: blend only where it shows.
+    if (lean && this.mat2 && this.mat2.three.alphaTest === 0) {
+      this.mat2.three.alphaTest = GLITTER_ALPHA_CUT;
+      this.mat2.three.needsUpdate = true;
+    }
   }
 
   override onUpdate(): void {
     this.seafacemove();
   }
+
 
   /** The surface offset moves by a fixed amount per frame. */
   seafacemove(): void {

@@ -88,6 +88,14 @@ export class ShipComponentScript extends BaseScript {
     this._buildBoard = scaffold;
   }
 
+  /**
+   * Drawn on its own, out of the ship's merged meshes, while it is being built (scaffold or
+   * finish icon up) or flashing; a working clip keeps it apart by itself.
+   */
+  get keptApart(): boolean {
+    return !!this._buildBoard || this.iconShown || this._flashObjs.size > 0;
+  }
+
   /** True while the build-finished icon waits for its tap. */
   get iconShown(): boolean {
     return !!this._buildIcon && this._buildIcon.visible && !this._buildIcon.destroyed;

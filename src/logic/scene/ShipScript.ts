@@ -1,6 +1,6 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, log } from '../../engine/core';
-import { Animator, Node3D, setShadowFlags } from '../../engine/d3';
+import { Animator, display3D, Node3D, setShadowFlags, StaticMerge } from '../../engine/d3';
 import { AnimName, GameMode, InteractKind, type InteractKindValue } from '../core/Enums';
 import { TransformPoint } from '../core/QuatMath';
 import { AStarPoint } from '../crew/AStarPoint';
@@ -42,6 +42,8 @@ export class ShipScript extends BaseScript {
   _speedline: Node3D | null = null;
   flowingEff: Node3D | null = null;
   divingEff: Node3D | null = null;
+  /** Draws the still, finished components as one mesh per material. */
+  batch: StaticMerge | null = null;
 
   override onAwake(): void {
     super.onAwake();
@@ -70,6 +72,8 @@ export class ShipScript extends BaseScript {
       child = this.owner.addChild(new Node3D(modelName));
     }
     this.child = child;
+    this.batch?.dispose();
+    this.batch = display3D().saveDraws ? new StaticMerge(child) : null;
     child.transform.localRotationEuler = new Vector3(0, 180, 0);
     child.transform.localPosition = new Vector3(0, 0, 0);
     this.animator = child.getComponent(Animator);
@@ -93,6 +97,7 @@ export class ShipScript extends BaseScript {
       obj.transform.localScale = new Vector3(sx, sy, sz);
       const script = obj.addComponent(ShipComponentScript);
       obj.active = active;
+      this.batch?.add(obj, () => script.keptApart);
       this._shipDic.set(row.name, script);
       const p = obj.transform.position;
       placed.push(p);
@@ -379,8 +384,14 @@ export class ShipScript extends BaseScript {
     cam.target = TransformPoint(this.owner.object, host.centrePosition);
   }
 
+  override onLateUpdate(deltaMs: number): void {
+    this.batch?.update(deltaMs);
+  }
+
   /** Destroys every component, the maps and the ship node. */
   release(): void {
+    this.batch?.dispose();
+    this.batch = null;
     for (const [name, c] of [...this._shipDic]) {
       c.release();
       this._shipDic.delete(name);

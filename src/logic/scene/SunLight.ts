@@ -70,6 +70,12 @@ export class SunLight extends Script3D {
     }
   }
 
+  /** The shadowed box follows the ship, so it keeps its shadow while it sails off. */
+  override onLateUpdate(): void {
+    const ship = AppFacade.SceneMgr.ship?.owner;
+    if (ship && !ship.destroyed && this.light) this.light.shadowCenter.copy(ship.transform.position);
+  }
+
   SetSunLight(on: boolean): void {
     const glow = this._sunlight;
     if (!glow || glow.destroyed) return;

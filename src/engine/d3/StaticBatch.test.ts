@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { BoxGeometry, Ray, Vector3, type Mesh } from 'three';
+import { AnimClip, Animator, BoxCollider, FigureBatch, Material3D, MeshRenderer, Node3D, Scene3D, StaticMerge } from './index';
+
+const wood = new Material3D({ name: 'wood' });
+const rope = new Material3D({ name: 'rope' });
+const box = new BoxGeometry(1, 1, 1);
+/** Vertices of one box in a merged mesh (merged meshes are unindexed). */
+const BOX_VERTICES = box.toNonIndexed().getAttribute('position').count;
+
+function part(parent: Node3D, name: string, material: Material3D, x: number): MeshRenderer {
+  const n = parent.addChild(new Node3D(name));
+  n.transform.localPosition = new Vector3(x, 0, 0);
+  const r = n.addComponent(MeshRenderer);
+  r.geometry = box;
+  r.sharedMaterial = material;
+  return r;
+}
+
+/** Meshes three.js would draw under a node: visible all the way up. */
+function drawn(root: Node3D): Mesh[] {
+  const out: Mesh[] = [];
+  root.object.traverseVisible((o) => {
+    if ((o as Mesh).isMesh) out.push(o as Mesh);
+  });
+  return out;
+}
+
+function vertices(merge: StaticMerge): number {
+  return merge.mergedMeshes.reduce((n, m) => n + m.geometry.getAttribute('position').count, 0);
+}
+
+function ship(): { scene: Scene3D; model: Node3D; parts: MeshRenderer[]; merge: StaticMerge } {
+  const scene = new Scene3D('s');
+  const model = scene.addChild(new Node3D('model'));
+  const parts = [part(model, 'a', wood, 0), part(model, 'b', wood, 2), part(model, 'c', wood, 4), part(model, 'd', rope, 6), part(model, 'e', rope, 8)];
+  const merge = new StaticMerge(model, { settleMs: 100 });
+  merge.add(model);
+  merge.update(100);
+  return { scene, model, parts, merge };
+}
+
+describe('static merge', () => {
+  it('draws still renderers as one mesh per material, placed in the root space, with the originals out of the draw list', () => {
+    const { model, parts, merge } = ship();
+    expect(drawn(model).length).toBe(2);
+    expect(parts.every((p) => merge.isMerged(p) && p.owner.active)).toBe(true);
+    expect(vertices(merge)).toBe(5 * BOX_VERTICES);
+    const woodMesh = merge.mergedMeshes.find((m) => m.material === wood.three)!;
+    woodMesh.geometry.computeBoundingBox();
+    expect(woodMesh.geometry.boundingBox!.min.x).toBeCloseTo(-0.5);
+    expect(woodMesh.geometry.boundingBox!.max.x).toBeCloseTo(4.5);
+    // Moving the root moves the merged meshes with it: they are its children.
+    model.transform.localPosition = new Vector3(10, 0, 0);
+    merge.update(16);
+    expect(merge.mergedMeshes.every((m) => m.parent === model.object)).toBe(true);
+  });
+
+  it('merges every group of a grouped renderer into the mesh of its material, two groups of one material included', () => {
+    const { model, merge } = ship();
+    const grouped = box.clone();
+    grouped.clearGroups();
+    // A box's 36 indices: faces 0-1 and 2-3 wood, faces 4-5 rope.
+    grouped.addGroup(0, 12, 0);
+    grouped.addGroup(12, 12, 1);
+    grouped.addGroup(24, 12, 2);
+    const r = part(model, 'rail', wood, 20);
+    r.geometry = grouped;
+    r.sharedMaterials = [wood, wood, rope];
+    merge.add(r.owner);
+    merge.update(100);
+    expect(merge.isMerged(r)).toBe(true);
+    const count = (m: Material3D): number => merge.mergedMeshes.find((x) => x.material === m.three)!.geometry.getAttribute('position').count;
+    expect(count(wood)).toBe(3 * BOX_VERTICES + 24);
+    expect(count(rope)).toBe(2 * BOX_VERTICES + 12);
+  });
+
+  it('takes a hidden renderer out of the merged geometry at once and merges it again once shown and still', () => {
+    const { parts, merge } = ship();
+    const one = BOX_VERTICES;
+    parts[1]!.owner.active = false;
+    merge.update(16);
+    expect(merge.isMerged(parts[1]!)).toBe(false);
+    expect(vertices(merge)).toBe(4 * one);
+    parts[1]!.owner.active = true;
+    merge.update(16);
+    // Shown again it draws on its own until it has settled.
+    expect(parts[1]!.mesh.visible).toBe(true);
+    expect(merge.isMerged(parts[1]!)).toBe(false);
+    merge.update(100);
+    expect(merge.isMerged(parts[1]!)).toBe(true);
+    expect(vertices(merge)).toBe(5 * one);
+  });
+
+  it('keeps apart what flashes, is held by its owner or moves with a playing clip', () => {
+    const { model, parts, merge } = ship();
+    let held = true;
+    const extra = model.addChild(new Node3D('scaffolded'));
+    const r = part(extra, 'x', wood, 10);
+    merge.add(extra, () => held);
+    // A flash swaps the material: the renderer leaves the merge for as long as it changes.
+    parts[0]!.sharedMaterial = rope;
+    merge.update(16);
+    expect([merge.isMerged(parts[0]!), parts[0]!.mesh.visible]).toEqual([false, true]);
+    parts[0]!.sharedMaterial = wood;
+    merge.update(16);
+    expect(merge.isMerged(parts[0]!)).toBe(false);
+    merge.update(200);
+    expect(merge.isMerged(parts[0]!)).toBe(true);
+    merge.update(200);
+    expect(merge.isMerged(r)).toBe(false);
+    held = false;
+    merge.update(100);
+    expect(merge.isMerged(r)).toBe(true);
+
+    const sail = part(model, 'sail', rope, 12);
+    const swing = sail.owner.addComponent(Animator);
+    swing.addState('hold', new AnimClip('hold', [{ path: '', prop: 'position', times: new Float32Array([0, 1]), values: new Float32Array([6, 0, 0, 6, 0, 0]) }], 1, true));
+    swing.addState('play', new AnimClip('play', [{ path: '', prop: 'position', times: new Float32Array([0, 1]), values: new Float32Array([6, 0, 0, 6, 1, 0]) }], 1, true));
+    merge.add(sail.owner);
+    swing.play('hold');
+    merge.update(200);
+    expect(merge.isMerged(sail)).toBe(true);
+    swing.play('play');
+    merge.update(16);
+    expect(merge.isMerged(sail)).toBe(false);
+    swing.speed = 0;
+    merge.update(200);
+    expect(merge.isMerged(sail)).toBe(true);
+  });
+
+  it('leaves picking by collider and custom fields as they were', () => {
+    const { scene, parts } = ship();
+    const target = parts[2]!.owner;
+    target.fields.relyId = 42;
+    target.addComponent(BoxCollider);
+    const hit = scene.physics.rayCast(new Ray(new Vector3(4, 10, 0), new Vector3(0, -1, 0)));
+    expect(hit?.owner).toBe(target);
+    expect(hit?.owner.fields.relyId).toBe(42);
+  });
+
+  it('gives every renderer back on dispose', () => {
+    const { model, parts, merge } = ship();
+    merge.dispose();
+    expect(drawn(model).length).toBe(parts.length);
+  });
+});
+
+describe('figure batch', () => {
+  function figures(): { scene: Scene3D; parts: MeshRenderer[]; batch: FigureBatch } {
+    const scene = new Scene3D('s');
+    const parts: MeshRenderer[] = [];
+    for (const x of [0, 5]) {
+      const root = scene.addChild(new Node3D('figure'));
+      root.transform.localPosition = new Vector3(x, 0, 0);
+      const body = part(root, 'body', wood, 0);
+      parts.push(body, part(body.owner, 'arm', wood, 1), part(root, 'hat', rope, 0));
+    }
+    const batch = FigureBatch.of(scene);
+    for (const f of scene.children) batch.add(f);
+    batch.update();
+    return { scene, parts, batch };
+  }
+
+  it('draws the figures as one skinned mesh per material whose bones follow the parts', () => {
+    const { scene, parts, batch } = figures();
+    expect(batch.mergedMeshes.length).toBe(2);
+    expect(drawn(scene).filter((m) => !batch.mergedMeshes.includes(m as never)).length).toBe(0);
+    const mesh = batch.mergedMeshes.find((m) => m.material === wood.three)!;
+    expect(mesh.geometry.getAttribute('position').count).toBe(4 * BOX_VERTICES);
+    parts[4]!.owner.transform.localPosition = new Vector3(3, 0, 0);
+    scene.object.updateMatrixWorld(true);
+    mesh.skeleton.update();
+    // The second figure's arm carries its scene matrix: x = figure 5 + arm 3.
+    expect(mesh.skeleton.boneMatrices![4 * 16 + 12]).toBeCloseTo(8);
+  });
+
+  it('collapses a hidden part without a rebuild, rebuilds when a part changes its material, and lets a removed figure draw itself', () => {
+    const { scene, parts, batch } = figures();
+    const before = batch.mergedMeshes[0]!;
+    parts[1]!.owner.active = false;
+    batch.update();
+    expect(batch.mergedMeshes[0]).toBe(before);
+    before.skeleton.update();
+    expect(Array.from(before.skeleton.boneMatrices!.slice(16, 28))).toEqual(new Array(12).fill(0));
+    parts[1]!.sharedMaterial = rope;
+    batch.update();
+    expect(batch.mergedMeshes[0]).not.toBe(before);
+    const ropeMesh = batch.mergedMeshes.find((m) => m.material === rope.three)!;
+    expect(ropeMesh.geometry.getAttribute('position').count).toBe(3 * BOX_VERTICES);
+    batch.remove(scene.children[1]!);
+    batch.update();
+    expect(parts.slice(3).every((p) => p.mesh.visible)).toBe(true);
+    expect(parts.slice(0, 3).some((p) => p.mesh.visible)).toBe(false);
+  });
+});
