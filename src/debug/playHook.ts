@@ -140,6 +140,7 @@ export function playView(page = false): PlayView {
     b.control('main.sink', main.sinkbtn);
     b.control('main.card.buy', main._buildItem?.buildbtn);
     b.control('main.sign', main.signbtn);
+    b.control('main.double', main.resobj);
     b.control('main.lottery', main.lotterybtn);
   }
   const build = ui?.findUI(UIConfig.BuildUI) as BuildUI | null | undefined;
