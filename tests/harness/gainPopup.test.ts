@@ -18,6 +18,7 @@ describe('gain popups in the game', () => {
   it("a producer's collect shows +N with the wood icon where the producer stands", async () => {
     const p = new Player(await bootGame({ storage: new MemoryBackend() }));
     expect(await p.ready()).toBe(true);
+    expect(await p.playTutorial()).toBe(true);
     const rewards = AppFacade.state.RewardService;
     const pay = rewards.pay.bind(rewards);
     const seen: Array<{ bundle: RewardBundle; gains: PlayView['gains'] }> = [];
@@ -26,9 +27,8 @@ describe('gain popups in the game', () => {
       if (source === RewardSource.Collect) seen.push({ bundle, gains: playView().gains });
       return paid;
     });
-    // The first collect may come while the tutorial still runs, depending on load timing.
-    expect(await p.playTutorial()).toBe(true);
-    if (seen.length === 0) await p.playLevel(3_600_000, () => seen.length > 0);
+    // A level can end before its first collect: play on into the next ones.
+    for (let level = 0; level < 3 && seen.length === 0; level++) await p.playLevel(3_600_000, () => seen.length > 0);
     expect(seen.length).toBeGreaterThan(0);
     const [{ bundle, gains }] = seen as [(typeof seen)[number]];
     const popup = gains.find((g) => g.text === `+${bundle.wood}`);
