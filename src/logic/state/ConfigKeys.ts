@@ -31,6 +31,10 @@ export const GlobalKey = {
   DoubleResTime: 'DoubleResTime',
   LotteryReward: 'LotteryReward',
   LotteryMod: 'LotteryMod',
+  /** Diamonds that open a sea chest, and its wood ranges "min,max" per level. */
+  SeaBoxCost: 'SeaBoxCost',
+  SeaBoxResult: 'SeaBoxResult',
+  OppoClickBoxRate: 'OppoClickBoxRate',
 } as const;
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 

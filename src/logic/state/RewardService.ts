@@ -23,6 +23,7 @@ export const RewardSource = {
   Lottery: 'lottery',
   SurvivorReward: 'survivorReward',
   ResultDialog: 'resultDialog',
+  SeaChest: 'seaChest',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 

@@ -21,3 +21,4 @@ export * from './registerRewardScreens';
 export * from './LotteryUI';
 export * from './ResultDialogUI';
 export * from './RewardUI';
+export * from './SeaBoxUI';

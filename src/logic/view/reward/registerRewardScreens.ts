@@ -5,6 +5,7 @@ import { LotteryUI } from './LotteryUI';
 import { OfflineUI } from './OfflineUI';
 import { ResultDialogUI } from './ResultDialogUI';
 import { RewardUI } from './RewardUI';
+import { SeaBoxUI } from './SeaBoxUI';
 import { SignUI } from './SignUI';
 
 /** Names the reward screens built so far under their entries' class paths. */
@@ -15,4 +16,5 @@ export function registerRewardScreens(): void {
   StageConfig.add(UIConfig.LotteryUI.class, LotteryUI);
   StageConfig.add(UIConfig.RewardUI.class, RewardUI);
   StageConfig.add(UIConfig.ResultDialogUI.class, ResultDialogUI);
+  StageConfig.add(UIConfig.SeaBoxUI.class, SeaBoxUI);
 }
