@@ -37,6 +37,7 @@ import { PressScaleScript } from './view/start/PressScaleScript';
 import { PrivacyUI } from './view/start/PrivacyUI';
 import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
+import { registerPromoScreens } from './view/promo';
 import { registerRewardScreens, registerRewardViews } from './view/reward';
 import { makeSceneMgr } from './scene/installScene';
 
@@ -45,6 +46,7 @@ StageConfig.add(UIConfig.PrivacyUI.class, PrivacyUI);
 StageConfig.add('script/ScaleButtonScript', PressScaleScript);
 registerMainUI();
 registerBuildScreens();
+registerPromoScreens();
 registerRewardViews();
 registerRewardScreens();
 StageConfig.init();

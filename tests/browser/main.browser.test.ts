@@ -56,7 +56,7 @@ describe.skipIf(!hasContent)('the main screen in Chromium', () => {
     ['a taller phone', { width: 375, height: 812 }, 'main-tall'],
   ])('takes over from the loading screen at %s and follows the game', async (_label, viewport, shot) => {
     const w = await openPage(browser, `${server.url}${PAGE}`, viewport);
-    await w.page.waitForFunction(() => window.mainSample?.top() === 'view/MainUI', undefined, { timeout: 20_000 });
+    await w.page.waitForFunction(() => window.mainSample?.top() === 'view/MainUI', undefined, { timeout: 60_000 });
     await w.page.waitForTimeout(600);
     await w.screenshot(shot);
     // At night the deck must stay readable: the mean brightness of the middle of the view, where

@@ -103,6 +103,33 @@ describe.each(SHIPS)('ship table %s', (path, dataPath) => {
     expect(built.size).toBe(rows.length);
   });
 
+  it('offers no part of an upper deck by its board count before a board of that deck stands', () => {
+    // The scene also offers a part once the built boards (start pieces included) reach the
+    // boards on its chain of predecessors; that must not happen while its deck is out of reach.
+    const byId = new Map(rows.map((r) => [Number(r.Id), r]));
+    const companions = new Set(rows.flatMap((r) => ids(r.WithId)));
+    const lockCount = (id: number): number => {
+      let n = 0;
+      const seen = new Set<number>();
+      for (let at = id; ; ) {
+        const prev = rows.find((r) => ids(r.RelyId).includes(at));
+        if (!prev || seen.has(Number(prev.Id))) return n;
+        seen.add(Number(prev.Id));
+        if (isBoard(prev) || prev.Type === Free) n++;
+        at = Number(prev.Id);
+      }
+    };
+    const free = rows.filter((r) => r.Type === Free).length;
+    const early = rows
+      .filter((r) => r.Type === Unlock && !isBoard(r) && !companions.has(Number(r.Id)) && Number(r.Floor) >= 2)
+      .filter((r) => {
+        const below = rows.filter((b) => b.Type === Unlock && isBoard(b) && Number(b.Floor) < Number(r.Floor)).length;
+        return lockCount(Number(r.Id)) <= free + below;
+      })
+      .map((r) => `${String(byId.get(Number(r.Id))!.ResName)}`);
+    expect(early).toEqual([]);
+  });
+
   it('gives every sail group 100 progress points, a sail, and every ship its oar seats', () => {
     for (const g of new Set(rows.map((r) => r.Sailing))) {
       expect(rows.filter((r) => r.Sailing === g).reduce((n, r) => n + Number(r.Progress), 0), `group ${g}`).toBe(100);

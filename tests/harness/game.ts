@@ -20,7 +20,8 @@ export interface GameHarnessOptions {
   contentRoot?: string;
   /** In-memory files instead of a folder; values are JSON-encoded unless text. */
   files?: Record<string, unknown>;
-  storage?: KeyValueBackend;
+  /** null: the page has no storage at all. */
+  storage?: KeyValueBackend | null;
   /** Host value of the pretended build. */
   platform?: string;
   /** Stop before the first frame runs (the test drives everything). */

@@ -8,7 +8,8 @@ export interface HeadlessOptions {
   contentRoot?: string;
   /** Files from elsewhere than the content folder (fixtures). */
   source?: FileSource;
-  storage?: KeyValueBackend;
+  /** null: the page has no storage at all. */
+  storage?: KeyValueBackend | null;
 }
 
 export interface Headless {
@@ -25,7 +26,7 @@ export interface Headless {
 export function createHeadless(options: HeadlessOptions = {}): Headless {
   const storage = options.storage ?? new MemoryBackend();
   const audio = new RecordingAudioBackend();
-  Engine.init({ headless: true, storage, audio, source: options.source ?? new NodeFileSource(options.contentRoot ?? CONTENT_ROOT) });
+  Engine.init({ headless: true, storage: options.storage === null ? null : storage, audio, source: options.source ?? new NodeFileSource(options.contentRoot ?? CONTENT_ROOT) });
   return {
     engine: Engine,
     storage,

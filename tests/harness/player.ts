@@ -13,7 +13,11 @@ const FRAME_MS = 1000 / 60;
 export class Player extends PlayBrain {
   private touch = 10;
 
-  constructor(readonly g: GameHarness) {
+  /** `frameMs` above 1/60 s plays a long stretch in fewer, coarser frames. */
+  constructor(
+    readonly g: GameHarness,
+    frameMs = FRAME_MS,
+  ) {
     super({
       view: () => Promise.resolve(playView()),
       tap: (p: Spot) => {
@@ -23,9 +27,9 @@ export class Player extends PlayBrain {
         return Promise.resolve();
       },
       wait: async (ms: number) => {
-        const frames = Math.ceil(ms / FRAME_MS);
+        const frames = Math.ceil(ms / frameMs);
         for (let i = 0; i < frames; i++) {
-          g.advance(FRAME_MS);
+          g.engine.clock.advance(frameMs, frameMs);
           if (i % 120 === 119) await g.settle();
         }
         await g.settle();

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { createServer as createHttpsServer } from 'node:https';
+import { createServer as createHttpsServer, request as httpsRequest } from 'node:https';
 import type { AddressInfo } from 'node:net';
+import { fetchTransport, type HttpTransport } from '../../src/logic/promo/SignedJson';
 import { SignedJsonSettings } from '../../src/logic/promo/SignedJsonSettings';
 
 /** One request as the service saw it. */
@@ -57,6 +58,9 @@ export class SignedJsonService {
   private server: Server | null = null;
   origin = '';
 
+  /** Answers pages of other origins (browser tests). */
+  cors = false;
+
   static async start(tls?: { key: string; cert: string }): Promise<SignedJsonService> {
     const service = new SignedJsonService();
     const listener = (req: IncomingMessage, res: ServerResponse): void => service.handle(req, res);
@@ -86,6 +90,16 @@ export class SignedJsonService {
   }
 
   private handle(req: IncomingMessage, res: ServerResponse): void {
+    if (this.cors) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', 'content-type, ts');
+      res.setHeader('Access-Control-Allow-Methods', 'POST, GET');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -112,4 +126,33 @@ export class SignedJsonService {
       res.end(answer.raw ?? JSON.stringify(answer.json ?? null));
     });
   }
+}
+
+/** A certificate for 127.0.0.1 made for the test run; nothing is written to disk. */
+export async function loopbackCertificate(): Promise<{ key: string; cert: string }> {
+  const { generate } = await import('selfsigned');
+  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keyType: 'ec',
+    curve: 'P-256',
+    algorithm: 'sha256',
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+  });
+  return { key: pems.private, cert: pems.cert };
+}
+
+/** Sends http requests with fetch and https ones over node:https trusting only `ca`. */
+export function loopbackTransport(ca: string): HttpTransport {
+  return (url, init) => {
+    if (!url.startsWith('https:')) return fetchTransport(url, init);
+    return new Promise((resolve, reject) => {
+      const req = httpsRequest(url, { method: init.method, headers: init.headers, ca }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      req.end(init.body);
+    });
+  };
 }

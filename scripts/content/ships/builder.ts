@@ -110,9 +110,20 @@ export function buildShip(spec: ShipSpec): { rows: ShipRow[]; data: DataRow[] } 
     if (!b) throw new Error(`${spec.table}: no board under ${f}:${x},${y}`);
     return b.type === 0 ? lastFree : b;
   };
+  // A part is also offered once enough boards stand (the board count of its anchor chain), and
+  // that count is reached a board or two before its anchor is built. Above the first deck that
+  // would offer parts of a floor nobody can reach yet, so they hang on a later board of it.
+  const slack = 1 + (spec.freePot ? 1 : 0);
+  const reachable = (anchor: Item): Item => {
+    if (anchor.floor < 2) return anchor;
+    const first = chain.findIndex((b) => b.floor === anchor.floor);
+    const at = Math.max(chain.indexOf(anchor), first + slack);
+    const b = chain[at];
+    return b && b.floor === anchor.floor ? b : anchor;
+  };
   const place = (it: Item, anchor: Item): Item => {
     for (const [x, y] of it.cells) used.add(key(it.mapFloor, x, y));
-    anchor.rely.push(it);
+    reachable(anchor).rely.push(it);
     return it;
   };
   const freeCell = (f: number, ys: number[], xs?: number[]): Cell => {

@@ -56,14 +56,19 @@ export class LocalStorage {
   }
 
   getItem(key: string): string | null {
-    if (this.shadow.has(key)) return this.shadow.get(key)!;
-    if (!this.backend) return null;
+    return this.readItem(key).value;
+  }
+
+  /** Like `getItem`, but tells a read that failed (`ok` false) from an absent key. */
+  readItem(key: string): { ok: boolean; value: string | null } {
+    if (this.shadow.has(key)) return { ok: true, value: this.shadow.get(key)! };
+    if (!this.backend) return { ok: true, value: null };
     try {
       const v = this.backend.getItem(key);
-      return v === undefined ? null : v;
+      return { ok: true, value: v === undefined ? null : v };
     } catch (err) {
       log.warn(`storage read of "${key}" failed:`, err);
-      return null;
+      return { ok: false, value: null };
     }
   }
 

@@ -1,1 +1,4 @@
+export * from './CrossPromoClient';
+export * from './CrossPromoHttp';
 export * from './CrossPromoSdk';
+export * from './PromoSettings';

@@ -66,6 +66,12 @@ export class CrewRoster {
       this.makeGuideWood();
     } else {
       this.boatmanlist = [];
+      // A played game whose save lost the tutorial's crew member gets it back: without it
+      // nobody would build.
+      if (!hub.DataMgr.getunlockBoatmanDic(GUIDE_BOATMAN)) {
+        log.warn(`crew: boatman ${GUIDE_BOATMAN} missing from a played game; unlocked again`);
+        hub.DataMgr.setunlockBoatmanDic(GUIDE_BOATMAN);
+      }
       const dict = hub.DataMgr.data.unlockBoatmanDic;
       for (const key of Object.keys(dict)) {
         // Unlocked is any truthy value (true, or 1 in older saves).

@@ -65,6 +65,12 @@ describe('loading a new game', () => {
     expect(w.mgr.ship?.child.name).toBe('ShipModel1');
     expect(w.mgr.shipInfo?.length).toBe(10);
   });
+
+  it('wraps any level in one step, however large', () => {
+    // Two ship tables: 1e15 + 3 is odd, so the first; a subtracting loop would never end on 1e308.
+    expect([1, 2, 3, 4, 1e15 + 3, 1e15 + 4].map((l) => w.mgr.getCurLevelId(l))).toEqual([1, 2, 1, 2, 1, 2]);
+    expect(Number.isInteger(w.mgr.getCurLevelId(1e308))).toBe(true);
+  });
 });
 
 describe('building', () => {

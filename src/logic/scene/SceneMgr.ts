@@ -7,7 +7,7 @@ import { PlatformType } from '../core/GameSetting';
 import { SoundPath } from '../core/ResPaths';
 import { StageSize } from '../core/StageSize';
 import { UIConfig } from '../core/UIConfig';
-import { numberAt, numberList } from '../state/lists';
+import { numberAt, numberList, wrapLevel } from '../state/lists';
 import type { SceneService, ShipNode, StateHub } from '../state/StateServices';
 import { idList, navCells, type IdMap, type IslandRow, type MapRow, type ShipRow } from '../state/Tables';
 import { isBoard, type BuildInfo } from './BuildInfo';
@@ -177,10 +177,7 @@ export class SceneMgr implements SceneService {
   // ---- levels and scene
 
   getCurLevelId(level: number | null = null): number {
-    let l = level ?? this.hub.DataMgr.level;
-    const total = this.hub.CfgMgr.levelCount();
-    if (total > 0) while (l > total) l -= total;
-    return l;
+    return wrapLevel(level ?? this.hub.DataMgr.level, this.hub.CfgMgr.levelCount());
   }
 
   AddToScene<T extends Node3D>(node: T): T {

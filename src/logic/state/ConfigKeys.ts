@@ -10,6 +10,8 @@ export const GlobalKey = {
   /** Videos that open one more pit of the adventure screen. */
   AdventureVideoMaxCount: 'AdventureVideoMaxCount',
   DoubleResMax: 'DoubleResMax',
+  /** Per level, minutes of absence that the offline earnings count at most. */
+  OfflineRewardTime: 'OfflineRewardTime',
   WX_ShowRandomGem: 'WX_ShowRandomGem',
   WX_ScreenIntervalTime: 'WX_ScreenIntervalTime',
   WXMirtReturnCode: 'WXMirtReturnCode',

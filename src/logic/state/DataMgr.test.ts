@@ -3,7 +3,7 @@ import { createHeadless } from '../../../tests/harness/headless';
 import { Engine, MemoryBackend, type KeyValueBackend } from '../../engine/core';
 import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
-import { createDefaults, FIELD_KIND, SAVE_FIELDS, type SaveField } from './SaveRecord';
+import { createDefaults, dictValueRangeOf, FIELD_KIND, numberRangeOf, SAVE_FIELDS, type SaveField } from './SaveRecord';
 import { loadTables, makeState, TestClock, type TestState } from '../../../tests/support/stateFixtures';
 
 const DAY = 86_400_000;
@@ -25,14 +25,18 @@ const stored = (f: string): unknown => JSON.parse(backend.getItem(key(f))!);
 /** A value of the field's kind unlike its default: falsy ("empty") or a distinctive one. */
 function variant(f: SaveField, i: number, empty: boolean): unknown {
   switch (FIELD_KIND[f]) {
-    case 'number':
-      return empty ? 0 : 1000 + i + 0.25;
+    case 'number': {
+      // The stage must also lie on the level's ship.
+      if (f === 'levelStage') return 1;
+      const r = numberRangeOf(f);
+      return empty ? Math.max(0, r.min) : Math.min(r.max, Math.max(r.min, 1000 + i)) + (r.whole ? 0 : 0.25);
+    }
     case 'text':
       return empty ? '' : `2030年1月${i}日`;
     case 'flag':
       return !empty;
     case 'dict':
-      return empty ? {} : { [String(i)]: i, '7': true, '8': null };
+      return empty ? {} : { [String(i)]: Math.min(dictValueRangeOf(f).max, Math.max(dictValueRangeOf(f).min, i)), '7': true, '8': null };
     case 'list':
       return empty ? [] : [i, 2, 3];
   }

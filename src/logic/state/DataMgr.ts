@@ -2,7 +2,9 @@ import { Engine, log } from '../../engine/core';
 import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { dayText } from './dayText';
-import { createDefaults, FIELD_KIND, fitsField, SAVE_FIELDS, type SaveDict, type SaveField, type SaveRecord } from './SaveRecord';
+import { GlobalKey } from './ConfigKeys';
+import { wrapLevel } from './lists';
+import { createDefaults, FIELD_KIND, fitsField, outOfRange, SAVE_FIELDS, type SaveDict, type SaveField, type SaveRecord } from './SaveRecord';
 import { gameModeOf, type StateHub } from './StateServices';
 
 /** One entry of the save record's share list. */
@@ -25,6 +27,10 @@ const SPECIAL: ReadonlySet<string> = new Set<SpecialField>([
 ]);
 
 const PROBE = '__probe';
+/** How soon writes that failed are tried again when nothing else is written. */
+const RETRY_MS = 5000;
+/** Reads of one field before the save counts as unreadable. */
+const READ_TRIES = 3;
 
 type PlainFields = Omit<SaveRecord, SpecialField>;
 
@@ -45,6 +51,7 @@ export class DataMgr {
   private readonly keys: Record<string, string> = {};
   /** False when the stored save could not be read: the run then keeps its values in memory only. */
   private writable = true;
+  private readonly pending = new Set<SaveField>();
 
   constructor(private readonly hub: StateHub) {
     this.sharecard_config = [{ shareid: 335, imageurl: 'share/share1.jpg', title: 'Build your ship floor by floor and sail the flood!' }];
@@ -65,13 +72,15 @@ export class DataMgr {
   /** Restores the record from storage, stores it back whole, then the first daily check. Safe to run twice. */
   initialize(): void {
     this.initData();
+    this.pending.clear();
     this.writable = this.storageReadable();
-    if (!this.writable) log.warn('saved game could not be read; this run keeps its progress in memory only');
     const data = this._data as unknown as Record<string, unknown>;
     for (const f of SAVE_FIELDS) {
       const v = this.readStored(f);
       if (v !== undefined) data[f] = v;
     }
+    if (!this.writable) log.warn('saved game could not be read; this run keeps its progress in memory only');
+    this.checkAgainstTables();
     for (const f of SAVE_FIELDS) this.saveData(f);
     const today = this.today();
     if (this._data.closebannerDate !== today) {
@@ -87,10 +96,42 @@ export class DataMgr {
     for (const f of SAVE_FIELDS) this.saveData(f);
   }
 
-  /** Writes one field under its key. */
+  /**
+   * Writes one field under its key. A write that fails is remembered and written again, with
+   * every other field still waiting, on the next write that succeeds or on a short timer, so a
+   * store that recovers ends up holding the current record whole, never a mix of two runs.
+   */
   saveData(name: SaveField): void {
     if (!this.writable) return;
-    Engine.storage.setJSON(this.keys[name]!, this._data[name]);
+    if (!this.write(name)) {
+      this.pending.add(name);
+      Engine.timer.once(RETRY_MS, this, this.retryPending);
+    } else if (this.pending.size > 0) {
+      this.pending.delete(name);
+      this.retryPending();
+    }
+  }
+
+  /** Fields whose last write did not reach the store. */
+  get unsaved(): readonly SaveField[] {
+    return SAVE_FIELDS.filter((f) => this.pending.has(f));
+  }
+
+  /** Writes the waiting fields in record order; stops at the first that fails again. */
+  private retryPending(): void {
+    for (const f of SAVE_FIELDS) {
+      if (!this.pending.has(f)) continue;
+      if (!this.write(f)) {
+        Engine.timer.once(RETRY_MS, this, this.retryPending);
+        return;
+      }
+      this.pending.delete(f);
+    }
+    Engine.timer.clear(this, this.retryPending);
+  }
+
+  private write(name: SaveField): boolean {
+    return Engine.storage.setJSON(this.keys[name]!, this._data[name]);
   }
 
   /** The stored value of a field, parsed; null when absent or unreadable. */
@@ -102,6 +143,11 @@ export class DataMgr {
   set<F extends SaveField>(name: F, value: SaveRecord[F]): void {
     if (!fitsField(name, value)) {
       log.warn(`save field ${name}: ${describe(value)} is not a ${FIELD_KIND[name]}; kept ${describe(this._data[name])}`);
+      return;
+    }
+    const why = outOfRange(name, value);
+    if (why) {
+      log.warn(`save field ${name}: ${why}; kept ${describe(this._data[name])}`);
       return;
     }
     this._data[name] = value;
@@ -373,7 +419,11 @@ export class DataMgr {
 
   /** The stored value of a field when it is well formed; undefined (keep the default) otherwise. */
   private readStored(f: SaveField): unknown {
-    const text = Engine.storage.getItem(this.keys[f]!);
+    let read = Engine.storage.readItem(this.keys[f]!);
+    for (let i = 1; i < READ_TRIES && !read.ok; i++) read = Engine.storage.readItem(this.keys[f]!);
+    // A field that cannot be read would be overwritten by its default: keep the store as it is.
+    if (!read.ok) this.writable = false;
+    const text = read.value;
     if (text === null) return undefined;
     let v: unknown;
     try {
@@ -386,7 +436,37 @@ export class DataMgr {
       log.warn(`save field ${f}: stored value has the wrong kind; default kept`);
       return undefined;
     }
+    const why = outOfRange(f, v);
+    if (why) {
+      log.warn(`save field ${f}: stored value ${why}; default kept`);
+      return undefined;
+    }
     return v;
+  }
+
+  /**
+   * Bounds that the tables and the clock set: the stage lies on the level's ship, and a
+   * double-output period ends within the longest one a reward can give from now.
+   */
+  private checkAgainstTables(): void {
+    const cfg = this.hub.CfgMgr;
+    if (!cfg) return;
+    const data = this._data;
+    const rows = cfg.getLevelShipCfg(wrapLevel(data.level, cfg.levelCount()));
+    if (rows) {
+      let stages = 0;
+      for (const r of Object.values(rows)) if (typeof r === 'object' && r && Number(r.Stage) > stages) stages = Number(r.Stage);
+      if (stages > 0 && data.levelStage > stages) {
+        log.warn(`save field levelStage: stored value ${data.levelStage} is past the ${stages} stages of level ${data.level}; default kept`);
+        data.levelStage = createDefaults().levelStage;
+      }
+    }
+    const maxMinutes = Number(cfg.getGlobalCfg(GlobalKey.DoubleResMax));
+    const latest = Math.floor(this.hub.clock() / 1000) + maxMinutes * 60;
+    if (maxMinutes > 0 && data.doubleTime > latest) {
+      log.warn(`save field doubleTime: stored value ${data.doubleTime} ends after ${latest}; default kept`);
+      data.doubleTime = createDefaults().doubleTime;
+    }
   }
 
   /** A value that reached the store must read back; if not, reads are failing. */
@@ -394,7 +474,8 @@ export class DataMgr {
     const st = Engine.storage;
     const key = `${this.storagePrefix}:${PROBE}`;
     const stored = st.setItem(key, '1');
-    const ok = !stored || st.getItem(key) === '1';
+    let ok = !stored;
+    for (let i = 0; i < READ_TRIES && !ok; i++) ok = st.readItem(key).value === '1';
     st.removeItem(key);
     return ok;
   }

@@ -162,10 +162,11 @@ describe('a device clock that jumps', () => {
     expect(d.gameTime).toBe(2);
     expect(d.gameCloseTime).toBe(s.clock.ms);
     expect(d.getArchieveValDic(QuestKind.GameTime)).toBeGreaterThanOrEqual(0);
-    // Days ahead while away: the real seconds go to the offline screen, which caps the reward.
+    // Days ahead while away: the offline screen gets no more than the level's longest absence.
     s.clock.advance(2 * DAY);
     s.host.show!();
-    expect(s.ui.opened.map((o) => o.data)).toEqual([2 * 86400]);
+    expect(g.offlineCapSeconds()).toBeLessThan(2 * 86400);
+    expect(s.ui.opened.map((o) => o.data)).toEqual([g.offlineCapSeconds()]);
   });
 });
 

@@ -7,7 +7,7 @@ import { UIConfig } from '../core/UIConfig';
 import { GlobalKey } from './ConfigKeys';
 import { dailyLoginStep, startOfDayResets } from './DailyResets';
 import { wholeSecondMs } from './dayText';
-import { numberList } from './lists';
+import { numberAt, numberList } from './lists';
 import {
   buildAchievements,
   completeIn,
@@ -34,6 +34,11 @@ export const BLOCKED_HOST_APPS: readonly string[] = [
 const OFFLINE_MIN_S = 30;
 
 /** State of the current run: the one-second game clock, background and offline handling, quests. */
+/** The castaway of the tutorial; unlocking it ends the tutorial for good. */
+const GUIDE_BOATMAN = 3;
+/** Without the table's cap an absence counts at most a day. */
+const OFFLINE_CAP_FALLBACK_S = 86_400;
+
 export class GameMgr {
   gameMode: GameModeValue = GameMode.Level;
   mainOfferCount = 0;
@@ -178,9 +183,16 @@ export class GameMgr {
     const now = wholeSecondMs(hub.clock);
     if (!data.gameCloseTime) data.gameCloseTime = now;
     if (data.gameCloseTime <= 0) return;
-    // A clock set back gives a negative absence: nothing was earned.
-    const away = (now - data.gameCloseTime) / 1000;
+    // A clock set back gives a negative absence: nothing was earned. One moved forward by
+    // months counts no more than the level's longest absence.
+    const away = Math.min((now - data.gameCloseTime) / 1000, this.offlineCapSeconds());
     if (away > OFFLINE_MIN_S) this.openUI(UIConfig.OfflineUI, away);
+  }
+
+  /** The longest absence that counts, in seconds, for the current level. */
+  offlineCapSeconds(): number {
+    const minutes = numberAt(this.global(GlobalKey.OfflineRewardTime), curLevelId(this.hub) - 1, '|', NaN);
+    return Number.isFinite(minutes) && minutes > 0 ? minutes * 60 : OFFLINE_CAP_FALLBACK_S;
   }
 
   showFightUI(type: number, updown: boolean): void {
@@ -205,9 +217,14 @@ export class GameMgr {
     if (this.cooldownCount >= 60) Engine.timer.clear(this, this.cooldownTick);
   }
 
-  /** The tutorial runs until the first rescued crew member is unlocked. */
+  /**
+   * The tutorial runs until the first rescued crew member is unlocked, and only on a new game:
+   * a save past the first stage or with anything built was played, whatever its crew entry says.
+   */
   needGuide(): boolean {
-    return !this.hub.DataMgr.getunlockBoatmanDic(3);
+    const data = this.hub.DataMgr;
+    if (data.getunlockBoatmanDic(GUIDE_BOATMAN)) return false;
+    return data.level <= 1 && data.levelStage <= 1 && Object.keys(data.componentUnlockDic).length === 0;
   }
 
   getAvailableMood(): number {

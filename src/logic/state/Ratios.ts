@@ -1,5 +1,5 @@
 import { GameMode, LockState } from '../core/Enums';
-import { numberAt } from './lists';
+import { numberAt, wrapLevel } from './lists';
 import { gameModeOf, type StateHub } from './StateServices';
 import type { SaveDict } from './SaveRecord';
 
@@ -7,10 +7,7 @@ import type { SaveDict } from './SaveRecord';
 export function curLevelId(hub: StateHub): number {
   const scene = hub.SceneMgr;
   if (scene) return scene.getCurLevelId();
-  let level = hub.DataMgr.level;
-  const total = hub.CfgMgr?.levelCount() ?? 0;
-  if (total > 0) while (level > total) level -= total;
-  return level;
+  return wrapLevel(hub.DataMgr.level, hub.CfgMgr?.levelCount() ?? 0);
 }
 
 /** floor(n + n·buff/10000·ratio): the per-level ratio scales only the buff part. */

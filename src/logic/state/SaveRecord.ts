@@ -150,7 +150,120 @@ export const FIELD_KIND: Readonly<Record<SaveField, FieldKind>> = (() => {
   return out;
 })();
 
+/** The numbers a numeric field (or the numbers of a dictionary or list) can hold. */
+export interface NumberRange {
+  min: number;
+  max: number;
+  /** False only for amounts kept with decimals. */
+  whole: boolean;
+}
+
+/** Amounts of currency: far above anything a game reaches, far below where adding 1 is lost. */
+const AMOUNT_MAX = 1e15;
+/** Counters of taps, videos, days and the like. */
+const COUNT_MAX = 1e9;
+/** The last millisecond a JavaScript date can hold. */
+const TIME_MS_MAX = 8.64e15;
+const TIME_S_MAX = TIME_MS_MAX / 1000;
+/** Entries of a per-id dictionary or list: more than any table of the game has rows. */
+export const ENTRIES_MAX = 1000;
+
+const whole = (min: number, max: number): NumberRange => ({ min, max, whole: true });
+const COUNT = whole(0, COUNT_MAX);
+const FLAG = whole(0, 1);
+const LEVEL = whole(1, 1e6);
+
+const NUMBER_RANGE: Partial<Record<SaveField, NumberRange>> = {
+  goldCount: whole(0, AMOUNT_MAX),
+  moodCount: whole(-1, AMOUNT_MAX),
+  eventMoodCount: whole(0, AMOUNT_MAX),
+  moneyCount: { min: 0, max: AMOUNT_MAX, whole: false },
+  level: LEVEL,
+  levelStage: whole(1, 1000),
+  eventLevel: LEVEL,
+  eventLevelStage: whole(1, 1000),
+  sinkCount: FLAG,
+  eventSinkCount: FLAG,
+  battleLevel: LEVEL,
+  gameTime: whole(0, TIME_S_MAX),
+  gameCloseTime: whole(0, TIME_MS_MAX),
+  savedplayer: FLAG,
+  newHeroOnlineTime: whole(0, TIME_S_MAX),
+  loginTime: whole(0, TIME_MS_MAX),
+  superGiftGet: FLAG,
+  oppoBuildUIVideoCount: FLAG,
+  // A negative value stops the count.
+  buildUIVideoTime: whole(-1, TIME_S_MAX),
+  shareVedioGet: FLAG,
+  doubleTime: whole(0, TIME_S_MAX),
+  doubleMaxRes: whole(0, AMOUNT_MAX),
+  christmasGiftResultType: whole(0, 2),
+  christmasGiftTreeLevel: whole(1, 100),
+  musicId: whole(1, COUNT_MAX),
+};
+
+/** Dictionary values: counts, levels, time stamps, ids, or an accumulated real amount. */
+const DICT_VALUE_RANGE: Partial<Record<SaveField, NumberRange>> = {
+  ballistaLevelDic: whole(1, 1e6),
+  adventureRepairTimeDic: whole(0, TIME_S_MAX),
+  archieveValDic: { min: 0, max: AMOUNT_MAX, whole: false },
+};
+const ANY_DICT_VALUE: NumberRange = whole(-1, AMOUNT_MAX);
+const MUSIC_IDS = whole(1, COUNT_MAX);
+
+/** "" for never, or a day text (year年month月day日). */
+const DAY_TEXT = /^\d{1,6}年\d{1,2}月\d{1,2}日$/;
+/** Dictionary keys are whole-number ids written as texts, so no key can reach a prototype. */
+const ID_KEY = /^\d{1,9}$/;
+
+/** The numbers a numeric field can hold. */
+export function numberRangeOf(field: SaveField): NumberRange {
+  return NUMBER_RANGE[field] ?? COUNT;
+}
+
+/** The numbers the entries of a dictionary field can hold. */
+export function dictValueRangeOf(field: SaveField): NumberRange {
+  return DICT_VALUE_RANGE[field] ?? ANY_DICT_VALUE;
+}
+
+function inRange(v: number, r: NumberRange): boolean {
+  return v >= r.min && v <= r.max && (!r.whole || Number.isInteger(v));
+}
+
 /** True when `v` is a well-formed value of `field`'s kind (dictionaries hold numbers, true/false or null; lists numbers). */
 export function fitsField(field: SaveField, v: unknown): boolean {
   return kindOfValue(v) === FIELD_KIND[field];
+}
+
+/**
+ * Why a value of the right kind is still one no game writes to `field` (out of its range, not
+ * a day text, too many entries, a key that is not an id), or null when it can be kept.
+ */
+export function outOfRange(field: SaveField, v: unknown): string | null {
+  switch (FIELD_KIND[field]) {
+    case 'number': {
+      const r = numberRangeOf(field);
+      return inRange(v as number, r) ? null : `${String(v)} is outside ${r.min}..${r.max}${r.whole ? ' (whole)' : ''}`;
+    }
+    case 'text':
+      return v === '' || (DAY_TEXT.test(v as string) && (v as string).length <= 16) ? null : 'not a day text';
+    case 'list': {
+      const list = v as number[];
+      if (list.length > ENTRIES_MAX) return `${list.length} entries`;
+      return list.every((n) => inRange(n, MUSIC_IDS)) ? null : 'an entry is not an id';
+    }
+    case 'dict': {
+      const keys = Object.keys(v as object);
+      if (keys.length > ENTRIES_MAX) return `${keys.length} entries`;
+      const r = dictValueRangeOf(field);
+      for (const k of keys) {
+        if (!ID_KEY.test(k)) return `key "${k.slice(0, 20)}" is not an id`;
+        const x = (v as SaveDict)[k];
+        if (typeof x === 'number' && !inRange(x, r)) return `entry ${k} is ${x}`;
+      }
+      return null;
+    }
+    default:
+      return null;
+  }
 }

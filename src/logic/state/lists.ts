@@ -11,6 +11,13 @@ export function numberAt(value: unknown, index: number, sep: string, fallback = 
   return n === undefined || !Number.isFinite(n) ? fallback : n;
 }
 
+/** A level wrapped into 1..total by remainder (any stored number, however large, in one step). */
+export function wrapLevel(level: number, total: number): number {
+  if (!(total > 0) || !Number.isFinite(level)) return Number.isFinite(level) ? level : 1;
+  if (level <= total) return level;
+  return ((Math.floor(level) - 1) % total) + 1;
+}
+
 /** Whole number in [a, b) for a < b (floored), `a` for a degenerate range. */
 export function randomInt(a: number, b: number, rng: () => number): number {
   return Math.floor(a + rng() * (b - a));

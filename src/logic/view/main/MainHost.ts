@@ -11,6 +11,8 @@ import { adUnit, AdRow, gameValue, globalList, globalNumber, isHost, isTouTLike,
 import { MainPorts } from './MainPorts';
 import type { MainUI } from './MainUI';
 import { pulseScale, stopPulse } from './Pulse';
+import { CarouselIcon } from '../promo/CarouselIcon';
+import { PromoSettings } from '../../promo/PromoSettings';
 
 // The adapter this run published, as far as this screen asks it.
 interface PublishedAdapter {
@@ -39,7 +41,6 @@ function systemInfo(): Record<string, unknown> {
 const FOLLOW_APPS = ['Douyin', 'douyin'];
 const MORE_GAMES_BLOCKED_SYSTEM = 'ios';
 const OPPO_MORE_GAMES_VERSION = 1076;
-const PROMO_ICON_NAME = 'main-promo';
 const RECORD_AUTO_IMAGE = 'game/main_recording.png';
 const RECORD_ON_IMAGE = 'game/main_recording.png';
 const RECORD_OFF_IMAGE = 'game/main_record.png';
@@ -140,8 +141,7 @@ export function initViewHostPart(ui: MainUI): void {
     const i = codes.indexOf(Number(gameValue('blackNum')));
     const minutes = i >= 0 ? (globalList(MainKey.PromoDelays)[i] ?? 0) : 0;
     Engine.timer.once(60 * minutes * 1000, ui, () => {
-      const icon = MainPorts.promoIcon?.(ui.promoiconobj, PROMO_ICON_NAME);
-      if (icon) ui._promoIcons.push(icon);
+      ui._promoIcons.push(new CarouselIcon(ui.promoiconobj, PromoSettings.boxes.mainIcon, 0, true));
     });
     PlatformBridge.refreshCustomAd();
   }

@@ -48,8 +48,9 @@ function tip(text: string): void {
   MainPorts.ui?.showTips(text);
 }
 
-function now(): number {
-  return MainPorts.state?.clock() ?? Date.now();
+/** Play time in ms: the speed-up lasts seconds of play, whatever the wall clock does. */
+function playNow(): number {
+  return Engine.clock.now;
 }
 
 export function hideDayTime(ui: MainUI): void {
@@ -239,7 +240,8 @@ export function speedup(ui: MainUI, on: boolean): void {
   ui.speedcaption.text = on ? MainText.speedRunning : MainText.speedIdle;
   if (!isHost(PlatformType.QQAd)) ui.speedvideoicon.visible = !on;
   if (hub) {
-    hub.GameMgr.speedtimestart = on ? now() : 0;
+    // 0 means none, so a start at time 0 is taken as 1 ms.
+    hub.GameMgr.speedtimestart = on ? Math.max(1, playNow()) : 0;
     hub.WorldMgr.worldtimescale = on ? 2 : 1;
     if (on) hub.DataMgr.setArchieveValDic(QuestKind.Speed, 1);
   }
@@ -265,7 +267,8 @@ export function frameUpdate(ui: MainUI): void {
   const dbl = hub.GameMgr.getDoubleTimeLeft();
   ui.restimeobj.visible = dbl > 0;
   if (dbl > 0) ui.restimetext.text = transferSecondToHMS(Math.floor(dbl));
-  const s = (now() - hub.GameMgr.speedtimestart) / 1000;
+  const start = hub.GameMgr.speedtimestart;
+  const s = start !== 0 ? (playNow() - start) / 1000 : Infinity;
   if (ui.speedtimeobj.visible || (s >= 0 && s <= SPEED_SECONDS) || ui.speedmark.visible) {
     ui.speedtimeobj.visible = true;
     if (s >= SPEED_SECONDS) {

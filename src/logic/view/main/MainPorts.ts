@@ -125,8 +125,6 @@ export interface PromoIcon {
   destroy(): void;
 }
 
-export type PromoIconFactory = (parent: unknown, name: string) => PromoIcon | null;
-
 export interface MainPortSlots {
   state: StateHub | null;
   events: EventMgr | null;
@@ -135,7 +133,6 @@ export interface MainPortSlots {
   sound: MainSoundPort | null;
   recorder: RecorderPort | null;
   ads: AdManagersPort | null;
-  promoIcon: PromoIconFactory | null;
 }
 
 /** The slots the facade fills. */
@@ -148,7 +145,6 @@ export const MainPorts: MainPortSlots = {
   sound: null,
   recorder: null,
   ads: null,
-  promoIcon: null,
 };
 /* eslint-enable no-restricted-syntax */
 
@@ -161,5 +157,4 @@ export function resetMainPorts(): void {
   MainPorts.sound = null;
   MainPorts.recorder = null;
   MainPorts.ads = null;
-  MainPorts.promoIcon = null;
 }

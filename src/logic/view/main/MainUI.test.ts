@@ -101,14 +101,15 @@ describe('counters and clock', () => {
     }
   });
 
-  it('runs the speed-up for 60 s of game clock and then ends it', () => {
+  it('runs the speed-up for 60 s of play, whatever the wall clock does, and then ends it', () => {
     m.view._speedup(true);
     expect(m.state.ctx.WorldMgr.worldtimescale).toBe(2);
-    m.state.clock.advance(59_000);
-    Engine.clock.advance(200);
+    // The device clock set back an hour neither stretches the countdown nor the double speed.
+    m.state.clock.advance(-3_600_000);
+    Engine.clock.advance(59_200);
     expect(m.view.speedtimetext.text).toBe('00:01');
-    m.state.clock.advance(1_000);
-    Engine.clock.advance(200);
+    m.state.clock.advance(3 * 86_400_000);
+    Engine.clock.advance(1_000);
     expect(m.state.ctx.WorldMgr.worldtimescale).toBe(1);
     expect(m.view.speedtimeobj.visible).toBe(false);
   });
