@@ -23,8 +23,6 @@ export const GlobalKey = {
   /** Sign-in pairs "type,amount" of the first week, then of every later week. */
   CheckReward: 'CheckReward',
   CheckRewardTwo: 'CheckRewardTwo',
-  /** Minutes of absence paid at most, per level. */
-  OfflineRewardTime: 'OfflineRewardTime',
   OfflineRewardMod: 'OfflineRewardMod',
   /** The survivor offer shown after collecting offline wood (1 = on). */
   WXbtnPetsType: 'WXbtnPetsType',

@@ -13,12 +13,14 @@ vi.mock('../../core/GameSetting', async (importOriginal) =>
 let w: RewardWorld;
 afterEach(() => leaveRewardWorld(w));
 
-const GLOBALS = { OfflineRewardTime: '120|480', OfflineRewardMod: 0.5, WXbtnPetsType: 1 };
+const GLOBALS = { OfflineRewardMod: 0.5, WXbtnPetsType: 1 };
 
 /** Wood 60 a minute from built parts, no bonus: 10 h away pays 120 min × 60 × 0.5 = 3600. */
 function world(host = 'Web', woodPerMinute = 60): RewardWorld {
   w = rewardWorld({ host, globals: GLOBALS });
   vi.spyOn(w.ctx.GameMgr, 'getAllComponentValue').mockImplementation((kind) => (kind === 1 ? woodPerMinute : 0));
+  // The level's cap: 120 minutes.
+  vi.spyOn(w.ctx.GameMgr, 'offlineCapSeconds').mockReturnValue(7200);
   return w;
 }
 

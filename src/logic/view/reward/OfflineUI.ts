@@ -3,14 +3,13 @@ import { adUnitOf } from '../../core/ConfigLookup';
 import { SendEvent } from '../../core/Analytics';
 import { GameMode } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
-import { numberList } from '../../state/lists';
 import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { RewardSource } from '../../state/RewardService';
 import { OfflineUIUI } from './OfflineUIUI';
-import { curLevelId, globalNumber, globalText, isHost, RewardText, ScreenVideo } from './RewardScreenKit';
+import { globalNumber, isHost, RewardText, ScreenVideo } from './RewardScreenKit';
 
 export const OFFLINE_PRICE = 50;
 const VIDEO_AD_ROW = 11;
@@ -23,11 +22,7 @@ const OFFER_PARAM = { type: 2 } as const;
 /** Wood earned in `seconds` away: the level's cap applies, and at least 1 is paid. */
 export function offlineWood(seconds: number): { counted: number; wood: number } {
   const game = AppFacade.GameMgr;
-  const caps = numberList(globalText(GlobalKey.OfflineRewardTime), '|');
-  const levelIndex = curLevelId() - 1;
-  const minutes = caps[levelIndex];
-  const cap = 60 * (minutes !== undefined && Number.isFinite(minutes) ? minutes : 0);
-  const counted = Math.min(seconds, cap);
+  const counted = Math.min(seconds, game.offlineCapSeconds());
   const base = game.getAllComponentValue(1);
   const bonus = 1 + game.getAllComponentValue(2) / 10000;
   const raw = Math.floor(((base * bonus) / 60) * globalNumber(GlobalKey.OfflineRewardMod) * counted);
