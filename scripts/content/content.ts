@@ -27,6 +27,7 @@ import { NAMED_IMAGES } from './named-images';
 import { soundBytes } from './sounds';
 import { sdkResources } from './sdkRes';
 import { itemLayout, ITEM_LAYOUT_PATHS } from './layouts';
+import { DOOR_OVERLAY_PATH, DOOR_SKIN, doorOverlayLayout } from './doorOverlay';
 import { CODE_ITEM_LAYOUTS } from './codeLayouts';
 import { creditsMarkdown } from './art/credits';
 import { prettyJson, tableJson } from './lib/json';
@@ -207,6 +208,8 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
 
   // Item layouts no screen specifies.
   for (const p of ITEM_LAYOUT_PATHS) files.set(p, prettyJson(itemLayout(p)));
+  files.set(DOOR_OVERLAY_PATH, prettyJson(doorOverlayLayout()));
+  files.set(DOOR_SKIN, drawImage(DOOR_SKIN));
   // Item layouts the game's code defines, shipped as the files it loads.
   for (const [p, record] of Object.entries(CODE_ITEM_LAYOUTS)) files.set(p, prettyJson(record));
 

@@ -17,6 +17,10 @@ describe('an adventure fight in the browser', () => {
     const w = await openPage(browser, `${inject('baseUrl')}tests/browser/pages/game-driver.html`, { width: 375, height: 667 });
     await w.page.waitForFunction(() => window.gameDriver?.top() === 'view/MainUI', null, { timeout: 120_000 });
     await w.page.evaluate(() => window.gameDriver.fight([1, 7, 13], 1));
+    // Mid-switch the two doors meet over the stage while the other scene loads.
+    await w.page.waitForFunction(() => window.gameDriver.holdWhenDoorsShut(), null, { timeout: 60_000 });
+    await w.screenshot('mode-switch-doors');
+    await w.page.evaluate(() => window.gameDriver.thaw());
     await w.page.waitForFunction(() => window.gameDriver.fightState() !== null, null, { timeout: 120_000 });
     // The slide-in, the wave closing in and the ballistas shooting, run on ahead of the drawing
     // (software GL on a busy machine draws too slowly for the fight's own clock), then the

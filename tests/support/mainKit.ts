@@ -6,6 +6,7 @@ import { GameSetting } from '../../src/logic/core/GameSetting';
 import { FakeUI, GLOBAL_ROWS, loadTables, makeState, tables, type TestState } from './stateFixtures';
 import { MainPorts, resetMainPorts, type BuildRecord, type GuideMarker, type MainScenePort, type MainSoundPort, type MainUIManager, type PickRecord, type ShipCameraPort, type ShipCubeRow, type TappableSeaItem, type TouchRecord } from '../../src/logic/view/main/MainPorts';
 import { MainUI } from '../../src/logic/view/main/MainUI';
+import { PressScaleScript } from '../../src/logic/view/start/PressScaleScript';
 import { facadeOver } from './facade';
 import { SceneMgr } from '../../src/logic/scene/SceneMgr';
 
@@ -165,6 +166,8 @@ export interface MountOptions {
 /** A fresh engine, the fixture tables, the state managers, fakes in every port, and the screen on the stage. */
 export function mountMain(options: MountOptions = {}): MountedMain {
   Engine.init({ headless: true });
+  // As the start-up registers it, so buttons carry their press-scale script.
+  Engine.classes.register('script/ScaleButtonScript', PressScaleScript);
   resetMainPorts();
   const t = tables();
   const extra = Object.entries(options.globals ?? {}).map(([key, value]) => ({ key, value }));

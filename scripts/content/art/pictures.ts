@@ -300,6 +300,8 @@ export const PICTURES: readonly Row[] = [
   ['load/warnning.png', { look: 'pill', tone: 'navy', faint: true }],
   ['res/bg/buildBg.png', { look: 'backdrop', scene: 'wood' }],
   ['game/build_uiBG.jpg', { look: 'backdrop', scene: 'wood' }],
+  // The mode switch's doors, each half the stage.
+  ['game/switch_door.png', { look: 'backdrop', scene: 'wood', size: [375, 467] }],
   ['res/bg/achimentBg.png', { look: 'backdrop', scene: 'rays' }],
   // The reward screens' frame, nine-sliced at 60 px.
   ['res/bg/frameBg.png', { look: 'panel', tone: 'wood' }],

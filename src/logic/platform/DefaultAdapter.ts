@@ -1,7 +1,12 @@
+import { log } from '../../engine/core';
 import type { Hook, LaunchOptions, LoginResult, PlatformAdapter, SystemInfo } from './PlatformAdapter';
 
 /** The adapter without a host: every operation answers at once with nothing or success. */
 export class DefaultAdapter implements PlatformAdapter {
+  constructor() {
+    log.info(`host adapter: ${this.hostName}`);
+  }
+
   /** Named in the facade's start-up line. */
   get hostName(): string {
     return 'default';

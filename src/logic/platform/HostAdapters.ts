@@ -82,6 +82,11 @@ export class P4399Adapter extends hostAdapter('4399') {
     }
   }
 
+  /** The bridge's desktop request on this host: the portal's own call, without arguments. */
+  requestDesktopShortcut(): void {
+    this.installDesktopIcon();
+  }
+
   installDesktopIcon(): void {
     if (typeof this.h5api.addToDesktop !== 'function') return;
     try {

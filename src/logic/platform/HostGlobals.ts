@@ -39,6 +39,8 @@ export interface HostObjects {
   mz?: MeizuHost;
   qq?: unknown;
   h5api?: unknown;
+  /** The statistics object the QQ host injects. */
+  GameStatistics?: import('./StageStats').HostStageStats;
 }
 
 /** The host's global object of that name, or undefined outside that host. */

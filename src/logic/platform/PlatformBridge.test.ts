@@ -7,6 +7,8 @@ import { PlatformBridge, VIDEO_ANSWER_TIMEOUT_MS } from './PlatformBridge';
 import { VIDEO_CLOSED_EARLY, VIDEO_NO_ANSWER, VIDEO_UNAVAILABLE } from './VideoOutcome';
 import { freshFacade, TestConfig } from '../../../tests/support/facade';
 import { HostEnv } from './HostEnv';
+import { DefaultAdapter } from './DefaultAdapter';
+import { P4399Adapter } from './HostAdapters';
 import type { UserInfoButtonOptions } from './PlatformAdapter';
 
 vi.mock('../core/GameSetting', async (importOriginal) =>
@@ -178,6 +180,21 @@ describe('adapter operations', () => {
         : [op, arg, arg2],
     );
     expect(seen).toEqual(want);
+  });
+
+  it('on 4399 asks the portal object itself for the desktop icon, without arguments', () => {
+    host.platform = 'P4399Ad';
+    const addToDesktop = vi.fn();
+    removeAdapter = installAdapter(new P4399Adapter({ addToDesktop }));
+    PlatformBridge.requestDesktopShortcut({ success: () => {} });
+    expect(addToDesktop).toHaveBeenCalledTimes(1);
+    expect(addToDesktop).toHaveBeenCalledWith();
+  });
+
+  it('the default adapter announces itself when made', () => {
+    const info = vi.spyOn(log, 'info').mockImplementation(() => {});
+    new DefaultAdapter();
+    expect(info).toHaveBeenCalledWith('host adapter: default');
   });
 
   it('answers system information on the QQ host only', () => {

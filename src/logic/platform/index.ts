@@ -15,3 +15,4 @@ export * from './VideoAd';
 export * from './VideoOutcome';
 export * from './BridgeHost';
 export * from './HostGlobals';
+export * from './StageStats';

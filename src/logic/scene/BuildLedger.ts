@@ -100,10 +100,10 @@ export class BuildLedger {
         this.buildPro += row.Progress;
         this.active.add(id);
         view.show(row, true);
-        if (boardRow) {
-          this.relyIdArr = idList(row.RelyId);
-          board.lockBoardCount++;
-        }
+        // Every start piece counts, as it does in the built count: the total is start pieces
+        // and boards, else the last board is never offered.
+        board.lockBoardCount++;
+        if (boardRow) this.relyIdArr = idList(row.RelyId);
       } else if (row.Type === LockState.Transparent) {
         this.active.add(id);
         view.show(row, true);

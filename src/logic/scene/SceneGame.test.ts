@@ -12,6 +12,8 @@ describe('the home scene in the real start-up chain', () => {
     const table = AppFacade.CfgMgr.getLevelShipCfg(1)!;
     expect(scene.ship?.shipComList.length).toBe(table.length);
     expect(scene.boardInfo?.relyId).toBeGreaterThan(0);
+    // The board card counts start pieces and boards on both sides, as the build screen does.
+    expect(scene.boardInfo?.lockBoardCount).toBe(scene.floorBoardCountArr[3]);
     expect(scene.camera).not.toBeNull();
     expect(scene.sea).not.toBeNull();
     expect(scene.light).not.toBeNull();
@@ -93,6 +95,8 @@ describe('level 1 played by the real crew', () => {
     const b = await boot(fresh());
     expect(b.scene.isguide).toBe(false);
     expect(buildAll(b).length).toBe(rowsToBuild(b.scene));
+    // The last board was offered like the others, and the count ends full, not over.
+    expect(b.scene.boardInfo!.unlockCount).toBe(b.scene.boardInfo!.lockBoardCount);
     await sailToNextLevel(b);
   }, 60_000);
 

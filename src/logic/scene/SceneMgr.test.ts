@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SoundPath } from '../core/ResPaths';
 import { createHeadless, type Headless } from '../../../tests/harness/headless';
 import '../../engine/d3';
 import { BuildState, ShipState } from '../core/Enums';
@@ -14,6 +15,8 @@ beforeEach(async () => {
   w = makeWorld();
   await loadHome(w);
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const wood = (): number => w.ctx.DataMgr.moodCount;
 const state = (id: number): number | undefined => w.mgr.getComponentBuildInfo(id)?.state;
@@ -70,6 +73,25 @@ describe('loading a new game', () => {
     // Two ship tables: 1e15 + 3 is odd, so the first; a subtracting loop would never end on 1e308.
     expect([1, 2, 3, 4, 1e15 + 3, 1e15 + 4].map((l) => w.mgr.getCurLevelId(l))).toEqual([1, 2, 1, 2, 1, 2]);
     expect(Number.isInteger(w.mgr.getCurLevelId(1e308))).toBe(true);
+  });
+});
+
+describe('the music of a level', () => {
+  it.each([
+    [1, 'Main'],
+    [2, 'Main'],
+    [3, 'Main2'],
+    [7, 'Main3'],
+    // past the last level the ships start over, and so does the music
+    [8, 'Main'],
+    [10, 'Main2'],
+    [14, 'Main3'],
+  ] as const)('level %i plays %s', (level, key) => {
+    vi.spyOn(w.ctx.CfgMgr, 'levelCount').mockReturnValue(7);
+    const played: string[] = [];
+    w.ports.sound = { playSound: () => undefined, playBGM: (url) => played.push(url) };
+    w.mgr.playBgMusic(level);
+    expect(played).toEqual([SoundPath[key]]);
   });
 });
 
@@ -163,6 +185,9 @@ describe('a level played through', () => {
   it('sails to each island and starts the next level on an empty ship', async () => {
     const { mgr, ctx, sceneUI } = w;
     ctx.DataMgr.moodCount = 10_000;
+    // The build screen was left on a later floor tab.
+    ctx.GameMgr.curBuildSelectIndex = 2;
+    ctx.GameMgr.mainOfferCount = 3;
     for (const id of [2, 3, 4, 5, 6]) {
       expect(build(id)).toBe(true);
       mgr.finishBuild(id);
@@ -208,6 +233,8 @@ describe('a level played through', () => {
     expect(ctx.DataMgr.level).toBe(2);
     expect(ctx.DataMgr.levelStage).toBe(1);
     expect(ctx.DataMgr.sinkCount).toBe(0);
+    expect(ctx.GameMgr.curBuildSelectIndex).toBe(0);
+    expect(ctx.GameMgr.mainOfferCount).toBe(3);
     expect(ctx.DataMgr.componentUnlockDic).toEqual({});
     expect(mgr.ship?.child?.name).toBe('ShipModel2');
     expect(wood()).toBeGreaterThanOrEqual(300);

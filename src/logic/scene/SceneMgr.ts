@@ -351,6 +351,8 @@ export class SceneMgr implements SceneService {
 
   playBgMusic(level: number): void {
     const total = this.hub.CfgMgr.levelCount();
+    // Past the last level the ships start over, and so does the music.
+    level = this.getCurLevelId(level);
     let url: string | null = null;
     if (level <= 2) url = SoundPath.Main;
     else if (level === 3) url = SoundPath.Main2;

@@ -127,7 +127,7 @@ export class SeaItemScript extends BaseScript {
     } else if (this.type === SeaItemKind.RedBag) {
       const [min, max] = numberList(host.hub.CfgMgr.getGlobalCfg('SalvageRedMoney'));
       const money = Math.floor(random(min ?? 0, max ?? 0)) / 100;
-      host.ports.ui?.openUI(UIConfig.GetRedMoneyUI, { money: Number.isFinite(money) ? money : 0, type: RedMoneyKind.AnyOne });
+      host.ports.ui?.openUI(UIConfig.GetRedMoneyUI, { money: Number.isFinite(money) ? money : 0, type: RedMoneyKind.Balance });
       this.release();
     }
   }
@@ -174,8 +174,9 @@ export class SeaItemScript extends BaseScript {
         let param: number | undefined;
         if (hub.DataMgr.level === 1 && count === 2) {
           if (hub.platform !== PlatformType.WXAd) param = FIRST_LEVEL_BOTTLE;
-        } else if (hub.platform === PlatformType.TouTAd && bottleDate.day !== hub.DataMgr.today()) {
-          bottleDate.day = hub.DataMgr.today();
+        } else if (hub.platform === PlatformType.TouTAd && hub.DataMgr.data.bottleDay !== hub.DataMgr.today()) {
+          // Stored, so a restart on the same day brings no second daily bottle.
+          hub.DataMgr.set('bottleDay', hub.DataMgr.today());
           param = random(20, 22);
         }
         host.ports.ui?.openUI(UIConfig.BottleUI, param);
@@ -195,6 +196,3 @@ export class SeaItemScript extends BaseScript {
     this.destroyNode();
   }
 }
-
-/** The day the ByteDance host last gave its daily bottle. */
-const bottleDate = { day: '' };

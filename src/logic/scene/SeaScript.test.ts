@@ -3,7 +3,7 @@ import { Vector3 } from 'three';
 import { createHeadless, type Headless } from '../../../tests/harness/headless';
 import '../../engine/d3';
 import { BoxCollider, getRenderer, Node3D } from '../../engine/d3';
-import { CrewActionKind, QuestKind } from '../core/Enums';
+import { CrewActionKind, QuestKind, RedMoneyKind } from '../core/Enums';
 import { SeaItemKind, type SeaScript } from './SeaScript';
 import { SeaItemScript } from './SeaItemScript';
 import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
@@ -113,6 +113,31 @@ describe('drifting items', () => {
     }
     const bottles = w.sceneUI.opened.filter((o) => o.entry.class === 'view/BottleUI').map((o) => o.data);
     expect(bottles).toEqual([undefined, 19]);
+  });
+
+  it('a tapped red bag opens the red-money screen of the drifting-envelope kind', () => {
+    sea.createItem(SeaItemKind.RedBag)!.onTapped();
+    const opened = w.sceneUI.opened.filter((o) => o.entry.class === 'view/GetRedMoneyUI').map((o) => o.data);
+    expect(opened).toEqual([expect.objectContaining({ type: RedMoneyKind.Balance })]);
+  });
+
+  it('on ByteDance the daily bottle comes once a day, a restart included', async () => {
+    const fetchBottle = (world: TestWorld): unknown => {
+      world.mgr.sea!.createItem(SeaItemKind.Bottle)!.finishSeaCollect();
+      return world.sceneUI.opened.filter((o) => o.entry.class === 'view/BottleUI').at(-1)?.data;
+    };
+    const first = makeWorld({ platform: 'TouTAd' });
+    first.ctx.DataMgr.level = 2;
+    await loadHome(first);
+    expect([20, 21]).toContain(fetchBottle(first));
+    expect(fetchBottle(first)).toBeUndefined();
+    expect(first.ctx.DataMgr.getLocaldata('bottleDay')).toBe(first.ctx.DataMgr.today());
+    // The same day after a restart, over the same storage.
+    const again = makeWorld({ platform: 'TouTAd' });
+    await loadHome(again);
+    expect(fetchBottle(again)).toBeUndefined();
+    again.clock.advance(86_400_000);
+    expect([20, 21]).toContain(fetchBottle(again));
   });
 
   it('an item drifting out goes after 3 s off screen even inside its radius', () => {

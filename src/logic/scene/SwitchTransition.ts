@@ -9,6 +9,8 @@ const UPPER_OPEN_Y = -934;
 const LOWER_CLOSED_Y = 830;
 const DOOR_MS = 500;
 const CALLBACK_MS = 700;
+/** Plank colour painted under a door's picture. */
+const DOOR_FILL = '#a8703a';
 
 /** The two doors that hide the stage while the game mode changes. */
 export class SwitchTransition {
@@ -21,18 +23,26 @@ export class SwitchTransition {
     if (!root) {
       log.warn('door overlay prefab missing: plain doors stand in');
       root = new Sprite();
-      const up = new Sprite();
-      up.name = 'doorleft';
-      const down = new Sprite();
-      down.name = 'doorright';
-      root.addChild(up);
-      root.addChild(down);
     }
     root.zOrder = DOOR_Z;
     parent.addChild(root);
     this.gameobject = root;
-    this.upper = root.getChildByName('doorleft') ?? root;
-    this.lower = root.getChildByName('doorright') ?? root;
+    this.upper = SwitchTransition.door(root, 'doorleft');
+    this.lower = SwitchTransition.door(root, 'doorright');
+    // A door hides the stage from its first frame, its picture still loading or missing.
+    for (const door of [this.upper, this.lower]) if (door.width > 0 && door.height > 0) door.graphics.drawRect(0, 0, door.width, door.height, DOOR_FILL);
+  }
+
+  /** Each door its own node: one node under both tweens would end wherever the last one left it. */
+  private static door(root: Node, name: string): Node {
+    const found = root.getChildByName(name);
+    if (found) return found;
+    log.warn(`door overlay has no ${name}: a plain door stands in`);
+    const door = new Sprite();
+    door.name = name;
+    door.size(StageSize.width, StageSize.height);
+    root.addChild(door);
+    return door;
   }
 
   /** "open" or "close"; `callback` runs 700 ms after the doors start to move. */

@@ -188,7 +188,8 @@ export class Voyage {
     data.levelStage = 1;
     data.level = data.level + 1;
     data.sinkCount = 0;
-    hub.GameMgr.mainOfferCount = 0;
+    // The build screen opens on the first floor tab of the new level.
+    hub.GameMgr.curBuildSelectIndex = 0;
     hub.GameMgr.buildUIOpenCount = 0;
     hub.GameMgr.resetCurQuestInfo();
     data.retUnlockCompoentDic();

@@ -1,5 +1,6 @@
 import { AppFacade } from '../core/AppFacade';
 import { HostEnv } from '../platform/HostEnv';
+import { hostStageStats } from '../platform/StageStats';
 import type { StateContext } from '../state/StateContext';
 import { wireCrew } from '../crew/CrewService';
 import { SceneMgr } from './SceneMgr';
@@ -22,7 +23,7 @@ export function facadeScenePorts(): ScenePorts {
       return AppFacade.SoundMgr;
     },
     crew: null,
-    stats: null,
+    stats: hostStageStats,
     isPC: () => HostEnv.onPC,
   };
 }

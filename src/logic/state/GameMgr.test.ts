@@ -308,13 +308,16 @@ describe('ratios and values', () => {
 });
 
 describe('small rules', () => {
-  it('bounds the double-output time left whatever the clock does', () => {
+  it('counts the double-output time left as the stored end minus now, never below 0', () => {
     const s = boot();
     const now = Math.floor(s.clock.ms / 1000);
     s.ctx.DataMgr.doubleTime = now + 600;
     expect(s.ctx.GameMgr.getDoubleTimeLeft()).toBe(600);
-    s.clock.advance(-DAY);
-    expect(s.ctx.GameMgr.getDoubleTimeLeft()).toBe(3600);
+    // a period extended past the longest a purchase allows (60 minutes here) reads in full
+    s.ctx.DataMgr.doubleTime = now + 3 * 3600;
+    expect(s.ctx.GameMgr.getDoubleTimeLeft()).toBe(3 * 3600);
+    s.clock.advance(500);
+    expect(s.ctx.GameMgr.getDoubleTimeLeft()).toBe(3 * 3600);
     s.clock.advance(2 * DAY);
     expect(s.ctx.GameMgr.getDoubleTimeLeft()).toBe(0);
   });

@@ -116,6 +116,7 @@ export class GameMgr {
     const hub = this.hub;
     this.cooldownCount = 60;
     this.gameStartTime = wholeSecondMs(hub.clock) / 1000;
+    this.lastWallS = Math.floor(hub.clock() / 1000);
     if (hub.host) {
       hub.host.setShowListener(() => this.stageBackHandle());
       hub.host.setHideListener(() => this.stageOverHandle());
@@ -133,8 +134,25 @@ export class GameMgr {
     this.WX_ShowRandomGem = numberList(this.global(GlobalKey.WX_ShowRandomGem), '|').map((n) => (Number.isFinite(n) ? n : 0));
   }
 
+  /** Wall clock last seen, in whole seconds, to notice the device clock being set back. */
+  private lastWallS = 0;
+
+  /**
+   * A device clock set back would stretch the double output by the same amount: its end moves
+   * back with the clock, so the time left stays what it was.
+   */
+  private followWallClock(): void {
+    const now = Math.floor(this.hub.clock() / 1000);
+    const last = this.lastWallS;
+    this.lastWallS = now;
+    if (last <= 0 || now >= last) return;
+    const data = this.hub.DataMgr;
+    if (data.doubleTime > last) data.doubleTime = Math.max(now, data.doubleTime - (last - now));
+  }
+
   /** The one-second tick. */
   gameTimeHandle(): void {
+    this.followWallClock();
     const data = this.hub.DataMgr;
     this._gameTime++;
     this.insertAdTime++;
@@ -146,6 +164,7 @@ export class GameMgr {
 
   /** The game goes to the background. */
   stageOverHandle(): void {
+    this.followWallClock();
     const data = this.hub.DataMgr;
     this.hub.SoundMgr?.pauseBGM();
     data.gameCloseTime = wholeSecondMs(this.hub.clock);
@@ -159,6 +178,7 @@ export class GameMgr {
 
   /** The game comes back to the foreground. */
   stageBackHandle(): void {
+    this.followWallClock();
     const hub = this.hub;
     Engine.timer.loop(1000, this, this.gameTimeHandle);
     if (!this.topIs(UIConfig.OfflineUI) && !(hub.SceneMgr?.isguide ?? false)) this.showOfflineUI();
@@ -235,10 +255,12 @@ export class GameMgr {
     return this.getAvailableMood();
   }
 
-  /** Seconds of double output left; never below 0, never above the longest allowed. */
+  /**
+   * Seconds of double output left, never below 0. Not capped here: the super gift extends the
+   * period past the longest a purchase allows, and the cap belongs where the end is written.
+   */
   getDoubleTimeLeft(): number {
-    const left = Math.max(0, this.hub.DataMgr.doubleTime - Math.floor(this.hub.clock() / 1000));
-    return this.doubleResMax > 0 ? Math.min(left, this.doubleResMax * 60) : left;
+    return Math.max(0, this.hub.DataMgr.doubleTime - Math.floor(this.hub.clock() / 1000));
   }
 
   /** Seconds until 00:00 local time of the event end date (negative once passed). */

@@ -121,7 +121,7 @@ describe('world clock', () => {
     expect(buffTypes(s)).toEqual([1, 2]);
   });
 
-  it('stands still in the adventure mode and during a mode switch', () => {
+  it('stands still in the adventure mode, during a mode switch and while a rewarded video plays', () => {
     const s = world();
     const w = s.ctx.WorldMgr;
     s.ctx.GameMgr.gameMode = GameMode.Active;
@@ -131,6 +131,13 @@ describe('world clock', () => {
     s.scene.switching = true;
     run(10);
     expect(w.GetGameWoldTime(true)).toBe('07:00');
+    s.scene.switching = false;
+    s.ctx.GameMgr.inVideoAd = true;
+    run(10);
+    expect(w.GetGameWoldTime(true)).toBe('07:00');
+    s.ctx.GameMgr.inVideoAd = false;
+    run(10);
+    expect(w.GetGameWoldTime(true)).not.toBe('07:00');
   });
 
   it('changes the weather every 30 scaled seconds with the plain weights', () => {

@@ -106,7 +106,8 @@ export class WorldMgr {
   update(): void {
     const hub = this.hub;
     const scene = hub.SceneMgr;
-    if (scene?.switching || hub.GameMgr?.gameMode === GameMode.Active) return;
+    // Nor while a rewarded video plays: the player is not watching the day go by.
+    if (scene?.switching || hub.GameMgr?.gameMode === GameMode.Active || hub.GameMgr?.inVideoAd) return;
     const d = deltaTime() * this.worldtimescale;
     this._timestamp += d;
     this._weathertime += d;

@@ -58,6 +58,10 @@ declare global {
       /** Starts an adventure as the adventure screen does. */
       fight(players: number[], level: number): void;
       fightState(): FightState | null;
+      /** When the mode switch doors are shut: holds the clock on one drawn frame and answers true. */
+      holdWhenDoorsShut(): boolean;
+      /** Lets the held clock run again. */
+      thaw(): void;
       /** Median whole-frame time (scripts, tweens, drawing) of `frames` frames of the fight, its wave kept alive. */
       fightFrameMs(frames: number): number;
       /**
@@ -138,6 +142,18 @@ window.gameDriver = {
     Engine.clock.stop();
     Engine.clock.step(0);
   },
+  holdWhenDoorsShut() {
+    for (const n of UI.stage.children) {
+      const upper = n.getChildByName('doorleft');
+      const lower = n.getChildByName('doorright');
+      if (upper?.y !== 0 || lower?.y !== 830) continue;
+      Engine.clock.stop();
+      Engine.clock.step(0);
+      return true;
+    }
+    return false;
+  },
+  thaw: () => Engine.clock.start(),
   fightState() {
     const s = sceneMgr().fightship;
     if (!s) return null;

@@ -66,6 +66,14 @@ describe('showing the finished part', () => {
     expect(hf.calls).toContainEqual(['switchBanner', false]);
   });
 
+  it('asks for the bottom banner when it opens, and puts the follow group where its layout says', () => {
+    mount('WXAd');
+    const view = open();
+    expect(hf.wrapper.calls).toContain('showBannerAd');
+    expect([view.txtRefuse.x, view.txtRefuse.y]).toEqual([204, 401]);
+    expect(view.followimg.y).toBe(-275);
+  });
+
   it('elsewhere takes the banner unit of its ad row, which the table leaves empty', () => {
     mount('Web');
     UIConfig.BuildOverUI.adunit = 'stale';

@@ -88,6 +88,7 @@ export class BuildOverUI extends BuildOverUIUI {
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
+    this.bannerHook();
     UIdoScale(this.window);
     const data = MainPorts.state?.DataMgr;
     if (isHost(PlatformType.WXAd) && ((BuildPorts.scene?.buildPro ?? 0) >= 20 || (data?.level ?? 1) > 1)) {
@@ -95,6 +96,11 @@ export class BuildOverUI extends BuildOverUIUI {
       log.info('弹出插屏的时间', delay);
       Engine.timer.once(delay, this, this.showWXInsert);
     }
+  }
+
+  /** The dialog asks the host for its bottom banner whatever its entry's unit. */
+  bannerHook(): void {
+    PlatformBridge.setBannerVisible(true);
   }
 
   showWXInsert(): void {

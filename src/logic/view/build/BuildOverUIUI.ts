@@ -41,7 +41,7 @@ const uiView: NodeRecord = {
       bigButton('confirmbtn', 180.5, 329, 'OK', [PRESS_SCALE]),
       bigButton('btnVideo', 423.5, 329, '+20', [image('', 'game/video2.png', { x: 189, y: 55, width: 40, height: 36 })]),
       box('followobj', { x: -78, y: -468, width: 749, height: 1334, visible: false }, [
-        image('followimg', 'game/follow_img_uibg.png', { x: 75, y: 30, width: 600, height: 400 }, [
+        image('followimg', 'game/follow_img_uibg.png', { x: 75, top: -275, width: 600, height: 400 }, [
           followLine(0, 'Follow our account'),
           followLine(1, 'Share your ship'),
           followLine(2, 'Get diamonds'),
@@ -62,7 +62,7 @@ const uiView: NodeRecord = {
             label('', 'Share video', { x: 58, y: 0, width: 146, height: 81, fontSize: 26, bold: true, ...WHITE_TEXT }),
           ]),
         ]),
-        label('txtRefuse', 'Refuse', { x: 294, y: 880, width: 162, height: 39, fontSize: 32, bold: true, color: '#ffffff', align: 'center', valign: 'middle' }),
+        label('txtRefuse', 'Refuse', { x: 204, y: 401, width: 162, height: 39, fontSize: 32, bold: true, color: '#ffffff', align: 'center', valign: 'middle' }),
       ]),
     ]),
   ],

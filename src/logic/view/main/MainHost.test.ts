@@ -164,6 +164,14 @@ describe('speed-up and night by host', () => {
     expect(m.state.ctx.WorldMgr.GetGameWoldTime().hour).toBe(5);
   });
 
+  it('turns all four button lights a degree each frame', () => {
+    const m = mountMain();
+    const lights = [m.view.recordlight, m.view.MBGlight, m.view.followlight, m.view.petlight];
+    for (const l of lights) l.rotation = 10;
+    m.view.lightRotation();
+    expect(lights.map((l) => l.rotation)).toEqual([11, 11, 11, 11]);
+  });
+
   it('turns the free-pet light a degree at a time back to 0 after 359', () => {
     const m = mountMain();
     m.view.petlight.rotation = 358;

@@ -236,8 +236,8 @@ export function petLightRotation(ui: MainUI): void {
 }
 
 export function lightRotation(ui: MainUI): void {
-  // The free-pet light has its own turn (petLightRotation).
-  for (const n of [ui.recordlight, ui.followlight, ui.MBGlight]) n.rotation = (n.rotation + 1) % 360;
+  // The free-pet light turns here as well as on its own timer (petLightRotation).
+  for (const n of [ui.recordlight, ui.MBGlight, ui.followlight, ui.petlight]) n.rotation = (n.rotation + 1) % 360;
 }
 
 // ---- native icon ad (vivo) -------------------------------------------------------------------

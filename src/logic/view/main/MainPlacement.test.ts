@@ -125,6 +125,19 @@ describe('feature buttons by host and level', () => {
   });
 });
 
+describe('feature buttons on a new level', () => {
+  it('are placed again when the scene sets up the next level, without a reload', () => {
+    testHost.platform = PlatformType.Web;
+    const m = mountMain({ level: 1 });
+    const buttons = (): boolean[] => [m.view.achievebtn.visible, m.view.storybtn.visible, m.view.adventurebtn.visible];
+    expect(buttons()).toEqual([false, false, false]);
+    m.state.ctx.DataMgr.level = 2;
+    m.state.events.event('UI_UpdateShipStar');
+    expect(buttons()).toEqual([true, true, true]);
+    expect(m.view.vediospeedbtn.x).toBe(545);
+  });
+});
+
 describe('red dots', () => {
   it('counts claimable survivor rewards, hides the dot when all are 0, and follows the shop and achievement events', () => {
     const m = mountMain({ level: 2 });

@@ -6,6 +6,9 @@ import { GameEvent } from '../../core/GameEvent';
 import { UIConfig } from '../../core/UIConfig';
 import { MainPorts } from './MainPorts';
 import { MainUI, registerMainUI } from './MainUI';
+import { MainUIUI } from './MainUIUI';
+import { ui } from '../ui/namespace';
+import { PressScaleScript } from '../start/PressScaleScript';
 import { FakeMarker, FakeSeaItem, mountMain, record, type MountedMain } from '../../../../tests/support/mainKit';
 
 function centre(n: Node): { x: number; y: number } {
@@ -38,12 +41,25 @@ describe('main screen set-up', () => {
     Engine.init({ headless: true });
     registerMainUI();
     expect(Engine.classes.get(UIConfig.MainUI.class)).toBe(MainUI);
+    expect(ui.view.MainUIUI).toBe(MainUIUI);
+    expect(Engine.classes.get('ui.view.MainUIUI')).toBe(MainUIUI);
     m = mountMain();
     for (const name of ['hudlayer', 'touchlayer', 'selectbtn', 'topleftobj', 'bottomobj', 'daycycle', 'buildbtn', 'sailbtn', 'cleardata']) {
       expect((m.view as unknown as Record<string, Node>)[name], name).toBeDefined();
     }
     expect(m.view._buildItem?.visible).toBe(false);
     expect(m.view.taskobj.x).toBe(750 - m.view.taskobj.width);
+  });
+
+  it('gives the map, achievement and sign-in buttons (and the build card\'s video button) the press-scale script', () => {
+    const view = mountMain().view;
+    const scaled: string[] = [];
+    const walk = (n: Node): void => {
+      if (n.scripts.some((s) => s instanceof PressScaleScript)) scaled.push(n.name);
+      for (const c of n.children) walk(c);
+    };
+    walk(view);
+    expect(scaled.sort()).toEqual(['achievebtn', 'mapbtn', 'signbtn', 'vediobtn']);
   });
 
   it('hides the HUD while the opening rescue has not happened', () => {
@@ -79,6 +95,18 @@ describe('counters and clock', () => {
     m.state.ctx.GameMgr.gameMode = GameMode.Active;
     d.addEventMoodCount(5000);
     expect(m.view.resnum.text).toBe('5.6K');
+  });
+
+  it('flies wood icons to the wood counter and diamonds to the diamond counter', () => {
+    const fly = vi.spyOn(m.state.ctx.GameMgr, 'playMoodAnimation').mockImplementation(() => {});
+    m.state.events.event(GameEvent.UI_UpdateMood, true);
+    m.state.events.event(GameEvent.UI_UpdateGold, true);
+    m.state.events.event(GameEvent.UI_UpdateMood, false);
+    const at = (n: Node): { x: number; y: number } => ({ x: n.x + 9, y: n.y + 5 });
+    expect(fly.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      [at(m.view.resobj), false],
+      [at(m.view.diamondobj), true],
+    ]);
   });
 
   it('turns the day clock and its dial', () => {

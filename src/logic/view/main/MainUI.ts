@@ -190,6 +190,8 @@ export class MainUI extends MainUIUI {
       bus.on(GameEvent.UI_UpdateBuildCount, this, this.updateBuildCountHandle),
       bus.on(GameEvent.UI_UpdateTask, this, this.updateTaskHandle),
       bus.on(GameEvent.UI_UpdateShipStar, this, this.updateShipStarHandle),
+      // Sent when the scene sets up each stage and level, which decide the feature buttons.
+      bus.on(GameEvent.UI_UpdateShipStar, this, this.updatedotHandle),
       bus.on(GameEvent.UI_ShowBuffButton, this, this.buffButtonHandle),
       bus.on(GameEvent.UI_UpdateAchieveInfo, this, this.updateAchieveHandle),
       bus.on(GameEvent.AD_BannerClose, this, this.onCloseBanner),

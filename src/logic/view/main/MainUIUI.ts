@@ -1,5 +1,6 @@
 import { BaseView, type Box, type FontClip, type HBox, type Image, type Label, type NodeRecord, type VBox } from '../../../engine/ui';
-import { badge, box, digits, featureButton, image, label, node } from './layoutKit';
+import { defineView } from '../ui/namespace';
+import { badge, box, digits, featureButton, image, label, node, pressScale } from './layoutKit';
 
 const WHITE_TEXT = { color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a' };
 const BUFF_BUTTON = { width: 90, height: 100, visible: false };
@@ -65,11 +66,13 @@ const uiView: NodeRecord = {
         ]),
         featureButton('mapbtn', 'game/map_charpter1.png', 159, 100, 'Map', {}, [
           image('maptipobj', 'game/tipsBG.png', { x: 50, y: -10, width: 34, height: 34 }, [digits('mapnum', { x: 8, y: 5, width: 18, height: 24, value: '1' })]),
+          pressScale(),
         ]),
         featureButton('achievebtn', 'game/achiment_btn.png', 257, 100, 'Achieve', {}, [
           image('achievedot', 'game/tipsBG.png', { x: 50, y: -10, width: 34, height: 34, visible: false }, [
             digits('achievenum', { x: 8, y: 5, width: 18, height: 24, scaleX: 0.9 }),
           ]),
+          pressScale(),
         ]),
         featureButton('redbtn', 'game/red_pocket.png', 359, 98, 'Cash', { visible: false }),
         featureButton('withdrawbtn', 'game/red_pocket_walletui1.png', 359, 208, 'Purse', { visible: false }, [
@@ -79,6 +82,7 @@ const uiView: NodeRecord = {
         image('signbtn', 'game/signBG.png', { x: 38, y: 233, width: 75, height: 105, pivotX: 38, pivotY: 53, visible: false }, [
           label('', 'Sign in', { x: 8, y: 80, width: 59, height: 24, fontSize: 20, bold: true, align: 'center', ...WHITE_TEXT }),
           badge('signdot', 54, -10, 'signnum', true),
+          pressScale(),
         ]),
         image('followlight', 'game/ad_chest_light.png', { x: 38, y: 340, width: 140, height: 140, anchorX: 0.5, anchorY: 0.5, visible: false, mouseEnabled: false }),
         image('btnFollow_tt', 'game/follow_img.png', { x: 38, y: 340, width: 75, height: 105, pivotX: 38, pivotY: 53, visible: false }),
@@ -316,3 +320,5 @@ export class MainUIUI extends BaseView {
     this.createView(MainUIUI.uiView);
   }
 }
+
+defineView('view', 'MainUIUI', MainUIUI);

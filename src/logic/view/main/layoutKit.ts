@@ -29,6 +29,11 @@ export function digits(name: string, props: Props): NodeRecord {
   return node('FontClip', name, { skin: 'game/num0_9.png', sheet: '0123456789', value: '0', ...props });
 }
 
+/** The press-scale script a button carries: it shrinks while pressed. */
+export function pressScale(): NodeRecord {
+  return { type: 'Script', props: { runtime: 'script/ScaleButtonScript', x: 0, y: 0 } };
+}
+
 /** A round red badge with a number in it. */
 export function badge(name: string, x: number, y: number, numberName: string, visible = false): NodeRecord {
   return image(name, 'game/tipsBG.png', { x, y, width: 34, height: 34, visible }, [
