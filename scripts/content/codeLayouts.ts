@@ -7,6 +7,7 @@ import { DIALOG_RECORD } from '../../src/logic/crew/DialogBubble';
 import { COLLECT_RES_RECORD } from '../../src/logic/state/ResEffects';
 import { BuildItemPrefab } from '../../src/logic/view/build/BuildItemPrefab';
 import { ADVENTURE_ITEM_LAYOUTS } from './adventureLayouts';
+import { SignItemPrefab } from '../../src/logic/view/reward/SignItemPrefab';
 import { CAROUSEL_ICON_RECORD, CAROUSEL_ITEM_RECORD, GAME_BOX_ITEM_RECORD, MOREGAME_ITEM_RECORD } from '../../src/logic/view/promo/PromoItemLayouts';
 
 export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
@@ -15,6 +16,7 @@ export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   [PrefabPath.DialogboxItem]: DIALOG_RECORD,
   [PrefabPath.CollectRes]: COLLECT_RES_RECORD,
   ...ADVENTURE_ITEM_LAYOUTS,
+  [PrefabPath.SignItem]: SignItemPrefab,
   [PrefabPath.CarouselIcon]: CAROUSEL_ICON_RECORD,
   [PrefabPath.CarouselItem]: CAROUSEL_ITEM_RECORD,
   [PrefabPath.GameBoxItem]: GAME_BOX_ITEM_RECORD,

@@ -15,6 +15,8 @@ import { BuildItem } from '../logic/view/build/BuildItem';
 import type { BuildOverUI } from '../logic/view/build/BuildOverUI';
 import type { BuildUI } from '../logic/view/build/BuildUI';
 import type { MainUI } from '../logic/view/main/MainUI';
+import type { UIMgr } from '../logic/core/UIMgr';
+import type { DoubleResUI, LotteryUI, OfflineUI, SignUI } from '../logic/view/reward';
 
 /** A point to tap, in stage units or, with `page` coordinates, in CSS pixels of the page. */
 export interface Spot {
@@ -137,6 +139,9 @@ export function playView(page = false): PlayView {
     b.control('main.sail', main.sailbtn);
     b.control('main.sink', main.sinkbtn);
     b.control('main.card.buy', main._buildItem?.buildbtn);
+    b.control('main.sign', main.signbtn);
+    b.control('main.double', main.resobj);
+    b.control('main.lottery', main.lotterybtn);
   }
   const build = ui?.findUI(UIConfig.BuildUI) as BuildUI | null | undefined;
   if (build) {
@@ -152,6 +157,7 @@ export function playView(page = false): PlayView {
   }
   const over = ui?.findUI(UIConfig.BuildOverUI) as BuildOverUI | null | undefined;
   if (over) b.control('over.confirm', over.confirmbtn);
+  if (ui) rewardControls(b, ui);
 
   const scene = sceneMgr();
   if (scene && main) {
@@ -176,6 +182,31 @@ export function playView(page = false): PlayView {
   gainPopups(b);
   if (AppFacade.ready) b.view.paid = AppFacade.RewardService.paidBySource();
   return b.view;
+}
+
+/** The claim buttons of the reward screens that are open. */
+function rewardControls(b: ViewBuilder, ui: UIMgr): void {
+  const offline = ui.findUI(UIConfig.OfflineUI) as OfflineUI | null;
+  if (offline) {
+    b.control('offline.pay', offline.paybtn);
+    b.control('offline.video', offline.videobtn);
+    b.control('offline.get', offline.getbtn);
+  }
+  const sign = ui.findUI(UIConfig.SignUI) as SignUI | null;
+  if (sign) {
+    b.control('sign.receive', sign.receivelink.visible ? sign.receivelink : sign.receivebtn);
+    b.control('sign.close', sign.btnclose);
+  }
+  const wheel = ui.findUI(UIConfig.LotteryUI) as LotteryUI | null;
+  if (wheel) {
+    b.control('wheel.spin', wheel.spinbtn);
+    b.control('wheel.get', wheel.getbtn);
+  }
+  const double = ui.findUI(UIConfig.DoubleResUI) as DoubleResUI | null;
+  if (double) {
+    b.control('double.buy', double.gembtn);
+    b.control('double.close', double.closebtn);
+  }
 }
 
 function gainPopups(b: ViewBuilder): void {

@@ -20,7 +20,7 @@ describe('the reward screen views in Chromium', () => {
     const w = await openPage(browser, `${inject('baseUrl')}tests/browser/pages/reward-views.html`, viewport);
     await w.page.waitForFunction(() => typeof window.rewardViews === 'object');
     const keys = await w.page.evaluate(() => window.rewardViews.keys);
-    expect(keys.length).toBe(12);
+    expect(keys.length).toBe(13);
     for (const key of keys) {
       expect(await w.page.evaluate((k) => window.rewardViews.show(k), key), key).toEqual([]);
       await w.page.waitForTimeout(150);

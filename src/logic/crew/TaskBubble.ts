@@ -6,7 +6,6 @@ import { CrewActionKind } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { PrefabPath } from '../core/ResPaths';
 import type { CrewAction } from './CrewAction';
-import {  } from './CrewFaces';
 import { findByName, hudLayer, makeOverlay } from './Overlay';
 
 /** Icon per kind; the default is the diamond of a swing reward. */

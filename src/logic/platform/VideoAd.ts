@@ -73,3 +73,8 @@ export function ShareGame(handler: Handler | ((ok: boolean) => void) | null): vo
     if (handler) safely('share handler', () => runCallback(handler, ok));
   });
 }
+
+/** A video straight through the wrapper: true only when watched to the end; it counts nothing. */
+export function showVideoAdDirect(handler: (ok: boolean) => void): void {
+  PlatformBridge.createRewardedVideoAd('', (ok) => safely('video handler', () => handler(ok)));
+}

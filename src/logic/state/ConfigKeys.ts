@@ -20,6 +20,21 @@ export const GlobalKey = {
   ResWoodRatio: 'ResWoodRatio',
   ResCollectRatio: 'ResCollectRatio',
   ResBoxRatio: 'ResBoxRatio',
+  /** Sign-in pairs "type,amount" of the first week, then of every later week. */
+  CheckReward: 'CheckReward',
+  CheckRewardTwo: 'CheckRewardTwo',
+  OfflineRewardMod: 'OfflineRewardMod',
+  /** The survivor offer shown after collecting offline wood (1 = on). */
+  WXbtnPetsType: 'WXbtnPetsType',
+  DoubleResCost: 'DoubleResCost',
+  /** Seconds of double output one purchase or video adds. */
+  DoubleResTime: 'DoubleResTime',
+  LotteryReward: 'LotteryReward',
+  LotteryMod: 'LotteryMod',
+  /** Diamonds that open a sea chest, and its wood ranges "min,max" per level. */
+  SeaBoxCost: 'SeaBoxCost',
+  SeaBoxResult: 'SeaBoxResult',
+  OppoClickBoxRate: 'OppoClickBoxRate',
 } as const;
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 

@@ -21,6 +21,12 @@ export const RewardSource = {
   VideoShare: 'videoShare',
   VideoShareChest: 'videoShareChest',
   InviteReward: 'inviteReward',
+  Offline: 'offline',
+  SignIn: 'signIn',
+  Lottery: 'lottery',
+  SurvivorReward: 'survivorReward',
+  ResultDialog: 'resultDialog',
+  SeaChest: 'seaChest',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 

@@ -209,9 +209,11 @@ describe('reward screen views', () => {
     }
   });
 
-  it('registers the sign-in view by its full name, with no controls until its record is set', () => {
+  it('registers the sign-in view by its full name, with its claim buttons and card box', () => {
     expect(Engine.classes.get('ui.view.SignUIUI')).toBe(SignUIUI);
-    expect(new SignUIUI().numChildren).toBe(0);
+    const view = new SignUIUI();
+    expect([view.receivebtn, view.doublebtn, view.bigdoublebtn, view.receivelink, view.itembox, view.btnclose].every(Boolean)).toBe(true);
+    expect([view.bigdoublebtn.visible, view.receivelink.visible]).toEqual([false, false]);
     expect(Object.keys(REWARD_VIEWS)).toContain('SignUIUI');
   });
 

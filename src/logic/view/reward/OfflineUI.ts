@@ -1,0 +1,141 @@
+import { AppFacade } from '../../core/AppFacade';
+import { adUnitOf } from '../../core/ConfigLookup';
+import { SendEvent } from '../../core/Analytics';
+import { GameMode } from '../../core/Enums';
+import { PlatformType } from '../../core/GameSetting';
+import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
+import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { PlatformBridge } from '../../platform/PlatformBridge';
+import { GlobalKey } from '../../state/ConfigKeys';
+import { RewardSource } from '../../state/RewardService';
+import { OfflineUIUI } from './OfflineUIUI';
+import { globalNumber, isHost, RewardText, ScreenVideo } from './RewardScreenKit';
+
+export const OFFLINE_PRICE = 50;
+const VIDEO_AD_ROW = 11;
+const BANNER_AD_ROW = 1;
+const MARK_GAP = 30;
+/** The pets offered after collecting, and the offer's open parameter. */
+const OFFER_PETS = [24, 25] as const;
+const OFFER_PARAM = { type: 2 } as const;
+
+/** Wood earned in `seconds` away: the level's cap applies, and at least 1 is paid. */
+export function offlineWood(seconds: number): { counted: number; wood: number } {
+  const game = AppFacade.GameMgr;
+  const counted = Math.min(seconds, game.offlineCapSeconds());
+  const base = game.getAllComponentValue(1);
+  const bonus = 1 + game.getAllComponentValue(2) / 10000;
+  const raw = Math.floor(((base * bonus) / 60) * globalNumber(GlobalKey.OfflineRewardMod) * counted);
+  return { counted, wood: Math.max(1, raw) };
+}
+
+/**
+ * The wood produced while the game was away, capped per level: collected for diamonds, or
+ * doubled by a video and then collected. It pays once; closing pays nothing.
+ */
+export class OfflineUI extends OfflineUIUI {
+  offlineSeconds = 0;
+  _resnum = 0;
+  reward = 1;
+  multiplier = 1;
+  private paid = false;
+  private readonly video = new ScreenVideo(this);
+
+  constructor(entry: UIEntry = UIConfig.OfflineUI) {
+    super();
+    this.uiconfig = entry;
+    if (isHost(PlatformType.WXAd)) entry.adunit = adUnitOf(BANNER_AD_ROW);
+  }
+
+  get entry(): UIEntry {
+    return (this.uiconfig as UIEntry | null) ?? UIConfig.OfflineUI;
+  }
+
+  /** Takes the seconds away (shown whole, never capped). */
+  override updateData(seconds?: unknown): void {
+    const s = Number(seconds);
+    this.offlineSeconds = Number.isFinite(s) && s > 0 ? Math.floor(s) : 0;
+    const { wood } = offlineWood(this.offlineSeconds);
+    this._resnum = wood;
+    this.reward = Math.max(1, wood);
+  }
+
+  protected override onAwake(): void {
+    this.initView();
+    this.initEvent();
+  }
+
+  initView(): void {
+    this.amounttext.text = ScoreToString(this.reward);
+    this.double.visible = false;
+    this.offlinetime.text = transferSecondToHMS(this.offlineSeconds);
+  }
+
+  initEvent(): void {
+    this.regClick(this.closeicon, this.closeClickHandle);
+    this.regClick(this.paybtn, this.onDiamondClick);
+    this.regClick(this.videobtn, this.videoClickHandle);
+    this.regClick(this.getbtn, this.getClickHandle);
+  }
+
+  onDiamondClick(): void {
+    if (this.paid || this.multiplier !== 1) return;
+    const data = AppFacade.DataMgr;
+    if (data.goldCount < OFFLINE_PRICE) {
+      AppFacade.UIMgr.showTips(RewardText.noDiamonds);
+      return;
+    }
+    data.addGoldCount(-OFFLINE_PRICE);
+    this.getres(1);
+  }
+
+  videoClickHandle(): void {
+    if (this.paid || this.multiplier !== 1) return;
+    this.video.reward(VIDEO_AD_ROW, () => this.showDoubled(), () => SendEvent('离线木材看视频数量'));
+  }
+
+  showDoubled(): void {
+    this.videobtn.visible = false;
+    this.paybtn.visible = false;
+    this.getbtn.visible = true;
+    this.double.x = this.amounttext.x + this.amounttext.width + MARK_GAP;
+    this.double.visible = true;
+    this.multiplier = 2;
+  }
+
+  getClickHandle(): void {
+    this.getres(this.multiplier);
+  }
+
+  /** Pays the reward times `k` once, restarts the absence clock and closes. */
+  getres(k: number): void {
+    if (this.paid) return;
+    this.paid = true;
+    AppFacade.DataMgr.gameCloseTime = Math.floor(AppFacade.state.clock() / 1000) * 1000;
+    const amount = this.reward * k;
+    AppFacade.RewardService.pay(RewardSource.Offline, { wood: amount }, { fly: true });
+    AppFacade.UIMgr.showTips(`${RewardText.woodGain}${ScoreToString(amount)}`);
+    this.closeClickHandle();
+  }
+
+  closeClickHandle(): void {
+    AppFacade.UIMgr.closeUI(this.entry);
+    if (isHost(PlatformType.QQAd)) PlatformBridge.setBannerVisible(true);
+  }
+
+  /** Whether closing offers the pets: on four hosts, switched on, not both owned, in the home game. */
+  private offersPets(): boolean {
+    if (!isHost(PlatformType.OPAd, PlatformType.WXAd, PlatformType.TouTAd, PlatformType.QQAd)) return false;
+    if (globalNumber(GlobalKey.WXbtnPetsType) !== 1) return false;
+    const data = AppFacade.DataMgr;
+    if (OFFER_PETS.every((id) => data.getunlockBoatmanDic(id))) return false;
+    const flagged = OFFER_PETS.some((id) => AppFacade.CfgMgr.getBoatmanCfg(id)?.PlayerOnline === 1);
+    return flagged && AppFacade.GameMgr.gameMode === GameMode.Level;
+  }
+
+  override onCloseView(): void {
+    this.video.close();
+    if (this.offersPets()) AppFacade.UIMgr.openUI(UIConfig.FollowQQUI, OFFER_PARAM);
+    super.onCloseView();
+  }
+}

@@ -1,0 +1,104 @@
+import { log } from '../../../engine/core';
+import { AppFacade } from '../../core/AppFacade';
+import { adUnitOf } from '../../core/ConfigLookup';
+import { GameSetting, type PlatformValue } from '../../core/GameSetting';
+import { onClickWatchTV } from '../../platform/VideoAd';
+import { dayText } from '../../state/dayText';
+
+/** Tips and texts the reward screens share. */
+export const RewardText = {
+  noDiamonds: 'Not enough diamonds',
+  noVideo: 'Get rewards after watching ads!',
+  woodGain: 'Get Wood x',
+  diamondGain: 'Get Diamonds x',
+} as const;
+
+/** True when the build's host is one of `hosts`. */
+export function isHost(...hosts: PlatformValue[]): boolean {
+  return hosts.includes(GameSetting.Platform);
+}
+
+/** A Global value as a number; absent or not a number reads as 0. */
+export function globalNumber(key: string): number {
+  const n = Number(AppFacade.CfgMgr.getGlobalCfg(key));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A Global value as text ("" when absent). */
+export function globalText(key: string): string {
+  const v = AppFacade.CfgMgr.getGlobalCfg(key);
+  return v === 0 || v === undefined || v === null ? '' : String(v);
+}
+
+/** Today's day text by the game's own clock (what every daily counter compares with). */
+export function today(): string {
+  return dayText(AppFacade.state.clock());
+}
+
+/** The current level folded into the levels that exist (1-based), as the scene counts it. */
+export function curLevelId(): number {
+  return AppFacade.state.SceneMgr?.getCurLevelId() ?? 1;
+}
+
+/** Now in whole seconds by the game's own clock. */
+export function nowSeconds(): number {
+  return Math.floor(AppFacade.state.clock() / 1000);
+}
+
+/** Takes `price` diamonds when the player has them; false (and the tip) when not. */
+export function spendDiamonds(price: number): boolean {
+  const data = AppFacade.DataMgr;
+  if (data.goldCount < price) {
+    AppFacade.UIMgr.showTips(RewardText.noDiamonds);
+    return false;
+  }
+  data.addGoldCount(-price);
+  return true;
+}
+
+/**
+ * The rewarded videos of one screen: one at a time, and an answer that comes after the screen
+ * closed reaches nothing of it.
+ */
+export class ScreenVideo {
+  private pending = false;
+  private closed = false;
+
+  constructor(private readonly owner: object) {}
+
+  get watching(): boolean {
+    return this.pending;
+  }
+
+  /** Plays a video of the ad row; `then(true)` only for one watched to the end. False when refused. */
+  watch(adRow: number, then: (ok: boolean) => void): boolean {
+    if (this.pending || this.closed) return false;
+    this.pending = true;
+    onClickWatchTV(adUnitOf(adRow), this.owner, (ok) => {
+      this.pending = false;
+      if (this.closed) {
+        log.info(`video answer for a closed ${this.owner.constructor.name} dropped`);
+        return;
+      }
+      then(ok);
+    });
+    return true;
+  }
+
+  /**
+   * A video that pays: `onAnswer` runs on every answer (the analytics report), then `onWatched`
+   * for one watched to the end, else the no-video tip.
+   */
+  reward(adRow: number, onWatched: () => void, onAnswer?: () => void): boolean {
+    return this.watch(adRow, (ok) => {
+      onAnswer?.();
+      if (ok) onWatched();
+      else AppFacade.UIMgr.showTips(RewardText.noVideo);
+    });
+  }
+
+  /** The screen closed: later answers are dropped. */
+  close(): void {
+    this.closed = true;
+  }
+}

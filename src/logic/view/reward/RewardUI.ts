@@ -1,0 +1,113 @@
+import { AppFacade } from '../../core/AppFacade';
+import { GameEvent } from '../../core/GameEvent';
+import { PlatformType } from '../../core/GameSetting';
+import { ScoreToString } from '../../core/NumberText';
+import { UIdoScale } from '../../core/UIAnimations';
+import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { RewardSource } from '../../state/RewardService';
+import { RewardSkin } from './RewardSkins';
+import { isHost, RewardText, ScreenVideo } from './RewardScreenKit';
+import { RewardUIUI } from './RewardUIUI';
+
+const VIDEO_MULTIPLE = 10;
+const VIDEO_AD_ROW = 14;
+const GET_X_BESIDE = 88;
+const GET_X_ALONE = 192;
+
+/**
+ * The pending reward of a survivor (or, on QQ, a host gift in wood): the plain amount, or ten
+ * times it for a video. Either pays once and clears the survivor's pending flag.
+ */
+export class RewardUI extends RewardUIUI {
+  _id = 0;
+  _num = 0;
+  private paid = false;
+  private readonly video = new ScreenVideo(this);
+
+  constructor(entry: UIEntry = UIConfig.RewardUI) {
+    super();
+    this.uiconfig = entry;
+  }
+
+  get entry(): UIEntry {
+    return (this.uiconfig as UIEntry | null) ?? UIConfig.RewardUI;
+  }
+
+  override updateData(param?: unknown): void {
+    const p = (param ?? {}) as { id?: unknown; rewardnum?: unknown };
+    const id = Number(p.id);
+    const num = Number(p.rewardnum);
+    this._id = Number.isFinite(id) ? id : 0;
+    this._num = Number.isFinite(num) && num > 0 ? Math.floor(num) : 0;
+  }
+
+  protected override onAwake(): void {
+    this.initView();
+    this.initEvent();
+    UIdoScale(this.window);
+  }
+
+  initView(): void {
+    this.amounttext.text = ScoreToString(this._num);
+    const qq = isHost(PlatformType.QQAd);
+    this.picture.skin = qq ? RewardSkin.woodReward : RewardSkin.gemReward;
+    this.tiptext.visible = !qq;
+    this.videobtn.visible = !qq;
+    this.getbtn.x = qq ? GET_X_ALONE : GET_X_BESIDE;
+    this.extranum.text = `+${VIDEO_MULTIPLE * this._num}`;
+  }
+
+  initEvent(): void {
+    this.regClick(this.closebtn, this.closeClickHandle);
+    this.regClick(this.getbtn, this.getClickHandle);
+    this.regClick(this.videobtn, this.videoClickHandle);
+  }
+
+  getClickHandle(): void {
+    if (this.paid) return;
+    this.paid = true;
+    if (isHost(PlatformType.QQAd)) {
+      AppFacade.RewardService.pay(RewardSource.SurvivorReward, { wood: this._num }, { fly: true });
+      AppFacade.UIMgr.showTips(`${RewardText.woodGain}${this._num}`);
+      // The gift path pays a survivor's reward too, so its flag is cleared as well.
+      this.clearPending();
+    } else {
+      this.payDiamonds(this._num);
+      AppFacade.EventMgr.event(GameEvent.UI_UpdateMood, true);
+    }
+    this.closeClickHandle();
+  }
+
+  videoClickHandle(): void {
+    if (this.paid) return;
+    this.video.reward(VIDEO_AD_ROW, () => {
+      if (this.paid) return;
+      this.paid = true;
+      this.payDiamonds(VIDEO_MULTIPLE * this._num);
+      this.closeClickHandle();
+    });
+  }
+
+  private payDiamonds(n: number): void {
+    AppFacade.RewardService.pay(RewardSource.SurvivorReward, { diamonds: n });
+    AppFacade.UIMgr.showTips(`${RewardText.diamondGain}${n}`);
+    AppFacade.DataMgr.setUnlockReward(this._id, 0);
+    AppFacade.EventMgr.event(GameEvent.UI_UpdatePlayerReward);
+  }
+
+  private clearPending(): void {
+    const data = AppFacade.DataMgr;
+    if (!(Number(data.getUnlockReward(this._id)) > 0)) return;
+    data.setUnlockReward(this._id, 0);
+    AppFacade.EventMgr.event(GameEvent.UI_UpdatePlayerReward);
+  }
+
+  closeClickHandle(): void {
+    AppFacade.UIMgr.closeUI(this.entry);
+  }
+
+  override onCloseView(): void {
+    this.video.close();
+    super.onCloseView();
+  }
+}
