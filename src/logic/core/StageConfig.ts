@@ -2,13 +2,13 @@ import { Engine, type AnyClass } from '../../engine/core';
 import type { HorizontalAlign, ScaleMode, VerticalAlign } from '../../engine/ui';
 
 const classes = new Map<string, AnyClass>();
-// Classes are named at import time, before any manager exists; the registry follows every engine set.
-// eslint-disable-next-line no-restricted-syntax -- set once by the first init
-let hooked = false;
 
 function registerAll(): void {
   for (const path of [...classes.keys()].sort()) Engine.classes.register(path, classes.get(path)!);
 }
+
+// Classes are named at import time, before any manager exists; every engine set made later gets them too.
+Engine.onInit(registerAll);
 
 /** The stage set-up of the game and the classes that layouts and the screen table name by path. */
 export class StageConfig {
@@ -28,7 +28,7 @@ export class StageConfig {
   /** Names a screen or script class by its path; each subsystem adds its own before `init`. */
   static add(path: string, cls: AnyClass): void {
     classes.set(path, cls);
-    if (hooked) Engine.classes.register(path, cls);
+    Engine.classes.register(path, cls);
   }
 
   /** The paths added so far. */
@@ -39,9 +39,5 @@ export class StageConfig {
   /** Registers every added class under its path, in path order (again on every engine init). */
   static init(): void {
     registerAll();
-    if (!hooked) {
-      hooked = true;
-      Engine.onInit(registerAll);
-    }
   }
 }
