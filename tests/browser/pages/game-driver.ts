@@ -133,6 +133,8 @@ declare global {
       adventureState(): AdventureState;
       /** The ad kit's black flag through the game's one handle, and whether that handle is the only one. */
       kitBlack(): { black: number; single: boolean };
+      /** Median time of `times` switches of the open adventure screen's preview between levels 1 and 2, or -1 when it is not open. */
+      adventurePreviewSwitchMs(times: number): number;
     };
   }
 }
@@ -266,4 +268,16 @@ window.gameDriver = {
   },
   adventureState,
   kitBlack: () => ({ black: channelSdkFacade.getBlack(), single: ChannelSdkFacade.getInstance() === channelSdkFacade }),
+  adventurePreviewSwitchMs(times) {
+    const ui = AppFacade.UIMgr.findUI(UIConfig.AdventureUI) as AdventureUI | null;
+    if (!ui) return -1;
+    const spans: number[] = [];
+    for (let i = 0; i < times; i++) {
+      const t0 = performance.now();
+      ui.showLevel(i % 2 === 0 ? 2 : 1);
+      spans.push(performance.now() - t0);
+    }
+    spans.sort((a, b) => a - b);
+    return spans[Math.floor(spans.length / 2)]!;
+  },
 };
