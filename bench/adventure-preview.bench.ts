@@ -1,13 +1,8 @@
+import '../scripts/buildGlobals';
 import { measure, type BenchResult } from './harness';
 
 /** Switching the adventure screen's preview to another level (scene, ship and ballistas rebuilt), headless. */
 export async function run(): Promise<BenchResult[]> {
-  const g = globalThis as Record<string, unknown>;
-  g.__GAME_HOST__ ??= 'Web';
-  g.__DEV_BUILD__ ??= false;
-  g.__SDK_LOG__ ??= false;
-  g.__SDK_SIMULATED_BRIDGE__ ??= false;
-  g.__SDK_CLASSIC_SCRIPTS__ ??= false;
   const { log } = await import('../src/engine/core/node');
   const { AppFacade } = await import('../src/logic/core/AppFacade');
   const { UIConfig } = await import('../src/logic/core/UIConfig');

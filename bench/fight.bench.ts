@@ -1,3 +1,4 @@
+import '../scripts/buildGlobals';
 import { measure, type BenchResult } from './harness';
 
 /**
@@ -5,9 +6,6 @@ import { measure, type BenchResult } from './harness';
  * deck, the three ballistas shooting, two crew and a pet walking, bolts in flight.
  */
 export async function run(): Promise<BenchResult[]> {
-  const g = globalThis as Record<string, unknown>;
-  g.__GAME_HOST__ ??= 'Web';
-  g.__DEV_BUILD__ ??= false;
   const { log, Engine } = await import('../src/engine/core/node');
   const { startFight } = await import('../tests/support/fightWorld');
   const quiet = { error: console.error, warn: console.warn, info: console.info, log: console.log };

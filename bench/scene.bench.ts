@@ -1,3 +1,4 @@
+import '../scripts/buildGlobals';
 import { fileURLToPath } from 'node:url';
 import type { Node3D } from '../src/engine/d3';
 import { measure, type BenchResult } from './harness';
@@ -7,7 +8,6 @@ import { measure, type BenchResult } from './harness';
  * part built, the crew on board and the sea holding three times its items' caps.
  */
 export async function run(): Promise<BenchResult[]> {
-  (globalThis as Record<string, unknown>).__GAME_HOST__ ??= 'Web';
   const { Engine, MemoryBackend, NodeFileSource, log } = await import('../src/engine/core/node');
   await import('../src/engine/d3');
   const { EventMgr } = await import('../src/logic/core/EventMgr');

@@ -1,3 +1,4 @@
+import '../scripts/buildGlobals';
 import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
 import type { BenchResult } from './harness';
@@ -27,8 +28,6 @@ function gcNow(): () => void {
  * keeps playing. Counts errors by kind and samples the heap after collections.
  */
 export async function run(): Promise<BenchResult[]> {
-  (globalThis as Record<string, unknown>).__GAME_HOST__ ??= 'Web';
-  (globalThis as Record<string, unknown>).__DEV_BUILD__ ??= false;
   const { Engine, MemoryBackend } = await import('../src/engine/core/node');
   const { AppFacade } = await import('../src/logic/core/AppFacade');
   const { bootGame } = await import('../tests/harness/game');

@@ -1,9 +1,8 @@
+import '../scripts/buildGlobals';
 import { measure, type BenchResult } from './harness';
 
 /** Cost of save-record writes and of the heaviest frame of game-state work. */
 export async function run(): Promise<BenchResult[]> {
-  // The game modules read the build's host value at load time.
-  (globalThis as Record<string, unknown>).__GAME_HOST__ ??= 'Web';
   const { Engine, MemoryBackend, log } = await import('../src/engine/core');
   const { EventMgr } = await import('../src/logic/core/EventMgr');
   const { StateContext } = await import('../src/logic/state');

@@ -1,5 +1,5 @@
 // Writes the content folder from its sources: `npm run content`; `-- --check` only compares.
-import './buildGlobals';
+import '../buildGlobals';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

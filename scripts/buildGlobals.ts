@@ -1,5 +1,5 @@
-// The generator reads layout records from game modules, and some of those modules read the
-// build's values at load: give them the plain web build's, before anything else is imported.
+// Scripts run outside a build (the content generator, the benchmarks) load game modules that read
+// the build's values at load: give them the plain web build's. Import this first.
 const g = globalThis as Record<string, unknown>;
 g.__GAME_HOST__ ??= 'Web';
 g.__DEV_BUILD__ ??= false;
