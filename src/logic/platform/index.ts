@@ -19,3 +19,4 @@ export * from './OpenDataHost';
 export * from './SocialSettings';
 export * from './VideoShare';
 export * from './StageStats';
+export * from './NativeAdFace';
