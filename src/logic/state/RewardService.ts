@@ -27,6 +27,7 @@ export const RewardSource = {
   SurvivorReward: 'survivorReward',
   ResultDialog: 'resultDialog',
   SeaChest: 'seaChest',
+  NativeInsert: 'nativeInsert',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 
