@@ -59,6 +59,16 @@ describe('native ad strip', () => {
     expect(item.gameobject.visible).toBe(true);
   });
 
+  it('a reload with a unit that names no ad (the cycle\'s missing row) asks nothing and hides the strip', () => {
+    // As delivered, the retry row holds no unit for this host either.
+    const w = adsWorld({ adUnits: { 1: 'banner-1', 23: '0' } });
+    const item = new NativeAdItemView(UI.stage);
+    w.ads.flush();
+    item.updateInfo('');
+    expect([item.gameobject.visible, item._nativeAd, w.ads.units]).toEqual([false, null, ['banner-1']]);
+    expect(w.ads.ads[0]!.destroyed).toBe(true);
+  });
+
   it.each(NATIVE_FAILURES.map((a) => [a]))('a host that answers %s shows nothing and throws nothing', (answer) => {
     const { w, item } = strip([answer]);
     w.ads.flush();

@@ -7,6 +7,7 @@ import type { NativeBannerItem } from '../../platform/BannerMgr';
 import { HostEnv } from '../../platform/HostEnv';
 import { adPicture, adText, firstEntry, firstOf, hasEntries } from '../../platform/NativeAdContent';
 import type { HostNativeAd, NativeAdEntry, NativeAdList } from '../../platform/NativeAdFace';
+import { hasAdUnit } from '../../platform/PlatformAdapter';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { reportAd } from './adReports';
 import { NATIVE_AD_ITEM_RECORD, NATIVE_ITEM_HEIGHT } from './NativeAdItemLayout';
@@ -140,7 +141,12 @@ export class NativeAdItemView implements NativeBannerItem {
     this.gameobject.destroy(true);
   }
 
+  /** A unit that names no ad asks the host nothing and counts as a failed load. */
   private load(adUnitId: string): HostNativeAd | null {
+    if (!hasAdUnit(adUnitId)) {
+      this.showNativecallback(null);
+      return null;
+    }
     return PlatformBridge.loadNativeAd(adUnitId, (list) => this.showNativecallback(list)) ?? null;
   }
 
