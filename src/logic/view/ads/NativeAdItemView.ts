@@ -9,7 +9,7 @@ import { adPicture, adText, firstEntry, firstOf, hasEntries } from '../../platfo
 import type { HostNativeAd, NativeAdEntry, NativeAdList } from '../../platform/NativeAdFace';
 import { hasAdUnit } from '../../platform/PlatformAdapter';
 import { PlatformBridge } from '../../platform/PlatformBridge';
-import { reportAd } from './adReports';
+import { fitText, reportAd } from './adViewKit';
 import { NATIVE_AD_ITEM_RECORD, NATIVE_ITEM_HEIGHT } from './NativeAdItemLayout';
 
 const BANNER_ROW = 1;
@@ -97,7 +97,7 @@ export class NativeAdItemView implements NativeBannerItem {
     this.adicon.width = this.stageWidth();
     this.icon.skin = adPicture(first.icon) || adPicture(firstOf(first.iconUrlList));
     this.clickTxt.text = adText(first.clickBtnTxt);
-    this.title.text = adText(first.title);
+    fitText(this.title, adText(first.title));
     this.desc.text = adText(first.desc);
     this.adbtn.off(UIEvent.CLICK, this, this.nativeAdClickHandle);
     this.adbtn.on(UIEvent.CLICK, this, this.nativeAdClickHandle);

@@ -5,7 +5,7 @@ import type { InsertRequest } from '../../platform/InterMgr';
 import { adPicture, adText, firstOf } from '../../platform/NativeAdContent';
 import type { HostNativeAd, NativeAdEntry } from '../../platform/NativeAdFace';
 import { RewardSource } from '../../state/RewardService';
-import { reportAd } from './adReports';
+import { fitText, reportAd } from './adViewKit';
 import { NativeInsertUIUI } from './NativeInsertUIUI';
 
 /** Places (y) of the reward, the get button, the ad close mark and the ad panel by layout type. */
@@ -63,7 +63,7 @@ export class NativeInsertUI extends NativeInsertUIUI {
     }
     const info = this._adInfo;
     this.icon.skin = adPicture(firstOf(info?.imgUrlList));
-    this.title.text = adText(info?.title);
+    fitText(this.title, adText(info?.title));
     this.addesc.text = adText(info?.desc, 120);
     reportAd(this._nativeAd, 'show', info?.adId);
   }

@@ -9,7 +9,7 @@ import { adPicture, adText, firstEntry, firstOf, hasEntries } from '../../platfo
 import type { HostNativeAd, NativeAdEntry, NativeAdList } from '../../platform/NativeAdFace';
 import { hasAdUnit } from '../../platform/PlatformAdapter';
 import { PlatformBridge } from '../../platform/PlatformBridge';
-import { reportAd } from './adReports';
+import { fitText, reportAd } from './adViewKit';
 import { NativeVivoInsertUIUI } from './NativeVivoInsertUIUI';
 
 const NATIVE_INSERT_ROW = 22;
@@ -78,7 +78,7 @@ export class NativeVivoInsertUI extends NativeVivoInsertUIUI {
       this.icon.height = HUAWEI_SIZES.icon;
       this.adpanel.height = HUAWEI_SIZES.panel;
       this.bg.height = HUAWEI_SIZES.bg;
-      this.title.text = adText(first.title);
+      fitText(this.title, adText(first.title));
     } else this.title.text = '';
   }
 
