@@ -70,6 +70,21 @@ export interface UserInfoButton {
   destroy(): void;
 }
 
+/** One entry of a host's native ad list; every field comes from the host's ad network. */
+export interface NativeAdRecord {
+  adId?: string | number;
+  title?: string;
+  desc?: string;
+  icon?: string;
+  clickBtnTxt?: string;
+  iconUrlList?: readonly string[];
+  imgUrlList?: readonly string[];
+  [key: string]: unknown;
+}
+
+/** Gets a native ad load's list, or null when nothing loaded. */
+export type NativeListCallback = (list: readonly NativeAdRecord[] | null) => void;
+
 export interface PlatformAdapter {
   setShowListener(handler?: Hook | null): void;
   setHideListener(handler?: Hook | null): void;
@@ -93,7 +108,10 @@ export interface PlatformAdapter {
   destroyButton(): void;
 
   // Offered by some hosts only; callers test for them.
-  createNativeAd?(adUnit: string, onList?: (list: unknown[]) => void): unknown;
+  /** Loads native ads; `onList` once with the list or null. Returns the host's native ad object. */
+  createNativeAd?(adUnit: string, onList?: NativeListCallback | null): unknown;
+  reportAdShow?(nativeAd: unknown, adId: string): void;
+  reportAdClick?(nativeAd: unknown, adId: string): void;
   createGamePortalAd?(adUnit: string): unknown;
   installDesktopIcon?(options?: unknown): void;
   requestDesktopShortcut?(options?: unknown): void;
@@ -104,11 +122,14 @@ export interface PlatformAdapter {
   hideCustomAd?(): void;
   destroyCustomAd?(): void;
   quitGame?(): void;
-  closeNativeAd?(): void;
-  createInsertAd?(adUnit: string): void;
+  closeNativeAd?(nativeAd?: unknown): void;
+  /** An interstitial; `onResult(true)` once it loaded, false when it cannot be had. */
+  createInsertAd?(adUnit: string, onResult?: ((ok: boolean) => void) | null): unknown;
   createMoreGameBanner?(): void;
   navigateToMiniGame?(gameId: string, boxId: string, game: unknown): void;
-  preLoadVideoAd?(adUnit: string): void;
+  preLoadVideoAd?(adUnit: string, onReady?: (() => void) | null): void;
+  startHostAdapter?(): void;
+  loadGameSubpackage?(options: unknown): void;
   getUserInfo?(request: UserInfoRequest): void;
   getSetting?(request: SettingRequest): void;
   createUserInfoButton?(options: UserInfoButtonOptions): UserInfoButton;

@@ -2,7 +2,7 @@ import { Engine, log } from '../../engine/core';
 import { adUnitOf } from '../core/ConfigLookup';
 import { PlatformType } from '../core/GameSetting';
 import { HostEnv, isHost } from './HostEnv';
-import type { Hook, LaunchOptions, LoginResult, PlatformAdapter, SystemInfo, UserInfoButton } from './PlatformAdapter';
+import type { Hook, LaunchOptions, LoginResult, NativeListCallback, PlatformAdapter, SystemInfo, UserInfoButton } from './PlatformAdapter';
 import { SdkWrapper } from './SdkWrapper';
 import { VIDEO_NO_ANSWER, VIDEO_UNAVAILABLE, videoFailureMessage, videoWatched } from './VideoOutcome';
 
@@ -150,8 +150,22 @@ export class PlatformBridge {
 
   // Forwarded to the adapter.
 
-  static createNativeAd(adUnit: string, onList: ((list: unknown[]) => void) | null = null): unknown {
-    return forward('createNativeAd', (a) => a.createNativeAd?.(adUnit, (list) => onList?.(list)));
+  /** Loads native ads through the adapter; `onList` gets the list or null. Returns the host's native ad object. */
+  static createNativeAd(adUnit: string, onList: NativeListCallback | null = null): unknown {
+    return forward('createNativeAd', (a) => a.createNativeAd?.(adUnit, (list) => onList?.(list ?? null)));
+  }
+
+  /** Same as `createNativeAd`. */
+  static loadNativeAd(adUnit: string, onList: NativeListCallback | null = null): unknown {
+    return PlatformBridge.createNativeAd(adUnit, onList);
+  }
+
+  static reportAdShow(nativeAd: unknown, adId: string): void {
+    forward('reportAdShow', (a) => a.reportAdShow?.(nativeAd, adId));
+  }
+
+  static reportAdClick(nativeAd: unknown, adId: string): void {
+    forward('reportAdClick', (a) => a.reportAdClick?.(nativeAd, adId));
   }
 
   /** The launch options; an empty record when the host has none. */
@@ -225,12 +239,12 @@ export class PlatformBridge {
     forward('openAppBox', (a) => a.openAppBox(adUnit));
   }
 
-  static closeNativeAd(): void {
-    forward('closeNativeAd', (a) => a.closeNativeAd?.());
+  static closeNativeAd(nativeAd: unknown = null): void {
+    forward('closeNativeAd', (a) => a.closeNativeAd?.(nativeAd));
   }
 
-  static createInsertAd(adUnit: string): void {
-    forward('createInsertAd', (a) => a.createInsertAd?.(adUnit));
+  static createInsertAd(adUnit: string, onResult: ((ok: boolean) => void) | null = null): unknown {
+    return forward('createInsertAd', (a) => a.createInsertAd?.(adUnit, onResult));
   }
 
   static createMoreGameBanner(): void {
@@ -241,8 +255,12 @@ export class PlatformBridge {
     forward('navigateToMiniGame', (a) => a.navigateToMiniGame?.(gameId, boxId, game));
   }
 
-  static preLoadVideoAd(adUnit: string): void {
-    if (!HostEnv.onPC) forward('preLoadVideoAd', (a) => a.preLoadVideoAd?.(adUnit));
+  static preLoadVideoAd(adUnit: string, onReady: (() => void) | null = null): void {
+    if (!HostEnv.onPC) forward('preLoadVideoAd', (a) => a.preLoadVideoAd?.(adUnit, onReady));
+  }
+
+  static loadGameSubpackage(options: unknown): void {
+    forward('loadGameSubpackage', (a) => a.loadGameSubpackage?.(options));
   }
 
   // User information (QQ host).
