@@ -115,5 +115,4 @@ export const GLOBAL_ROWS: ReadonlyArray<{ key: string; value: number | string }>
   { key: 'WX_ShowWoodTime', value: 180000 },
   { key: 'WX_BuildBannerTime', value: 1000 },
   { key: 'WX_MainBannerSwitch', value: 1 },
-  { key: 'WX_InsertIntervalTime', value: 60 },
 ];

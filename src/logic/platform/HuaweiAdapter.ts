@@ -71,10 +71,15 @@ export class HuaweiAdapter extends QuickGameAdapter {
 
   /**
    * Shows the first queued video and queues one more. Nothing queued, or a video already
-   * playing, answers false at once.
+   * playing, answers false at once; the unit is not used.
    */
   showVideoAd(_adUnit: string, onDone: VideoDone | null = null): void {
     const done = settleOnce((watched: boolean, code?: number) => onDone?.(watched, code));
+    if (!offers(this.hbs, 'createRewardedVideoAd')) {
+      // A host without videos counts the video as watched.
+      done(true);
+      return;
+    }
     const head = this.videoAd ? undefined : this.videoArr.shift();
     if (!head) done(false);
     else {

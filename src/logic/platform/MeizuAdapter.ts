@@ -114,19 +114,26 @@ export class MeizuAdapter extends QuickGameAdapter {
     const begun = this.beginVideo({ adUnitId: adUnit }, onDone);
     if (!begun) return;
     const { video, done } = begun;
+    let ended = false;
     const onClose = (): void => {
       log.info('video closed');
       callIf(video, 'offClose', onClose);
+      if (ended) return;
+      ended = true;
       music(true);
       done(false);
     };
     const fail = (err: unknown): void => {
       log.warn('video error', err);
+      if (ended) return;
+      ended = true;
       music(true);
       done(false, -1);
     };
     callIf(video, 'onClose', onClose);
     callIf(video, 'onRewarded', () => {
+      if (ended) return;
+      ended = true;
       done(true);
       music(true);
     });

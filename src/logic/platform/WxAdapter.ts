@@ -19,6 +19,8 @@ const GRID_RECREATE_MS = 25000;
 /** Parked banners keep this many pixels on screen. */
 const PARK_PIXELS = 13;
 const ADS_FROM_PROGRESS = 20;
+/** Seconds between two interstitials while the Global table holds no interval of its own. */
+const INSERT_INTERVAL_DEFAULT_S = 60;
 const VIDEO_ERROR = 'AD is error';
 /** The library version the analytics call was written for, and the least it needs. */
 const ANALYTICS_LIB_VERSION = '2.9.0';
@@ -226,7 +228,8 @@ export class WxAdapter extends DefaultAdapter {
 
   /** An interstitial through the SDK wrapper, no more often than the Global interval and only once the ship is far enough. */
   showInsertAd(_adUnit: string, _onResult: ((ok: boolean) => void) | null = null): void {
-    const intervalMs = (Number(globalCfg(GlobalKey.WX_InsertIntervalTime)) || 0) * 1000;
+    const seconds = Number(globalCfg(GlobalKey.WX_InsertIntervalTime));
+    const intervalMs = (Number.isFinite(seconds) && seconds > 0 ? seconds : INSERT_INTERVAL_DEFAULT_S) * 1000;
     const now = this.now();
     if (now - this.insertStamp < intervalMs) return;
     if (!advancedForAds()) return;
