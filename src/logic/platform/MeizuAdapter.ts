@@ -3,7 +3,7 @@ import { UI } from '../../engine/ui';
 import { AppFacade } from '../core/AppFacade';
 import { GameEvent } from '../core/GameEvent';
 import { announce, attempt, callIf, hostGlobal, hostTry, makeHostObj, music, numberOf, settleOnce, whenSettled, type HostObj } from './HostCall';
-import type { NativeListCallback } from './PlatformAdapter';
+import type { NativeAdListener } from './NativeAdFace';
 import { QuickGameAdapter, showLoaded } from './QuickGameAds';
 
 const BANNER_HEIGHT = 120;
@@ -72,7 +72,7 @@ export class MeizuAdapter extends QuickGameAdapter {
   }
 
   /** No native ad loading on this host: the list is null at once. */
-  override createNativeAd(_adUnit: string, onList?: NativeListCallback | null): null {
+  override createNativeAd(_adUnit: string, onList?: NativeAdListener | null): null {
     hostTry('native list', () => onList?.(null), undefined);
     return null;
   }

@@ -2,7 +2,7 @@ import { log } from '../../engine/core';
 import { AppFacade } from '../core/AppFacade';
 import { attempt, callIf, endedOf, hostGlobal, hostTry, makeHostObj, music, numberOf, textOf, whenSettled, type HostObj } from './HostCall';
 import { HostEnv } from './HostEnv';
-import type { NativeListCallback } from './PlatformAdapter';
+import type { NativeAdListener } from './NativeAdFace';
 import { QuickGameAdapter, showLoaded } from './QuickGameAds';
 
 /** The least platform version that offers the game portal and the promotion banner. */
@@ -29,13 +29,13 @@ export class OppoAdapter extends QuickGameAdapter {
   }
 
   /** Nothing in a PC browser: no object, no answer. */
-  override createNativeAd(adUnit: string, onList?: NativeListCallback | null): HostObj | null | undefined {
+  override createNativeAd(adUnit: string, onList?: NativeAdListener | null): HostObj | null | undefined {
     if (HostEnv.onPC) return undefined;
     return super.createNativeAd(adUnit, onList);
   }
 
   /** Same as `createNativeAd`. */
-  loadNativeAd(adUnit: string, onList?: NativeListCallback | null): HostObj | null | undefined {
+  loadNativeAd(adUnit: string, onList?: NativeAdListener | null): HostObj | null | undefined {
     return this.createNativeAd(adUnit, onList);
   }
 

@@ -1,5 +1,6 @@
 // What every host adapter offers the game. Callbacks are plain functions; an operation a
 // host lacks answers as the default adapter does.
+import type { BannerAdFace, InsertAdHostFace, NativeAdFace } from './NativeAdFace';
 
 export type Hook = () => void;
 
@@ -70,28 +71,9 @@ export interface UserInfoButton {
   destroy(): void;
 }
 
-/** One entry of a host's native ad list; every field comes from the host's ad network. */
-export interface NativeAdRecord {
-  adId?: string | number;
-  title?: string;
-  desc?: string;
-  icon?: string;
-  clickBtnTxt?: string;
-  iconUrlList?: readonly string[];
-  imgUrlList?: readonly string[];
-  [key: string]: unknown;
-}
-
-/** Gets a native ad load's list, or null when nothing loaded. */
-export type NativeListCallback = (list: readonly NativeAdRecord[] | null) => void;
-
-export interface PlatformAdapter {
+export interface PlatformAdapter extends BannerAdFace, NativeAdFace, InsertAdHostFace {
   setShowListener(handler?: Hook | null): void;
   setHideListener(handler?: Hook | null): void;
-  /** `loaded` gets 0 when the banner is up; anything else is a failure. */
-  createBottomBanner(adUnit: string, loaded?: ((status: number) => void) | null, recreate?: boolean): void;
-  switchBanner(visible: boolean): void;
-  closeBannerAd(destroy?: boolean): void;
   /** done(true) only when the video was watched to the end. */
   createRewardedVideoAd(adUnit: string, done: (ok: boolean, message?: string) => void, preloadOnly?: boolean): void;
   getSystemInfo(): SystemInfo;
@@ -108,10 +90,6 @@ export interface PlatformAdapter {
   destroyButton(): void;
 
   // Offered by some hosts only; callers test for them.
-  /** Loads native ads; `onList` once with the list or null. Returns the host's native ad object. */
-  createNativeAd?(adUnit: string, onList?: NativeListCallback | null): unknown;
-  reportAdShow?(nativeAd: unknown, adId: string): void;
-  reportAdClick?(nativeAd: unknown, adId: string): void;
   createGamePortalAd?(adUnit: string): unknown;
   installDesktopIcon?(options?: unknown): void;
   requestDesktopShortcut?(options?: unknown): void;
@@ -122,17 +100,18 @@ export interface PlatformAdapter {
   hideCustomAd?(): void;
   destroyCustomAd?(): void;
   quitGame?(): void;
-  closeNativeAd?(nativeAd?: unknown): void;
-  /** An interstitial; `onResult(true)` once it loaded, false when it cannot be had. */
-  createInsertAd?(adUnit: string, onResult?: ((ok: boolean) => void) | null): unknown;
   createMoreGameBanner?(): void;
   navigateToMiniGame?(gameId: string, boxId: string, game: unknown): void;
-  preLoadVideoAd?(adUnit: string, onReady?: (() => void) | null): void;
-  startHostAdapter?(): void;
-  loadGameSubpackage?(options: unknown): void;
+  preLoadVideoAd?(adUnit: string): void;
   getUserInfo?(request: UserInfoRequest): void;
   getSetting?(request: SettingRequest): void;
   createUserInfoButton?(options: UserInfoButtonOptions): UserInfoButton;
+
+  // Reached by the main screen and the ad screens on the hosts that have them.
+  startHostAdapter?(): void;
+  reportAdShow?(nativeAd: unknown, adId: string): void;
+  reportAdClick?(nativeAd: unknown, adId: string): void;
+  loadGameSubpackage?(options: unknown): void;
 }
 
 /** An ad unit of "0", "" or nothing means the host has no ad for that place. */

@@ -2,7 +2,8 @@ import { Engine, log } from '../../engine/core';
 import { adUnitOf } from '../core/ConfigLookup';
 import { PlatformType } from '../core/GameSetting';
 import { HostEnv, isHost } from './HostEnv';
-import type { Hook, LaunchOptions, LoginResult, NativeListCallback, PlatformAdapter, SystemInfo, UserInfoButton } from './PlatformAdapter';
+import type { HostNativeAd, NativeAdListener } from './NativeAdFace';
+import type { Hook, LaunchOptions, LoginResult, PlatformAdapter, SystemInfo, UserInfoButton } from './PlatformAdapter';
 import { SdkWrapper } from './SdkWrapper';
 import { VIDEO_NO_ANSWER, VIDEO_UNAVAILABLE, videoFailureMessage, videoWatched } from './VideoOutcome';
 
@@ -150,22 +151,26 @@ export class PlatformBridge {
 
   // Forwarded to the adapter.
 
-  /** Loads native ads through the adapter; `onList` gets the list or null. Returns the host's native ad object. */
-  static createNativeAd(adUnit: string, onList: NativeListCallback | null = null): unknown {
-    return forward('createNativeAd', (a) => a.createNativeAd?.(adUnit, (list) => onList?.(list ?? null)));
+  /**
+   * A native-ad load through the adapter (its `createNativeAd`, else `loadNativeAd`). `onList`
+   * gets the list or null; an answer that throws is logged. Returns the host's object, or
+   * nothing when no load started.
+   */
+  static loadNativeAd(adUnit: string, onList: NativeAdListener | null = null): HostNativeAd | undefined {
+    const answer: NativeAdListener = (list) => {
+      guard('native ad answer', () => onList?.(Array.isArray(list) ? list : null), undefined);
+    };
+    const made = forward('createNativeAd', (a) => {
+      if (typeof a.createNativeAd === 'function') return a.createNativeAd(adUnit, answer);
+      if (typeof a.loadNativeAd === 'function') return a.loadNativeAd(adUnit, answer);
+      return undefined;
+    });
+    return made && typeof made === 'object' ? made : undefined;
   }
 
-  /** Same as `createNativeAd`. */
-  static loadNativeAd(adUnit: string, onList: NativeListCallback | null = null): unknown {
-    return PlatformBridge.createNativeAd(adUnit, onList);
-  }
-
-  static reportAdShow(nativeAd: unknown, adId: string): void {
-    forward('reportAdShow', (a) => a.reportAdShow?.(nativeAd, adId));
-  }
-
-  static reportAdClick(nativeAd: unknown, adId: string): void {
-    forward('reportAdClick', (a) => a.reportAdClick?.(nativeAd, adId));
+  /** Same as `loadNativeAd`. */
+  static createNativeAd(adUnit: string, onList: NativeAdListener | null = null): HostNativeAd | undefined {
+    return PlatformBridge.loadNativeAd(adUnit, onList);
   }
 
   /** The launch options; an empty record when the host has none. */
@@ -239,12 +244,12 @@ export class PlatformBridge {
     forward('openAppBox', (a) => a.openAppBox(adUnit));
   }
 
-  static closeNativeAd(nativeAd: unknown = null): void {
-    forward('closeNativeAd', (a) => a.closeNativeAd?.(nativeAd));
+  static closeNativeAd(ad: HostNativeAd | null | undefined): void {
+    if (ad) forward('closeNativeAd', (a) => a.closeNativeAd?.(ad));
   }
 
-  static createInsertAd(adUnit: string, onResult: ((ok: boolean) => void) | null = null): unknown {
-    return forward('createInsertAd', (a) => a.createInsertAd?.(adUnit, onResult));
+  static createInsertAd(adUnit: string, onResult: ((shown: boolean) => void) | null = null): void {
+    forward('createInsertAd', (a) => a.createInsertAd?.(adUnit, onResult));
   }
 
   static createMoreGameBanner(): void {
@@ -255,12 +260,8 @@ export class PlatformBridge {
     forward('navigateToMiniGame', (a) => a.navigateToMiniGame?.(gameId, boxId, game));
   }
 
-  static preLoadVideoAd(adUnit: string, onReady: (() => void) | null = null): void {
-    if (!HostEnv.onPC) forward('preLoadVideoAd', (a) => a.preLoadVideoAd?.(adUnit, onReady));
-  }
-
-  static loadGameSubpackage(options: unknown): void {
-    forward('loadGameSubpackage', (a) => a.loadGameSubpackage?.(options));
+  static preLoadVideoAd(adUnit: string): void {
+    if (!HostEnv.onPC) forward('preLoadVideoAd', (a) => a.preLoadVideoAd?.(adUnit));
   }
 
   // User information (QQ host).

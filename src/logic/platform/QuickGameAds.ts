@@ -1,7 +1,8 @@
 import { log } from '../../engine/core';
 import { attempt, callIf, makeHostObj, offers, settleOnce, unhook, whenSettled, type HostObj } from './HostCall';
 import { DefaultAdapter } from './DefaultAdapter';
-import type { Hook, NativeAdRecord, NativeListCallback } from './PlatformAdapter';
+import type { NativeAdEntry, NativeAdListener } from './NativeAdFace';
+import type { Hook } from './PlatformAdapter';
 
 // The ad steps the OPPO, vivo, Meizu and Huawei hosts share: their banner, native ad and
 // listener calls take the same records.
@@ -17,8 +18,8 @@ export type UnhookBy = 'handler' | 'null';
  * Makes and loads a host native ad with {adUnitId, posId}; `onList` once with the load's
  * `adList` or null (no list, an error, a refused load, or no object). Returns the object.
  */
-export function loadNativeAd(host: HostObj | undefined, adUnit: string, onList: NativeListCallback | null | undefined, by: UnhookBy): HostObj | null {
-  const answer = settleOnce((list: NativeAdRecord[] | null) => onList?.(list));
+export function loadNativeAd(host: HostObj | undefined, adUnit: string, onList: NativeAdListener | null | undefined, by: UnhookBy): HostObj | null {
+  const answer = settleOnce((list: NativeAdEntry[] | null) => onList?.(list));
   const ad = makeHostObj(host, 'createNativeAd', { adUnitId: adUnit, posId: adUnit });
   if (!ad) {
     answer(null);
@@ -28,7 +29,7 @@ export function loadNativeAd(host: HostObj | undefined, adUnit: string, onList: 
     log.info('native ad loaded', res);
     callIf(ad, 'offLoad', by === 'handler' ? onLoad : null);
     const list = (res as { adList?: unknown } | null | undefined)?.adList;
-    answer(Array.isArray(list) ? (list as NativeAdRecord[]) : null);
+    answer(Array.isArray(list) ? (list as NativeAdEntry[]) : null);
   };
   callIf(ad, 'onLoad', onLoad);
   if (offers(ad, 'onError')) {
@@ -148,7 +149,7 @@ export abstract class QuickGameAdapter extends DefaultAdapter {
     this.destroyBanner();
   }
 
-  createNativeAd(adUnit: string, onList?: NativeListCallback | null): HostObj | null | undefined {
+  createNativeAd(adUnit: string, onList?: NativeAdListener | null): HostObj | null | undefined {
     return loadNativeAd(this.host(), adUnit, onList, this.nativeUnhook);
   }
 

@@ -1,7 +1,8 @@
 import { log } from '../../engine/core';
 import { DefaultAdapter } from './DefaultAdapter';
 import { attempt, callIf, endedOf, hostGlobal, makeHostObj, music, numberOf, offers, settleOnce, textOf, type HostObj } from './HostCall';
-import { hasAdUnit, type Hook, type NativeListCallback, type SystemInfo } from './PlatformAdapter';
+import type { NativeAdListener } from './NativeAdFace';
+import { hasAdUnit, type Hook, type SystemInfo } from './PlatformAdapter';
 
 const BANNER_WIDTH = 128;
 const BANNER_RISE = 72;
@@ -209,7 +210,7 @@ export class ToutiaoAdapter extends DefaultAdapter {
   }
 
   /** No native ads on this host: `onList` is never called. */
-  createNativeAd(_adUnit: string, _onList?: NativeListCallback | null): undefined {
+  createNativeAd(_adUnit: string, _onList?: NativeAdListener | null): undefined {
     return undefined;
   }
 

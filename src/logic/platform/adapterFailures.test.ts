@@ -10,7 +10,8 @@ import { HostEnv } from './HostEnv';
 import { HuaweiAdapter } from './HuaweiAdapter';
 import { MeizuAdapter } from './MeizuAdapter';
 import { OppoAdapter } from './OppoAdapter';
-import type { NativeAdRecord, PlatformAdapter } from './PlatformAdapter';
+import type { NativeAdEntry } from './NativeAdFace';
+import type { PlatformAdapter } from './PlatformAdapter';
 import { QqAdapter } from './QqAdapter';
 import { ToutiaoAdapter } from './ToutiaoAdapter';
 import { VivoAdapter } from './VivoAdapter';
@@ -66,7 +67,7 @@ describe('every adapter on a host that throws, stays silent or lacks its calls',
   it.each(CASES)('%s, %s: no exception, no reward, at most one answer', (_label, mood, row) => {
     const adapter = setUp(row, mood);
     const videos: boolean[] = [];
-    const lists: Array<readonly NativeAdRecord[] | null> = [];
+    const lists: Array<readonly NativeAdEntry[] | null> = [];
     const banners: number[] = [];
     expect(() => {
       adapter.preLoadVideoAd?.('u1');

@@ -28,3 +28,4 @@ export * from './OpenDataHost';
 export * from './SocialSettings';
 export * from './VideoShare';
 export * from './StageStats';
+export * from './NativeAdFace';

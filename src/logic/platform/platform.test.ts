@@ -6,7 +6,7 @@ import { PlatformType } from '../core/GameSetting';
 import { PlatformBridge } from './PlatformBridge';
 import { BannerMgr } from './BannerMgr';
 import { InterMgr } from './InterMgr';
-import type { NativeListCallback } from './PlatformAdapter';
+import type { NativeAdListener } from './NativeAdFace';
 
 beforeEach(() => {
   createHeadless();
@@ -35,7 +35,7 @@ describe('interstitial manager', () => {
 
   it('on OPPO keeps the first native ad that loaded; without a unit nothing is asked', () => {
     adTable({ 22: 'op-22' });
-    let answer: NativeListCallback | null = null;
+    let answer: NativeAdListener | null = null;
     const native = vi.spyOn(PlatformBridge, 'createNativeAd').mockImplementation((_u, cb) => void (answer = cb ?? null));
     const mgr = new InterMgr();
     mgr.platform = PlatformType.OPAd;
