@@ -34,11 +34,6 @@ export class OppoAdapter extends QuickGameAdapter {
     return super.createNativeAd(adUnit, onList);
   }
 
-  /** Same as `createNativeAd`. */
-  loadNativeAd(adUnit: string, onList?: NativeAdListener | null): HostObj | null | undefined {
-    return this.createNativeAd(adUnit, onList);
-  }
-
   /** A rewarded video; the music pauses while it plays and resumes when it ends either way. */
   showVideoAd(adUnit: string, onDone: ((watched: boolean, code?: number) => void) | null = null): void {
     const begun = this.beginVideo({ adUnitId: adUnit, posId: adUnit }, onDone);

@@ -153,6 +153,11 @@ export abstract class QuickGameAdapter extends DefaultAdapter {
     return loadNativeAd(this.host(), adUnit, onList, this.nativeUnhook);
   }
 
+  /** Same as `createNativeAd`. */
+  loadNativeAd(adUnit: string, onList?: NativeAdListener | null): HostObj | null | undefined {
+    return this.createNativeAd(adUnit, onList);
+  }
+
   closeNativeAd(nativeAd?: unknown): void {
     closeNativeAd(nativeAd);
   }

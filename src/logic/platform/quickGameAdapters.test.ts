@@ -94,6 +94,7 @@ describe('OPPO adapter', () => {
     oppo.addIconToDesktop();
     expect(host.callNames().filter((c) => c === 'installShortcut')).toHaveLength(1);
     expect(oppo.loadNativeAd).toBeTypeOf('function');
+    expect(new HuaweiAdapter().loadNativeAd).toBeTypeOf('function');
   });
 
   it('pauses the music while a video plays and resumes it on close and on error; a new video drops the old one unanswered', () => {
