@@ -106,6 +106,12 @@ export interface PlatformAdapter extends BannerAdFace, NativeAdFace, InsertAdHos
   getUserInfo?(request: UserInfoRequest): void;
   getSetting?(request: SettingRequest): void;
   createUserInfoButton?(options: UserInfoButtonOptions): UserInfoButton;
+
+  // Reached by the main screen and the ad screens on the hosts that have them.
+  startHostAdapter?(): void;
+  reportAdShow?(nativeAd: unknown, adId: string): void;
+  reportAdClick?(nativeAd: unknown, adId: string): void;
+  loadGameSubpackage?(options: unknown): void;
 }
 
 /** An ad unit of "0", "" or nothing means the host has no ad for that place. */

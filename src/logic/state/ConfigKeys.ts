@@ -50,6 +50,8 @@ export const GlobalKey = {
   SeaBoxCost: 'SeaBoxCost',
   SeaBoxResult: 'SeaBoxResult',
   OppoClickBoxRate: 'OppoClickBoxRate',
+  /** Seconds between two interstitials the WeChat adapter shows itself (not in the delivered table: 60). */
+  WX_InsertIntervalTime: 'WX_InsertIntervalTime',
 } as const;
 /**
  * Values of keys the delivered table does not hold, used while the table gives none (or 0):
