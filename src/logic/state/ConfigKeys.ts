@@ -35,6 +35,8 @@ export const GlobalKey = {
   SeaBoxCost: 'SeaBoxCost',
   SeaBoxResult: 'SeaBoxResult',
   OppoClickBoxRate: 'OppoClickBoxRate',
+  /** The random result popup's offer: "diamonds,wood". */
+  RandomResult: 'RandomResult',
 } as const;
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 
