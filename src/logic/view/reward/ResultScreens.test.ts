@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/core';
-import { Box } from '../../../engine/ui';
+import { Box, UI, UIEvent } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { StageConfig } from '../../core/StageConfig';
@@ -69,6 +69,24 @@ describe('the video chest', () => {
     const chest = placeVideoChest(parent, 327, ['QQAd', 'WXAd', 'TouTAd', 'Web'] as never)!;
     expect([chestBottom(), chest.gameobject.bottom]).toEqual([bottom, bottom]);
     expect(chest.gameobject.y + chest.gameobject.height - chest.gameobject.pivotY).toBeCloseTo(1334 - bottom);
+  });
+
+  it('takes taps on the chest only; the bar and the tip let them through to the screen', () => {
+    world();
+    const under = new Box();
+    under.width = 750;
+    under.height = 1334;
+    UI.stage.addChild(under);
+    const hit: unknown[] = [];
+    under.on(UIEvent.CLICK, null, (e: UIEvent) => hit.push(e.target));
+    data().boxvediocoount = 1;
+    const chest = new VideoChestBox(under, 327, 867);
+    for (const n of [chest.bar, chest.gameobject.findChildByName('textbg')!, chest.btn]) {
+      const p = n.localToGlobal(n.width / 2, n.height / 2);
+      UI.stage.tap(p.x, p.y);
+    }
+    expect(hit).toEqual([under, under, chest.btn]);
+    expect(w.tips).toEqual(['Need to see4 more ads']);
   });
 
   it('pays 200 diamonds once when full, and tells how many videos are missing otherwise', () => {
