@@ -1,5 +1,5 @@
 import { Engine, log } from '../../../engine/core';
-import { buildNode, Node, UIEvent } from '../../../engine/ui';
+import { buildNode, isNodeRecord, Node, Prefab, UIEvent } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { PlatformType, type PlatformValue } from '../../core/GameSetting';
@@ -34,6 +34,14 @@ export function chestBottom(): number {
   return 200;
 }
 
+/** The loaded item layout's instance; its record in code while the file is not loaded (yet). */
+function chestNode(): Node {
+  const res = Engine.loader.getRes<unknown>(PrefabPath.VideoChestBox);
+  if (res instanceof Prefab) return res.create();
+  if (isNodeRecord(res)) return buildNode(res);
+  return buildNode(VideoChestBoxPrefab);
+}
+
 function found(root: Node, name: string): Node {
   const n = root.name === name ? root : root.findChildByName(name);
   if (n) return n;
@@ -58,7 +66,7 @@ export class VideoChestBox {
   private alive = true;
 
   constructor(parent: Node, x: number, y: number) {
-    this.gameobject = AppFacade.UIMgr.getPrefabInstance(PrefabPath.VideoChestBox) ?? buildNode(VideoChestBoxPrefab);
+    this.gameobject = chestNode();
     parent.addChild(this.gameobject);
     this.gameobject.x = x;
     this.gameobject.y = y;
