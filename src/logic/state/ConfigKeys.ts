@@ -37,6 +37,8 @@ export const GlobalKey = {
   OppoClickBoxRate: 'OppoClickBoxRate',
   /** The random result popup's offer: "diamonds,wood". */
   RandomResult: 'RandomResult',
+  /** Seconds between two interstitials the WeChat adapter shows itself (not in the delivered table: 60). */
+  WX_InsertIntervalTime: 'WX_InsertIntervalTime',
 } as const;
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 
