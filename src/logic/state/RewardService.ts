@@ -27,6 +27,11 @@ export const RewardSource = {
   SurvivorReward: 'survivorReward',
   ResultDialog: 'resultDialog',
   SeaChest: 'seaChest',
+  VideoChest: 'videoChest',
+  RandomResult: 'randomResult',
+  MainResult: 'mainResult',
+  MoreRes: 'moreRes',
+  FakeInsert: 'fakeInsert',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 
