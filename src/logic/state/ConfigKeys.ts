@@ -35,6 +35,15 @@ export const GlobalKey = {
   SeaBoxCost: 'SeaBoxCost',
   SeaBoxResult: 'SeaBoxResult',
   OppoClickBoxRate: 'OppoClickBoxRate',
+  // Red money (yuan, or hundredths where a range is drawn).
+  /** Yuan paid by the level-pass envelope, one entry per level passed ("," list). */
+  PassRedMoney: 'PassRedMoney',
+  /** Most yuan of the new-player envelope. */
+  NewMoneyNumber: 'NewMoneyNumber',
+  /** Hundredths range "a,b" of a red envelope drifting on the sea. */
+  SalvageRedMoney: 'SalvageRedMoney',
+  /** Hundredths range "a,b" of the seven-day cash claim. */
+  RedMoneyWeek: 'RedMoneyWeek',
 } as const;
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 

@@ -27,6 +27,7 @@ export const RewardSource = {
   SurvivorReward: 'survivorReward',
   ResultDialog: 'resultDialog',
   SeaChest: 'seaChest',
+  CashEnvelope: 'cashEnvelope',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 
