@@ -104,7 +104,8 @@ export const PICTURES: readonly Row[] = [
   ['game/reward_speedupx2.png', icon('fe:high-voltage', { caption: 'x2' })],
   ['game/red_pocket_get.png', icon('fe:red-envelope', { corner: 'fe:check-mark-button' })],
   ['game/red_pocket_taken.png', icon('fe:red-envelope', { corner: 'fe:check-mark-button' })],
-  ['game/red_pocket_select.png', icon('fe:red-envelope', { corner: 'fe:sparkles' })],
+  // The progress reward's moving frame: a light behind the slot it stands on.
+  ['game/red_pocket_select.png', { look: 'glow' }],
   ['game/red_pocket_video.png', icon('fe:red-envelope', { corner: 'fe:video-camera' })],
   ['game/red_pocket_vlose.png', icon('fe:red-envelope', { corner: 'fe:cross-mark' })],
   // The wallet's cash-out cards (150 x 70), the selected one golden.
