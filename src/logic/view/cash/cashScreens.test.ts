@@ -367,3 +367,25 @@ describe('the seven-day cash reward', () => {
     expect([data().redMoneyGetCount, data().playVideoCount, w.isOpen(UIConfig.RedMoneyWeekUI)]).toEqual([0, 6, true]);
   });
 });
+
+describe('a save spoilt in its red-money fields', () => {
+  it.each([
+    ['not JSON', '{oops', '0.00'],
+    ['negative', '-4', '0.00'],
+    // A balance may hold decimals; the counters may not.
+    ['not whole', '2.5', '2.50'],
+    ['a text', '"7"', '0.00'],
+    ['huge', '1e400', '0.00'],
+  ])('(%s) opens every cash screen on the defaults', (_name, bad, balance) => {
+    world();
+    for (const f of ['moneyCount', 'balanceWithdrawIndex', 'playVideoCount', 'boxRedMoneyCount', 'anyoneWithdrawCount', 'redMoneyGetCount', 'redMoneyGetDate']) {
+      Engine.storage.setItem(`floodship:${f}`, bad);
+    }
+    data().initialize();
+    const purse = w.open<PurseUI>(UIConfig.PurseUI);
+    expect([purse.balance.text, purse._index, purse._moneyList.every((c) => c.visible)]).toEqual([balance, 0, true]);
+    expect(w.open<RedMoneyAnyOneUI>(UIConfig.RedMoneyAnyOneUI).protxt.text).toBe('0/2');
+    const week = w.open<RedMoneyWeekUI>(UIConfig.RedMoneyWeekUI);
+    expect([week.items.some((i) => i.receive.visible), week.videotxt.text, week.openbtn.visible]).toEqual([false, 'Videos 0/6', true]);
+  });
+});
