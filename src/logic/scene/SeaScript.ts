@@ -7,6 +7,7 @@ import { numberList } from '../state/lists';
 import { BaseScript } from './BaseScript';
 import { SceneNames } from './SceneNames';
 import { SeaItemScript } from './SeaItemScript';
+import { SeaComposite } from './SeaLook';
 import { SkyFlyerScript } from './SkyFlyerScript';
 import { AppFacade } from '../core/AppFacade';
 
@@ -53,6 +54,8 @@ export class SeaScript extends BaseScript {
   surface2: Node3D | null = null;
   mat1: Material3D | null = null;
   mat2: Material3D | null = null;
+  /** The layers drawn in one pass, when the view saves draws. */
+  composite: SeaComposite | null = null;
 
   override onAwake(): void {
     super.onAwake();
@@ -102,6 +105,8 @@ export class SeaScript extends BaseScript {
       this.mat2.three.alphaTest = GLITTER_ALPHA_CUT;
       this.mat2.three.needsUpdate = true;
     }
+    // Four stacked full-screen layers cost a phone most of a frame: draw them as one.
+    if (lean && s1) this.composite = SeaComposite.compose({ surface: s1, glitter: s2, bed, foam });
   }
 
   override onUpdate(): void {
@@ -117,6 +122,7 @@ export class SeaScript extends BaseScript {
       o.x += this._speed;
       o.y += this._speed;
     }
+    this.composite?.update();
   }
 
   createWood(): void {
