@@ -1,5 +1,5 @@
 import { log } from '../../../engine/core';
-import { buildNode, Label, type Node } from '../../../engine/ui';
+import { Label, type Node } from '../../../engine/ui';
 import { SendEvent } from '../../core/Analytics';
 import { AppFacade } from '../../core/AppFacade';
 import { RedMoneyKind } from '../../core/Enums';
@@ -9,6 +9,7 @@ import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { roundYuan } from '../../state/Yuan';
+import { itemInstance } from '../adventure/AdventureText';
 import { ScreenVideo, today } from '../reward/RewardScreenKit';
 import { CashAdRow, CashRequest, CashText, drawYuan } from './CashKit';
 import { RedMoneyItemRecord, RedMoneyWeekUIUI } from './CashViews';
@@ -42,7 +43,8 @@ export class RedMoneyDayItem {
   readonly money: Label;
 
   constructor(readonly _index: number) {
-    this.gameobject = AppFacade.UIMgr.getPrefabInstance(PrefabPath.RedmoneyItem) ?? buildNode(RedMoneyItemRecord);
+    // Until the item file has loaded, the same layout from code stands in.
+    this.gameobject = itemInstance(PrefabPath.RedmoneyItem, RedMoneyItemRecord);
     this.receive = this.gameobject.getChildByName('receive') ?? part(this.gameobject, 'receive', Label);
     this.day = part(this.gameobject, 'day', Label);
     this.money = part(this.gameobject, 'money', Label);
