@@ -1,6 +1,6 @@
 import { Vector3 } from 'three';
 import { Engine, log } from '../../engine/core';
-import { BoxCollider, display3D, getRenderer, Node3D, setShadowFlags, type Material3D } from '../../engine/d3';
+import { BoxCollider, display3D, FigureBatch, getRenderer, Node3D, setShadowFlags, type Material3D } from '../../engine/d3';
 import { random, RandomRange } from '../core/Random';
 import { getCirclePosByAngle } from '../core/PlaneGeometry';
 import { numberList } from '../state/lists';
@@ -164,6 +164,7 @@ export class SeaScript extends BaseScript {
       return null;
     }
     this.count(kind, 1);
+    this.batchDrifting(node, host.scene);
     const item = node.addComponent(SeaItemScript);
     node.transform.position = new Vector3(p.x, 0, p.y);
     item.sea = this;
@@ -172,6 +173,16 @@ export class SeaScript extends BaseScript {
     item.setInfo({ type: kind, flag: true });
     this._itemlist.push(item);
     return item;
+  }
+
+  /**
+   * Drifting items of every kind draw as one mesh per material, in a batch of their own so
+   * that an item coming or going does not rebuild the crew's.
+   */
+  private batchDrifting(node: Node3D, scene: Node3D | null): void {
+    if (!display3D().saveDraws || !scene) return;
+    const holder = scene.getChildByName(SceneNames.driftingItems) ?? scene.addChild(new Node3D(SceneNames.driftingItems));
+    FigureBatch.of(holder).add(node);
   }
 
   releaseItem(kind: number, item: SeaItemScript): void {
