@@ -44,6 +44,8 @@ export const GlobalKey = {
   SalvageRedMoney: 'SalvageRedMoney',
   /** Hundredths range "a,b" of the seven-day cash claim. */
   RedMoneyWeek: 'RedMoneyWeek',
+  /** Seconds between two interstitials the WeChat adapter shows itself (not in the delivered table: 60). */
+  WX_InsertIntervalTime: 'WX_InsertIntervalTime',
 } as const;
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 
