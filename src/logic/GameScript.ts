@@ -41,6 +41,7 @@ import { registerPromoScreens } from './view/promo';
 import { registerResultScreens, registerRewardScreens, registerRewardViews } from './view/reward';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
+import { registerCashScreens } from './view/cash';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -54,6 +55,7 @@ registerSocialScreens();
 registerAdventureScreens();
 registerRewardScreens();
 registerResultScreens();
+registerCashScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

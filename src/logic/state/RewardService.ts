@@ -32,6 +32,7 @@ export const RewardSource = {
   MainResult: 'mainResult',
   MoreRes: 'moreRes',
   FakeInsert: 'fakeInsert',
+  CashEnvelope: 'cashEnvelope',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 
