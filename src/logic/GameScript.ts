@@ -38,10 +38,11 @@ import { PrivacyUI } from './view/start/PrivacyUI';
 import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerPromoScreens } from './view/promo';
-import { registerRewardScreens, registerRewardViews } from './view/reward';
+import { registerResultScreens, registerRewardScreens, registerRewardViews } from './view/reward';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
 import { registerAdScreens } from './view/ads';
+import { registerCashScreens } from './view/cash';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -55,6 +56,8 @@ registerSocialScreens();
 registerAdventureScreens();
 registerRewardScreens();
 registerAdScreens();
+registerResultScreens();
+registerCashScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

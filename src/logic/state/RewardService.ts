@@ -28,6 +28,12 @@ export const RewardSource = {
   ResultDialog: 'resultDialog',
   SeaChest: 'seaChest',
   NativeInsert: 'nativeInsert',
+  VideoChest: 'videoChest',
+  RandomResult: 'randomResult',
+  MainResult: 'mainResult',
+  MoreRes: 'moreRes',
+  FakeInsert: 'fakeInsert',
+  CashEnvelope: 'cashEnvelope',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 
