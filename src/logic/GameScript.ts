@@ -39,6 +39,7 @@ import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerPromoScreens } from './view/promo';
 import { registerRewardScreens, registerRewardViews } from './view/reward';
+import { registerShopScreens } from './view/reward/registerShopScreens';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
 import { makeSceneMgr } from './scene/installScene';
@@ -53,6 +54,7 @@ registerRewardViews();
 registerSocialScreens();
 registerAdventureScreens();
 registerRewardScreens();
+registerShopScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

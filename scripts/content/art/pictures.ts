@@ -132,6 +132,8 @@ export const PICTURES: readonly Row[] = [
   ['game/ad_share.png', icon('fe:mobile-phone-with-arrow')],
   ['game/ad_clickimg.png', icon('fe:backhand-index-pointing-up')],
   ['game/ad_c_dig.png', icon('fe:pick')],
+  ['game/ad_c_axe.png', icon('fe:axe')],
+  ['game/ad_c_tree.png', icon('fe:deciduous-tree')],
   ['game/comp/image.png', icon('fe:framed-picture')],
   ['comp/image.png', icon('fe:framed-picture')],
   ['game/battle_i_bow1.png', icon('fe:bow-and-arrow')],

@@ -22,3 +22,8 @@ export * from './LotteryUI';
 export * from './ResultDialogUI';
 export * from './RewardUI';
 export * from './SeaBoxUI';
+export * from './ShopItem';
+export * from './ShopItemPrefab';
+export * from './ShopUI';
+export * from './FightUI';
+export * from './registerShopScreens';

@@ -1,0 +1,15 @@
+import { log } from '../../../engine/core';
+import type { Node } from '../../../engine/ui';
+
+/**
+ * The child of an item card's layout by name and kind; a missing one is logged and stood in for
+ * by an empty node of that kind, so a spoiled layout file shows a gap instead of breaking a screen.
+ */
+export function cardChild<T extends Node>(root: Node, name: string, kind: abstract new (...a: never[]) => T, card: string): T {
+  const n = root.getChildByName(name);
+  if (n instanceof kind) return n;
+  log.warn(`${card}: ${name} missing`);
+  const made = new (kind as unknown as new () => T)();
+  root.addChild(made);
+  return made;
+}
