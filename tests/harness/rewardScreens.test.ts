@@ -53,8 +53,8 @@ describe('reward screens from their openers', () => {
     const main = AppFacade.UIMgr.findUI(UIConfig.MainUI) as MainUI;
     expect(main.signbtn.visible).toBe(true);
     const gold0 = data.goldCount;
-    // The button sits in the main screen's fold-out menu; its handler is what the tap runs.
-    main.signbtnClickHandle();
+    // A tap on the button itself: nothing of the row lies over it.
+    expect(g.tap('signbtn')).toBe(true);
     expect(await g.until(() => top(g, UIConfig.SignUI))).toBe(true);
     await g.settle(30);
     expect(g.tap('receivelink')).toBe(true);
