@@ -2,7 +2,7 @@
 // start-up chain and the delivered content: the main screen's buttons, a drifting chest, a build
 // the player cannot pay for.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../../src/engine/core';
+import type { MemoryBackend } from '../../src/engine/core';
 import { UI, type Node } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { UIConfig, type UIEntry } from '../../src/logic/core/UIConfig';
@@ -10,27 +10,20 @@ import type { SceneMgr } from '../../src/logic/scene/SceneMgr';
 import { SeaItemKind } from '../../src/logic/scene/SeaScript';
 import { rowIds } from '../../src/logic/state/Tables';
 import type { FightUI, SeaBoxUI, ShopUI } from '../../src/logic/view/reward';
+import { captureConsoleErrors, nowMs, savedGame } from '../support/savedGame';
 import { bootGame, type GameHarness } from './game';
 
 const NOT_BUILT = /no screen class registered for view\/(SurvivorUI|MainResultUI|RandomResultUI|UnlockSkinUI|FollowQQUI|MoreResUI)|failed to load (version\.json|fileconfig\.json|prefab\/|skiffview\/)/;
 
 let errors: string[] = [];
 beforeEach(() => {
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')));
-  for (const k of ['warn', 'info', 'log'] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  errors = captureConsoleErrors();
 });
 afterEach(() => vi.restoreAllMocks());
 
 /** A saved game on level 2, past the tutorial, signed in today and just closed. */
 function returningPlayer(): MemoryBackend {
-  const storage = new MemoryBackend();
-  const put = (field: string, v: unknown): void => storage.setItem(`floodship:${field}`, JSON.stringify(v));
-  put('level', 2);
-  put('unlockBoatmanDic', { 3: true });
-  put('goldCount', 500);
-  put('gameCloseTime', Math.floor(Date.now() / 1000) * 1000);
-  return storage;
+  return savedGame({ gameCloseTime: nowMs() });
 }
 
 /** A tap at the middle of a node, through the stage's hit testing. */
