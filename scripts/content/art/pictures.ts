@@ -110,7 +110,8 @@ export const PICTURES: readonly Row[] = [
   ['game/red_pocket_walletui2.png', icon('fe:purse')],
   ['game/chest_img.png', icon('gi:open-treasure-chest', { ink: 'wood' })],
   ['game/adchest_2.png', icon('gi:open-treasure-chest', { ink: 'gold', corner: 'fe:video-camera' })],
-  ['game/shop_biggift.png', icon('fe:wrapped-gift')],
+  // The shop's super gift, shown 632 x 300: drawn at that size so it stays sharp.
+  ['game/shop_biggift.png', icon('fe:wrapped-gift', { size: [632, 300], at: [0.29, 0.02, 0.8] })],
   ['game/egg_img.png', icon('fe:egg')],
   ['game/animal_3.png', icon('fe:paw-prints')],
   ['game/box_share.png', icon('fe:package', { corner: 'fe:mobile-phone-with-arrow' })],
@@ -279,7 +280,7 @@ export const PICTURES: readonly Row[] = [
   ['game/share_record_title.png', { look: 'ribbon', tone: 'green', icon: 'fe:movie-camera' }],
   ['game/rank_title.png', { look: 'ribbon', tone: 'blue', icon: 'fe:trophy' }],
   ['game/shop_diamondBG.png', { look: 'panel', tone: 'blue' }],
-  ['game/shop_doubleBG.png', { look: 'panel', tone: 'purple' }],
+  ['game/shop_doubleBG.png', { look: 'button', tone: 'red', caption: 'x2', box: [90, 60] }],
   ['game/sign_title.png', { look: 'ribbon', tone: 'orange', icon: 'fe:spiral-calendar' }],
   ['game/story_spitLine.png', { look: 'track' }],
   ['game/story_title.png', { look: 'ribbon', tone: 'orange', icon: 'fe:open-book' }],

@@ -36,7 +36,7 @@ const ORE_ICON = 'game/ad_c_ore.png';
 const DIG_ICON = 'game/ad_c_dig.png';
 
 export const FightText = {
-  tree: { title: 'Chop the tree', button: 'Chop', hint: 'Chop quickly and fell the tree to get rewards' },
+  tree: { title: 'Chop the tree', button: 'Chop', hint: 'Chop quickly to fell the tree for wood' },
   ore: { title: 'Smash the ore', button: 'Dig', hint: 'Beat quickly and smash ore to get rewards' },
   woodGain: 'Wood +',
   diamondGain: 'Get diamonds +',

@@ -19,6 +19,8 @@ import { SHOP_VIDEO_AD_ROW, ShopItem } from './ShopItem';
 import { SHOP_READY_CAPTION, ShopUIUI } from './ShopUIUI';
 
 const BANNER_AD_ROW = 1;
+/** The super gift caption's place on its button, as the layout has it. */
+const GIFT_CAPTION = { x: 16, width: 217 } as const;
 const COUNTDOWN_MS = 1000;
 const DEFAULT_VIDEO_NEED = 5;
 const DEFAULT_GIFT_DIAMONDS = 150;
@@ -153,8 +155,13 @@ export class ShopUI extends ShopUIUI {
   updateSuperGift(): void {
     const data = AppFacade.DataMgr;
     const taken = this.superGiftTaken;
-    this.adkindicon.visible = !taken && data.shopVideoCount < this._videoNeed;
+    const counting = !taken && data.shopVideoCount < this._videoNeed;
+    this.adkindicon.visible = counting;
     this.videotext.text = superGiftCaption(taken, data.shopVideoCount, this._videoNeed);
+    // The caption moves right of the video mark while the mark shows.
+    const left = counting ? this.adkindicon.x + this.adkindicon.width : GIFT_CAPTION.x;
+    this.videotext.x = left;
+    this.videotext.width = GIFT_CAPTION.x + GIFT_CAPTION.width - left;
     this.videobtn.disabled = taken;
   }
 
