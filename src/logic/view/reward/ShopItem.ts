@@ -1,10 +1,10 @@
 import type { EventHandle } from '../../../engine/core';
-import { Box, buildNode, Image, Label, UIEvent, type Node } from '../../../engine/ui';
+import { Box, Image, Label, UIEvent, type Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { reportStatEvent } from '../../core/Analytics';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
-import { cardChild } from './cardChild';
+import { cardChild, cardRoot } from './cardChild';
 import { RewardSource } from '../../state/RewardService';
 import type { ShopRow } from '../../state/Tables';
 import { ScreenVideo } from './RewardScreenKit';
@@ -25,7 +25,7 @@ export const ShopItemText = {
 } as const;
 
 function makeCard(): Node {
-  return AppFacade.UIMgr.getPrefabInstance(PrefabPath.ShopItem) ?? buildNode(ShopItemPrefab);
+  return cardRoot(PrefabPath.ShopItem, ShopItemPrefab);
 }
 
 /** A card's taken flag for today. */

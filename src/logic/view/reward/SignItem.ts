@@ -1,8 +1,8 @@
-import { buildNode, Image, Label, type Node } from '../../../engine/ui';
+import { Image, Label, type Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
-import { cardChild } from './cardChild';
+import { cardChild, cardRoot } from './cardChild';
 import { RewardSource } from '../../state/RewardService';
 import { RewardText } from './RewardScreenKit';
 import { SignItemPrefab } from './SignItemPrefab';
@@ -20,7 +20,7 @@ const SEVENTH_ICON_X = 119;
 const DAY_SUFFIX = ' 天';
 
 function makeCard(): Node {
-  return AppFacade.UIMgr.getPrefabInstance(PrefabPath.SignItem) ?? buildNode(SignItemPrefab);
+  return cardRoot(PrefabPath.SignItem, SignItemPrefab);
 }
 
 /** One day card of the sign-in screen: day number, reward, the received mark, and its payment. */
