@@ -38,10 +38,11 @@ import { PrivacyUI } from './view/start/PrivacyUI';
 import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerPromoScreens } from './view/promo';
-import { registerRewardScreens, registerRewardViews } from './view/reward';
+import { registerResultScreens, registerRewardScreens, registerRewardViews } from './view/reward';
 import { registerShopScreens } from './view/reward/registerShopScreens';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
+import { registerCashScreens } from './view/cash';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -54,6 +55,8 @@ registerRewardViews();
 registerSocialScreens();
 registerAdventureScreens();
 registerRewardScreens();
+registerResultScreens();
+registerCashScreens();
 registerShopScreens();
 StageConfig.init();
 

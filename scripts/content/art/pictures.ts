@@ -102,12 +102,18 @@ export const PICTURES: readonly Row[] = [
   ['game/sign_diamond.png', icon('fe:gem-stone')],
   ['game/main_main_freediamond.png', tile('fe:gem-stone', 'blue', FEATURE, { corner: 'fe:video-camera' })],
   ['game/reward_speedupx2.png', icon('fe:high-voltage', { caption: 'x2' })],
+  ['game/reward_speedupx5.png', icon('fe:high-voltage', { caption: 'x5' })],
   ['game/red_pocket_get.png', icon('fe:red-envelope', { corner: 'fe:check-mark-button' })],
   ['game/red_pocket_taken.png', icon('fe:red-envelope', { corner: 'fe:check-mark-button' })],
-  ['game/red_pocket_select.png', icon('fe:red-envelope', { corner: 'fe:sparkles' })],
+  // The progress reward's moving frame: a light behind the slot it stands on.
+  ['game/red_pocket_select.png', { look: 'glow' }],
   ['game/red_pocket_video.png', icon('fe:red-envelope', { corner: 'fe:video-camera' })],
   ['game/red_pocket_vlose.png', icon('fe:red-envelope', { corner: 'fe:cross-mark' })],
-  ['game/red_pocket_walletui2.png', icon('fe:purse')],
+  // The wallet's cash-out cards (150 x 70), the selected one golden.
+  ['game/red_pocket_walletui1.png', { look: 'panel', tone: 'gold', box: [150, 70] }],
+  ['game/red_pocket_walletui2.png', { look: 'panel', box: [150, 70] }],
+  // The progress reward's larger envelopes beside the first.
+  ['game/red_pocket_gold.png', tile('fe:red-envelope', 'gold', [120, 150])],
   ['game/chest_img.png', icon('gi:open-treasure-chest', { ink: 'wood' })],
   ['game/adchest_2.png', icon('gi:open-treasure-chest', { ink: 'gold', corner: 'fe:video-camera' })],
   // The shop's super gift, shown 632 x 300: drawn at that size so it stays sharp.
@@ -157,7 +163,7 @@ export const PICTURES: readonly Row[] = [
   ['game/map_charpter1.png', tile('fe:world-map', 'blue', FEATURE)],
   ['game/achiment_btn.png', tile('fe:trophy', 'yellow', FEATURE)],
   ['game/red_pocket.png', tile('fe:red-envelope', 'red', FEATURE)],
-  ['game/red_pocket_walletui1.png', tile('fe:purse', 'pink', FEATURE)],
+  ['game/main_wallet.png', tile('fe:purse', 'pink', FEATURE)],
   ['game/b_btn_invite_green.png', tile('fe:envelope-with-arrow', 'green', FEATURE)],
   ['game/signBG.png', tile('fe:spiral-calendar', 'orange', FEATURE)],
   ['game/follow_img.png', tile('fe:glowing-star', 'purple', FEATURE)],
