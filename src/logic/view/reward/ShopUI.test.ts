@@ -6,7 +6,7 @@ import { StageConfig } from '../../core/StageConfig';
 import { UIConfig } from '../../core/UIConfig';
 import { dayText } from '../../state/dayText';
 import { leaveRewardWorld, rewardWorld, tap, VIDEO_OUTCOMES, type RewardWorld } from '../../../../tests/support/rewardKit';
-import type { TestConfig } from '../../../../tests/support/facade';
+import { fakeOf, type TestConfig } from '../../../../tests/support/facade';
 import { loadTables } from '../../../../tests/support/stateFixtures';
 import { RewardText } from './RewardScreenKit';
 import { registerShopScreens } from './registerShopScreens';
@@ -19,6 +19,7 @@ vi.mock('../../core/GameSetting', async (importOriginal) =>
 );
 
 let w: RewardWorld;
+let interstitials = 0;
 let gold0 = 0;
 let wood0 = 0;
 afterEach(() => leaveRewardWorld(w));
@@ -37,6 +38,8 @@ function world(host = 'Web'): RewardWorld {
   registerShopScreens();
   StageConfig.init();
   vi.spyOn(w.ctx.GameMgr, 'getResRatioResult').mockImplementation((n) => n);
+  interstitials = 0;
+  AppFacade.InterMgr = fakeOf('InterMgr', { showInterstitialAd: () => void interstitials++ });
   w.ctx.DataMgr.playVedioTime = dayText(w.clock.ms);
   gold0 = w.ctx.DataMgr.goldCount;
   wood0 = w.ctx.DataMgr.moodCount;
@@ -219,6 +222,23 @@ describe('a closed shop', () => {
     w.wrapper.deliver();
     AppFacade.EventMgr.event(GameEvent.UI_UpdateShopItem);
     expect([w.ctx.DataMgr.VideoCount, refresh.mock.calls.length, w.isOpen(UIConfig.ShopUI)]).toEqual([0, 0, false]);
+  });
+
+  it.each([
+    ['QQAd', true],
+    ['WXAd', true],
+    ['TouTAd', true],
+    ['Web', false],
+    ['OPPOAd', false],
+  ])('on %s carries a video chest: %s, gone with the screen (and asks for an interstitial on QQ)', (host, chest) => {
+    world(host);
+    const shop = open();
+    expect(!!shop.vediobox).toBe(chest);
+    expect(interstitials).toBe(host === 'QQAd' ? 1 : 0);
+    const box = shop.vediobox;
+    w.screens.closeUI(UIConfig.ShopUI);
+    expect(shop.vediobox).toBeNull();
+    if (box) expect(box.gameobject.destroyed).toBe(true);
   });
 
   it('sets the banner unit except on WeChat', () => {

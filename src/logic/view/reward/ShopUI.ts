@@ -17,11 +17,14 @@ import { rowIds, type ShopRow } from '../../state/Tables';
 import { curLevelId, globalNumber, globalText, isHost, nowSeconds, RewardText, ScreenVideo, today } from './RewardScreenKit';
 import { SHOP_VIDEO_AD_ROW, ShopItem } from './ShopItem';
 import { SHOP_READY_CAPTION, ShopUIUI } from './ShopUIUI';
+import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 const BANNER_AD_ROW = 1;
 /** The super gift caption's place on its button, as the layout has it. */
 const GIFT_CAPTION = { x: 16, width: 217 } as const;
 const COUNTDOWN_MS = 1000;
+/** The video chest's x on the shop panel. */
+const CHEST_X = 298;
 const DEFAULT_VIDEO_NEED = 5;
 const DEFAULT_GIFT_DIAMONDS = 150;
 const DEFAULT_GIFT_SECONDS = 1800;
@@ -71,6 +74,7 @@ export class ShopUI extends ShopUIUI {
   _listArr: ShopItem[] = [];
   _videoNeed = DEFAULT_VIDEO_NEED;
   _rewardNum = 0;
+  vediobox: VideoChestBox | null = null;
   private closed = false;
   private readonly video = new ScreenVideo(this);
 
@@ -104,6 +108,7 @@ export class ShopUI extends ShopUIUI {
     this.gridlist.renderHandler = (cell: Node, index: number) => this.updateItemHandle(cell, index);
     this.gridlist.array = this._dataArr;
     this.updateSuperGift();
+    this.vediobox = placeVideoChest(this.bg, CHEST_X, CHEST_HOSTS.videoHosts);
     this._rewardNum = this.drawFreeWood();
     this.amounttext.text = `+ ${ScoreToString(this._rewardNum)}`;
     this.updateFreeWood();
@@ -243,6 +248,8 @@ export class ShopUI extends ShopUIUI {
     this._listArr = [];
     PlatformBridge.turnOffBanner();
     Engine.timer.clear(this, this.countdownHandle);
+    this.vediobox?.destroy();
+    this.vediobox = null;
     super.onCloseView();
   }
 }
