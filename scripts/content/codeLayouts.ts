@@ -7,6 +7,7 @@ import { DIALOG_RECORD } from '../../src/logic/crew/DialogBubble';
 import { COLLECT_RES_RECORD } from '../../src/logic/state/ResEffects';
 import { BuildItemPrefab } from '../../src/logic/view/build/BuildItemPrefab';
 import { ADVENTURE_ITEM_LAYOUTS } from './adventureLayouts';
+import { QUEST_ITEM_LAYOUTS } from './questLayouts';
 import { SignItemPrefab } from '../../src/logic/view/reward/SignItemPrefab';
 import { CAROUSEL_ICON_RECORD, CAROUSEL_ITEM_RECORD, GAME_BOX_ITEM_RECORD, MOREGAME_ITEM_RECORD } from '../../src/logic/view/promo/PromoItemLayouts';
 
@@ -21,4 +22,5 @@ export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   [PrefabPath.CarouselItem]: CAROUSEL_ITEM_RECORD,
   [PrefabPath.GameBoxItem]: GAME_BOX_ITEM_RECORD,
   [PrefabPath.MoregameItem]: MOREGAME_ITEM_RECORD,
+  ...QUEST_ITEM_LAYOUTS,
 };

@@ -27,6 +27,7 @@ export const RewardSource = {
   SurvivorReward: 'survivorReward',
   ResultDialog: 'resultDialog',
   SeaChest: 'seaChest',
+  Achievement: 'achievement',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 

@@ -1,0 +1,11 @@
+// The pictures of the quest, achievement, map and hint screens' own images.
+import type { Picture } from './pictures';
+
+export const QUEST_PICTURES: ReadonlyArray<readonly [string, Picture]> = [
+  ['game/map_ship.png', { look: 'icon', icon: 'fe:sailboat' }],
+  ['game/map_dot.png', { look: 'coin', tone: 'grey', size: [32, 32] }],
+  ['game/map_dot_on.png', { look: 'coin', tone: 'yellow', icon: 'fe:glowing-star', size: [32, 32] }],
+  ['game/egg_bottle.png', { look: 'coin', tone: 'blue', icon: 'fe:bottle-with-popping-cork' }],
+  ['game/tips_img1.png', { look: 'panel', tone: 'wood', icon: 'fe:light-bulb', at: [0.3, 0.12, 0.4], size: [350, 500] }],
+  ['game/tips_img2.png', { look: 'panel', tone: 'blue', icon: 'fe:scroll', at: [0.3, 0.12, 0.4], size: [350, 500] }],
+];
