@@ -50,9 +50,9 @@ export class MapPreview {
     if (home) scene.copyFog(home);
     scene.ambientColor.setRGB(1, 1, 1);
     const node = scene.addChild(new Node3D(SceneNames.ship));
-    node.transform.localPosition = new Vector3(0, 0, 0);
-    node.transform.localRotationEuler = new Vector3(0, this.rotationY, 0);
     const ship = node.addComponent(ShipScript);
+    // The script's awake puts its node at the origin; the turn carries over from the last map.
+    node.transform.localRotationEuler = new Vector3(0, this.rotationY, 0);
     // The home camera follows the home ship only.
     ship.followCamera = null;
     const rows = AppFacade.CfgMgr.shipsDataArr[String(map.SceneData)] ?? [];
