@@ -288,6 +288,11 @@ describe('sea map', () => {
     await g.settle(10);
     expect(g.topScreen()).toBe(UIConfig.MapFindUI.class);
     expect(openScreen(UIConfig.MapUI)).toBe(map);
+    AppFacade.UIMgr.closeUI(UIConfig.MapFindUI);
+    await g.settle(10);
+    tapNode(map.btnclose);
+    await g.settle(10);
+    expect(openScreen(UIConfig.MapUI)).toBeNull();
     expect(unexpectedErrors()).toBe('');
   });
 

@@ -3,6 +3,8 @@ import type { Picture } from './pictures';
 
 export const QUEST_PICTURES: ReadonlyArray<readonly [string, Picture]> = [
   ['game/map_ship.png', { look: 'icon', icon: 'fe:sailboat' }],
+  ['game/achi_bar3.png', { look: 'bar', tone: 'orange' }],
+  ['game/map_arrow.png', { look: 'icon', icon: 'fe:red-triangle-pointed-down' }],
   ['game/map_dot.png', { look: 'coin', tone: 'grey', size: [32, 32] }],
   ['game/map_dot_on.png', { look: 'coin', tone: 'yellow', icon: 'fe:glowing-star', size: [32, 32] }],
   ['game/egg_bottle.png', { look: 'coin', tone: 'blue', icon: 'fe:bottle-with-popping-cork' }],

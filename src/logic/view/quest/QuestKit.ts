@@ -22,7 +22,7 @@ export const QuestText = {
 } as const;
 
 /** Bar fill of an achievement whose tier can be claimed. */
-export const CLAIMABLE_FILL = 'game/achi2_ba1.png';
+export const CLAIMABLE_FILL = 'game/achi_bar3.png';
 export const PLAIN_FILL = 'game/achi_bar1.png';
 
 /** A new instance of an item layout, the loaded file or else its record. */

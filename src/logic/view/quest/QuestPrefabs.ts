@@ -78,13 +78,13 @@ export const ChapterQuestItemRecord: NodeRecord = root('chapterquestitem', 503, 
 ]);
 
 /** An island marker of the sea map, centred on its point: icon, name plate, and the ship with its bobbing arrow. */
-export const IslandItemRecord: NodeRecord = root('islandItem', 120, 130, [
-  image('icon', 'game/island_1.png', { x: 20, y: 0, width: 80, height: 80 }),
-  image('', 'game/new_nameBG.png', { x: 0, y: 84, width: 120, height: 40, sizeGrid: '0,16,0,16' }, [
-    label('name', 'Island', { x: 4, y: 0, width: 112, height: 40, fontSize: 18, ...WHITE, ...CENTRED, overflow: 'hidden' }),
+export const IslandItemRecord: NodeRecord = root('islandItem', 180, 130, [
+  image('icon', 'game/island_1.png', { x: 50, y: 0, width: 80, height: 80 }),
+  image('', 'game/new_nameBG.png', { x: 0, y: 84, width: 180, height: 40, sizeGrid: '0,16,0,16' }, [
+    label('name', 'Island', { x: 6, y: 0, width: 168, height: 40, fontSize: 17, ...WHITE, ...CENTRED, overflow: 'hidden' }),
   ]),
-  image('ship', 'game/map_ship.png', { x: 68, y: -30, width: 56, height: 56, visible: false }, [
-    image('arrow', 'game/message_arrow.png', { x: 16, y: -30, width: 24, height: 26 }),
+  image('ship', 'game/map_ship.png', { x: 108, y: 10, width: 64, height: 64, visible: false }, [
+    image('arrow', 'game/map_arrow.png', { x: 14, y: -40, width: 36, height: 36 }),
   ]),
 ]);
 

@@ -32,18 +32,19 @@ const questView = screenRoot(
     dim(),
     box('window', { width: 620, height: 799, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 }, [
       image('', PANEL, { x: 0, y: 0, width: 620, height: 799, sizeGrid: PANEL_GRID }),
-      image('', 'game/task_title.png', { x: 160, y: -34, width: 300, height: 90 }),
-      label('', 'Tasks', { x: 160, y: 52, width: 300, height: 50, fontSize: 36, ...TITLE_INK }),
+      image('', 'game/build_title.png', { x: 160, y: -30, width: 300, height: 86 }, [
+        label('', 'Tasks', { x: 0, y: 0, width: 300, height: 86, fontSize: 40, ...TITLE_INK }),
+      ]),
       image('', 'game/achi_uibg.png', { x: 53, y: 160, width: 514, height: 511, sizeGrid: '20,20,20,20' }),
       box('questobj', { x: 52, y: 179, width: 514, height: 440 }),
-      image('', 'game/message_bg.png', { x: 53, y: 690, width: 514, height: 80, sizeGrid: '16,16,16,16' }, [
+      image('', 'game/info_messagebg.png', { x: 53, y: 690, width: 514, height: 80, sizeGrid: '16,16,16,16' }, [
         label('', "Found a refuge, get a good night's sleep!", { x: 16, y: 8, width: 482, height: 64, fontSize: 22, wordWrap: true, align: 'left', valign: 'middle', color: '#584f48' }),
       ]),
       image('closebtn', CLOSE, { x: 542, y: 2, width: 58, height: 55 }),
       label('donetext', 'All done', { x: 60, y: 337, width: 492, height: 74, fontSize: 28, color: '#51688c', bold: true, ...CENTRED, visible: false }),
     ]),
   ],
-  [BACKDROP, PANEL, 'game/task_title.png', 'game/achi_uibg.png', 'game/message_bg.png', CLOSE],
+  [BACKDROP, PANEL, 'game/build_title.png', 'game/achi_uibg.png', 'game/info_messagebg.png', CLOSE],
 );
 
 /** Generated view of the quest list. */
@@ -106,8 +107,8 @@ const chapterView = screenRoot(
     dim(),
     box('window', { width: 647, height: 879, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 }, [
       image('', PANEL, { x: 0, y: 0, width: 647, height: 879, sizeGrid: PANEL_GRID }),
-      image('', 'game/story_title.png', { x: 139, y: 10, width: 369, height: 100 }, [
-        label('', 'Story', { x: 0, y: 20, width: 369, height: 60, fontSize: 36, ...TITLE_INK }),
+      image('', 'game/story_title.png', { x: 139, y: 24, width: 369, height: 86 }, [
+        label('', 'Story', { x: 0, y: 0, width: 369, height: 86, fontSize: 40, ...TITLE_INK }),
       ]),
       image('', 'game/achi_uibg.png', { x: 60, y: 118, width: 526, height: 701, sizeGrid: '20,20,20,20' }, [
         node('List', 'listobj', { x: 11, y: 3, width: 503, height: 693, repeatX: 1, spaceY: 10, elasticEnabled: true, scrollDirection: 'vertical' }),
@@ -141,8 +142,8 @@ const eggView = screenRoot(
     dim('', '2,2,2,2'),
     box('window', { width: 663, height: 817, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 }, [
       image('', PANEL, { x: 0, y: 0, width: 663, height: 817, sizeGrid: PANEL_GRID }),
-      image('', 'game/hero_title.png', { x: 156, y: -30, width: 350, height: 100 }, [
-        label('', 'Tip', { x: 0, y: 20, width: 350, height: 60, fontSize: 36, ...TITLE_INK }),
+      image('', 'game/build_title.png', { x: 181, y: -30, width: 300, height: 86 }, [
+        label('', 'Tip', { x: 0, y: 0, width: 300, height: 86, fontSize: 40, ...TITLE_INK }),
       ]),
       image('btnclose', CLOSE, { x: 590, y: 8, width: 58, height: 55 }),
       image('icon', EGG_PICTURES.later, { x: 181, y: 110, width: 300, height: 300 }),
@@ -154,7 +155,7 @@ const eggView = screenRoot(
       ]),
     ]),
   ],
-  [BACKDROP, PANEL, 'game/hero_title.png', CLOSE, 'game/info_messagebg.png', 'game/new_nameBG.png'],
+  [BACKDROP, PANEL, 'game/build_title.png', CLOSE, 'game/info_messagebg.png', 'game/new_nameBG.png'],
 );
 
 /** Generated view of the task hint. */
