@@ -89,6 +89,21 @@ describe('progress screens in the browser', () => {
     await tap(page, 'MapUI', 'btnclose');
     // The main screen's timed offers may open over it meanwhile.
     await page.waitForFunction(() => window.questDriver.point('MapUI', 'btnclose') === null, null, { timeout: 60_000 });
+
+    // The chapters, the task hint and a picture tip, opened by entry.
+    for (const [key, shot] of [['ChapterUI', 'quest-chapters'], ['EasterEggUI', 'quest-task-hint']] as const) {
+      await page.evaluate((k) => window.gameDriver.open(k), key);
+      await top(page, `view/${key}`);
+      await page.waitForTimeout(800);
+      await w.screenshot(shot);
+      await page.evaluate((k) => window.gameDriver.close(k), key);
+    }
+    await page.evaluate(() => window.gameDriver.open('TipsUI', 1));
+    await top(page, 'view/TipsUI');
+    await page.waitForTimeout(500);
+    await w.screenshot('quest-tips');
+    await tap(page, 'TipsUI', 'tipimg');
+    await page.waitForFunction(() => window.questDriver.point('TipsUI', 'tipimg') === null, null, { timeout: 30_000 });
     expect(w.errors).toEqual([]);
     await page.close();
   }, 400_000);

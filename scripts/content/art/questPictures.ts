@@ -8,6 +8,6 @@ export const QUEST_PICTURES: ReadonlyArray<readonly [string, Picture]> = [
   ['game/map_dot.png', { look: 'coin', tone: 'grey', size: [32, 32] }],
   ['game/map_dot_on.png', { look: 'coin', tone: 'yellow', icon: 'fe:glowing-star', size: [32, 32] }],
   ['game/egg_bottle.png', { look: 'coin', tone: 'blue', icon: 'fe:bottle-with-popping-cork' }],
-  ['game/tips_img1.png', { look: 'panel', tone: 'wood', icon: 'fe:light-bulb', at: [0.3, 0.12, 0.4], size: [350, 500] }],
-  ['game/tips_img2.png', { look: 'panel', tone: 'blue', icon: 'fe:scroll', at: [0.3, 0.12, 0.4], size: [350, 500] }],
+  ['game/tips_img1.png', { look: 'backdrop', scene: 'sea', caption: 'Tap drifting wood to collect it', size: [350, 500] }],
+  ['game/tips_img2.png', { look: 'backdrop', scene: 'sky', caption: 'Build every part, then sail on', size: [350, 500] }],
 ];

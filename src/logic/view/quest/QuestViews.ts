@@ -148,7 +148,7 @@ const eggView = screenRoot(
       image('btnclose', CLOSE, { x: 590, y: 8, width: 58, height: 55 }),
       image('icon', EGG_PICTURES.later, { x: 181, y: 110, width: 300, height: 300 }),
       image('', 'game/info_messagebg.png', { x: 68, y: 450, width: 526, height: 94, sizeGrid: '16,16,16,16' }, [
-        label('message', '', { x: 22, y: 0, width: 481, height: 94, fontSize: 22, wordWrap: true, color: '#584f48', ...CENTRED }),
+        label('message', '', { x: 22, y: 0, width: 481, height: 94, fontSize: 22, wordWrap: true, color: '#ffffff', ...CENTRED }),
       ]),
       image('', 'game/new_nameBG.png', { x: 75, y: 600, width: 512, height: 98, sizeGrid: '0,30,0,30' }, [
         label('taskText', '', { x: 30, y: 0, width: 452, height: 98, fontSize: 32, bold: true, color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a', ...CENTRED }),
