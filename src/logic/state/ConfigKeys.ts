@@ -35,6 +35,8 @@ export const GlobalKey = {
   SeaBoxCost: 'SeaBoxCost',
   SeaBoxResult: 'SeaBoxResult',
   OppoClickBoxRate: 'OppoClickBoxRate',
+  /** Seconds between two interstitials the WeChat adapter shows itself (not in the delivered table: 60). */
+  WX_InsertIntervalTime: 'WX_InsertIntervalTime',
 } as const;
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 
