@@ -40,6 +40,9 @@ vi.mock('../../src/logic/core/GameSetting', async (importOriginal) =>
   (await import('../hosts/testHost')).withTestPlatform(await importOriginal()),
 );
 
+// Each test boots the whole game; under a full parallel run that takes a while.
+vi.setConfig({ testTimeout: 60_000 });
+
 const seen = captureConsole();
 /** Survivor screens come with another part of the game; the scene opens them at start. */
 const unexpectedErrors = (): string => seen.errors.filter((e) => !/no screen class registered for view\/(SurvivorUI|UnlockSkinUI)/.test(e)).join('\n');
