@@ -204,6 +204,22 @@ describe('achievements', () => {
     expect([data.goldCount, data.getArchieveIndexDic(QuestKind.PlayVedio)]).toEqual([gold, 0]);
   });
 
+  it.each([
+    ['QQAd', true],
+    ['TouTAd', true],
+    ['OPPOAd', false],
+    ['Web', false],
+  ])('on %s places the video chest: %s, and takes it away on close', async (host, chest) => {
+    const { g } = await boot();
+    testHost.platform = host;
+    const screen = await open<AchieveUI>(g, UIConfig.AchieveUI);
+    const box = screen.vediobox;
+    expect(!!box).toBe(chest);
+    AppFacade.UIMgr.closeUI(UIConfig.AchieveUI);
+    await g.settle(5);
+    expect([screen.vediobox, box?.gameobject.destroyed ?? true]).toEqual([null, true]);
+  });
+
   it('grey rows do nothing when tapped', async () => {
     const { g, main } = await boot();
     main.achieveClickHandle();

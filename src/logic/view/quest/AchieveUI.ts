@@ -10,11 +10,13 @@ import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import type { AchieveRecord } from '../../state/QuestBook';
 import { RewardSource } from '../../state/RewardService';
 import { ScreenVideo } from '../reward/RewardScreenKit';
+import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
 import { CLAIMABLE_FILL, Counters, idsOf, newItem, part, PLAIN_FILL, QuestAdRow, QuestText } from './QuestKit';
 import { ACHIEVE_BAR_WIDTH, AchieveItemRecord } from './QuestPrefabs';
 import { AchieveUIUI } from './QuestViews';
 
 const FADE_MS = 500;
+const CHEST_X = 327;
 
 /** The row's text and counter text of an achievement record. */
 export function achieveTexts(r: Pick<AchieveRecord, 'Id' | 'Desc' | 'CurCount' | 'Condition'>): { desc: string; proval: string } {
@@ -138,7 +140,7 @@ export class AchieveUI extends AchieveUIUI implements AchieveOwner {
   readonly video = new ScreenVideo(this);
   /** The rows the list made, by place, for disposal. */
   readonly cells: AchieveItem[] = [];
-  vediobox: { destroy(): void } | null = null;
+  vediobox: VideoChestBox | null = null;
   private closing = false;
   readonly counters = new Counters({ diamonds: this.diamondnum, wood: this.resnum, woodIcon: this.woodicon });
 
@@ -155,6 +157,7 @@ export class AchieveUI extends AchieveUIUI implements AchieveOwner {
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
+    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.videoHosts);
   }
 
   get achieveInfoList(): AchieveRecord[] {
