@@ -42,6 +42,7 @@ import { registerResultScreens, registerRewardScreens, registerRewardViews } fro
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
 import { registerCashScreens } from './view/cash';
+import { registerQuestScreens } from './view/quest';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -56,6 +57,7 @@ registerAdventureScreens();
 registerRewardScreens();
 registerResultScreens();
 registerCashScreens();
+registerQuestScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */
