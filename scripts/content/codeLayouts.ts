@@ -8,6 +8,7 @@ import { COLLECT_RES_RECORD } from '../../src/logic/state/ResEffects';
 import { BuildItemPrefab } from '../../src/logic/view/build/BuildItemPrefab';
 import { ADVENTURE_ITEM_LAYOUTS } from './adventureLayouts';
 import { RedMoneyItemRecord } from '../../src/logic/view/cash/CashViews';
+import { QUEST_ITEM_LAYOUTS } from './questLayouts';
 import { SignItemPrefab } from '../../src/logic/view/reward/SignItemPrefab';
 import { ShopItemPrefab } from '../../src/logic/view/reward/ShopItemPrefab';
 import { VideoChestBoxPrefab } from '../../src/logic/view/reward/VideoChestBoxPrefab';
@@ -27,4 +28,5 @@ export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   [PrefabPath.GameBoxItem]: GAME_BOX_ITEM_RECORD,
   [PrefabPath.MoregameItem]: MOREGAME_ITEM_RECORD,
   [PrefabPath.RedmoneyItem]: RedMoneyItemRecord,
+  ...QUEST_ITEM_LAYOUTS,
 };

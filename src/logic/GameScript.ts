@@ -43,6 +43,7 @@ import { registerShopScreens } from './view/reward/registerShopScreens';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
 import { registerCashScreens } from './view/cash';
+import { registerQuestScreens } from './view/quest';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -57,6 +58,7 @@ registerAdventureScreens();
 registerRewardScreens();
 registerResultScreens();
 registerCashScreens();
+registerQuestScreens();
 registerShopScreens();
 StageConfig.init();
 

@@ -37,6 +37,7 @@ export const RewardSource = {
   MoreRes: 'moreRes',
   FakeInsert: 'fakeInsert',
   CashEnvelope: 'cashEnvelope',
+  Achievement: 'achievement',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 
