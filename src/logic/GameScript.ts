@@ -39,6 +39,7 @@ import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerPromoScreens } from './view/promo';
 import { registerResultScreens, registerRewardScreens, registerRewardViews } from './view/reward';
+import { registerShopScreens } from './view/reward/registerShopScreens';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
 import { registerCashScreens } from './view/cash';
@@ -58,6 +59,7 @@ registerRewardScreens();
 registerResultScreens();
 registerCashScreens();
 registerQuestScreens();
+registerShopScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */
