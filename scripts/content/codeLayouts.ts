@@ -9,7 +9,9 @@ import { BuildItemPrefab } from '../../src/logic/view/build/BuildItemPrefab';
 import { ADVENTURE_ITEM_LAYOUTS } from './adventureLayouts';
 import { NATIVE_AD_ITEM_RECORD } from '../../src/logic/view/ads/NativeAdItemLayout';
 import { RedMoneyItemRecord } from '../../src/logic/view/cash/CashViews';
+import { QUEST_ITEM_LAYOUTS } from './questLayouts';
 import { SignItemPrefab } from '../../src/logic/view/reward/SignItemPrefab';
+import { ShopItemPrefab } from '../../src/logic/view/reward/ShopItemPrefab';
 import { VideoChestBoxPrefab } from '../../src/logic/view/reward/VideoChestBoxPrefab';
 import { CAROUSEL_ICON_RECORD, CAROUSEL_ITEM_RECORD, GAME_BOX_ITEM_RECORD, MOREGAME_ITEM_RECORD } from '../../src/logic/view/promo/PromoItemLayouts';
 
@@ -20,6 +22,7 @@ export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   [PrefabPath.CollectRes]: COLLECT_RES_RECORD,
   ...ADVENTURE_ITEM_LAYOUTS,
   [PrefabPath.SignItem]: SignItemPrefab,
+  [PrefabPath.ShopItem]: ShopItemPrefab,
   [PrefabPath.VideoChestBox]: VideoChestBoxPrefab,
   [PrefabPath.CarouselIcon]: CAROUSEL_ICON_RECORD,
   [PrefabPath.CarouselItem]: CAROUSEL_ITEM_RECORD,
@@ -27,4 +30,5 @@ export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   [PrefabPath.MoregameItem]: MOREGAME_ITEM_RECORD,
   [PrefabPath.NativeAdItem]: NATIVE_AD_ITEM_RECORD,
   [PrefabPath.RedmoneyItem]: RedMoneyItemRecord,
+  ...QUEST_ITEM_LAYOUTS,
 };

@@ -39,10 +39,12 @@ import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerPromoScreens } from './view/promo';
 import { registerResultScreens, registerRewardScreens, registerRewardViews } from './view/reward';
+import { registerShopScreens } from './view/reward/registerShopScreens';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
 import { registerAdScreens } from './view/ads';
 import { registerCashScreens } from './view/cash';
+import { registerQuestScreens } from './view/quest';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -58,6 +60,8 @@ registerRewardScreens();
 registerAdScreens();
 registerResultScreens();
 registerCashScreens();
+registerQuestScreens();
+registerShopScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

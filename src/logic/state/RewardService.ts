@@ -23,6 +23,10 @@ export const RewardSource = {
   InviteReward: 'inviteReward',
   Offline: 'offline',
   SignIn: 'signIn',
+  ShopSuperGift: 'shopSuperGift',
+  ShopFreeWood: 'shopFreeWood',
+  ShopCard: 'shopCard',
+  TapGame: 'tapGame',
   Lottery: 'lottery',
   SurvivorReward: 'survivorReward',
   ResultDialog: 'resultDialog',
@@ -34,6 +38,7 @@ export const RewardSource = {
   MoreRes: 'moreRes',
   FakeInsert: 'fakeInsert',
   CashEnvelope: 'cashEnvelope',
+  Achievement: 'achievement',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 
