@@ -42,6 +42,7 @@ import { registerResultScreens, registerRewardScreens, registerRewardViews } fro
 import { registerShopScreens } from './view/reward/registerShopScreens';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
+import { registerAdScreens } from './view/ads';
 import { registerCashScreens } from './view/cash';
 import { registerQuestScreens } from './view/quest';
 import { makeSceneMgr } from './scene/installScene';
@@ -56,6 +57,7 @@ registerRewardViews();
 registerSocialScreens();
 registerAdventureScreens();
 registerRewardScreens();
+registerAdScreens();
 registerResultScreens();
 registerCashScreens();
 registerQuestScreens();

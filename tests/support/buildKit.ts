@@ -77,12 +77,16 @@ export class FakeAds implements InsertAdFace {
   interstitials: number[] = [];
   inserts: Array<{ type: number; RewardCount: number }> = [];
   shows = true;
-  showInterstitialAd(done: (shown: boolean) => void, delayMs: number): void {
+  closes = 0;
+  showInterstitialAd(done?: ((shown: boolean) => void) | null, delayMs = -1): void {
     this.interstitials.push(delayMs);
-    done(this.shows);
+    done?.(this.shows);
   }
   showOppoInsertAd(record: { type: number; RewardCount: number }): void {
     this.inserts.push(record);
+  }
+  closeOppoInsertAd(): void {
+    this.closes++;
   }
 }
 

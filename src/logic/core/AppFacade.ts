@@ -107,6 +107,7 @@ export class AppFacade {
     const made = AppFacade.made;
     made.length = 0;
     AppFacade.BannerMgr = new BannerMgr();
+    AppFacade.BannerMgr.platform = platform;
     made.push('BannerMgr');
     // The state managers are made together (their constructors only set fields) over the
     // event manager, which takes its place in the order below (its constructor does nothing).

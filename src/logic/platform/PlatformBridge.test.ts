@@ -229,6 +229,45 @@ describe('adapter operations', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    ['a list', [{ adId: 1 }], [{ adId: 1 }]],
+    ['null', null, null],
+    ['a non-list', { adList: [] }, null],
+  ])('a native load passes %s on as the list or null, and returns the host object', (_name, answer, passed) => {
+    const ad = { reportAdShow: () => {} };
+    const got: unknown[] = [];
+    const { adapter, calls } = fakeAdapter({
+      loadNativeAd: (_unit, onList) => {
+        onList(answer as never);
+        return ad;
+      },
+    });
+    removeAdapter = installAdapter(adapter);
+    expect(PlatformBridge.loadNativeAd('n-22', (list) => got.push(list))).toBe(ad);
+    expect(got).toEqual([passed]);
+    PlatformBridge.closeNativeAd(null);
+    expect(calls.map((c) => c[0])).toEqual(['loadNativeAd']);
+  });
+
+  it('a native load whose host throws, or whose listener throws, is logged and answers nothing', () => {
+    const throwing = fakeAdapter({ createNativeAd: () => ({}) }, true);
+    removeAdapter = installAdapter(throwing.adapter);
+    expect(PlatformBridge.loadNativeAd('n', () => {})).toBeUndefined();
+    removeAdapter();
+    const { adapter } = fakeAdapter({
+      createNativeAd: (_unit, onList) => {
+        onList([]);
+        return 'not an object' as never;
+      },
+    });
+    removeAdapter = installAdapter(adapter);
+    expect(
+      PlatformBridge.loadNativeAd('n', () => {
+        throw new Error('screen gone');
+      }),
+    ).toBeUndefined();
+  });
+
   it('checks the user-information permission on the QQ host, a failed ask being false', () => {
     const answers: boolean[] = [];
     let mode: 'yes' | 'no' | 'fail' = 'yes';

@@ -17,6 +17,21 @@ export const GlobalKey = {
   WXMirtReturnCode: 'WXMirtReturnCode',
   WXMirtDelayTime: 'WXMirtDelayTime',
   NewYearEndTime: 'NewYearEndTime',
+  /** OPPO native banner, in seconds: time shown per cycle, gap before it shows, rest after it. */
+  OppoRefreshBannertime: 'OppoRefreshBannertime',
+  OppoBannerGapTime: 'OppoBannerGapTime',
+  OppoBannerRestTime: 'OppoBannerRestTime',
+  OppoHideBannertime: 'OppoHideBannertime',
+  OppoHideBannerAgaintime: 'OppoHideBannerAgaintime',
+  /** Seconds the OPPO native banner stays away after the player closed it. */
+  OppoCloseBannertime: 'OppoCloseBannertime',
+  /** OPPO native insert: seconds played before the first, seconds between two, cool-down in ms, opening delay in ms. */
+  OppoShowInsertTime: 'OppoShowInsertTime',
+  OppoInsertIntervalTime: 'OppoInsertIntervalTime',
+  OppoInsertCoolDownTime: 'OppoInsertCoolDownTime',
+  OppoBuildScreenDelayTime: 'OppoBuildScreenDelayTime',
+  /** Milliseconds before a requested interstitial shows. */
+  InterstitialDelayTime: 'InterstitialDelayTime',
   ResWoodRatio: 'ResWoodRatio',
   ResCollectRatio: 'ResCollectRatio',
   ResBoxRatio: 'ResBoxRatio',
@@ -61,6 +76,17 @@ export const GlobalKey = {
   /** Seconds between two interstitials the WeChat adapter shows itself (not in the delivered table: 60). */
   WX_InsertIntervalTime: 'WX_InsertIntervalTime',
 } as const;
+/**
+ * Values of keys the delivered table does not hold, used while the table gives none (or 0):
+ * the OPPO native banner's gap before it shows (s), the least time between two native inserts
+ * (s) and the insert cool-down (ms).
+ */
+export const GlobalDefault: Readonly<Partial<Record<string, number>>> = {
+  OppoBannerGapTime: 1,
+  OppoInsertIntervalTime: 60,
+  OppoInsertCoolDownTime: 30000,
+};
+
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 
 export { ExtraConfigPath } from '../core/ResPaths';

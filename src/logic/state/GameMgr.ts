@@ -67,6 +67,8 @@ export class GameMgr {
   seaItemPickCount = 0;
   redMoneySwitch = false;
   insertAdSwitch = 0;
+  /** The OPPO native insert is offered only while this is 1; nothing in the game sets it. */
+  nativeInsertSwitch = 0;
   tarnCtrl = 0;
   screenSwitch = 0;
   adventureLevelId = 1;

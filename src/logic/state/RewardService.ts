@@ -31,6 +31,7 @@ export const RewardSource = {
   SurvivorReward: 'survivorReward',
   ResultDialog: 'resultDialog',
   SeaChest: 'seaChest',
+  NativeInsert: 'nativeInsert',
   VideoChest: 'videoChest',
   RandomResult: 'randomResult',
   MainResult: 'mainResult',

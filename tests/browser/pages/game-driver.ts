@@ -318,6 +318,88 @@ window.gameDriver = {
   },
 };
 
+// ---- native ads: a simulated host for the native insert screens ---------------------------------
+{
+  const { HostEnv } = await import('../../../src/logic/platform/HostEnv');
+  const { DefaultAdapter } = await import('../../../src/logic/platform/DefaultAdapter');
+  type NativeAdListener = import('../../../src/logic/platform/NativeAdFace').NativeAdListener;
+  type Answer = 'ad' | 'fail' | 'silent';
+  const reports: string[] = [];
+  const picture = (path: string): string => new URL(`../../../${path}`, location.href).href;
+  const entry = {
+    adId: 'sim-ad-1',
+    title: 'Harbour Tales <b>new</b>',
+    desc: 'Build a harbour town by the sea',
+    icon: picture('game/ad_video.png'),
+    clickBtnTxt: 'Play',
+    iconUrlList: [picture('game/ad_video.png')],
+    imgUrlList: [picture('share/share1.jpg')],
+  };
+  const nativeAd = {
+    reportAdShow: (r: { adId?: unknown }) => void reports.push(`show:${String(r.adId)}`),
+    reportAdClick: (r: { adId?: unknown }) => void reports.push(`click:${String(r.adId)}`),
+  };
+  const hooks = {
+    /** A host in the app (not a PC browser) whose native loads answer as told, 200 ms later. */
+    installNativeHost(answer: Answer): void {
+      HostEnv.onPC = false;
+      const adapter = Object.assign(new DefaultAdapter(), {
+        createNativeAd(_unit: string, onList: NativeAdListener) {
+          if (answer === 'ad') setTimeout(() => onList([entry]), 200);
+          else if (answer === 'fail') setTimeout(() => onList(null), 200);
+          return nativeAd;
+        },
+        closeNativeAd() {},
+      });
+      globalThis.platform = adapter;
+    },
+    /** Opens the OPPO insert with the simulated ad, as the insert manager hands it over. */
+    openNativeInsert(type: number): boolean {
+      AppFacade.UIMgr.openUI(UIConfig.NativeInsertUI, { type, RewardCount: 500, nativeAd, adInfo: entry });
+      return !!AppFacade.UIMgr.findUI(UIConfig.NativeInsertUI);
+    },
+    nativeReports: () => [...reports],
+    /** Puts the native banner strip on the stage as the banner scheduler makes it; false when its class is missing. */
+    showNativeStrip(): boolean {
+      const cls = Engine.classes.get('view/NativeAdItemView') as (new (parent: Node) => unknown) | undefined;
+      if (!cls) return false;
+      new cls(UI.stage);
+      return true;
+    },
+    /** Whether the newest screen of the entry is open and visible. */
+    shown(key: string): boolean {
+      const screen = AppFacade.UIMgr.findUI((UIConfig as Record<string, UIEntry>)[key]);
+      return !!screen && screen.visible;
+    },
+    wood: () => AppFacade.DataMgr.moodCount,
+    /** CSS centre of a visible control of the newest screen of the entry, or null. */
+    point(key: string, control: string): { x: number; y: number } | null {
+      const screen = AppFacade.UIMgr.findUI((UIConfig as Record<string, UIEntry>)[key]);
+      const node = (screen as unknown as Record<string, Node | undefined> | null)?.[control];
+      if (!node || node.destroyed) return null;
+      for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return null;
+      const c = node.localToGlobal(node.width / 2, node.height / 2);
+      const st = UI.stage;
+      return { x: st.canvasLeft + c.x * st.cssScaleX, y: st.canvasTop + c.y * st.cssScaleY };
+    },
+  };
+  window.nativeAds = hooks;
+}
+
+declare global {
+  interface Window {
+    nativeAds: {
+      installNativeHost(answer: 'ad' | 'fail' | 'silent'): void;
+      openNativeInsert(type: number): boolean;
+      nativeReports(): string[];
+      showNativeStrip(): boolean;
+      shown(key: string): boolean;
+      wood(): number;
+      point(key: string, control: string): { x: number; y: number } | null;
+    };
+  }
+}
+
 // ---- The quest, achievement and map screens.
 
 declare global {

@@ -21,7 +21,7 @@ export const BuildKey = {
   QQBannerDelayMs: 'BannerDelayTime',
   /** OPPO and vivo: chance of the insert; OPPO: an insert every this many openings. */
   OppoInsertChance: 'OppoShowInsertRatio',
-  OppoInsertPeriod: 'OppoShowInsertTime',
+  OppoInsertPeriod: 'BuildRate',
   /** OPPO: the video card switch. */
   OppoVideoCardSwitch: 'OppoBuildVedioSwitch',
   MeizuInsertChance: 'MeizuShowInsertRatio',

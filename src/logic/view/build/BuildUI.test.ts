@@ -339,7 +339,7 @@ describe('ad pacing by host', () => {
   });
 
   it('OPPO: an insert every few openings with the switch on, only inside the host app', () => {
-    mount('OPPOAd', { OppoShowInsertRatio: 1, OppoShowInsertTime: 2 });
+    mount('OPPOAd', { OppoShowInsertRatio: 1, BuildRate: 2 });
     (m.state.ctx.GameMgr as unknown as { nativeInsertSwitch: number }).nativeInsertSwitch = 1;
     const onPC = open();
     expect([onPC.window.bottom, m.ads.inserts.length]).toEqual([120, 0]);

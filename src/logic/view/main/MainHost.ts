@@ -10,6 +10,7 @@ import { onClickWatchTV } from '../../platform/VideoAd';
 import { queryGiftCount } from '../../core/Analytics';
 import { adUnit, AdRow, gameValue, globalList, globalNumber, isTouTLike, level, MainKey, onPC, owns } from './MainKeys';
 import { isHost } from '../../platform/HostEnv';
+import { adPicture } from '../../platform/NativeAdContent';
 import { mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
 import { pulseScale, stopPulse } from './Pulse';
@@ -251,10 +252,6 @@ export function lightRotation(ui: MainUI): void {
 
 // ---- native icon ad (vivo) -------------------------------------------------------------------
 
-function safeImageUrl(url: unknown): string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
-}
-
 export function addNativeIcon(ui: MainUI): void {
   if (onPC()) return;
   const ad = PlatformBridge.createNativeAd(adUnit(AdRow.NativeIcon), (list) => ui.updateNativeIcon(list));
@@ -263,7 +260,7 @@ export function addNativeIcon(ui: MainUI): void {
 
 export function updateNativeIcon(ui: MainUI, list: unknown): void {
   const first = Array.isArray(list) ? (list[0] as { icon?: unknown; adId?: unknown } | undefined) : undefined;
-  const icon = safeImageUrl(first?.icon);
+  const icon = adPicture(first?.icon);
   if (!icon) {
     ui.nativeicon.visible = false;
     log.info('native icon ad: nothing to show');
