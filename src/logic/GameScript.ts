@@ -41,6 +41,7 @@ import { registerPromoScreens } from './view/promo';
 import { registerRewardScreens, registerRewardViews } from './view/reward';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
+import { registerEventScreens } from './view/event';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -53,6 +54,7 @@ registerRewardViews();
 registerSocialScreens();
 registerAdventureScreens();
 registerRewardScreens();
+registerEventScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */
