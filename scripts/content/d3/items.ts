@@ -48,6 +48,28 @@ function seaItem(name: string, parts: PrimitiveJson[], collider: [number, number
   };
 }
 
+/** The wish tree of a tree level: a tiered fir on a small float, with baubles and a star; it grows with the level. */
+function wishTree(lv: number): NodeJson {
+  const k = 1 + 0.25 * lv;
+  const tiers = lv + 1;
+  const meshes: PrimitiveJson[] = [
+    cyl(0.5 * k, 0.2, 'woodLight', at([0, 0.05, 0])),
+    cyl(0.12 * k, 0.7 * k, 'woodDark', at([0, 0.35 * k, 0])),
+  ];
+  for (let i = 0; i < tiers; i++) {
+    const r = (0.75 - i * (0.45 / tiers)) * k;
+    const y = (0.8 + i * 0.45) * k;
+    meshes.push(cone(r, 0.75 * k, 'leaf', at([0, y, 0])));
+    // Baubles round the lower edge of each tier, turned a little per tier.
+    for (let j = 0; j < 4; j++) {
+      const a = ((j * 90 + i * 45) * Math.PI) / 180;
+      meshes.push(sphere(0.09 * k, j % 2 ? 'gold' : 'red', at([Math.cos(a) * r * 0.8, y - 0.25 * k, Math.sin(a) * r * 0.8])));
+    }
+  }
+  meshes.push(sphere(0.16 * k, 'gold', at([0, (0.8 + tiers * 0.45 + 0.05) * k, 0])));
+  return { name: `Lv${lv}${N.wishTreeSuffix}`, castShadow: true, meshes };
+}
+
 export function itemsFile(ships: ShipModelSpec[]): HierarchyFileJson {
   const clips: Record<string, ClipJson> = {
     ship_dive: once(2, [keys('', 'euler', [[0, 180, 0], [-6, 180, 3], [4, 180, -2], [0, 180, 0]], 2)]),
@@ -101,10 +123,7 @@ export function itemsFile(ships: ShipModelSpec[]): HierarchyFileJson {
     },
     { name: N.flashWhite, active: false, mesh: box([0.1, 0.1, 0.1], 'flash') },
     { name: N.sleepProp, meshes: [box([0.55, 0.05, 1], 'cloth', at([0, 0.03, 0])), box([0.4, 0.1, 0.2], 'white', at([0, 0.08, -0.35]))] },
-    ...[1, 2, 3].map((lv): NodeJson => ({
-      name: `Lv${lv}${N.wishTreeSuffix}`,
-      meshes: [cyl(0.08, 0.6, 'woodDark', at([0, 0.3, 0])), ...Array.from({ length: lv + 1 }, (_, i) => cone(0.55 - i * 0.1, 0.6, 'leaf', at([0, 0.7 + i * 0.35, 0]))), sphere(0.1, 'gold', at([0, 1.1 + lv * 0.35, 0]))],
-    })),
+    ...[1, 2, 3].map(wishTree),
     ...fightItemNodes(),
   ];
   return hierarchy({ ...materialsFor(usedMaterials(nodes)), ...FIGHT_MATERIALS }, clips, nodes);

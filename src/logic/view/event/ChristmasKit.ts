@@ -8,7 +8,7 @@ export const ChristmasScreenText = {
   videoNotFinished: 'Watch the whole video to get the reward!',
   treeGone: 'The wish tree has gone for now',
   giftReady: 'Your gift is ready!',
-  countPrefix: 'Gifts today ',
+  countPrefix: 'Today ',
   countSuffix: '次',
   speedGift: 'Gain acceleration 60S',
   diamondGift: 'Diamond +',

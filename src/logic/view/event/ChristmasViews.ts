@@ -94,7 +94,7 @@ const giftView: NodeRecord = {
     backdrop('bg'),
     image('img', ChristmasSkin.decoration, { x: 90, y: 191, width: 568, height: 200 }),
     image('window', ChristmasSkin.panel, { width: 551, height: 685, ...CENTRED, sizeGrid: ChristmasSkin.panelGrid }, [
-      label('title', 'Cornucopia gift package', { x: 117, y: 19, width: 306, height: 48, fontSize: 40, bold: true, ...WHITE }),
+      label('title', 'Cornucopia gift package', { x: 117, y: 19, width: 306, height: 48, fontSize: 27, bold: true, ...WHITE }),
       image('btnclose', ChristmasSkin.close, { x: 508, y: 40, width: 60, height: 60, anchorX: 0.5, anchorY: 0.5 }),
       image('picture', ChristmasSkin.giftPicture, { x: 38, y: 87, width: 475, height: 350 }),
       label('txtstate', 'Your wish is on its way...', { x: 67, y: 452, width: 420, height: 32, fontSize: 22, bold: true, ...DARK }),
