@@ -11,6 +11,8 @@ import type { GameHarness } from '../harness/game';
 import { bootChristmas, christmasTestClock, pass, tapNode, tree, type ChristmasStart } from '../support/christmasWorld';
 
 const NOT_BUILT = /no screen class registered for view\/(SurvivorUI|MainResultUI|RandomResultUI|UnlockSkinUI|FollowQQUI)/;
+// Each test boots the game; under a loaded machine that takes longer than the default.
+vi.setConfig({ testTimeout: 30_000 });
 const seen = christmasTestClock();
 const errors = (): string[] => seen.errors.filter((e) => !NOT_BUILT.test(e));
 

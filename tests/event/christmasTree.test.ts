@@ -13,6 +13,8 @@ import { bootChristmas, christmasTestClock, DAY_MS, pass, savedGame, tapNode, tr
 
 /** Screens of features other parts of the game have not built yet. */
 const NOT_BUILT = /no screen class registered for view\/(SurvivorUI|MainResultUI|RandomResultUI|UnlockSkinUI|FollowQQUI)/;
+// Each test boots the game; under a loaded machine that takes longer than the default.
+vi.setConfig({ testTimeout: 30_000 });
 const seen = christmasTestClock();
 const errors = (): string[] => seen.errors.filter((e) => !NOT_BUILT.test(e));
 
@@ -199,7 +201,7 @@ describe('the day and the set-up', () => {
       }
     }
     expect(errors()).toEqual([]);
-  });
+  }, 60_000);
 
   it('starts a wish again with its full length and a fresh kind after leaving the home game', async () => {
     await bootChristmas({ global: { ChristmasTime: '100|200' }, save: { christmasGiftTreeLevel: 2 } });

@@ -48,26 +48,20 @@ function seaItem(name: string, parts: PrimitiveJson[], collider: [number, number
   };
 }
 
-/** The wish tree of a tree level: a tiered fir on a small float, with baubles and a star; it grows with the level. */
+/** Size of the wish trees against a crew member (the plain tiers read at the distance the camera keeps). */
+const TREE_SCALE = 2;
+
+/** The wish tree of a tree level: one more tier of fir per level under a gold star. */
 function wishTree(lv: number): NodeJson {
-  const k = 1 + 0.25 * lv;
-  const tiers = lv + 1;
-  const meshes: PrimitiveJson[] = [
-    cyl(0.5 * k, 0.2, 'woodLight', at([0, 0.05, 0])),
-    cyl(0.12 * k, 0.7 * k, 'woodDark', at([0, 0.35 * k, 0])),
-  ];
-  for (let i = 0; i < tiers; i++) {
-    const r = (0.75 - i * (0.45 / tiers)) * k;
-    const y = (0.8 + i * 0.45) * k;
-    meshes.push(cone(r, 0.75 * k, 'leaf', at([0, y, 0])));
-    // Baubles round the lower edge of each tier, turned a little per tier.
-    for (let j = 0; j < 4; j++) {
-      const a = ((j * 90 + i * 45) * Math.PI) / 180;
-      meshes.push(sphere(0.09 * k, j % 2 ? 'gold' : 'red', at([Math.cos(a) * r * 0.8, y - 0.25 * k, Math.sin(a) * r * 0.8])));
-    }
-  }
-  meshes.push(sphere(0.16 * k, 'gold', at([0, (0.8 + tiers * 0.45 + 0.05) * k, 0])));
-  return { name: `Lv${lv}${N.wishTreeSuffix}`, castShadow: true, meshes };
+  const k = TREE_SCALE;
+  return {
+    name: `Lv${lv}${N.wishTreeSuffix}`,
+    meshes: [
+      cyl(0.08 * k, 0.6 * k, 'woodDark', at([0, 0.3 * k, 0])),
+      ...Array.from({ length: lv + 1 }, (_, i) => cone((0.55 - i * 0.1) * k, 0.6 * k, 'leaf', at([0, (0.7 + i * 0.35) * k, 0]))),
+      sphere(0.1 * k, 'gold', at([0, (1.1 + lv * 0.35) * k, 0])),
+    ],
+  };
 }
 
 export function itemsFile(ships: ShipModelSpec[]): HierarchyFileJson {

@@ -247,12 +247,14 @@ export class ChristmasTree {
   /** Keeps both icons over the tree's point on the stage. */
   update(): void {
     const tree = this.treeObj;
-    const p = tree && !tree.destroyed ? AppFacade.SceneMgr.stagePointOf(tree.transform.position) : null;
-    if (!p) {
+    if (!tree || tree.destroyed) {
       if (this.icon) this.icon.visible = false;
       if (this.gifticon) this.gifticon.visible = false;
       return;
     }
+    // Without a camera for a moment the icons stay where they were.
+    const p = AppFacade.SceneMgr.stagePointOf(tree.transform.position);
+    if (!p) return;
     this.icon?.pos(p.x, p.y - this.offsetY);
     this.gifticon?.pos(p.x, p.y - this.offsetY);
   }
