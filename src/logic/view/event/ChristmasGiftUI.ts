@@ -124,15 +124,23 @@ export class ChristmasGiftUI extends ChristmasGiftUIUI {
     AppFacade.UIMgr.closeUI(this.entry);
   }
 
-  /** The tree, or none with the tip and the dialog closing (nothing can be paid then). */
+  /**
+   * The tree, or none with the dialog leaving on the next frame (so an opening is never cut
+   * short inside itself): nothing can be paid then.
+   */
   private treeOrClose(): ReturnType<typeof christmasTree> {
     const tree = christmasTree();
     if (tree) return tree;
-    log.info('gift screen: the tree is gone');
     Engine.timer.clear(this, this.update);
+    Engine.timer.callLater(this, this.leaveForGoneTree);
+    return null;
+  }
+
+  private leaveForGoneTree(): void {
+    if (this.closed) return;
+    log.info('gift screen: the tree is gone');
     AppFacade.UIMgr.showTips(ChristmasScreenText.treeGone);
     this.onClickClose();
-    return null;
   }
 
   override onCloseView(): void {
