@@ -43,6 +43,8 @@ export const GlobalKey = {
   ChristmasRate: 'ChristmasRate',
   ChristmasWishCost: 'ChristmasWishCost',
   OppoClickBoxRate: 'OppoClickBoxRate',
+  /** Seconds between two interstitials the WeChat adapter shows itself (not in the delivered table: 60). */
+  WX_InsertIntervalTime: 'WX_InsertIntervalTime',
 } as const;
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 
