@@ -7,7 +7,9 @@ import { DIALOG_RECORD } from '../../src/logic/crew/DialogBubble';
 import { COLLECT_RES_RECORD } from '../../src/logic/state/ResEffects';
 import { BuildItemPrefab } from '../../src/logic/view/build/BuildItemPrefab';
 import { ADVENTURE_ITEM_LAYOUTS } from './adventureLayouts';
+import { RedMoneyItemRecord } from '../../src/logic/view/cash/CashViews';
 import { SignItemPrefab } from '../../src/logic/view/reward/SignItemPrefab';
+import { VideoChestBoxPrefab } from '../../src/logic/view/reward/VideoChestBoxPrefab';
 import { CAROUSEL_ICON_RECORD, CAROUSEL_ITEM_RECORD, GAME_BOX_ITEM_RECORD, MOREGAME_ITEM_RECORD } from '../../src/logic/view/promo/PromoItemLayouts';
 
 export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
@@ -17,8 +19,10 @@ export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   [PrefabPath.CollectRes]: COLLECT_RES_RECORD,
   ...ADVENTURE_ITEM_LAYOUTS,
   [PrefabPath.SignItem]: SignItemPrefab,
+  [PrefabPath.VideoChestBox]: VideoChestBoxPrefab,
   [PrefabPath.CarouselIcon]: CAROUSEL_ICON_RECORD,
   [PrefabPath.CarouselItem]: CAROUSEL_ITEM_RECORD,
   [PrefabPath.GameBoxItem]: GAME_BOX_ITEM_RECORD,
   [PrefabPath.MoregameItem]: MOREGAME_ITEM_RECORD,
+  [PrefabPath.RedmoneyItem]: RedMoneyItemRecord,
 };

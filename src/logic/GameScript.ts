@@ -38,9 +38,10 @@ import { PrivacyUI } from './view/start/PrivacyUI';
 import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerPromoScreens } from './view/promo';
-import { registerRewardScreens, registerRewardViews } from './view/reward';
+import { registerResultScreens, registerRewardScreens, registerRewardViews } from './view/reward';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
+import { registerCashScreens } from './view/cash';
 import { registerEventScreens } from './view/event';
 import { makeSceneMgr } from './scene/installScene';
 
@@ -54,6 +55,8 @@ registerRewardViews();
 registerSocialScreens();
 registerAdventureScreens();
 registerRewardScreens();
+registerResultScreens();
+registerCashScreens();
 registerEventScreens();
 StageConfig.init();
 

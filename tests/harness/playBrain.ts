@@ -131,6 +131,8 @@ export class PlayBrain {
       const inBuild = Object.keys(v.controls).some((n) => n.startsWith('build.'));
       if (!v.ready) {
         await this.wait(1000);
+      } else if (await this.tapIf(v, 'offer.close')) {
+        // A timed offer over the game: declined, as most players do.
       } else if (await this.tapIf(v, 'over.confirm')) {
         this.log.finished++;
       } else if (v.controls['main.sail'] || v.controls['main.sink']) {

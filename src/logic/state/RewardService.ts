@@ -27,6 +27,12 @@ export const RewardSource = {
   SurvivorReward: 'survivorReward',
   ResultDialog: 'resultDialog',
   SeaChest: 'seaChest',
+  VideoChest: 'videoChest',
+  RandomResult: 'randomResult',
+  MainResult: 'mainResult',
+  MoreRes: 'moreRes',
+  FakeInsert: 'fakeInsert',
+  CashEnvelope: 'cashEnvelope',
   ChristmasGift: 'christmasGift',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];

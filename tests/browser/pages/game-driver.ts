@@ -136,6 +136,11 @@ declare global {
       kitBlack(): { black: number; single: boolean };
       /** Median time of `times` switches of the open adventure screen's preview between levels 1 and 2, or -1 when it is not open. */
       adventurePreviewSwitchMs(times: number): number;
+      /** Forces the red-money switch on and sets save fields (money, counters) by name. */
+      cashSet(fields: Record<string, number | string>): void;
+      /** CSS point of a named control of the open screen of an entry (`cashPoint('PurseUI', 'withdrawbtn')`), or null. */
+      cashPoint(key: string, control: string): { x: number; y: number } | null;
+      cashState(): { top: string | null; money: number; boxes: number; weekDays: number; tips: boolean };
     };
   }
 }
@@ -280,6 +285,35 @@ window.gameDriver = {
     }
     spans.sort((a, b) => a - b);
     return spans[Math.floor(spans.length / 2)]!;
+  },
+  // ---- red money (switched off as shipped; the tests force it on)
+  cashSet(fields) {
+    AppFacade.GameMgr.redMoneySwitch = true;
+    const data = AppFacade.DataMgr as unknown as Record<string, unknown>;
+    for (const [field, value] of Object.entries(fields)) {
+      if (field === 'moneyCount') AppFacade.DataMgr.addMoneyCount(Number(value) - AppFacade.DataMgr.moneyCount);
+      else data[field] = value;
+    }
+  },
+  cashPoint(key, control) {
+    const screen = AppFacade.UIMgr.findUI((UIConfig as Record<string, UIEntry>)[key]);
+    const node = (screen as unknown as Record<string, Node | undefined> | null)?.[control];
+    if (!node || node.destroyed) return null;
+    for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return null;
+    const c = node.localToGlobal(node.width / 2, node.height / 2);
+    const st = UI.stage;
+    return { x: st.canvasLeft + c.x * st.cssScaleX, y: st.canvasTop + c.y * st.cssScaleY };
+  },
+  cashState() {
+    const data = AppFacade.DataMgr;
+    const purse = AppFacade.UIMgr.findUI(UIConfig.PurseUI) as unknown as { tipsobj?: Node } | null;
+    return {
+      top: AppFacade.UIMgr.getTopViewConfig()?.class ?? null,
+      money: data.moneyCount,
+      boxes: data.boxRedMoneyCount,
+      weekDays: data.redMoneyGetCount,
+      tips: !!purse?.tipsobj?.visible,
+    };
   },
 };
 

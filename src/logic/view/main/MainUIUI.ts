@@ -75,7 +75,7 @@ const uiView: NodeRecord = {
           pressScale(),
         ]),
         featureButton('redbtn', 'game/red_pocket.png', 359, 98, 'Cash', { visible: false }),
-        featureButton('withdrawbtn', 'game/red_pocket_walletui1.png', 359, 208, 'Purse', { visible: false }, [
+        featureButton('withdrawbtn', 'game/main_wallet.png', 359, 208, 'Purse', { visible: false }, [
           label('balance', '', { x: -20, y: -24, width: 115, height: 24, fontSize: 18, align: 'center', ...WHITE_TEXT }),
         ]),
         featureButton('btninvitefirend', 'game/b_btn_invite_green.png', 418, 306.5, 'Invite', { visible: false }),
