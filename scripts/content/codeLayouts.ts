@@ -8,7 +8,9 @@ import { COLLECT_RES_RECORD } from '../../src/logic/state/ResEffects';
 import { BuildItemPrefab } from '../../src/logic/view/build/BuildItemPrefab';
 import { ADVENTURE_ITEM_LAYOUTS } from './adventureLayouts';
 import { RedMoneyItemRecord } from '../../src/logic/view/cash/CashViews';
+import { QUEST_ITEM_LAYOUTS } from './questLayouts';
 import { SignItemPrefab } from '../../src/logic/view/reward/SignItemPrefab';
+import { ShopItemPrefab } from '../../src/logic/view/reward/ShopItemPrefab';
 import { VideoChestBoxPrefab } from '../../src/logic/view/reward/VideoChestBoxPrefab';
 import { CAROUSEL_ICON_RECORD, CAROUSEL_ITEM_RECORD, GAME_BOX_ITEM_RECORD, MOREGAME_ITEM_RECORD } from '../../src/logic/view/promo/PromoItemLayouts';
 
@@ -19,10 +21,12 @@ export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   [PrefabPath.CollectRes]: COLLECT_RES_RECORD,
   ...ADVENTURE_ITEM_LAYOUTS,
   [PrefabPath.SignItem]: SignItemPrefab,
+  [PrefabPath.ShopItem]: ShopItemPrefab,
   [PrefabPath.VideoChestBox]: VideoChestBoxPrefab,
   [PrefabPath.CarouselIcon]: CAROUSEL_ICON_RECORD,
   [PrefabPath.CarouselItem]: CAROUSEL_ITEM_RECORD,
   [PrefabPath.GameBoxItem]: GAME_BOX_ITEM_RECORD,
   [PrefabPath.MoregameItem]: MOREGAME_ITEM_RECORD,
   [PrefabPath.RedmoneyItem]: RedMoneyItemRecord,
+  ...QUEST_ITEM_LAYOUTS,
 };

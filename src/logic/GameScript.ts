@@ -39,9 +39,11 @@ import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerPromoScreens } from './view/promo';
 import { registerResultScreens, registerRewardScreens, registerRewardViews } from './view/reward';
+import { registerShopScreens } from './view/reward/registerShopScreens';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
 import { registerCashScreens } from './view/cash';
+import { registerQuestScreens } from './view/quest';
 import { registerEventScreens } from './view/event';
 import { makeSceneMgr } from './scene/installScene';
 
@@ -57,6 +59,8 @@ registerAdventureScreens();
 registerRewardScreens();
 registerResultScreens();
 registerCashScreens();
+registerQuestScreens();
+registerShopScreens();
 registerEventScreens();
 StageConfig.init();
 

@@ -5,6 +5,7 @@ import { KINDS } from '../tables/components';
 import type { IconRef } from './icons';
 import type { PaletteKey } from './palette';
 import { ADVENTURE_PICTURES } from './adventurePictures';
+import { QUEST_PICTURES } from './questPictures';
 
 /**
  * How a picture is drawn:
@@ -50,7 +51,7 @@ export interface Picture {
   /** Barely there: a shade under text that the layout writes. */
   faint?: boolean;
   /** Backdrop scene. */
-  scene?: 'sea' | 'sky' | 'wood' | 'rays' | 'deck';
+  scene?: 'sea' | 'sky' | 'wood' | 'rays' | 'deck' | 'chart';
 }
 
 type Row = readonly [string | RegExp, Picture | ((m: RegExpMatchArray) => Picture)];
@@ -85,6 +86,7 @@ const MORE_GAMES: IconRef[] = ['fe:video-game', 'fe:joystick', 'fe:game-die', 'f
 
 export const PICTURES: readonly Row[] = [
   ...ADVENTURE_PICTURES,
+  ...QUEST_PICTURES,
   // Resources and rewards.
   ['game/res_wood_icon.png', icon('fe:wood')],
   ['game/res_gem_icon.png', icon('fe:gem-stone')],
@@ -116,7 +118,8 @@ export const PICTURES: readonly Row[] = [
   ['game/red_pocket_gold.png', tile('fe:red-envelope', 'gold', [120, 150])],
   ['game/chest_img.png', icon('gi:open-treasure-chest', { ink: 'wood' })],
   ['game/adchest_2.png', icon('gi:open-treasure-chest', { ink: 'gold', corner: 'fe:video-camera' })],
-  ['game/shop_biggift.png', icon('fe:wrapped-gift')],
+  // The shop's super gift, shown 632 x 300: drawn at that size so it stays sharp.
+  ['game/shop_biggift.png', icon('fe:wrapped-gift', { size: [632, 300], at: [0.29, 0.02, 0.8] })],
   ['game/egg_img.png', icon('fe:egg')],
   ['game/animal_3.png', icon('fe:paw-prints')],
   ['game/box_share.png', icon('fe:package', { corner: 'fe:mobile-phone-with-arrow' })],
@@ -138,12 +141,13 @@ export const PICTURES: readonly Row[] = [
   ['game/ad_share.png', icon('fe:mobile-phone-with-arrow')],
   ['game/ad_clickimg.png', icon('fe:backhand-index-pointing-up')],
   ['game/ad_c_dig.png', icon('fe:pick')],
+  ['game/ad_c_axe.png', icon('fe:axe')],
+  ['game/ad_c_tree.png', icon('fe:deciduous-tree')],
   ['game/comp/image.png', icon('fe:framed-picture')],
   ['comp/image.png', icon('fe:framed-picture')],
   ['game/battle_i_bow1.png', icon('fe:bow-and-arrow')],
   ['game/battle_i_bow3.png', icon('fe:bow-and-arrow', { corner: 'fe:fire' })],
   ['game/battle_i_noharm.png', icon('fe:shield')],
-  ['game/achi2_ba1.png', icon('fe:sports-medal')],
   ['game/player_add.png', tile('fe:busts-in-silhouette', 'teal', undefined, { corner: 'fe:plus' })],
   ['game/player_master.png', { look: 'coin', icon: 'fe:money-bag', tone: 'gold' }],
   ['game/player_select.png', icon('fe:check-mark-button')],
@@ -157,7 +161,7 @@ export const PICTURES: readonly Row[] = [
   ['game/message_arrow.png', { look: 'pointer' }],
 
   // The main screen's buttons.
-  ['game/map_charpter1.png', tile('fe:world-map', 'blue', FEATURE)],
+  ['game/main_map.png', tile('fe:world-map', 'blue', FEATURE)],
   ['game/achiment_btn.png', tile('fe:trophy', 'yellow', FEATURE)],
   ['game/red_pocket.png', tile('fe:red-envelope', 'red', FEATURE)],
   ['game/main_wallet.png', tile('fe:purse', 'pink', FEATURE)],
@@ -221,6 +225,7 @@ export const PICTURES: readonly Row[] = [
   ['game/achi_bar1.png', { look: 'bar', tone: 'green' }],
   ['game/achi_bar2.png', { look: 'track' }],
   ['game/achi2_bar2.png', { look: 'track' }],
+  ['game/achi2_ba1.png', { look: 'bar', tone: 'blue', size: [240, 32] }],
   ['game/video_bar1.png', { look: 'bar', tone: 'purple' }],
   ['game/video_bar2.png', { look: 'track' }],
   ['game/ad_chestbar1.png', { look: 'bar', tone: 'yellow' }],
@@ -285,7 +290,7 @@ export const PICTURES: readonly Row[] = [
   ['game/share_record_title.png', { look: 'ribbon', tone: 'green', icon: 'fe:movie-camera' }],
   ['game/rank_title.png', { look: 'ribbon', tone: 'blue', icon: 'fe:trophy' }],
   ['game/shop_diamondBG.png', { look: 'panel', tone: 'blue' }],
-  ['game/shop_doubleBG.png', { look: 'panel', tone: 'purple' }],
+  ['game/shop_doubleBG.png', { look: 'button', tone: 'red', caption: 'x2', box: [90, 60] }],
   ['game/sign_title.png', { look: 'ribbon', tone: 'orange', icon: 'fe:spiral-calendar' }],
   ['game/story_spitLine.png', { look: 'track' }],
   ['game/story_title.png', { look: 'ribbon', tone: 'orange', icon: 'fe:open-book' }],
@@ -369,7 +374,7 @@ export const PICTURES: readonly Row[] = [
   [/^game\/character_(\d+)\.png$/, (m) => ({ look: 'coin', tone: 'teal', icon: PEOPLE[Number(m[1])] ?? 'fe:person' })],
   [/^game\/island_(\d+)\.png$/, (m) => icon(ISLANDS[(Number(m[1]) - 1) % ISLANDS.length]!)],
   [/^game\/stage_icon(\d+)\.png$/, (m) => ({ look: 'coin', tone: 'blue', icon: STAGES[(Number(m[1]) - 1) % STAGES.length]! })],
-  [/^game\/map_charpter(\d+)\.png$/, (m) => ({ look: 'coin', tone: 'blue', icon: 'fe:world-map', caption: m[1] })],
+  [/^game\/map_charpter(\d+)\.png$/, () => ({ look: 'backdrop', scene: 'chart', size: [320, 250] })],
   [/^game\/map_event(\d+)\.png$/, () => ({ look: 'coin', tone: 'red', icon: 'fe:red-paper-lantern' })],
   [/^game\/moregame_(\d+)\.png$/, (m) => tile(MORE_GAMES[(Number(m[1]) - 1) % MORE_GAMES.length]!, 'blue')],
 ];

@@ -23,6 +23,10 @@ export const RewardSource = {
   InviteReward: 'inviteReward',
   Offline: 'offline',
   SignIn: 'signIn',
+  ShopSuperGift: 'shopSuperGift',
+  ShopFreeWood: 'shopFreeWood',
+  ShopCard: 'shopCard',
+  TapGame: 'tapGame',
   Lottery: 'lottery',
   SurvivorReward: 'survivorReward',
   ResultDialog: 'resultDialog',
@@ -33,6 +37,7 @@ export const RewardSource = {
   MoreRes: 'moreRes',
   FakeInsert: 'fakeInsert',
   CashEnvelope: 'cashEnvelope',
+  Achievement: 'achievement',
   ChristmasGift: 'christmasGift',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];

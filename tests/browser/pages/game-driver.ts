@@ -5,6 +5,8 @@ import { Engine } from '../../../src/engine/core';
 import { display3D } from '../../../src/engine/d3';
 import { BaseView, Label, publishEngineNamespace, UI, type Node } from '../../../src/engine/ui';
 import type { AdventureMainUI, AdventureResultUI, AdventureUI, CrewSelectDialog, SkillItem } from '../../../src/logic/view/adventure';
+import type { MapFindUI } from '../../../src/logic/view/quest';
+import type { FightUI } from '../../../src/logic/view/reward';
 import { Vector3 } from 'three';
 import { GameMode } from '../../../src/logic/core/Enums';
 import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
@@ -316,6 +318,102 @@ window.gameDriver = {
     };
   },
 };
+
+// ---- The quest, achievement and map screens.
+
+declare global {
+  interface Window {
+    questDriver: {
+      /** CSS point of a member control of the open screen of entry `key` (`main` for the main screen), or null while it is not shown. */
+      point(key: string, member: string): { x: number; y: number } | null;
+      /** The open map preview: map shown, the ship's turn and the parts it was built with; null when not open. */
+      preview(): { level: number; rotationY: number; parts: number; drawn: boolean } | null;
+      /** Adds `n` to the achievement counter of quest kind `kind` and rebuilds the records, as play would. */
+      progress(kind: number, n: number): void;
+      /** Median time of `times` page turns of the open map preview (scene and ship rebuilt), or -1 when it is not open. */
+      previewPageMs(times: number): number;
+    };
+  }
+}
+
+function openMapFind(): MapFindUI | null {
+  return AppFacade.UIMgr.findUI(UIConfig.MapFindUI) as MapFindUI | null;
+}
+
+window.questDriver = {
+  point(key, member) {
+    if (!AppFacade.ready) return null;
+    const entry = key === 'main' ? UIConfig.MainUI : (UIConfig as Record<string, UIEntry>)[key];
+    const screen = entry ? (AppFacade.UIMgr.findUI(entry) as unknown as Record<string, unknown> | null) : null;
+    const node = screen?.[member] as Node | undefined;
+    if (!node || node.destroyed) return null;
+    for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return null;
+    const c = node.localToGlobal(node.width / 2, node.height / 2);
+    const st = UI.stage;
+    return { x: st.canvasLeft + c.x * st.cssScaleX, y: st.canvasTop + c.y * st.cssScaleY };
+  },
+  progress(kind, n) {
+    AppFacade.DataMgr.setArchieveValDic(kind, n);
+    AppFacade.GameMgr.refreshAchieveInfo();
+  },
+  preview() {
+    const find = openMapFind();
+    if (!find) return null;
+    return { level: find.level, rotationY: find.rotationY, parts: find.preview.shipobj?._shipDic.size ?? 0, drawn: !!find.shipview.region3D };
+  },
+  previewPageMs(times) {
+    const find = openMapFind();
+    if (!find) return -1;
+    const spans: number[] = [];
+    for (let i = 0; i < times; i++) {
+      const t0 = performance.now();
+      if (find.level < 7) find.rightclick();
+      else find.leftclick();
+      spans.push(performance.now() - t0);
+    }
+    spans.sort((a, b) => a - b);
+    return spans[Math.floor(spans.length / 2)]!;
+  },
+};
+
+// ---- reward trips: the openers a browser test cannot reach by a tap -------------------------
+// Each runs the game's own opener: the window's blur and focus with the stored closing time
+// moved back (time away on a faked clock), a drifting chest's own tap handler, the wheel
+// button's handler (the button shows only on some day-time events), the wood mini-game offer.
+{
+  const rewardDriver = {
+    awayFor(ms: number): void {
+      window.dispatchEvent(new Event('focus'));
+      window.dispatchEvent(new Event('blur'));
+      AppFacade.DataMgr.gameCloseTime -= ms;
+      window.dispatchEvent(new Event('focus'));
+    },
+    /** Taps a drifting chest of the kind; when none drifts, chests of the other kind drift off and one comes. */
+    driftChest(kind: number): boolean {
+      const sea = sceneMgr().sea;
+      const chests = sea?._itemlist.filter((item) => (item.type === 2 || item.type === 3) && !item.owner.destroyed) ?? [];
+      let chest = chests.find((item) => item.type === kind) ?? null;
+      if (!chest) {
+        for (const other of chests) other.release();
+        chest = sea?.createItem(kind as 2 | 3) ?? null;
+      }
+      chest?.onTapped();
+      return !!chest;
+    },
+    pressWheelButton(): void {
+      (AppFacade.UIMgr.findUI(UIConfig.MainUI) as (BaseView & { lotteryClickHandle(): void }) | null)?.lotteryClickHandle();
+    },
+    offerTapGame(kind: number): void {
+      AppFacade.GameMgr.showFightUI(kind, false);
+    },
+    /** The open tap game's bar width, taps and whether it stopped; null when none is open. */
+    tapGame(): { bar: number; taps: number; stopped: boolean; bottom: number } | null {
+      const game = AppFacade.UIMgr.findUI(UIConfig.FightUI) as FightUI | null;
+      return game ? { bar: game.barWidth, taps: game.taps, stopped: game.isstop, bottom: game.window.bottom } : null;
+    },
+  };
+  (window as unknown as { rewardDriver: typeof rewardDriver }).rewardDriver = rewardDriver;
+}
 
 // ---- the wish tree (its browser test forces the event on through the Global table it serves)
 

@@ -64,7 +64,7 @@ const uiView: NodeRecord = {
           dayPart(77, '17:00-23:00 Evening'),
           dayPart(114, '23:00-05:00 Night'),
         ]),
-        featureButton('mapbtn', 'game/map_charpter1.png', 159, 100, 'Map', {}, [
+        featureButton('mapbtn', 'game/main_map.png', 159, 100, 'Map', {}, [
           image('maptipobj', 'game/tipsBG.png', { x: 50, y: -10, width: 34, height: 34 }, [digits('mapnum', { x: 8, y: 5, width: 18, height: 24, value: '1' })]),
           pressScale(),
         ]),
