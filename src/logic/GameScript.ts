@@ -45,6 +45,7 @@ import { registerAdventureScreens } from './view/adventure';
 import { registerAdScreens } from './view/ads';
 import { registerCashScreens } from './view/cash';
 import { registerQuestScreens } from './view/quest';
+import { registerEventScreens } from './view/event';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -62,6 +63,7 @@ registerResultScreens();
 registerCashScreens();
 registerQuestScreens();
 registerShopScreens();
+registerEventScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

@@ -353,6 +353,17 @@ export const PICTURES: readonly Row[] = [
   ['game/shop_uibg.png', { look: 'panel', tone: 'pink', size: [192, 128] }],
   ['game/speed_icon.png', icon('fe:high-voltage')],
 
+  // The wish tree and its two screens.
+  ['game/christmas_wishicon.png', icon('gi:pine-tree', { ink: 'green', corner: 'fe:glowing-star' })],
+  // Shown 77 x 91 over the tree on the main screen.
+  ['game/christmas_gift.png', icon('fe:wrapped-gift', { box: [77, 91] })],
+  ['game/christmas_title.png', { look: 'ribbon', tone: 'red', icon: 'fe:wrapped-gift', box: [568, 200] }],
+  // Nine-sliced "97,0,31,0": a header band of 97 px, never stretched sideways.
+  ['game/christmas_uibg.png', { look: 'panel', tone: 'red', size: [562, 192] }],
+  // Shown 454 x 320 and 475 x 350 on the two screens: drawn at half that, not as a 96 px icon.
+  ['game/christmas_wishimg.png', icon('gi:pine-tree', { ink: 'green', corner: 'fe:glowing-star', size: [227, 160] })],
+  ['game/christmas_giftimg.png', icon('fe:wrapped-gift', { corner: 'fe:sparkles', size: [238, 175] })],
+
   // Families.
   [/^game\/buildIcon(\d+)\.png$/, (m) => {
     const j = Number(m[1]);

@@ -48,6 +48,22 @@ function seaItem(name: string, parts: PrimitiveJson[], collider: [number, number
   };
 }
 
+/** Size of the wish trees against a crew member (the plain tiers read at the distance the camera keeps). */
+const TREE_SCALE = 2;
+
+/** The wish tree of a tree level: one more tier of fir per level under a gold star. */
+function wishTree(lv: number): NodeJson {
+  const k = TREE_SCALE;
+  return {
+    name: `Lv${lv}${N.wishTreeSuffix}`,
+    meshes: [
+      cyl(0.08 * k, 0.6 * k, 'woodDark', at([0, 0.3 * k, 0])),
+      ...Array.from({ length: lv + 1 }, (_, i) => cone((0.55 - i * 0.1) * k, 0.6 * k, 'leaf', at([0, (0.7 + i * 0.35) * k, 0]))),
+      sphere(0.1 * k, 'gold', at([0, (1.1 + lv * 0.35) * k, 0])),
+    ],
+  };
+}
+
 export function itemsFile(ships: ShipModelSpec[]): HierarchyFileJson {
   const clips: Record<string, ClipJson> = {
     ship_dive: once(2, [keys('', 'euler', [[0, 180, 0], [-6, 180, 3], [4, 180, -2], [0, 180, 0]], 2)]),
@@ -101,10 +117,7 @@ export function itemsFile(ships: ShipModelSpec[]): HierarchyFileJson {
     },
     { name: N.flashWhite, active: false, mesh: box([0.1, 0.1, 0.1], 'flash') },
     { name: N.sleepProp, meshes: [box([0.55, 0.05, 1], 'cloth', at([0, 0.03, 0])), box([0.4, 0.1, 0.2], 'white', at([0, 0.08, -0.35]))] },
-    ...[1, 2, 3].map((lv): NodeJson => ({
-      name: `Lv${lv}${N.wishTreeSuffix}`,
-      meshes: [cyl(0.08, 0.6, 'woodDark', at([0, 0.3, 0])), ...Array.from({ length: lv + 1 }, (_, i) => cone(0.55 - i * 0.1, 0.6, 'leaf', at([0, 0.7 + i * 0.35, 0]))), sphere(0.1, 'gold', at([0, 1.1 + lv * 0.35, 0]))],
-    })),
+    ...[1, 2, 3].map(wishTree),
     ...fightItemNodes(),
   ];
   return hierarchy({ ...materialsFor(usedMaterials(nodes)), ...FIGHT_MATERIALS }, clips, nodes);

@@ -10,6 +10,7 @@ import { AStarPoint } from '../crew/AStarPoint';
 import type { BoatmanRow } from '../state/Tables';
 import type { CrewCharacter } from './ScenePorts';
 import type { SceneMgr } from './SceneMgr';
+import { ChristmasTree, christmasSwitchOn } from './ChristmasTree';
 import { SceneNames } from './SceneNames';
 import { SeaItemScript } from './SeaItemScript';
 import type { ShipComponentScript } from './ShipComponentScript';
@@ -79,6 +80,8 @@ export class CrewRoster {
         const row = hub.CfgMgr.getBoatmanCfg(Number(key));
         if (row) this.createBoatman(row, points.length ? points[random(0, points.length)]! : null);
       }
+      mgr.christmastree?.release();
+      mgr.christmastree = christmasSwitchOn() && hub.DataMgr.level > 1 ? new ChristmasTree() : null;
     }
     Engine.timer.once(WATER_PLAYER_MS, this, this.createdWaterPlayer);
   }

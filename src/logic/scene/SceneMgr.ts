@@ -12,6 +12,7 @@ import type { SceneService, ShipNode, StateHub } from '../state/StateServices';
 import { idList, navCells, type IdMap, type IslandRow, type MapRow, type ShipRow } from '../state/Tables';
 import { isBoard, type BuildInfo } from './BuildInfo';
 import { BuildLedger, type ComponentView } from './BuildLedger';
+import type { ChristmasTree } from './ChristmasTree';
 import { CrewRoster } from './CrewRoster';
 import { BuildFlow, type BuildTime } from './BuildFlow';
 import { Voyage } from './Voyage';
@@ -64,7 +65,8 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
   isguide = false;
   _shipState: ShipStateValue = ShipState.Building;
   islandPeople: Node3D[] = [];
-  christmastree: { release(): void } | null = null;
+  /** The wish tree of the event, while the event runs in the home game. */
+  christmastree: ChristmasTree | null = null;
   switching = false;
   /** Buff of the built components, in 1/10000. */
   buffvalue = 0;

@@ -3,6 +3,7 @@ export * from './BuildFlow';
 export * from './BuildInfo';
 export * from './BuildLedger';
 export * from './CrewRoster';
+export * from './ChristmasTree';
 export * from './FloatMarker';
 export * from './SceneMgr';
 export * from './SceneNames';

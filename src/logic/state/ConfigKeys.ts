@@ -61,6 +61,14 @@ export const GlobalKey = {
   /** Diamonds that open a sea chest, and its wood ranges "min,max" per level. */
   SeaBoxCost: 'SeaBoxCost',
   SeaBoxResult: 'SeaBoxResult',
+  /** The wish tree: 1 switches the event on; gifts a day; wish lengths "s|s|..." by the wish of the day. */
+  ChristmasStartSwitch: 'ChristmasStartSwitch',
+  ChristmasNumber: 'ChristmasNumber',
+  ChristmasTime: 'ChristmasTime',
+  /** Diamonds of a diamond gift "min,max"; gift weights "diamonds|wood|speed"; the first wish's price. */
+  ChristmasGem: 'ChristmasGem',
+  ChristmasRate: 'ChristmasRate',
+  ChristmasWishCost: 'ChristmasWishCost',
   OppoClickBoxRate: 'OppoClickBoxRate',
   /** The random result popup's offer: "diamonds,wood". */
   RandomResult: 'RandomResult',

@@ -47,3 +47,15 @@ export function startOfDayResets(data: DataMgr): void {
     data.buildUIVideoTime = 0;
   }
 }
+
+/**
+ * The wish tree's day: a new day text starts the gift count again. The tree runs it at its
+ * set-up only, so a game left open over midnight goes on counting the old day.
+ */
+export function christmasDayStep(data: DataMgr): boolean {
+  const today = data.today();
+  if (data.christmasGiftDay === today) return false;
+  data.christmasGiftDay = today;
+  data.christmasGiftCount = 0;
+  return true;
+}

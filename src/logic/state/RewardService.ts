@@ -39,6 +39,7 @@ export const RewardSource = {
   FakeInsert: 'fakeInsert',
   CashEnvelope: 'cashEnvelope',
   Achievement: 'achievement',
+  ChristmasGift: 'christmasGift',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 

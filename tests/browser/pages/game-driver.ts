@@ -7,6 +7,7 @@ import { BaseView, Label, publishEngineNamespace, UI, type Node } from '../../..
 import type { AdventureMainUI, AdventureResultUI, AdventureUI, CrewSelectDialog, SkillItem } from '../../../src/logic/view/adventure';
 import type { MapFindUI } from '../../../src/logic/view/quest';
 import type { FightUI } from '../../../src/logic/view/reward';
+import { Vector3 } from 'three';
 import { GameMode } from '../../../src/logic/core/Enums';
 import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
 import { ChannelSdkFacade, channelSdkFacade } from '../../../src/logic/adkit';
@@ -495,3 +496,93 @@ window.questDriver = {
   };
   (window as unknown as { rewardDriver: typeof rewardDriver }).rewardDriver = rewardDriver;
 }
+
+// ---- the wish tree (its browser test forces the event on through the Global table it serves)
+
+interface ChristmasState {
+  tree: boolean;
+  treeLevel: number;
+  bubble: boolean;
+  gift: boolean;
+  canGetGift: boolean;
+  gold: number;
+  giftsToday: number;
+}
+
+declare global {
+  interface Window {
+    christmasDriver: {
+      state(): ChristmasState | null;
+      /** CSS point of `gift` or `bubble` over the tree, or of a control of the open wish or gift screen (`wish.diam`, `gift.receive`, `gift.close`). */
+      point(control: string): { x: number; y: number } | null;
+      /** Moves the tree round the ship until its gift image (and the bubble's place above it) is not under a button; answers whether it found one. */
+      placeInView(): boolean;
+    };
+  }
+}
+
+function christmasControl(control: string): Node | null {
+  const t = sceneMgr().christmastree;
+  const ui = AppFacade.UIMgr;
+  const wish = ui.findUI(UIConfig.ChristmasWishUI) as (BaseView & { btnDiam?: Node }) | null;
+  const gift = ui.findUI(UIConfig.ChristmasGiftUI) as (BaseView & { btnGet?: Node; btnclose?: Node }) | null;
+  const byName: Record<string, Node | null | undefined> = {
+    gift: t?.gifticon,
+    bubble: t?.icon,
+    'wish.diam': wish?.btnDiam,
+    'gift.receive': gift?.btnGet,
+    'gift.close': gift?.btnclose,
+  };
+  return byName[control] ?? null;
+}
+
+window.christmasDriver = {
+  state() {
+    if (!AppFacade.ready) return null;
+    const t = sceneMgr().christmastree;
+    const data = AppFacade.DataMgr;
+    return {
+      tree: !!t,
+      treeLevel: data.christmasGiftTreeLevel,
+      bubble: !!t?.icon?.visible,
+      gift: !!t?.gifticon?.visible,
+      canGetGift: !!t?.canGetGift,
+      gold: data.goldCount,
+      giftsToday: data.christmasGiftCount,
+    };
+  },
+  point(control) {
+    if (!AppFacade.ready) return null;
+    const node = christmasControl(control);
+    if (!node || node.destroyed) return null;
+    for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return null;
+    const c = node.localToGlobal(node.width / 2, node.height / 2);
+    const st = UI.stage;
+    return { x: st.canvasLeft + c.x * st.cssScaleX, y: st.canvasTop + c.y * st.cssScaleY };
+  },
+  placeInView() {
+    const mgr = sceneMgr();
+    const t = mgr.christmastree;
+    const gift = t?.gifticon;
+    if (!t?.treeObj || !gift) return false;
+    const r = 3.6 + (mgr.ship?.maxDistance ?? 0);
+    const at = (a: number): Vector3 => new Vector3(mgr.startPosition.x + r * Math.cos((a * Math.PI) / 180), 0, mgr.startPosition.z + r * Math.sin((a * Math.PI) / 180));
+    let best = -1;
+    let bestDistance = Infinity;
+    for (let a = 0; a < 360; a += 10) {
+      t.treeObj.transform.position = at(a);
+      t.update();
+      const c = gift.localToGlobal(gift.width / 2, gift.height / 2);
+      const clear = c.x > 80 && c.x < 670 && c.y > 250 && c.y < 1000 && UI.stage.hitTest(c.x, c.y) === gift && UI.stage.hitTest(c.x, c.y - 40) === gift;
+      const d = Math.hypot(c.x - 375, c.y - 600);
+      if (clear && d < bestDistance) {
+        best = a;
+        bestDistance = d;
+      }
+    }
+    if (best < 0) return false;
+    t.treeObj.transform.position = at(best);
+    t.update();
+    return true;
+  },
+};

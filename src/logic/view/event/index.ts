@@ -1,0 +1,5 @@
+export * from './ChristmasGiftUI';
+export * from './ChristmasKit';
+export * from './ChristmasViews';
+export * from './ChristmasWishUI';
+export * from './registerEventScreens';
