@@ -41,6 +41,7 @@ import { registerPromoScreens } from './view/promo';
 import { registerRewardScreens, registerRewardViews } from './view/reward';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
+import { registerSurvivorScreens } from './view/survivor';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -53,6 +54,7 @@ registerRewardViews();
 registerSocialScreens();
 registerAdventureScreens();
 registerRewardScreens();
+registerSurvivorScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

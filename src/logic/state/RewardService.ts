@@ -27,6 +27,8 @@ export const RewardSource = {
   SurvivorReward: 'survivorReward',
   ResultDialog: 'resultDialog',
   SeaChest: 'seaChest',
+  Survivor: 'survivor',
+  Bottle: 'bottle',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 
