@@ -9,7 +9,7 @@ import { SeaItemKind } from '../../src/logic/scene/SeaScript';
 import type { MainUI } from '../../src/logic/view/main/MainUI';
 import type { RewardUI } from '../../src/logic/view/reward';
 import type { BottleUI, NewHeroUI, SurvivorCard, SurvivorUI, UnlockSkinUI } from '../../src/logic/view/survivor';
-import { bootGame, type GameHarness } from './game';
+import { bootGame } from './game';
 
 /** Screens of features that are not in the game yet, and the build's manifests. */
 const NOT_BUILT = /no screen class registered for view\/(MainResultUI|RandomResultUI|QuestUI|MapUI)|failed to load (version\.json|fileconfig\.json|prefab\/|skiffview\/)/;
@@ -32,7 +32,7 @@ function savedGame(): MemoryBackend {
   return storage;
 }
 
-const open = (g: GameHarness, entry: UIEntry): UIEntry[] => AppFacade.UIMgr._uiArray.filter((s) => s.uiconfig === entry).map((s) => s.uiconfig as UIEntry);
+const openCount = (entry: UIEntry): number => AppFacade.UIMgr._uiArray.filter((s) => s.uiconfig === entry).length;
 /** Crew members of that survivor standing on the ship. */
 function onShip(id: number): number {
   let n = 0;
@@ -45,7 +45,7 @@ function onShip(id: number): number {
 describe('survivor screens from their openers', () => {
   it('announces the island survivors, leads to the sign-in, collects a survivor reward, earns a new hero and opens a bottle', async () => {
     const g = await bootGame({ storage: savedGame(), simulatedAds: 'watched' });
-    expect(await g.until(() => open(g, UIConfig.UnlockSkinUI).length === 2, 600)).toBe(true);
+    expect(await g.until(() => openCount(UIConfig.UnlockSkinUI) === 2, 600)).toBe(true);
     const data = AppFacade.DataMgr;
     // Level 2's first island holds survivors 2 and 13: owned at once, each on board once.
     expect([!!data.getunlockBoatmanDic(2), !!data.getunlockBoatmanDic(13), data.getUnlockReward(2)]).toEqual([true, true, 1]);
@@ -89,7 +89,7 @@ describe('survivor screens from their openers', () => {
     await g.settle(5);
     expect(g.tap('btnshare')).toBe(true);
     await g.settle(5);
-    expect([!!data.getunlockBoatmanDic(20), onShip(20), data.newHeroDayGet, hero.destroyed, open(g, UIConfig.UnlockSkinUI).length]).toEqual([true, 1, true, true, 1]);
+    expect([!!data.getunlockBoatmanDic(20), onShip(20), data.newHeroDayGet, hero.destroyed, openCount(UIConfig.UnlockSkinUI)]).toEqual([true, 1, true, true, 1]);
     expect(g.tap('okbtn')).toBe(true);
     await g.settle(20);
 

@@ -2,13 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Engine } from '../../src/engine/core';
 import { Node3D } from '../../src/engine/d3';
+import { UI, type Node } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import type { ObjPool } from '../../src/logic/core/ObjPool';
 import { StageConfig } from '../../src/logic/core/StageConfig';
 import type { SceneMgr } from '../../src/logic/scene/SceneMgr';
 import type { RecorderMgr } from '../../src/logic/platform/RecorderMgr';
 import type { BoatmanRow } from '../../src/logic/state/Tables';
-import { registerSurvivorScreens } from '../../src/logic/view/survivor';
+import { registerSurvivorScreens, SurvivorItemPrefab } from '../../src/logic/view/survivor';
+import { PrefabPath } from '../../src/logic/core/ResPaths';
 import { CONTENT_ROOT } from '../harness/headless';
 import { rewardWorld, type RewardWorld } from './rewardKit';
 
@@ -44,6 +46,7 @@ export function survivorWorld(options: Parameters<typeof rewardWorld>[0] = {}): 
   }
   w.ctx.CfgMgr.initConfigs();
   AppFacade.CfgMgr.initConfigs();
+  Engine.loader.setRes(PrefabPath.SurvivorItem, SurvivorItemPrefab);
   registerSurvivorScreens();
   StageConfig.init();
   const created: number[] = [];
@@ -83,4 +86,10 @@ export function survivorWorld(options: Parameters<typeof rewardWorld>[0] = {}): 
       for (const id of ids) w.ctx.DataMgr.setunlockBoatmanDic(id);
     },
   };
+}
+
+/** Taps the centre of a node through the stage's hit testing, as a finger does. */
+export function tapThrough(node: Node): void {
+  const p = node.localToGlobal(node.width / 2, node.height / 2);
+  UI.stage.tap(p.x, p.y);
 }

@@ -270,6 +270,7 @@ export const PICTURES: readonly Row[] = [
   ['game/pet_title.png', tile('fe:dog-face', 'teal', FEATURE)],
   ['game/event_title.png', tile('fe:fireworks', 'red', FEATURE)],
   ['game/quality_normal.png', { look: 'ribbon', tone: 'blue', icon: 'fe:star', box: [160, 61] }],
+  ['game/unlock_sparkle.png', { look: 'coin', icon: 'fe:sparkles', tone: 'gold' }],
   ['game/quality_rare.png', { look: 'ribbon', tone: 'purple', icon: 'fe:gem-stone', box: [160, 61] }],
   ['game/offline_line.png', { look: 'track' }],
   ['game/player_addbg.png', { look: 'panel', tone: 'teal' }],

@@ -11,7 +11,7 @@ const VIEW_FRAME = 'game/follow_img_uibg.png';
 /** Full width of the online-time bar. */
 export const TIME_BAR_WIDTH = 400;
 /** The sentence over the bar leaves this gap for the minutes number. */
-export const MINUTES_GAP = { x: 88, width: 60 } as const;
+export const MINUTES_GAP = { x: 72, width: 56 } as const;
 
 const uiView: NodeRecord = screenRoot(
   UIConfig.NewHeroUI.class,

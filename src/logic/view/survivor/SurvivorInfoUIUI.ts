@@ -16,7 +16,7 @@ const uiView: NodeRecord = screenRoot(
       member('Image', 'icon', { x: 24, y: 110, width: 160, height: 160, skin: 'game/character_01.png' }),
       text('infoname', 'Name', { x: 200, y: 84, width: 160, height: 30, fontSize: 30, ...Ink.dark, align: 'left', valign: 'middle' }),
       part('Image', { x: 196, y: 124, width: 245, height: 159, skin: DESC_PANEL, sizeGrid: '20,20,20,20,1' }, [
-        member('Label', 'desc', { x: 14, y: 14, width: 216, height: 130, fontSize: 18, wordWrap: true, leading: 6, valign: 'top', color: '#5a3a1e', text: '' }),
+        member('Label', 'desc', { x: 14, y: 14, width: 216, height: 130, fontSize: 18, wordWrap: true, leading: 6, valign: 'top', color: '#ffffff', text: '' }),
       ]),
     ]),
   ],

@@ -4,7 +4,7 @@ import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { UIConfig } from '../../core/UIConfig';
 import { leaveRewardWorld, tap } from '../../../../tests/support/rewardKit';
-import { survivorWorld, type SurvivorWorld } from '../../../../tests/support/survivorKit';
+import { survivorWorld, tapThrough, type SurvivorWorld } from '../../../../tests/support/survivorKit';
 import type { RewardUI } from '../reward/RewardUI';
 import { LOCKED_MARK, LOCKED_NAME, OWNED_MARK, type SurvivorCard } from './SurvivorCard';
 import type { SurvivorInfoUI } from './SurvivorInfoUI';
@@ -67,7 +67,7 @@ describe('the survivor list', () => {
     expect(card.light.rotation).not.toBe(rotation);
 
     const gold0 = w.ctx.DataMgr.goldCount;
-    tap(card.light);
+    tapThrough(card.light);
     const reward = w.screens.findUI(UIConfig.RewardUI) as RewardUI;
     expect([reward._id, reward._num]).toEqual([2, 5]);
     tap(reward.getbtn);
@@ -90,7 +90,7 @@ describe('the survivor list', () => {
 
   it('a locked card opens the detail with the real portrait, name and line', () => {
     const ui = (fresh(), openList());
-    tap(cardOf(ui, 5).bg);
+    tapThrough(cardOf(ui, 5).bg);
     const info = w.screens.findUI(UIConfig.SurvivorInfoUI) as SurvivorInfoUI;
     expect([info.icon.skin, info.infoname.text, info.desc.text]).toEqual(['game/character_05.png', 'Old Cap', 'A seasoned captain']);
   });

@@ -8,20 +8,20 @@ import { Ink, RewardSkin as S } from '../reward/RewardSkins';
 export const GRADE_BADGE = { ordinary: 'game/quality_normal.png', rare: 'game/quality_rare.png' } as const;
 const NAME_PLATE = 'game/new_nameBG.png';
 const TITLE_PLATE = 'game/new_title.png';
-const DECORATION = 'game/normal_frameBGimg.png';
+const DECORATION = 'game/unlock_sparkle.png';
 
 const uiView: NodeRecord = screenRoot(
   UIConfig.UnlockSkinUI.class,
   [
     member('Image', 'bg', { ...PINNED, skin: S.backdrop, sizeGrid: S.backdropGrid }),
     member('Box', 'window', { x: 375, y: 667, width: 664, height: 817, ...CENTRED }, [
-      part('Image', { x: 82, y: -20, width: 500, height: 80, skin: DECORATION }),
+      part('Image', { x: 284, y: -30, width: 96, height: 96, skin: DECORATION }),
       part('Image', { x: 82, y: 120, width: 500, height: 500, skin: BgPath.LightBg }),
-      part('Image', { x: 150, y: 40, width: 364, height: 110, skin: TITLE_PLATE }, [
+      part('Image', { x: 150, y: 60, width: 364, height: 110, skin: TITLE_PLATE }, [
         text('title', 'New crew!', { x: 0, y: 8, width: 364, height: 94, fontSize: 80, color: '#ffe15a', stroke: 6, strokeColor: '#6b3d12', ...Ink.centred }),
       ]),
       member('Image', 'icon', { x: 332, y: 370, width: 300, height: 300, ...{ anchorX: 0.5, anchorY: 0.5 }, skin: 'game/character_01.png' }),
-      member('Image', 'qualitybg', { x: 460, y: 170, width: 160, height: 61, skin: GRADE_BADGE.ordinary, sizeGrid: '10,10,10,10,1' }, [
+      member('Image', 'qualitybg', { x: 452, y: 196, width: 160, height: 61, skin: GRADE_BADGE.ordinary, sizeGrid: '10,10,10,10,1' }, [
         text('quality', 'Common', { x: 0, y: 0, width: 160, height: 61, fontSize: 28, ...Ink.button }),
       ]),
       part('Image', { x: 204, y: 540, width: 256, height: 58, skin: NAME_PLATE }, [
