@@ -9,6 +9,9 @@ import type { BenchResult } from './harness';
 const root = fileURLToPath(new URL('../', import.meta.url));
 const FRAMES = 60;
 const SETTLE_MS = 4000;
+/** Time the run-time lowering gets to settle: at most, and per look. */
+const GOVERNOR_SETTLE_MAX_MS = 40_000;
+const GOVERNOR_STEP_MS = 6000;
 const DRAW_GOAL_LEVEL7 = 150;
 const FRAME_GOAL_RATIO = 0.4;
 /**
@@ -42,7 +45,7 @@ function saveFor(level: 1 | 7): Record<string, string> {
 }
 
 /** Opens the game with a save at a device pixel ratio and measures the home scene once it has settled. */
-async function measure(browser: Browser, url: string, level: 1 | 7, dpr: number, path: 'old' | 'fixed'): Promise<Sample> {
+async function measure(browser: Browser, url: string, level: 1 | 7, dpr: number, path: 'old' | 'default'): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: dpr });
   try {
     await context.addInitScript((save: Record<string, string>) => {
@@ -55,6 +58,12 @@ async function measure(browser: Browser, url: string, level: 1 | 7, dpr: number,
     await page.goto(`${url}?draw=${path}`, { waitUntil: 'load' });
     await page.waitForFunction(() => window.gamePlay?.view().ready === true, null, { timeout: 120_000 });
     await page.waitForTimeout(SETTLE_MS);
+    // Long frames lower the drawn ratio step by step, as on a player's phone: measure where it comes to rest.
+    for (let t = 0; t < GOVERNOR_SETTLE_MAX_MS; t += GOVERNOR_STEP_MS) {
+      const before = await page.evaluate(() => window.gamePlay?.draws()?.pixelRatio);
+      await page.waitForTimeout(GOVERNOR_STEP_MS);
+      if ((await page.evaluate(() => window.gamePlay?.draws()?.pixelRatio)) === before) break;
+    }
     const shot = `${SCREENSHOT_DIR}home-draw-level${level}-dpr${dpr}-${path === 'old' ? 'before' : 'after'}`;
     await page.screenshot({ path: `${shot}.png` });
     if (level === 7) {
@@ -105,7 +114,7 @@ export async function run(): Promise<BenchResult[]> {
     for (const level of [1, 7] as const) {
       for (const dpr of [1, 2]) {
         const old = await measure(browser, server.url, level, dpr, 'old');
-        const now = await measure(browser, server.url, level, dpr, 'fixed');
+        const now = await measure(browser, server.url, level, dpr, 'default');
         const name = `home scene, level ${level} ${level === 1 ? 'start' : 'finished'}, device pixel ratio ${dpr}`;
         const drawGoal = level === 7 ? DRAW_GOAL_LEVEL7 : old.calls;
         out.push(

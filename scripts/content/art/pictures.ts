@@ -172,6 +172,8 @@ export const PICTURES: readonly Row[] = [
   ['game/ship_title.png', tile('fe:1st-place-medal', 'blue', FEATURE)],
   ['game/game_DriftBattle.png', tile('fe:crossed-swords', 'red', FEATURE)],
   ['game/main_follow.png', tile('fe:bell', 'purple', FEATURE)],
+  ['game/main_follow_tt.png', tile('fe:glowing-star', 'pink', FEATURE, { corner: 'fe:bell' })],
+  ['game/main_freepet.png', tile('fe:dog-face', 'green', FEATURE, { corner: 'fe:video-camera' })],
   ['game/main_newcrew.png', tile('fe:people-hugging', 'teal', FEATURE)],
   ['game/main_speed.png', tile('fe:high-voltage', 'orange', [100, 100], { labelled: true })],
   ['game/main_freegem.png', tile('fe:gem-stone', 'blue', FEATURE)],

@@ -44,6 +44,8 @@ export const ContentNames = {
   seaSurface2: 'WaterSurface2',
   seaBed: 'SeaBed',
   seaFoam: 'SeaFoam',
+  /** Made at run time on the scene root: holds the drifting items' merged meshes. */
+  driftingItems: 'DriftingItems',
   island: 'Island',
   /** Showcase scene: holder of the finished ship, with the turning clip. */
   showcaseHolder: 'ShipHolder',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundPath } from '../core/ResPaths';
 import { createHeadless, type Headless } from '../../../tests/harness/headless';
-import '../../engine/d3';
+import { FigureBatch, MeshRenderer, primitiveGeometry } from '../../engine/d3';
 import { BuildState, ShipState } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { UIConfig } from '../core/UIConfig';
@@ -58,6 +58,17 @@ describe('loading a new game', () => {
     // The people of the next island wait there; ids 3 and 0 never open the survivor screen.
     expect(mgr.islandPeople.map((n) => n.name)).toEqual(['island_5', 'island_3']);
     expect(mgr.islandPeople[0]!.transform.position.x).toBe(3);
+  });
+
+  it('draws the people waiting on the island with the crew\'s figures', async () => {
+    w = makeWorld();
+    w.pool.registry.get('player_01')!.getComponent(MeshRenderer)!.geometry = primitiveGeometry({ shape: 'box' });
+    await loadHome(w);
+    const batch = w.mgr.scene!.getComponent(FigureBatch)!;
+    batch.update();
+    const renderers = w.mgr.islandPeople.map((n) => n.getComponentsInChildren(MeshRenderer)[0]!);
+    expect(renderers).toHaveLength(2);
+    expect(renderers.every((r) => r.batched)).toBe(true);
   });
 
   it('wraps levels past the table count onto the first ship', async () => {

@@ -1,6 +1,6 @@
 import { Vector3 } from 'three';
 import { Engine, log } from '../../engine/core';
-import { Animator, display3D, Node3D, Scene3D, setShadowFlags, staticBatch, getRenderer } from '../../engine/d3';
+import { Animator, display3D, FigureBatch, Node3D, Scene3D, setShadowFlags, staticBatch, getRenderer } from '../../engine/d3';
 import { AnimName, BuildState, GameMode, InteractKind, ShipState, type GameModeValue, type ShipStateValue } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { PlatformType } from '../core/GameSetting';
@@ -371,6 +371,8 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
             anim.play(AnimName.happy_dance);
           } else if (boatman.Type === 2 || boatman.Type === 3) anim.play(AnimName.idle);
         }
+        // They dance on the island as the crew does on board: drawn with the crew's figures.
+        if (display3D().saveDraws) FigureBatch.of(holder.root).add(model);
       }
       this.islandPeople.push(holder);
     }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vector3 } from 'three';
 import { createHeadless, type Headless } from '../../../tests/harness/headless';
 import '../../engine/d3';
-import { BoxCollider, getRenderer, Node3D } from '../../engine/d3';
+import { BoxCollider, FigureBatch, getRenderer, MeshRenderer, Node3D, primitiveGeometry } from '../../engine/d3';
 import { CrewActionKind, QuestKind, RedMoneyKind } from '../core/Enums';
 import { SeaItemKind, type SeaScript } from './SeaScript';
 import { SeaItemScript } from './SeaItemScript';
@@ -167,3 +167,30 @@ describe('drifting items', () => {
     expect(flyer.owner.transform.position.distanceTo(start)).toBeCloseTo(2, 1);
   });
 });
+
+describe('drifting items drawn together', () => {
+  it('draw as one mesh per material that follows each item, apart from the crew', () => {
+    for (const name of ['Plank', 'SeaBox']) w.pool.registry.get(name)!.getComponent(MeshRenderer)!.geometry = primitiveGeometry({ shape: 'box' });
+    const items = [sea.createItem(SeaItemKind.Wood)!, sea.createItem(SeaItemKind.Wood)!, sea.createItem(SeaItemKind.Box)!];
+    const holder = w.mgr.scene!.getChildByName('DriftingItems')!;
+    const batch = holder.getComponent(FigureBatch)!;
+    batch.update();
+    expect(batch.mergedMeshes).toHaveLength(2);
+    expect(items.every((i) => i.owner.getComponent(MeshRenderer)!.batched)).toBe(true);
+    expect(holder.parent).toBe(w.mgr.scene);
+    expect(w.mgr.scene!.getComponent(FigureBatch)).not.toBe(batch);
+
+    items[2]!.owner.transform.position = new Vector3(4, 0, -3);
+    items[2]!.owner.object.updateMatrixWorld(true);
+    const skeleton = batch.mergedMeshes[0]!.skeleton;
+    skeleton.update();
+    const bone = skeleton.bones.find((b) => b.matrixWorld.equals(items[2]!.owner.getComponent(MeshRenderer)!.mesh.matrixWorld));
+    expect(bone).toBeDefined();
+
+    items[0]!.owner.destroy();
+    batch.update();
+    expect(batch.mergedMeshes).toHaveLength(2);
+    expect(items[1]!.owner.getComponent(MeshRenderer)!.batched).toBe(true);
+  });
+});
+

@@ -1,12 +1,13 @@
 import { Vector3 } from 'three';
 import { Engine, log } from '../../engine/core';
-import { BoxCollider, display3D, getRenderer, Node3D, setShadowFlags, type Material3D } from '../../engine/d3';
+import { BoxCollider, display3D, FigureBatch, getRenderer, Node3D, setShadowFlags, type Material3D } from '../../engine/d3';
 import { random, RandomRange } from '../core/Random';
 import { getCirclePosByAngle } from '../core/PlaneGeometry';
 import { numberList } from '../state/lists';
 import { BaseScript } from './BaseScript';
 import { SceneNames } from './SceneNames';
 import { SeaItemScript } from './SeaItemScript';
+import { SeaComposite } from './SeaLook';
 import { SkyFlyerScript } from './SkyFlyerScript';
 import { AppFacade } from '../core/AppFacade';
 
@@ -53,6 +54,8 @@ export class SeaScript extends BaseScript {
   surface2: Node3D | null = null;
   mat1: Material3D | null = null;
   mat2: Material3D | null = null;
+  /** The layers drawn in one pass, when the view saves draws. */
+  composite: SeaComposite | null = null;
 
   override onAwake(): void {
     super.onAwake();
@@ -102,6 +105,8 @@ export class SeaScript extends BaseScript {
       this.mat2.three.alphaTest = GLITTER_ALPHA_CUT;
       this.mat2.three.needsUpdate = true;
     }
+    // Four stacked full-screen layers cost a phone most of a frame: draw them as one.
+    if (lean && s1) this.composite = SeaComposite.compose({ surface: s1, glitter: s2, bed, foam });
   }
 
   override onUpdate(): void {
@@ -117,6 +122,7 @@ export class SeaScript extends BaseScript {
       o.x += this._speed;
       o.y += this._speed;
     }
+    this.composite?.update();
   }
 
   createWood(): void {
@@ -158,6 +164,7 @@ export class SeaScript extends BaseScript {
       return null;
     }
     this.count(kind, 1);
+    this.batchDrifting(node, host.scene);
     const item = node.addComponent(SeaItemScript);
     node.transform.position = new Vector3(p.x, 0, p.y);
     item.sea = this;
@@ -166,6 +173,16 @@ export class SeaScript extends BaseScript {
     item.setInfo({ type: kind, flag: true });
     this._itemlist.push(item);
     return item;
+  }
+
+  /**
+   * Drifting items of every kind draw as one mesh per material, in a batch of their own so
+   * that an item coming or going does not rebuild the crew's.
+   */
+  private batchDrifting(node: Node3D, scene: Node3D | null): void {
+    if (!display3D().saveDraws || !scene) return;
+    const holder = scene.getChildByName(SceneNames.driftingItems) ?? scene.addChild(new Node3D(SceneNames.driftingItems));
+    FigureBatch.of(holder).add(node);
   }
 
   releaseItem(kind: number, item: SeaItemScript): void {

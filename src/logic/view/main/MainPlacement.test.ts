@@ -21,6 +21,7 @@ interface Case {
   shown?: string[];
   hidden?: string[];
   at?: Record<string, { x?: number; y?: number }>;
+  skins?: Record<string, string>;
   caption?: string;
 }
 
@@ -36,6 +37,12 @@ const cases: Case[] = [
   },
   { name: 'ByteDance, level 1: first caption', host: PlatformType.TouTAd, level: 1, caption: CaptionText.first },
   {
+    name: 'ByteDance, unfolded: its own look of the follow offers',
+    host: PlatformType.TouTAd,
+    level: 2,
+    skins: { freepetbtn: 'game/main_pet1.png', btnFollow_qq: 'game/main_follow_tt.png' },
+  },
+  {
     name: 'browser, level 2',
     host: PlatformType.Web,
     level: 2,
@@ -49,6 +56,7 @@ const cases: Case[] = [
     level: 2,
     shown: ['signbtn', 'btnFollow_qq', 'freepetbtn', 'qqonlybtn', 'btnNewHero', 'moregame'],
     at: { signbtn: { y: 285 }, btnFollow_qq: { x: 150, y: 285 }, freepetbtn: { x: 300, y: 285 }, btninvitefirend: { x: 414, y: 285 } },
+    skins: { freepetbtn: 'game/main_freepet.png', btnFollow_qq: 'game/main_follow.png' },
   },
   {
     name: 'QQ, level 2, survivors 23 to 25 owned',
@@ -122,6 +130,7 @@ describe('feature buttons by host and level', () => {
       if (p.y !== undefined) expect(view[n]!.y, `${n} y`).toBe(p.y);
     }
     if (c.caption) expect(m.view.bottomcaption.text).toBe(c.caption);
+    for (const [n, skin] of Object.entries(c.skins ?? {})) expect((view[n] as unknown as { skin: string }).skin, `${n} image`).toBe(skin);
   });
 });
 

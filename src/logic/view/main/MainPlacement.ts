@@ -9,6 +9,8 @@ import type { MainUI } from './MainUI';
 export const CaptionText = { normal: 'Tap a floating marker to build', first: 'Tap the glowing marker to start building' } as const;
 const PET_OWNED_IMAGE = 'game/main_pet1.png';
 const PET_OFFER_IMAGE = 'game/main_petoffer.png';
+// The ByteDance and browser builds show their own look of the two follow offers.
+const FOLLOW_TT_IMAGE = 'game/main_follow_tt.png';
 
 /** Survivor rewards waiting to be claimed. */
 export function updatePlayerReward(ui: MainUI): void {
@@ -99,6 +101,7 @@ export function updatedot(ui: MainUI): void {
       ui.btnShare.visible = true;
       ui.deskbtn.visible = lv < 3 && ui._ttshowdeskicon;
       ui.freepetbtn.skin = PET_OWNED_IMAGE;
+      ui.btnFollow_qq.skin = FOLLOW_TT_IMAGE;
     }
     ui.skinbtn.visible = true;
     ui.storybtn.visible = lv > 1;

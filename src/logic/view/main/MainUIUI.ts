@@ -90,7 +90,7 @@ const uiView: NodeRecord = {
           image('MBGlight', 'game/ad_chest_barlight.png', { x: 37.5, y: 52.5, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5, zOrder: -1 }),
         ]),
         image('btnFollow_qq', 'game/main_follow.png', { x: 150, y: 233, width: 75, height: 105, pivotX: 38, pivotY: 53, visible: false }),
-        image('freepetbtn', 'game/main_pet1.png', { x: 220, y: 233, width: 75, height: 105, pivotX: 38, pivotY: 53, visible: false }, [
+        image('freepetbtn', 'game/main_freepet.png', { x: 220, y: 233, width: 75, height: 105, pivotX: 38, pivotY: 53, visible: false }, [
           image('petlight', 'game/ad_chest_light.png', { x: 37.5, y: 52.5, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5, zOrder: -1 }),
         ]),
         image('pet24btn', 'game/main_pet1.png', { x: 300, y: 420, width: 75, height: 105, pivotX: 38, pivotY: 53, visible: false }),

@@ -1,0 +1,241 @@
+import { Matrix3, Matrix4, Vector2, Vector3, type BufferGeometry, type IUniform } from 'three';
+import { getRenderer, MeshRenderer, type Material3D, type Node3D } from '../../engine/d3';
+
+/** The sea's layers as the scene file stacks them: bed, foam over it, surface, glitter on top. */
+export interface SeaLayers {
+  surface: Node3D;
+  glitter: Node3D | null;
+  bed: Node3D | null;
+  foam: Node3D | null;
+}
+
+/**
+ * One pass in place of the stacked layers: the surface's material also mixes in the glitter,
+ * the foam and the bed below it as blending would, and the other layers stop drawing. Every
+ * layer shares the surface's lighting, which is what blending them over one another showed
+ * within a colour step. `update` keeps the glitter's scrolling and colours current.
+ */
+export class SeaComposite {
+  private readonly uniforms: Record<string, IUniform>;
+  private readonly hidden: MeshRenderer[] = [];
+
+  private constructor(
+    private readonly surfaceMat: Material3D,
+    private readonly glitterMat: Material3D | null,
+    private readonly bedMat: Material3D | null,
+    private readonly foamMat: Material3D | null,
+    private readonly glitterFromSurface: Matrix3,
+    private readonly bedFromSurface: Matrix3,
+    foamRadiusUv: number,
+    foamCentreUv: Vector2,
+  ) {
+    this.uniforms = {
+      seaGlitterMap: { value: glitterMat?.texture ?? null },
+      seaGlitterUv: { value: new Matrix3() },
+      seaGlitterColor: { value: glitterMat ? glitterMat.color : new Vector3() },
+      seaGlitterOpacity: { value: 0 },
+      seaGlitterCut: { value: glitterMat ? glitterMat.three.alphaTest : 0 },
+      seaBedMap: { value: bedMat?.texture ?? null },
+      seaBedUv: { value: new Matrix3() },
+      seaBedColor: { value: bedMat ? bedMat.color : new Vector3() },
+      seaFoamColor: { value: foamMat ? foamMat.color : new Vector3() },
+      seaFoamOpacity: { value: 0 },
+      seaFoamRadius: { value: foamRadiusUv },
+      seaFoamCentre: { value: foamCentreUv },
+    };
+  }
+
+  /** Composes the layers on the surface's material, or null when the surface cannot take them. */
+  static compose(layers: SeaLayers): SeaComposite | null {
+    const surfaceR = getRenderer(layers.surface);
+    const surfaceMat = surfaceR?.sharedMaterial;
+    if (!surfaceR || !surfaceMat?.texture || !isPlane(surfaceR.geometry)) return null;
+    const glitterR = layers.glitter ? getRenderer(layers.glitter) : null;
+    const bedR = layers.bed ? getRenderer(layers.bed) : null;
+    const glitterOk = !!glitterR?.sharedMaterial.texture && isPlane(glitterR.geometry);
+    const bedOk = !!bedR && isPlane(bedR.geometry);
+    const foamRs = layers.foam ? layers.foam.getComponentsInChildren(MeshRenderer) : [];
+    const foamMat = foamRs.length === 1 ? foamRs[0]!.sharedMaterial : null;
+    const foamRadius = foamMat ? radiusInUv(layers.surface, surfaceR.geometry, layers.foam!, foamRs[0]!.geometry) : 0;
+    const foamCentre = foamMat ? centreInUv(layers.surface, surfaceR.geometry, layers.foam!) : new Vector2();
+    const c = new SeaComposite(
+      surfaceMat,
+      glitterOk ? glitterR.sharedMaterial : null,
+      bedOk ? bedR.sharedMaterial : null,
+      foamMat,
+      glitterOk ? uvBetween(layers.surface, surfaceR.geometry, layers.glitter!, glitterR.geometry) : new Matrix3(),
+      bedOk ? uvBetween(layers.surface, surfaceR.geometry, layers.bed!, bedR.geometry) : new Matrix3(),
+      foamRadius,
+      foamCentre,
+    );
+    c.install();
+    if (glitterOk) c.hide(glitterR);
+    if (bedOk) c.hide(bedR);
+    if (foamMat) c.hide(foamRs[0]!);
+    c.update();
+    return c;
+  }
+
+  /** Renderers that no longer draw: the surface draws them. */
+  get folded(): readonly MeshRenderer[] {
+    return this.hidden;
+  }
+
+  /** Follows the layers' scrolling and settings; call after moving a texture offset. */
+  update(): void {
+    const u = this.uniforms;
+    if (this.glitterMat?.texture) {
+      const t = this.glitterMat.texture;
+      t.updateMatrix();
+      (u.seaGlitterUv!.value as Matrix3).multiplyMatrices(t.matrix, this.glitterFromSurface);
+      u.seaGlitterOpacity!.value = this.glitterMat.opacity;
+    }
+    const bedTex = this.bedMat?.texture;
+    if (bedTex) {
+      bedTex.updateMatrix();
+      (u.seaBedUv!.value as Matrix3).multiplyMatrices(bedTex.matrix, this.bedFromSurface);
+    }
+    if (this.foamMat) u.seaFoamOpacity!.value = this.foamMat.opacity;
+  }
+
+  private hide(r: MeshRenderer): void {
+    r.enabled = false;
+    this.hidden.push(r);
+  }
+
+  private install(): void {
+    const m = this.surfaceMat;
+    const defines: string[] = [];
+    if (this.glitterMat) defines.push('#define SEA_GLITTER');
+    if (this.bedMat) defines.push(this.bedMat.texture ? '#define SEA_BED\n#define SEA_BED_MAP' : '#define SEA_BED');
+    if (this.foamMat) defines.push('#define SEA_FOAM');
+    const key = defines.join('|');
+    m.transparent = false;
+    m.three.customProgramCacheKey = () => `sea:${key}`;
+    m.three.onBeforeCompile = (shader) => {
+      Object.assign(shader.uniforms, this.uniforms);
+      shader.vertexShader = shader.vertexShader
+        .replace('#include <common>', '#include <common>\nvarying vec2 vSeaUv;')
+        .replace('#include <uv_vertex>', '#include <uv_vertex>\nvSeaUv = uv;');
+      shader.fragmentShader = shader.fragmentShader
+        .replace('#include <common>', `#include <common>\n${defines.join('\n')}\n${FRAGMENT_UNIFORMS}`)
+        .replace('#include <map_fragment>', `#include <map_fragment>\n${FRAGMENT_MIX}`);
+    };
+    m.three.needsUpdate = true;
+  }
+}
+
+const FRAGMENT_UNIFORMS = /* glsl */ `
+varying vec2 vSeaUv;
+#ifdef SEA_GLITTER
+uniform sampler2D seaGlitterMap;
+uniform mat3 seaGlitterUv;
+uniform vec3 seaGlitterColor;
+uniform float seaGlitterOpacity;
+uniform float seaGlitterCut;
+#endif
+#ifdef SEA_BED
+uniform vec3 seaBedColor;
+#ifdef SEA_BED_MAP
+uniform sampler2D seaBedMap;
+uniform mat3 seaBedUv;
+#endif
+#endif
+#ifdef SEA_FOAM
+uniform vec3 seaFoamColor;
+uniform float seaFoamOpacity;
+uniform float seaFoamRadius;
+uniform vec2 seaFoamCentre;
+#endif
+`;
+
+// The sums blending made on the screen, bottom layer first, so mixed in the screen's encoding
+// (lighting scales every layer alike, so it may come after); the surface's colour is diffuseColor.
+const FRAGMENT_MIX = /* glsl */ `
+{
+  vec3 seaBelow = vec3(0.0);
+  #ifdef SEA_BED
+    seaBelow = seaBedColor;
+    #ifdef SEA_BED_MAP
+      seaBelow *= texture2D(seaBedMap, (seaBedUv * vec3(vSeaUv, 1.0)).xy).rgb;
+    #endif
+  #endif
+  seaBelow = sRGBTransferOETF(vec4(seaBelow, 1.0)).rgb;
+  #ifdef SEA_FOAM
+    if (length(vSeaUv - seaFoamCentre) <= seaFoamRadius) seaBelow = mix(seaBelow, sRGBTransferOETF(vec4(seaFoamColor, 1.0)).rgb, seaFoamOpacity);
+  #endif
+  vec3 seaColor = mix(seaBelow, sRGBTransferOETF(vec4(diffuseColor.rgb, 1.0)).rgb, diffuseColor.a);
+  #ifdef SEA_GLITTER
+    vec4 seaSpark = texture2D(seaGlitterMap, (seaGlitterUv * vec3(vSeaUv, 1.0)).xy);
+    float seaSparkA = seaGlitterOpacity * seaSpark.a;
+    if (seaSparkA >= seaGlitterCut) seaColor = mix(seaColor, sRGBTransferOETF(vec4(seaGlitterColor * seaSpark.rgb, 1.0)).rgb, seaSparkA);
+  #endif
+  diffuseColor = vec4(sRGBTransferEOTF(vec4(seaColor, 1.0)).rgb, 1.0);
+}
+`;
+
+/** A flat quad: four corners, as the engine's plane is. */
+function isPlane(g: BufferGeometry): boolean {
+  const pos = g.getAttribute('position');
+  const uv = g.getAttribute('uv');
+  return !!pos && !!uv && pos.count === 4 && uv.count === 4;
+}
+
+/** Affine map from a plane's UV to its local position, from three of its corners. */
+function uvToLocal(g: BufferGeometry): (u: number, v: number) => Vector3 {
+  const pos = g.getAttribute('position');
+  const uv = g.getAttribute('uv');
+  const p = [0, 1, 2].map((i) => new Vector3(pos.getX(i), pos.getY(i), pos.getZ(i)));
+  const t = [0, 1, 2].map((i) => [uv.getX(i), uv.getY(i)] as const);
+  const [a, b, c] = [t[0]!, t[1]!, t[2]!];
+  const du1 = b[0] - a[0], dv1 = b[1] - a[1], du2 = c[0] - a[0], dv2 = c[1] - a[1];
+  const det = du1 * dv2 - du2 * dv1;
+  const eU = p[1]!.clone().sub(p[0]!).multiplyScalar(dv2).addScaledVector(p[2]!.clone().sub(p[0]!), -dv1).divideScalar(det);
+  const eV = p[2]!.clone().sub(p[0]!).multiplyScalar(du1).addScaledVector(p[1]!.clone().sub(p[0]!), -du2).divideScalar(det);
+  return (u, v) => p[0]!.clone().addScaledVector(eU, u - a[0]).addScaledVector(eV, v - a[1]);
+}
+
+/** Affine map from a plane's local position to its UV (the inverse of `uvToLocal`, in-plane). */
+function localToUv(g: BufferGeometry): (p: Vector3) => [number, number] {
+  const at = uvToLocal(g);
+  const o = at(0, 0), eU = at(1, 0).sub(o), eV = at(0, 1).sub(o);
+  const uu = eU.dot(eU), uv = eU.dot(eV), vv = eV.dot(eV);
+  const det = uu * vv - uv * uv;
+  return (p) => {
+    const d = p.clone().sub(o);
+    const du = d.dot(eU), dv = d.dot(eV);
+    return [(vv * du - uv * dv) / det, (uu * dv - uv * du) / det];
+  };
+}
+
+/** Where a point of the surface's UV lies in another layer's UV (the layers only shift and turn). */
+function uvBetween(from: Node3D, fromG: BufferGeometry, to: Node3D, toG: BufferGeometry): Matrix3 {
+  const toLocal = uvToLocal(fromG);
+  const toUv = localToUv(toG);
+  const rel = new Matrix4().copy(to.transform.worldMatrix).invert().multiply(from.transform.worldMatrix);
+  const map = (u: number, v: number): [number, number] => toUv(toLocal(u, v).applyMatrix4(rel));
+  const o = map(0, 0), x = map(1, 0), y = map(0, 1);
+  return new Matrix3().set(x[0] - o[0], y[0] - o[0], o[0], x[1] - o[1], y[1] - o[1], o[1], 0, 0, 1);
+}
+
+/** Where the foam disc's centre lies in the surface's UV. */
+function centreInUv(surface: Node3D, surfaceG: BufferGeometry, foam: Node3D): Vector2 {
+  const toSurface = new Matrix4().copy(surface.transform.worldMatrix).invert();
+  const centre = new Vector3().setFromMatrixPosition(foam.transform.worldMatrix).applyMatrix4(toSurface);
+  const [u, v] = localToUv(surfaceG)(centre);
+  return new Vector2(u, v);
+}
+
+/** The foam disc's radius measured in the surface's UV. */
+function radiusInUv(surface: Node3D, surfaceG: BufferGeometry, foam: Node3D, foamG: BufferGeometry): number {
+  foamG.computeBoundingBox();
+  const box = foamG.boundingBox!;
+  const rLocal = Math.max(box.max.x - box.min.x, box.max.z - box.min.z) / 2;
+  const scale = new Vector3().setFromMatrixScale(foam.transform.worldMatrix);
+  const rWorld = rLocal * Math.max(scale.x, scale.z);
+  const at = uvToLocal(surfaceG);
+  const sScale = new Vector3().setFromMatrixScale(surface.transform.worldMatrix);
+  const uLength = at(1, 0).sub(at(0, 0)).multiply(sScale).length();
+  return uLength > 0 ? rWorld / uLength : 0;
+}
+
