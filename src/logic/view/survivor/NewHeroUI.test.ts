@@ -87,6 +87,12 @@ describe('the new-hero offer', () => {
     expect(w.pooled).toEqual(['player_21']);
   });
 
+  it('with both heroes owned there is no model and nothing to earn', () => {
+    const ui = openHero('Web', 1200, () => w.own(20, 21));
+    tap(ui.btnshare);
+    expect([ui.playerid, w.pooled, ui.preview.model, w.created]).toEqual([-1, [], null, []]);
+  });
+
   it('in the browser the share button earns the hero at once, with no recording tip after', () => {
     const ui = openHero('Web', 1200);
     tap(ui.btnshare);

@@ -132,6 +132,13 @@ export class SurvivorCard extends Box {
     this.rewardHandle = null;
   }
 
+  /** A card the list destroys without disposing it still stops hearing the reward event. */
+  protected override onDestroy(): void {
+    this.rewardHandle?.off();
+    this.rewardHandle = null;
+    this.disposed = true;
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.stopReward();

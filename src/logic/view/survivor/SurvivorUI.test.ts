@@ -134,6 +134,17 @@ describe('the survivor list', () => {
     w.ctx.EventMgr.event(GameEvent.UI_UpdatePlayerReward);
     expect([spy.mock.calls.length, card.gameobject.destroyed, ui._manItemsList.length, w.isOpen(UIConfig.SurvivorUI)]).toEqual([0, true, 0, false]);
   });
+
+  it('a pending card destroyed without its dispose stops hearing the reward event', () => {
+    fresh();
+    w.own(2);
+    w.ctx.DataMgr.setUnlockReward(2, 1);
+    const card = cardOf(openList(), 2);
+    const spy = vi.spyOn(card, 'setInfo');
+    card.destroy(true);
+    w.ctx.EventMgr.event(GameEvent.UI_UpdatePlayerReward);
+    expect(spy).not.toHaveBeenCalled();
+  });
 });
 
 describe('from the unlocked popup through the card to the reward', () => {
