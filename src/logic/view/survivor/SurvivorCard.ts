@@ -1,5 +1,5 @@
 import { Engine, log, type EventHandle } from '../../../engine/core';
-import { Box, buildNode, Image, Label, type Node, UIEvent } from '../../../engine/ui';
+import { Box, buildNode, Image, isNodeRecord, Label, Prefab, type Node, UIEvent } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
@@ -24,8 +24,12 @@ function child<T extends Node>(root: Node, name: string, kind: abstract new (...
   return made;
 }
 
+/** The item layout from the loader once it is in, else the same record from code. */
 function makeCard(): Node {
-  return AppFacade.UIMgr.getPrefabInstance(PrefabPath.SurvivorItem) ?? buildNode(SurvivorItemPrefab);
+  const res = Engine.loader.getRes<unknown>(PrefabPath.SurvivorItem);
+  if (res instanceof Prefab) return res.create();
+  if (isNodeRecord(res)) return buildNode(res);
+  return buildNode(SurvivorItemPrefab);
 }
 
 /**
