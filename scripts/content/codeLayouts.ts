@@ -9,6 +9,7 @@ import { BuildItemPrefab } from '../../src/logic/view/build/BuildItemPrefab';
 import { ADVENTURE_ITEM_LAYOUTS } from './adventureLayouts';
 import { SignItemPrefab } from '../../src/logic/view/reward/SignItemPrefab';
 import { SurvivorItemPrefab } from '../../src/logic/view/survivor/SurvivorItemPrefab';
+import { VideoChestBoxPrefab } from '../../src/logic/view/reward/VideoChestBoxPrefab';
 import { CAROUSEL_ICON_RECORD, CAROUSEL_ITEM_RECORD, GAME_BOX_ITEM_RECORD, MOREGAME_ITEM_RECORD } from '../../src/logic/view/promo/PromoItemLayouts';
 
 export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
@@ -19,6 +20,7 @@ export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   ...ADVENTURE_ITEM_LAYOUTS,
   [PrefabPath.SignItem]: SignItemPrefab,
   [PrefabPath.SurvivorItem]: SurvivorItemPrefab,
+  [PrefabPath.VideoChestBox]: VideoChestBoxPrefab,
   [PrefabPath.CarouselIcon]: CAROUSEL_ICON_RECORD,
   [PrefabPath.CarouselItem]: CAROUSEL_ITEM_RECORD,
   [PrefabPath.GameBoxItem]: GAME_BOX_ITEM_RECORD,

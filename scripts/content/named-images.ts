@@ -134,6 +134,7 @@ export const NAMED_IMAGES = [
   'game/res_num_bg.png',
   'game/res_wood_icon.png',
   'game/reward_speedupx2.png',
+  'game/reward_speedupx5.png',
   'game/reward_wood.png',
   'game/rnadom_reward_title.png',
   'game/share.png',

@@ -16,7 +16,7 @@ import type { BuildOverUI } from '../logic/view/build/BuildOverUI';
 import type { BuildUI } from '../logic/view/build/BuildUI';
 import type { MainUI } from '../logic/view/main/MainUI';
 import type { UIMgr } from '../logic/core/UIMgr';
-import type { DoubleResUI, LotteryUI, OfflineUI, SignUI } from '../logic/view/reward';
+import type { DoubleResUI, FakeInsertUI, LotteryUI, MainResultUI, MoreResUI, OfflineUI, RandomResultUI, SignUI } from '../logic/view/reward';
 import type { UnlockSkinUI } from '../logic/view/survivor';
 
 /** A point to tap, in stage units or, with `page` coordinates, in CSS pixels of the page. */
@@ -41,7 +41,7 @@ export interface PlayView {
    * Controls that are shown and not covered, by name: `main.build`, `main.sail`, `main.sink`,
    * `main.card.buy`, `build.tab<i>`, `build.close`, `build.board.buy`, `build.board.finish`,
    * `build.item<i>.buy`, `build.item<i>.finish` (cells of the shown floor list), `over.confirm`,
-   * `unlock.ok` (a new survivor's popup).
+   * `unlock.ok` (a new survivor's popup), and on the timed offers `offer.gem` and `offer.close`.
    */
   controls: Record<string, Spot>;
   /** Scene objects to tap: the tutorial hand, marker and plank; drifting planks. */
@@ -211,6 +211,25 @@ function rewardControls(b: ViewBuilder, ui: UIMgr): void {
     b.control('double.buy', double.gembtn);
     b.control('double.close', double.closebtn);
   }
+  offerControls(b, ui);
+}
+
+/** The timed offers that open over the game by themselves: how to take them and how to decline. */
+function offerControls(b: ViewBuilder, ui: UIMgr): void {
+  const main = ui.findUI(UIConfig.MainResultUI) as MainResultUI | null;
+  if (main) {
+    b.control('offer.gem', main.gemgetbtn);
+    b.control('offer.close', main.exitbtn);
+  }
+  const random = ui.findUI(UIConfig.RandomResultUI) as RandomResultUI | null;
+  if (random) {
+    b.control('offer.gem', random.gemgetbtn);
+    b.control('offer.close', random.btnclose);
+  }
+  const more = ui.findUI(UIConfig.MoreResUI) as MoreResUI | null;
+  if (more) b.control('offer.close', more.btnclose);
+  const gift = ui.findUI(UIConfig.FakeInsertUI) as FakeInsertUI | null;
+  if (gift) b.control('offer.close', gift.btnclose);
 }
 
 function gainPopups(b: ViewBuilder): void {

@@ -38,7 +38,7 @@ import { PrivacyUI } from './view/start/PrivacyUI';
 import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerPromoScreens } from './view/promo';
-import { registerRewardScreens, registerRewardViews } from './view/reward';
+import { registerResultScreens, registerRewardScreens, registerRewardViews } from './view/reward';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
 import { registerSurvivorScreens } from './view/survivor';
@@ -55,6 +55,7 @@ registerSocialScreens();
 registerAdventureScreens();
 registerRewardScreens();
 registerSurvivorScreens();
+registerResultScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

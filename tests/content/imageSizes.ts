@@ -229,6 +229,7 @@ export const IMAGE_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'game/res_num_bg.png': [192, 96],
   'game/res_wood_icon.png': [96, 96],
   'game/reward_speedupx2.png': [96, 96],
+  'game/reward_speedupx5.png': [96, 96],
   'game/reward_wood.png': [96, 96],
   'game/rnadom_reward_title.png': [192, 96],
   'game/share.png': [96, 96],

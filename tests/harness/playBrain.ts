@@ -139,6 +139,8 @@ export class PlayBrain {
         await this.wait(1000);
       } else if (await this.dismissPopup(v)) {
         await this.wait(300);
+      } else if (await this.tapIf(v, 'offer.close')) {
+        // A timed offer over the game: declined, as most players do.
       } else if (await this.tapIf(v, 'over.confirm')) {
         this.log.finished++;
       } else if (v.controls['main.sail'] || v.controls['main.sink']) {

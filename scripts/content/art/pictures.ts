@@ -102,6 +102,7 @@ export const PICTURES: readonly Row[] = [
   ['game/sign_diamond.png', icon('fe:gem-stone')],
   ['game/main_main_freediamond.png', tile('fe:gem-stone', 'blue', FEATURE, { corner: 'fe:video-camera' })],
   ['game/reward_speedupx2.png', icon('fe:high-voltage', { caption: 'x2' })],
+  ['game/reward_speedupx5.png', icon('fe:high-voltage', { caption: 'x5' })],
   ['game/red_pocket_get.png', icon('fe:red-envelope', { corner: 'fe:check-mark-button' })],
   ['game/red_pocket_taken.png', icon('fe:red-envelope', { corner: 'fe:check-mark-button' })],
   ['game/red_pocket_select.png', icon('fe:red-envelope', { corner: 'fe:sparkles' })],

@@ -5,7 +5,8 @@ import { DefaultAdapter } from '../platform/DefaultAdapter';
 import { AppFacade } from './AppFacade';
 import { PlatformType } from './GameSetting';
 import { UIConfig } from './UIConfig';
-import { HuaweiAdapter, MeizuAdapter, OppoAdapter, P4399Adapter, QQAdapter, TTAdapter, VivoAdapter, WXAdapter } from '../platform/HostAdapters';
+import { P4399Adapter } from '../platform/HostAdapters';
+import { HuaweiAdapter, MeizuAdapter, OppoAdapter, QqAdapter, ToutiaoAdapter, VivoAdapter, WxAdapter } from '../platform';
 import { chooseHostAdapter } from '../platform/chooseHostAdapter';
 import { SceneMgr } from '../scene/SceneMgr';
 import { emptyScenePorts } from '../scene/ScenePorts';
@@ -95,12 +96,12 @@ describe('application facade', () => {
 describe('host adapter choice', () => {
   const h5api = { submitRankScore: vi.fn() };
   it.each([
-    [PlatformType.QQAd, { qq: {} }, QQAdapter],
+    [PlatformType.QQAd, { qq: {} }, QqAdapter],
     [PlatformType.QQAd, {}, DefaultAdapter],
-    [PlatformType.WXAd, {}, WXAdapter],
+    [PlatformType.WXAd, {}, WxAdapter],
     [PlatformType.P4399Ad, { h5api }, P4399Adapter],
     [PlatformType.P4399Ad, {}, DefaultAdapter],
-    [PlatformType.TouTAd, { tt: {} }, TTAdapter],
+    [PlatformType.TouTAd, { tt: {} }, ToutiaoAdapter],
     [PlatformType.TouTAd, { qq: {} }, DefaultAdapter],
     [PlatformType.OPAd, {}, OppoAdapter],
     [PlatformType.VivoAd, {}, VivoAdapter],
@@ -126,7 +127,7 @@ describe('host adapter choice', () => {
 
   it('never reports an unshown video as watched on a host adapter', () => {
     const done = vi.fn();
-    new WXAdapter().createRewardedVideoAd('u', done);
+    new WxAdapter().createRewardedVideoAd('u', done);
     expect(done).toHaveBeenCalledWith(false, expect.any(String));
   });
 });

@@ -5,7 +5,7 @@ import { BannerMgr } from '../platform/BannerMgr';
 import { chooseHostAdapter } from '../platform/chooseHostAdapter';
 import { InterMgr } from '../platform/InterMgr';
 import { RecorderMgr } from '../platform/RecorderMgr';
-import { TTAdapter } from '../platform/HostAdapters';
+import { ToutiaoAdapter } from '../platform/ToutiaoAdapter';
 import { plugOpenData } from '../platform/OpenDataHost';
 import type { CfgMgr } from '../state/CfgMgr';
 import type { DataMgr } from '../state/DataMgr';
@@ -155,7 +155,7 @@ export class AppFacade {
     globalThis.SoundMgr = AppFacade.SoundMgr;
     const adapter = chooseHostAdapter(platform);
     globalThis.platform = adapter;
-    if (adapter instanceof TTAdapter) AppFacade.RecorderMgr.init();
+    if (adapter instanceof ToutiaoAdapter) AppFacade.RecorderMgr.init();
     plugOpenData(platform);
     if (!globalThis.EventMgr) globalThis.EventMgr = AppFacade.EventMgr;
     log.info(`host adapter: ${adapter.hostName}`);

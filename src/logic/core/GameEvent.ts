@@ -95,7 +95,8 @@ export type GameEventArgs = {
   Game_Resume: [];
   Game_ExtentTime: [seconds?: number];
   Game_Reuslt: [result?: unknown];
-  AD_BannerClose: [];
+  /** The banner's height in stage units, when the sender knows it. */
+  AD_BannerClose: [height?: number];
   /** The banner's height, or its top edge. */
   AD_BannerOpen: [banner?: number | { top?: number; height?: number }];
   AD_WatchVedioSucces: [];

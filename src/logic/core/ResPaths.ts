@@ -73,6 +73,7 @@ export const PrefabPath = {
   AdventurePageItem: 'prefab/adventurepageitem.json',
   AdventureSelectItem: 'prefab/adventureSelectItem.json',
   VedioItemBox: 'prefab/vedioItemBox.json',
+  VideoChestBox: 'prefab/vediochestboxobj.json',
   SwitchPage: 'prefab/switchPage.json',
   BallistaItem: 'prefab/ballistaItem.json',
   FightBuffItem: 'prefab/fightBuffItem.json',

@@ -88,7 +88,8 @@ describe('enumerations, records and paths', () => {
     expect(Object.keys(ConfigPath)).toHaveLength(41);
     expect(ConfigPath.Arms).toBe('jsons/arms.json');
     expect(ConfigPath.FightShip6Data).toBe('jsons/FightShip6Data.json');
-    expect(Object.keys(PrefabPath)).toHaveLength(26);
+    expect(Object.keys(PrefabPath)).toHaveLength(27);
+    expect(PrefabPath.VideoChestBox).toBe('prefab/vediochestboxobj.json');
     expect(PrefabPath.GameBoxItem).toBe('skiffview/items/gameBoxItem.json');
     expect(PrefabPath.CarouselItem.startsWith('skiffview/items/')).toBe(true);
     expect(Object.keys(SoundPath)).toHaveLength(22);

@@ -1,5 +1,5 @@
 import { log } from '../../engine/core';
-import type { Hook, LaunchOptions, LoginResult, PlatformAdapter, SystemInfo } from './PlatformAdapter';
+import type { CloudStorageOptions, Hook, LaunchOptions, LoginResult, PlatformAdapter, SystemInfo } from './PlatformAdapter';
 
 /** The adapter without a host: every operation answers at once with nothing or success. */
 export class DefaultAdapter implements PlatformAdapter {
@@ -31,7 +31,7 @@ export class DefaultAdapter implements PlatformAdapter {
     return {};
   }
 
-  setUserCloudStorage(): void {}
+  setUserCloudStorage(_options: CloudStorageOptions): void {}
   openAppBox(_adUnit: string): void {}
   submitRankScore(): void {}
   login(_callback?: ((res: LoginResult) => void) | null): void {}

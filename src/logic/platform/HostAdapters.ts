@@ -2,9 +2,9 @@ import { log } from '../../engine/core';
 import { DefaultAdapter } from './DefaultAdapter';
 
 /**
- * The adapters of the hosts. Each offers every adapter operation; until its host's own
- * calls are wired, an operation answers as the default adapter does, except the rewarded
- * video, which is never reported as watched when no video was shown.
+ * An adapter over a host object that offers few of the adapter operations: the rest answer as
+ * the default adapter does, except the rewarded video, which is never reported as watched
+ * when no video was shown.
  */
 export class HostAdapterBase extends DefaultAdapter {
   override createRewardedVideoAd(_adUnit: string, done: (ok: boolean, message?: string) => void): void {
@@ -19,43 +19,6 @@ function hostAdapter(label: string): typeof HostAdapterBase {
       return label;
     }
   };
-}
-
-export class QQAdapter extends hostAdapter('QQ') {}
-export class WXAdapter extends hostAdapter('WeChat') {}
-export class TTAdapter extends hostAdapter('ByteDance') {}
-export class OppoAdapter extends hostAdapter('OPPO') {}
-export class VivoAdapter extends hostAdapter('vivo') {}
-export class MeizuAdapter extends hostAdapter('Meizu') {}
-
-interface ExitHost {
-  exitApplication?(options: { success?: () => void; fail?: (e: unknown) => void; complete?: () => void }): void;
-}
-
-/** Huawei: the only host that can close the game. */
-export class HuaweiAdapter extends hostAdapter('Huawei') {
-  readonly hbs: ExitHost | undefined = (globalThis as { hbs?: ExitHost }).hbs;
-
-  quitGame(): void {
-    const exit = this.hbs?.exitApplication;
-    if (typeof exit !== 'function') {
-      log.warn('quit: the host offers no exit call');
-      return;
-    }
-    try {
-      exit.call(this.hbs, {
-        success: () => log.info('quit: the host is closing the game'),
-        fail: (e) => log.warn('quit refused by the host:', e),
-      });
-    } catch (err) {
-      log.warn('quit failed:', err);
-    }
-  }
-
-  /** Same as `quitGame`. */
-  exitGame(): void {
-    this.quitGame();
-  }
 }
 
 /** What the 4399 portal object offers. */

@@ -43,7 +43,7 @@ export class InterMgr implements InsertAdFace {
       const unit = adUnitOf(OPPO_NATIVE_PLACE);
       if (!hasAdUnit(unit)) return;
       PlatformBridge.createNativeAd(unit, (list) => {
-        if (this.nativeAd === null && list.length > 0) this.nativeAd = list[0];
+        if (this.nativeAd === null && list && list.length > 0) this.nativeAd = list[0];
       });
     } else log.info('interstitial: nothing to load on this host');
   }

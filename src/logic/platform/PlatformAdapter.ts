@@ -1,5 +1,6 @@
 // What every host adapter offers the game. Callbacks are plain functions; an operation a
 // host lacks answers as the default adapter does.
+import type { BannerAdFace, InsertAdHostFace, NativeAdFace } from './NativeAdFace';
 
 export type Hook = () => void;
 
@@ -70,13 +71,9 @@ export interface UserInfoButton {
   destroy(): void;
 }
 
-export interface PlatformAdapter {
+export interface PlatformAdapter extends BannerAdFace, NativeAdFace, InsertAdHostFace {
   setShowListener(handler?: Hook | null): void;
   setHideListener(handler?: Hook | null): void;
-  /** `loaded` gets 0 when the banner is up; anything else is a failure. */
-  createBottomBanner(adUnit: string, loaded?: ((status: number) => void) | null, recreate?: boolean): void;
-  switchBanner(visible: boolean): void;
-  closeBannerAd(destroy?: boolean): void;
   /** done(true) only when the video was watched to the end. */
   createRewardedVideoAd(adUnit: string, done: (ok: boolean, message?: string) => void, preloadOnly?: boolean): void;
   getSystemInfo(): SystemInfo;
@@ -93,7 +90,6 @@ export interface PlatformAdapter {
   destroyButton(): void;
 
   // Offered by some hosts only; callers test for them.
-  createNativeAd?(adUnit: string, onList?: (list: unknown[]) => void): unknown;
   createGamePortalAd?(adUnit: string): unknown;
   installDesktopIcon?(options?: unknown): void;
   requestDesktopShortcut?(options?: unknown): void;
@@ -104,14 +100,18 @@ export interface PlatformAdapter {
   hideCustomAd?(): void;
   destroyCustomAd?(): void;
   quitGame?(): void;
-  closeNativeAd?(): void;
-  createInsertAd?(adUnit: string): void;
   createMoreGameBanner?(): void;
   navigateToMiniGame?(gameId: string, boxId: string, game: unknown): void;
   preLoadVideoAd?(adUnit: string): void;
   getUserInfo?(request: UserInfoRequest): void;
   getSetting?(request: SettingRequest): void;
   createUserInfoButton?(options: UserInfoButtonOptions): UserInfoButton;
+
+  // Reached by the main screen and the ad screens on the hosts that have them.
+  startHostAdapter?(): void;
+  reportAdShow?(nativeAd: unknown, adId: string): void;
+  reportAdClick?(nativeAd: unknown, adId: string): void;
+  loadGameSubpackage?(options: unknown): void;
 }
 
 /** An ad unit of "0", "" or nothing means the host has no ad for that place. */

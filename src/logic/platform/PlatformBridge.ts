@@ -2,6 +2,7 @@ import { Engine, log } from '../../engine/core';
 import { adUnitOf } from '../core/ConfigLookup';
 import { PlatformType } from '../core/GameSetting';
 import { HostEnv, isHost } from './HostEnv';
+import type { HostNativeAd, NativeAdListener } from './NativeAdFace';
 import type { Hook, LaunchOptions, LoginResult, PlatformAdapter, SystemInfo, UserInfoButton } from './PlatformAdapter';
 import { SdkWrapper } from './SdkWrapper';
 import { VIDEO_NO_ANSWER, VIDEO_UNAVAILABLE, videoFailureMessage, videoWatched } from './VideoOutcome';
@@ -150,8 +151,26 @@ export class PlatformBridge {
 
   // Forwarded to the adapter.
 
-  static createNativeAd(adUnit: string, onList: ((list: unknown[]) => void) | null = null): unknown {
-    return forward('createNativeAd', (a) => a.createNativeAd?.(adUnit, (list) => onList?.(list)));
+  /**
+   * A native-ad load through the adapter (its `createNativeAd`, else `loadNativeAd`). `onList`
+   * gets the list or null; an answer that throws is logged. Returns the host's object, or
+   * nothing when no load started.
+   */
+  static loadNativeAd(adUnit: string, onList: NativeAdListener | null = null): HostNativeAd | undefined {
+    const answer: NativeAdListener = (list) => {
+      guard('native ad answer', () => onList?.(Array.isArray(list) ? list : null), undefined);
+    };
+    const made = forward('createNativeAd', (a) => {
+      if (typeof a.createNativeAd === 'function') return a.createNativeAd(adUnit, answer);
+      if (typeof a.loadNativeAd === 'function') return a.loadNativeAd(adUnit, answer);
+      return undefined;
+    });
+    return made && typeof made === 'object' ? made : undefined;
+  }
+
+  /** Same as `loadNativeAd`. */
+  static createNativeAd(adUnit: string, onList: NativeAdListener | null = null): HostNativeAd | undefined {
+    return PlatformBridge.loadNativeAd(adUnit, onList);
   }
 
   /** The launch options; an empty record when the host has none. */
@@ -225,12 +244,12 @@ export class PlatformBridge {
     forward('openAppBox', (a) => a.openAppBox(adUnit));
   }
 
-  static closeNativeAd(): void {
-    forward('closeNativeAd', (a) => a.closeNativeAd?.());
+  static closeNativeAd(ad: HostNativeAd | null | undefined): void {
+    if (ad) forward('closeNativeAd', (a) => a.closeNativeAd?.(ad));
   }
 
-  static createInsertAd(adUnit: string): void {
-    forward('createInsertAd', (a) => a.createInsertAd?.(adUnit));
+  static createInsertAd(adUnit: string, onResult: ((shown: boolean) => void) | null = null): void {
+    forward('createInsertAd', (a) => a.createInsertAd?.(adUnit, onResult));
   }
 
   static createMoreGameBanner(): void {

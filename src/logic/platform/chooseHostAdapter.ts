@@ -1,17 +1,14 @@
 import { DefaultAdapter } from './DefaultAdapter';
 import { PlatformType } from '../core/GameSetting';
 import type { PlatformAdapter } from './PlatformAdapter';
-import {
-  HuaweiAdapter,
-  MeizuAdapter,
-  OppoAdapter,
-  P4399Adapter,
-  QQAdapter,
-  TTAdapter,
-  VivoAdapter,
-  WXAdapter,
-  type PortalHost,
-} from './HostAdapters';
+import { P4399Adapter, type PortalHost } from './HostAdapters';
+import { HuaweiAdapter } from './HuaweiAdapter';
+import { MeizuAdapter } from './MeizuAdapter';
+import { OppoAdapter } from './OppoAdapter';
+import { QqAdapter } from './QqAdapter';
+import { ToutiaoAdapter } from './ToutiaoAdapter';
+import { VivoAdapter } from './VivoAdapter';
+import { WxAdapter } from './WxAdapter';
 
 /** The host objects the choice looks at. */
 export interface HostGlobals {
@@ -23,10 +20,10 @@ export interface HostGlobals {
 /** The adapter of a build's host value; the first rule that holds wins, the default adapter last. */
 export function chooseHostAdapter(platform: string, g: HostGlobals = globalThis as HostGlobals): PlatformAdapter & { readonly hostName: string } {
   const present = (v: unknown): boolean => v !== undefined && v !== null;
-  if (platform === PlatformType.QQAd && present(g.qq)) return new QQAdapter();
-  if (platform === PlatformType.WXAd) return new WXAdapter();
+  if (platform === PlatformType.QQAd && present(g.qq)) return new QqAdapter();
+  if (platform === PlatformType.WXAd) return new WxAdapter();
   if (platform === PlatformType.P4399Ad && typeof g.h5api === 'object' && g.h5api !== null) return new P4399Adapter(g.h5api as PortalHost);
-  if (platform === PlatformType.TouTAd && present(g.tt)) return new TTAdapter();
+  if (platform === PlatformType.TouTAd && present(g.tt)) return new ToutiaoAdapter();
   if (platform === PlatformType.OPAd) return new OppoAdapter();
   if (platform === PlatformType.VivoAd) return new VivoAdapter();
   if (platform === PlatformType.MeiZu) return new MeizuAdapter();

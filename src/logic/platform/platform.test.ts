@@ -6,6 +6,7 @@ import { PlatformType } from '../core/GameSetting';
 import { PlatformBridge } from './PlatformBridge';
 import { BannerMgr } from './BannerMgr';
 import { InterMgr } from './InterMgr';
+import type { NativeAdListener } from './NativeAdFace';
 
 beforeEach(() => {
   createHeadless();
@@ -34,14 +35,14 @@ describe('interstitial manager', () => {
 
   it('on OPPO keeps the first native ad that loaded; without a unit nothing is asked', () => {
     adTable({ 22: 'op-22' });
-    let answer: ((list: unknown[]) => void) | null = null;
+    let answer: NativeAdListener | null = null;
     const native = vi.spyOn(PlatformBridge, 'createNativeAd').mockImplementation((_u, cb) => void (answer = cb ?? null));
     const mgr = new InterMgr();
     mgr.platform = PlatformType.OPAd;
     mgr.loadInterstitial();
-    answer!(['first', 'second']);
-    answer!(['later']);
-    expect(mgr.nativeAd).toBe('first');
+    answer!([{ adId: 'first' }, { adId: 'second' }]);
+    answer!([{ adId: 'later' }]);
+    expect(mgr.nativeAd).toEqual({ adId: 'first' });
     adTable({});
     native.mockClear();
     new InterMgr().loadInterstitial();

@@ -179,9 +179,9 @@ export class BuildFlow {
     this.mgr.checkReadySink();
   }
 
-  /** Too little wood: the wood mini-game, and on one host the shop as well. */
+  /** Too little wood: the wood mini-game, and on one host the extra wood offer as well. */
   private openWoodGame(): void {
     this.mgr.hub.GameMgr.showFightUI(1, this.mgr.hub.GameMgr.fightUIUpDown !== 0);
-    if (this.mgr.hub.platform === PlatformType.TouTAd) this.mgr.ports.ui?.openUI(UIConfig.ShopUI);
+    if (this.mgr.hub.platform === PlatformType.TouTAd) this.mgr.ports.ui?.openUI(UIConfig.MoreResUI);
   }
 }

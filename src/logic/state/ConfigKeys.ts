@@ -35,6 +35,10 @@ export const GlobalKey = {
   SeaBoxCost: 'SeaBoxCost',
   SeaBoxResult: 'SeaBoxResult',
   OppoClickBoxRate: 'OppoClickBoxRate',
+  /** The random result popup's offer: "diamonds,wood". */
+  RandomResult: 'RandomResult',
+  /** Seconds between two interstitials the WeChat adapter shows itself (not in the delivered table: 60). */
+  WX_InsertIntervalTime: 'WX_InsertIntervalTime',
 } as const;
 export type GlobalKeyName = (typeof GlobalKey)[keyof typeof GlobalKey];
 

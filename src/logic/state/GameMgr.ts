@@ -227,6 +227,11 @@ export class GameMgr {
     this.hub.host?.setShowListener(() => this.stageBackHandle());
   }
 
+  /** Hooks the return-to-foreground handler to the host again (a host video may have taken it). */
+  registerShowHook(): void {
+    this.addShowFunc();
+  }
+
   restartCooldown(): void {
     this.cooldownCount = 0;
     Engine.timer.loop(1000, this, this.cooldownTick);

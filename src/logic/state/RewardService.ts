@@ -29,6 +29,11 @@ export const RewardSource = {
   SeaChest: 'seaChest',
   Survivor: 'survivor',
   Bottle: 'bottle',
+  VideoChest: 'videoChest',
+  RandomResult: 'randomResult',
+  MainResult: 'mainResult',
+  MoreRes: 'moreRes',
+  FakeInsert: 'fakeInsert',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 

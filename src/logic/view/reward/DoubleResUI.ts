@@ -11,10 +11,12 @@ import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { DoubleResUIUI } from './DoubleResUIUI';
 import { globalNumber, isHost, nowSeconds, RewardText, ScreenVideo, spendDiamonds } from './RewardScreenKit';
+import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 const VIDEO_AD_ROW = 11;
 const BANNER_AD_ROW = 1;
 const TICK_MS = 100;
+const CHEST_X = 327;
 const DEFAULT_PRICE = 100;
 const DEFAULT_SLICE_S = 5;
 
@@ -45,6 +47,7 @@ function report(branchId: string, eventType: number): void {
 export class DoubleResUI extends DoubleResUIUI {
   price = DEFAULT_PRICE;
   slice = DEFAULT_SLICE_S;
+  vediobox: VideoChestBox | null = null;
   private readonly video = new ScreenVideo(this);
 
   constructor(entry: UIEntry = UIConfig.DoubleResUI) {
@@ -73,6 +76,7 @@ export class DoubleResUI extends DoubleResUIUI {
     this.maxtext.text = maxText(AppFacade.GameMgr.doubleResMax);
     this.desctext.text = DoubleResText.hint;
     this.startTicking();
+    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.videoHosts);
   }
 
   private startTicking(): void {
@@ -149,6 +153,8 @@ export class DoubleResUI extends DoubleResUIUI {
 
   override onCloseView(): void {
     this.video.close();
+    this.vediobox?.destroy();
+    this.vediobox = null;
     Engine.timer.clear(this, this.update);
     super.onCloseView();
   }

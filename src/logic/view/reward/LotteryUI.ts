@@ -14,6 +14,7 @@ import { GlobalKey } from '../../state/ConfigKeys';
 import { RewardSource } from '../../state/RewardService';
 import { LotteryUIUI } from './LotteryUIUI';
 import { globalText, isHost, RewardText, ScreenVideo, today } from './RewardScreenKit';
+import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 /** Prize kinds of a sector. */
 export const PrizeKind = { Diamonds: 1, Wood: 2, Crew: 3, Animal: 4 } as const;
@@ -32,6 +33,7 @@ const SPIN_MS = 3000;
 const VIDEO_AD_ROW = 11;
 const BANNER_AD_ROW = 12;
 const STEPS = 3;
+const CHEST_X = 327;
 const NAME_FONT_SIZE = 30;
 
 const DIAMOND_ICON = 'game/sign_diamond.png';
@@ -59,6 +61,7 @@ export class LotteryUI extends LotteryUIUI {
   private spun = false;
   private claimed = false;
   private closed = false;
+  vediobox: VideoChestBox | null = null;
   private readonly video = new ScreenVideo(this);
 
   constructor(entry: UIEntry = UIConfig.LotteryUI) {
@@ -79,6 +82,7 @@ export class LotteryUI extends LotteryUIUI {
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
+    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.videoHosts);
   }
 
   private label(i: number): Label {
@@ -240,6 +244,8 @@ export class LotteryUI extends LotteryUIUI {
 
   override onCloseView(): void {
     this.closed = true;
+    this.vediobox?.destroy();
+    this.vediobox = null;
     this.video.close();
     Engine.tween.clearAll(this.wheel);
     PlatformBridge.turnOffBanner();

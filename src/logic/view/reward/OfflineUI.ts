@@ -10,11 +10,13 @@ import { GlobalKey } from '../../state/ConfigKeys';
 import { RewardSource } from '../../state/RewardService';
 import { OfflineUIUI } from './OfflineUIUI';
 import { globalNumber, isHost, RewardText, ScreenVideo } from './RewardScreenKit';
+import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 export const OFFLINE_PRICE = 50;
 const VIDEO_AD_ROW = 11;
 const BANNER_AD_ROW = 1;
 const MARK_GAP = 30;
+const CHEST_X = 327;
 /** The pets offered after collecting, and the offer's open parameter. */
 const OFFER_PETS = [24, 25] as const;
 const OFFER_PARAM = { type: 2 } as const;
@@ -38,6 +40,7 @@ export class OfflineUI extends OfflineUIUI {
   _resnum = 0;
   reward = 1;
   multiplier = 1;
+  vediobox: VideoChestBox | null = null;
   private paid = false;
   private readonly video = new ScreenVideo(this);
 
@@ -63,6 +66,7 @@ export class OfflineUI extends OfflineUIUI {
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
+    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.withWeb);
   }
 
   initView(): void {
@@ -134,6 +138,8 @@ export class OfflineUI extends OfflineUIUI {
   }
 
   override onCloseView(): void {
+    this.vediobox?.destroy();
+    this.vediobox = null;
     this.video.close();
     if (this.offersPets()) AppFacade.UIMgr.openUI(UIConfig.FollowQQUI, OFFER_PARAM);
     super.onCloseView();

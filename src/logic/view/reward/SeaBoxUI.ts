@@ -15,11 +15,13 @@ import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
 import { curLevelId, globalNumber, globalText, isHost, RewardText, ScreenVideo, spendDiamonds, today } from './RewardScreenKit';
 import { SeaBoxUIUI } from './SeaBoxUIUI';
+import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 /** Kinds of drifting chest. */
 export const ChestKind = { Ordinary: 2, Special: 3 } as const;
 
 const VIDEO_AD_ROW = 15;
+const CHEST_X = 327;
 const BANNER_AD_ROW = 1;
 const DEFAULT_PRICE = 10;
 const DEFAULT_RESULT = 3000;
@@ -54,6 +56,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
   _opencount = DEFAULT_PRICE;
   _woodnum = 0;
   _result = DEFAULT_RESULT;
+  vediobox: VideoChestBox | null = null;
   private paid = false;
   private closed = false;
   private sharing = false;
@@ -117,6 +120,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
     } else {
       SendEvent('打开特殊宝箱界面');
     }
+    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.withWeb);
     this.resourceicon.skin = currentRules(AppFacade.state).gainIcon;
   }
 
@@ -179,6 +183,8 @@ export class SeaBoxUI extends SeaBoxUIUI {
     this.closed = true;
     this.video.close();
     PlatformBridge.turnOffBanner();
+    this.vediobox?.destroy();
+    this.vediobox = null;
     super.onCloseView();
   }
 }

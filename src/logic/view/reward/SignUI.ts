@@ -11,6 +11,7 @@ import { GlobalKey } from '../../state/ConfigKeys';
 import { globalText, isHost, ScreenVideo, today } from './RewardScreenKit';
 import { SignItem } from './SignItem';
 import { SignUIUI } from './SignUIUI';
+import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 const BANNER_AD_ROW = 12;
 const VIDEO_AD_ROW = 11;
@@ -18,6 +19,7 @@ const WEEK = 7;
 const CARD_STEP_X = 125;
 const CARD_STEP_Y = 170;
 const CARDS_PER_ROW = 4;
+const CHEST_X = 327;
 
 /** Which list a player on (`signTotalCount`, `signDate`) gets today, and whether the cycle restarts. */
 export function signListChoice(total: number, signDate: string, day: string): { laterWeeks: boolean; restart: boolean } {
@@ -33,6 +35,7 @@ export class SignUI extends SignUIUI {
   signRewards: number[][] = [];
   _itemsList: SignItem[] = [];
   _multiple = 0;
+  vediobox: VideoChestBox | null = null;
   private readonly video = new ScreenVideo(this);
 
   constructor(entry: UIEntry = UIConfig.SignUI) {
@@ -65,6 +68,7 @@ export class SignUI extends SignUIUI {
       this.itembox.addChild(item.gameobject);
       this._itemsList.push(item);
     });
+    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.withWeb);
     const big = isHost(PlatformType.TouTAd, PlatformType.Web);
     this.bigdoublebtn.visible = big;
     this.receivelink.visible = big;
@@ -135,6 +139,8 @@ export class SignUI extends SignUIUI {
   override onCloseView(): void {
     this.video.close();
     PlatformBridge.turnOffBanner();
+    this.vediobox?.destroy();
+    this.vediobox = null;
     super.onCloseView();
   }
 }

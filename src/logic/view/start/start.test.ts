@@ -7,7 +7,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { HostEnv } from '../../platform/HostEnv';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIConfig } from '../../core/UIConfig';
-import { HuaweiAdapter } from '../../platform/HostAdapters';
+import { HuaweiAdapter } from '../../platform/HuaweiAdapter';
 import { LoadingUI } from './LoadingUI';
 import { PressScaleScript } from './PressScaleScript';
 import { PrivacyUI } from './PrivacyUI';
