@@ -115,6 +115,20 @@ describe('the survivor list', () => {
     expect([ui._selectIndex, ui.firstlist.visible, ui.secondlist.visible]).toEqual([0, true, false]);
   });
 
+  it.each([
+    ['Web', true],
+    ['TouTAd', true],
+    ['QQAd', false],
+  ])('on %s the video chest shows: %s; closing destroys it', (host, chest) => {
+    fresh(host);
+    const ui = openList();
+    const box = ui.vediobox;
+    expect([!!box, box?.gameobject.x]).toEqual([chest, chest ? 327 : undefined]);
+    tap(ui.closebtn);
+    Engine.clock.advance(500);
+    expect(ui.vediobox).toBeNull();
+  });
+
   it('on iOS the wood counter stands where the diamonds were', () => {
     const ui = (fresh('IOS'), openList());
     expect([ui.diamondobj.visible, ui.resobj.x]).toEqual([false, ui.diamondobj.x]);

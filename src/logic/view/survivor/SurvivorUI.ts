@@ -9,6 +9,7 @@ import { isHost } from '../../platform/HostEnv';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { currentRules } from '../../state/ModeRules';
 import type { BoatmanRow } from '../../state/Tables';
+import { placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
 import { SurvivorCard } from './SurvivorCard';
 import { closeScreen, survivorRows } from './SurvivorKit';
 import { SURVIVOR_TAB, SurvivorUIUI } from './SurvivorUIUI';
@@ -17,6 +18,9 @@ const BANNER_AD_ROW = 12;
 /** Kinds of each tab: crew members, then animals and companions. */
 export const CREW_KINDS = [1] as const;
 export const ANIMAL_KINDS = [2, 3] as const;
+/** The hosts that show the video chest here, and where. */
+const CHEST_HOSTS = [PlatformType.WXAd, PlatformType.TouTAd, PlatformType.Web] as const;
+const CHEST_X = 327;
 
 /**
  * Every crew member and animal the player can own, in two tabs of cards, with the diamond and
@@ -28,6 +32,7 @@ export class SurvivorUI extends SurvivorUIUI {
   readonly _listArr: List[];
   _manItemsList: SurvivorCard[] = [];
   _animalItemsList: SurvivorCard[] = [];
+  vediobox: VideoChestBox | null = null;
 
   constructor(entry: UIEntry = UIConfig.SurvivorUI) {
     super();
@@ -52,7 +57,8 @@ export class SurvivorUI extends SurvivorUIUI {
     this.updateMoodIconHandle();
     this.bindList(this.firstlist, this.updateManItemHandle, CREW_KINDS);
     this.bindList(this.secondlist, this.updateAnimalItemHandle, ANIMAL_KINDS);
-    if (isHost(PlatformType.QQAd)) AppFacade.InterMgr.showInterstitialAd(() => undefined, -1);
+    if (isHost(...CHEST_HOSTS)) this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS);
+    else if (isHost(PlatformType.QQAd)) AppFacade.InterMgr.showInterstitialAd(() => undefined, -1);
     if (isHost(PlatformType.IOS)) {
       this.diamondobj.visible = false;
       this.resobj.x = this.diamondobj.x;
@@ -139,6 +145,8 @@ export class SurvivorUI extends SurvivorUIUI {
     this._manItemsList = [];
     this._animalItemsList = [];
     PlatformBridge.turnOffBanner();
+    this.vediobox?.destroy();
+    this.vediobox = null;
     super.onCloseView();
   }
 }
