@@ -68,13 +68,10 @@ describe('survivor screens in Chromium', () => {
     // The new-hero offer walks survivor 20 in its 3D frame.
     await page.evaluate(() => window.survivorDriver.press('newhero'));
     await until(page, 'view/NewHeroUI');
-    await page.waitForFunction(() => window.survivorDriver.state().heroModel !== null, null, { timeout: 10_000 });
-    await page.waitForTimeout(300);
-    const hero = await page.evaluate(() => window.survivorDriver.state());
-    expect([hero.heroModel, hero.heroClip]).toEqual(['player_20', 'walk']);
+    // Walk and dance alternate (3 s and 2 s); a slow page may first show either.
+    await page.waitForFunction(() => window.survivorDriver.state().heroModel === 'player_20' && window.survivorDriver.state().heroClip === 'walk', null, { timeout: 20_000 });
     await w.screenshot('survivor-newhero-walk');
     await page.waitForFunction(() => window.survivorDriver.state().heroClip === 'happy_dance', null, { timeout: 10_000 });
-    await page.waitForTimeout(400);
     await w.screenshot('survivor-newhero-dance');
     await click(page, 'hero.close');
     await until(page, 'view/MainUI');
