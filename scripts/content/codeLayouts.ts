@@ -7,6 +7,8 @@ import { DIALOG_RECORD } from '../../src/logic/crew/DialogBubble';
 import { COLLECT_RES_RECORD } from '../../src/logic/state/ResEffects';
 import { BuildItemPrefab } from '../../src/logic/view/build/BuildItemPrefab';
 import { ADVENTURE_ITEM_LAYOUTS } from './adventureLayouts';
+import { RedMoneyItemRecord } from '../../src/logic/view/cash/CashViews';
+import { QUEST_ITEM_LAYOUTS } from './questLayouts';
 import { SignItemPrefab } from '../../src/logic/view/reward/SignItemPrefab';
 import { SurvivorItemPrefab } from '../../src/logic/view/survivor/SurvivorItemPrefab';
 import { VideoChestBoxPrefab } from '../../src/logic/view/reward/VideoChestBoxPrefab';
@@ -25,4 +27,6 @@ export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   [PrefabPath.CarouselItem]: CAROUSEL_ITEM_RECORD,
   [PrefabPath.GameBoxItem]: GAME_BOX_ITEM_RECORD,
   [PrefabPath.MoregameItem]: MOREGAME_ITEM_RECORD,
+  [PrefabPath.RedmoneyItem]: RedMoneyItemRecord,
+  ...QUEST_ITEM_LAYOUTS,
 };

@@ -249,6 +249,18 @@ function backdrop(c: Canvas, p: Picture): void {
         c.add(`<rect x="${off.toFixed(1)}" y="${y}" width="2" height="26" fill="${PALETTE.woodDark}" fill-opacity="0.35"/>`);
       }
       break;
+    case 'chart': {
+      // A sea chart seen from above: the islands are the screen's markers over it.
+      c.def(`<radialGradient id="${id}" cx="0.5" cy="0.5" r="0.75"><stop offset="0" stop-color="#6fc3ec"/><stop offset="1" stop-color="#2f86c9"/></radialGradient>`);
+      c.add(`<rect width="${w}" height="${h}" rx="${Math.min(w, h) * 0.06}" fill="url(#${id})" stroke="${PALETTE.woodDark}" stroke-width="4"/>`);
+      for (let i = 0; i < 9; i++) {
+        const x = (w * ((i * 37) % 97)) / 97;
+        const y = (h * ((i * 61 + 13) % 89)) / 89;
+        c.add(`<path d="M${x.toFixed(1)} ${y.toFixed(1)} q${w / 40} -5 ${w / 20} 0 t${w / 20} 0" fill="none" stroke="#ffffff" stroke-opacity="0.45" stroke-width="2"/>`);
+      }
+      icon(c, 'fe:compass', w * 0.82, h * 0.76, Math.min(w, h) * 0.16, Math.min(w, h) * 0.16);
+      break;
+    }
     case 'rays': {
       c.def(`<radialGradient id="${id}" cx="0.5" cy="0.4" r="0.75"><stop offset="0" stop-color="#b98ae8"/><stop offset="1" stop-color="#4b2a7a"/></radialGradient>`);
       c.add(`<rect width="${w}" height="${h}" fill="url(#${id})"/>`);

@@ -4,8 +4,6 @@ import type { NodeRecord } from '../../src/engine/ui/createView';
 interface Cell { width: number; height: number; bg: string; icon?: string; caption: string; vars: string[] }
 
 const CELLS: Record<string, Cell> = {
-  'prefab/islanditem.json': { width: 140, height: 170, bg: 'game/normal_frameBGimg.png', icon: 'game/island_1.png', caption: 'Island', vars: ['icon', 'nametext', 'lockimg'] },
-  'prefab/mapUlockItem.json': { width: 120, height: 150, bg: 'game/characterBG.png', icon: 'game/character_01.png', caption: 'Crew', vars: ['icon', 'nametext', 'lockimg'] },
   'prefab/vedioItemBox.json': { width: 220, height: 90, bg: 'game/video_bar1.png', icon: 'game/ad_video.png', caption: 'Watch', vars: ['icon', 'nametext', 'lockimg'] },
 };
 

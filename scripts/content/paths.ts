@@ -22,7 +22,7 @@ export const ExtraTablePath = {
  */
 export const LAYOUTS_WRITTEN_WITH_SCREENS: ReadonlySet<string> = new Set(
   Object.entries(PrefabPath)
-    .filter(([k]) => !['MapUlockItem', 'VedioItemBox', 'SwitchPage', 'IslandItem'].includes(k))
+    .filter(([k]) => !['VedioItemBox', 'SwitchPage'].includes(k))
     .map(([, p]) => p),
 );
 

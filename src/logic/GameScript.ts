@@ -42,6 +42,8 @@ import { registerResultScreens, registerRewardScreens, registerRewardViews } fro
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
 import { registerSurvivorScreens } from './view/survivor';
+import { registerCashScreens } from './view/cash';
+import { registerQuestScreens } from './view/quest';
 import { makeSceneMgr } from './scene/installScene';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
@@ -56,6 +58,8 @@ registerAdventureScreens();
 registerRewardScreens();
 registerSurvivorScreens();
 registerResultScreens();
+registerCashScreens();
+registerQuestScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

@@ -3,7 +3,7 @@
 // logo shows at its own size in a 650 x 300 box, and the nine-slice insets that layouts give the
 // info panel (42 + 57 px tall, 199 + 185 px wide) and the black shade (29 + 22 px) did not fit;
 // the lottery wheel (580 x 580) and the shop's chest row (571 x 120) are always sized by their
-// layouts and were too coarse at 96 x 96.
+// layouts and were too coarse at 96 x 96, and so were the sea maps (a 640 x 500 chart); the chapter bar's fill is a bar.
 export const IMAGE_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   '3dres/tex/glow.png': [64, 64],
   '3dres/tex/sand.png': [64, 64],
@@ -28,7 +28,7 @@ export const IMAGE_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'game/a_levelbg1.png': [192, 96],
   'game/a_levelbg2.png': [192, 96],
   'game/a_rewardbg.png': [192, 96],
-  'game/achi2_ba1.png': [96, 96],
+  'game/achi2_ba1.png': [240, 32],
   'game/achi2_bar2.png': [240, 32],
   'game/achi_bannar_mask.png': [96, 96],
   'game/achi_bar1.png': [240, 32],
@@ -174,13 +174,13 @@ export const IMAGE_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'game/main_pet1.png': [96, 96],
   'game/main_record.png': [96, 96],
   'game/main_recording.png': [96, 96],
-  'game/map_charpter1.png': [96, 96],
-  'game/map_charpter2.png': [96, 96],
-  'game/map_charpter3.png': [96, 96],
-  'game/map_charpter4.png': [96, 96],
-  'game/map_charpter5.png': [96, 96],
-  'game/map_charpter6.png': [96, 96],
-  'game/map_charpter7.png': [96, 96],
+  'game/map_charpter1.png': [320, 250],
+  'game/map_charpter2.png': [320, 250],
+  'game/map_charpter3.png': [320, 250],
+  'game/map_charpter4.png': [320, 250],
+  'game/map_charpter5.png': [320, 250],
+  'game/map_charpter6.png': [320, 250],
+  'game/map_charpter7.png': [320, 250],
   'game/map_event1.png': [96, 96],
   'game/map_event2.png': [96, 96],
   'game/messageBG.png': [192, 96],

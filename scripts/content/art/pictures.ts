@@ -5,6 +5,7 @@ import { KINDS } from '../tables/components';
 import type { IconRef } from './icons';
 import type { PaletteKey } from './palette';
 import { ADVENTURE_PICTURES } from './adventurePictures';
+import { QUEST_PICTURES } from './questPictures';
 
 /**
  * How a picture is drawn:
@@ -50,7 +51,7 @@ export interface Picture {
   /** Barely there: a shade under text that the layout writes. */
   faint?: boolean;
   /** Backdrop scene. */
-  scene?: 'sea' | 'sky' | 'wood' | 'rays' | 'deck';
+  scene?: 'sea' | 'sky' | 'wood' | 'rays' | 'deck' | 'chart';
 }
 
 type Row = readonly [string | RegExp, Picture | ((m: RegExpMatchArray) => Picture)];
@@ -85,6 +86,7 @@ const MORE_GAMES: IconRef[] = ['fe:video-game', 'fe:joystick', 'fe:game-die', 'f
 
 export const PICTURES: readonly Row[] = [
   ...ADVENTURE_PICTURES,
+  ...QUEST_PICTURES,
   // Resources and rewards.
   ['game/res_wood_icon.png', icon('fe:wood')],
   ['game/res_gem_icon.png', icon('fe:gem-stone')],
@@ -105,10 +107,15 @@ export const PICTURES: readonly Row[] = [
   ['game/reward_speedupx5.png', icon('fe:high-voltage', { caption: 'x5' })],
   ['game/red_pocket_get.png', icon('fe:red-envelope', { corner: 'fe:check-mark-button' })],
   ['game/red_pocket_taken.png', icon('fe:red-envelope', { corner: 'fe:check-mark-button' })],
-  ['game/red_pocket_select.png', icon('fe:red-envelope', { corner: 'fe:sparkles' })],
+  // The progress reward's moving frame: a light behind the slot it stands on.
+  ['game/red_pocket_select.png', { look: 'glow' }],
   ['game/red_pocket_video.png', icon('fe:red-envelope', { corner: 'fe:video-camera' })],
   ['game/red_pocket_vlose.png', icon('fe:red-envelope', { corner: 'fe:cross-mark' })],
-  ['game/red_pocket_walletui2.png', icon('fe:purse')],
+  // The wallet's cash-out cards (150 x 70), the selected one golden.
+  ['game/red_pocket_walletui1.png', { look: 'panel', tone: 'gold', box: [150, 70] }],
+  ['game/red_pocket_walletui2.png', { look: 'panel', box: [150, 70] }],
+  // The progress reward's larger envelopes beside the first.
+  ['game/red_pocket_gold.png', tile('fe:red-envelope', 'gold', [120, 150])],
   ['game/chest_img.png', icon('gi:open-treasure-chest', { ink: 'wood' })],
   ['game/adchest_2.png', icon('gi:open-treasure-chest', { ink: 'gold', corner: 'fe:video-camera' })],
   ['game/shop_biggift.png', icon('fe:wrapped-gift')],
@@ -138,7 +145,6 @@ export const PICTURES: readonly Row[] = [
   ['game/battle_i_bow1.png', icon('fe:bow-and-arrow')],
   ['game/battle_i_bow3.png', icon('fe:bow-and-arrow', { corner: 'fe:fire' })],
   ['game/battle_i_noharm.png', icon('fe:shield')],
-  ['game/achi2_ba1.png', icon('fe:sports-medal')],
   ['game/player_add.png', tile('fe:busts-in-silhouette', 'teal', undefined, { corner: 'fe:plus' })],
   ['game/player_master.png', { look: 'coin', icon: 'fe:money-bag', tone: 'gold' }],
   ['game/player_select.png', icon('fe:check-mark-button')],
@@ -152,10 +158,10 @@ export const PICTURES: readonly Row[] = [
   ['game/message_arrow.png', { look: 'pointer' }],
 
   // The main screen's buttons.
-  ['game/map_charpter1.png', tile('fe:world-map', 'blue', FEATURE)],
+  ['game/main_map.png', tile('fe:world-map', 'blue', FEATURE)],
   ['game/achiment_btn.png', tile('fe:trophy', 'yellow', FEATURE)],
   ['game/red_pocket.png', tile('fe:red-envelope', 'red', FEATURE)],
-  ['game/red_pocket_walletui1.png', tile('fe:purse', 'pink', FEATURE)],
+  ['game/main_wallet.png', tile('fe:purse', 'pink', FEATURE)],
   ['game/b_btn_invite_green.png', tile('fe:envelope-with-arrow', 'green', FEATURE)],
   ['game/signBG.png', tile('fe:spiral-calendar', 'orange', FEATURE)],
   ['game/follow_img.png', tile('fe:glowing-star', 'purple', FEATURE)],
@@ -216,6 +222,7 @@ export const PICTURES: readonly Row[] = [
   ['game/achi_bar1.png', { look: 'bar', tone: 'green' }],
   ['game/achi_bar2.png', { look: 'track' }],
   ['game/achi2_bar2.png', { look: 'track' }],
+  ['game/achi2_ba1.png', { look: 'bar', tone: 'blue', size: [240, 32] }],
   ['game/video_bar1.png', { look: 'bar', tone: 'purple' }],
   ['game/video_bar2.png', { look: 'track' }],
   ['game/ad_chestbar1.png', { look: 'bar', tone: 'yellow' }],
@@ -359,7 +366,7 @@ export const PICTURES: readonly Row[] = [
   [/^game\/character_(\d+)\.png$/, (m) => ({ look: 'coin', tone: 'teal', icon: PEOPLE[Number(m[1])] ?? 'fe:person' })],
   [/^game\/island_(\d+)\.png$/, (m) => icon(ISLANDS[(Number(m[1]) - 1) % ISLANDS.length]!)],
   [/^game\/stage_icon(\d+)\.png$/, (m) => ({ look: 'coin', tone: 'blue', icon: STAGES[(Number(m[1]) - 1) % STAGES.length]! })],
-  [/^game\/map_charpter(\d+)\.png$/, (m) => ({ look: 'coin', tone: 'blue', icon: 'fe:world-map', caption: m[1] })],
+  [/^game\/map_charpter(\d+)\.png$/, () => ({ look: 'backdrop', scene: 'chart', size: [320, 250] })],
   [/^game\/map_event(\d+)\.png$/, () => ({ look: 'coin', tone: 'red', icon: 'fe:red-paper-lantern' })],
   [/^game\/moregame_(\d+)\.png$/, (m) => tile(MORE_GAMES[(Number(m[1]) - 1) % MORE_GAMES.length]!, 'blue')],
 ];

@@ -35,7 +35,7 @@ export function islandRows(): Record<string, string | number>[] {
         Id: id,
         IconRes: `game/island_${((id - 1) % 4) + 1}.png`,
         Name: `Chapter ${level}, island ${stage}`,
-        UIPoint: `${120 + i * 150},${300 + ((id * 97) % 500)}`,
+        UIPoint: `${90 + i * 115},${90 + ((id * 97) % 320)}`,
         StartPosition: setUp ? '0,0' : '0,0',
         EndPosition: setUp ? '0,-44' : '0,0',
         Unlock: setUp && who.length ? who.join(',') : 0,
@@ -54,7 +54,7 @@ export function islandRows(): Record<string, string | number>[] {
   }
   for (const id of [26, 27]) {
     rows.push({
-      Id: id, IconRes: 'game/island_1.png', Name: `Event island ${id - 25}`, UIPoint: '375,600', StartPosition: '0,0',
+      Id: id, IconRes: 'game/island_1.png', Name: `Event island ${id - 25}`, UIPoint: '320,250', StartPosition: '0,0',
       EndPosition: '0,-44', Unlock: 0, ShipCentrePos: '0,1,0', ShipCamDistance: 16, ShipCamAngleLimit: '-45,10',
       ShipCamOriginAngle: '40,25', IslandCentrePos: ISLAND_CENTRE.join(','), IslandCamOriginAngle: '25,0',
       ViewCentrePos: '0,1,0', ViewCamDistance: 28, CamDistance: '0,12|0.5,14|0.85,16', IslandPlayer: 0,

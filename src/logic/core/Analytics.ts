@@ -11,4 +11,13 @@ export function reportEventWithParams(_label: string, _params: Record<string, st
 
 export function queryGiftCount(_giftId: number | string, _callback: ((count: number) => void) | null = null): void {}
 
-export function requestCashReward(_amount: number, _kind: number, _callback: ((ok: boolean) => void) | null = null): void {}
+export function reportMilestoneEvent(_label: string): void {}
+
+/**
+ * Pays cash (yuan) to the player outside the game. No payout service is joined, so `onPaid`
+ * never runs; a joined service must run it once after a successful payout.
+ */
+export function requestCashReward(_amount: number, _kind: number, _onPaid: (() => void) | null = null): void {}
+
+/** Hands a red envelope (yuan, kind) to a cash service; without effect here. */
+export function CreateRedBag(_amount: number, _kind: number): void {}

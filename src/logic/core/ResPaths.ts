@@ -67,7 +67,7 @@ export const PrefabPath = {
   CollectRes: 'prefab/collectRes.json',
   NativeAdItem: 'prefab/nativeAdItem.json',
   MoregameItem: 'prefab/moregameItem.json',
-  RedmoneyItem: 'prefab/redmoneyItem.json',
+  RedmoneyItem: 'prefab/redmoneyitem.json',
   DialogboxItem: 'prefab/dialogboxitem.json',
   AdventurePetItem: 'prefab/adventurePetItem.json',
   AdventurePageItem: 'prefab/adventurepageitem.json',

@@ -16,6 +16,7 @@ import { SeaWorker } from './SeaWorker';
 import type { CrewAction, SurvivorLike } from './CrewAction';
 import { asSeaItem, crewShip, mainScreen, type CrewHandler, type SeaItemLike, type ShipComponentLike, crewScene, pooledObject } from './CrewFaces';
 import { GuideHand } from './GuideHand';
+import { GlobalKey } from '../state/ConfigKeys';
 
 /** Names in the character model and the prefab files. */
 export const CrewModelNames = {
@@ -369,9 +370,9 @@ export class Mariner extends SeaWorker {
     SendEvent('新手引导完成');
     SendLevelEvent('新手引导完成');
     if (isHost(PlatformType.QQAd) && AppFacade.GameMgr.redMoneySwitch) {
-      const most = Number(AppFacade.CfgMgr.getGlobalCfg('NewMoneyNumber') ?? 0);
+      const most = Number(AppFacade.CfgMgr.getGlobalCfg(GlobalKey.NewMoneyNumber) ?? 0);
       const money = random(1, 100 * most) / 100;
-      AppFacade.UIMgr.openUI(UIConfig.GetRedMoneyUI, { money, type: RedMoneyKind.NewPlayer });
+      AppFacade.UIMgr.openUI(UIConfig.GetRedMoneyUI, { money: Number.isFinite(money) ? money : 0, type: RedMoneyKind.NewPlayer });
     }
   }
 }

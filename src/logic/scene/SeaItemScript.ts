@@ -8,6 +8,7 @@ import { ExtendedLinePoint } from '../core/PlaneGeometry';
 import { random } from '../core/Random';
 import { UIConfig } from '../core/UIConfig';
 import { MoveTowards } from '../core/VectorMath';
+import { GlobalKey } from '../state/ConfigKeys';
 import { numberList } from '../state/lists';
 import { BaseScript } from './BaseScript';
 import type { SeaScript } from './SeaScript';
@@ -125,7 +126,7 @@ export class SeaItemScript extends BaseScript {
       host.ports.ui?.openUI(UIConfig.SeaBoxUI, this.type);
       this.release();
     } else if (this.type === SeaItemKind.RedBag) {
-      const [min, max] = numberList(host.hub.CfgMgr.getGlobalCfg('SalvageRedMoney'));
+      const [min, max] = numberList(host.hub.CfgMgr.getGlobalCfg(GlobalKey.SalvageRedMoney));
       const money = Math.floor(random(min ?? 0, max ?? 0)) / 100;
       host.ports.ui?.openUI(UIConfig.GetRedMoneyUI, { money: Number.isFinite(money) ? money : 0, type: RedMoneyKind.Balance });
       this.release();

@@ -58,14 +58,18 @@ export class ShipScript extends BaseScript {
     return AppFacade.SceneMgr.hub.GameMgr.gameMode === GameMode.Active;
   }
 
-  /** Builds the model and its components; answers the centre of the placed components. */
-  initShioComs(active = false, rows: readonly ShipDataRow[] | null = null): Vector3 {
+  /**
+   * Builds the model and its components; answers the centre of the placed components. A
+   * `hullLevel` builds that level's home hull, afloat (a preview of another map's ship).
+   */
+  initShioComs(active = false, rows: readonly ShipDataRow[] | null = null, hullLevel: number | null = null): Vector3 {
     const host = AppFacade.SceneMgr;
     log.info(`initShioComs active=${active} rows=${rows ? rows.length : 'map'}`);
     const list = rows ?? this.mapRows();
     const pool = host?.ports.pool ?? null;
-    const level = this.eventMode ? 2 : (host?.getCurLevelId() ?? 1);
-    const modelName = shipModelName(this.eventMode, level);
+    const eventHull = hullLevel === null && this.eventMode;
+    const level = hullLevel ?? (eventHull ? 2 : (host?.getCurLevelId() ?? 1));
+    const modelName = shipModelName(eventHull, level);
     let child = pool?.GetObject(modelName, this.owner) ?? null;
     if (!child) {
       log.warn(`no ship model ${modelName}: an empty node stands in`);
@@ -106,7 +110,7 @@ export class ShipScript extends BaseScript {
     // Every row counts, placed or not.
     const centre = list.length > 0 ? sum.divideScalar(list.length) : sum;
     for (const p of placed) this.maxDistance = Math.max(this.maxDistance, p.distanceTo(centre));
-    if ((host?.hub.DataMgr.sinkCount ?? 0) > 0) {
+    if (hullLevel === null && (host?.hub.DataMgr.sinkCount ?? 0) > 0) {
       this.groundfloor = 2;
       child.transform.localPositionY = SUNK_HEIGHT;
     }

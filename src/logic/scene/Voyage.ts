@@ -6,6 +6,7 @@ import { CrewActionKind, GameMode, InteractKind, QuestKind, ShipState } from '..
 import { GameEvent } from '../core/GameEvent';
 import { PlatformType } from '../core/GameSetting';
 import { SoundPath } from '../core/ResPaths';
+import { UIConfig } from '../core/UIConfig';
 import { numberList } from '../state/lists';
 import type { SceneMgr } from './SceneMgr';
 import { SceneNames } from './SceneNames';
@@ -194,6 +195,12 @@ export class Voyage {
     hub.GameMgr.resetCurQuestInfo();
     data.retUnlockCompoentDic();
     onDone?.();
-    void this.mgr.loadScene();
+    void this.mgr.loadScene(null, () => this.offerPassEnvelope());
+  }
+
+  /** The level-pass red envelope, once the next level's scene stands (QQ, cash switch on). */
+  private offerPassEnvelope(): void {
+    const { hub } = this.mgr;
+    if (hub.platform === PlatformType.QQAd && hub.GameMgr.redMoneySwitch) this.mgr.ports.ui?.openUI(UIConfig.PassRedMoneyUI);
   }
 }

@@ -37,6 +37,15 @@ export const GlobalKey = {
   OppoClickBoxRate: 'OppoClickBoxRate',
   /** The random result popup's offer: "diamonds,wood". */
   RandomResult: 'RandomResult',
+  // Red money (yuan, or hundredths where a range is drawn).
+  /** Yuan paid by the level-pass envelope, one entry per level passed ("," list). */
+  PassRedMoney: 'PassRedMoney',
+  /** Most yuan of the new-player envelope. */
+  NewMoneyNumber: 'NewMoneyNumber',
+  /** Hundredths range "a,b" of a red envelope drifting on the sea. */
+  SalvageRedMoney: 'SalvageRedMoney',
+  /** Hundredths range "a,b" of the seven-day cash claim. */
+  RedMoneyWeek: 'RedMoneyWeek',
   /** Seconds between two interstitials the WeChat adapter shows itself (not in the delivered table: 60). */
   WX_InsertIntervalTime: 'WX_InsertIntervalTime',
 } as const;

@@ -2,6 +2,7 @@ import { Engine, log } from '../../engine/core';
 import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { dayText } from './dayText';
+import { addYuan } from './Yuan';
 import { GlobalKey } from './ConfigKeys';
 import { wrapLevel } from './lists';
 import { createDefaults, FIELD_KIND, fitsField, outOfRange, SAVE_FIELDS, type SaveDict, type SaveField, type SaveRecord } from './SaveRecord';
@@ -177,8 +178,19 @@ export class DataMgr {
   addEventMoodCount(n: number, fly?: boolean): void {
     if (this.addTo('eventMoodCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMood, fly || undefined);
   }
+  /** Red money in yuan: the sum is kept in whole hundredths; a result below 0 is refused. */
   addMoneyCount(n: number): void {
-    if (this.addTo('moneyCount', n)) this.hub.EventMgr.event(GameEvent.UI_UpdateMoney);
+    if (typeof n !== 'number' || !Number.isFinite(n)) {
+      log.warn(`moneyCount: amount ${String(n)} ignored`);
+      return;
+    }
+    const next = addYuan(this._data.moneyCount, n);
+    if (!Number.isFinite(next) || next < 0) {
+      log.warn(`moneyCount: ${this._data.moneyCount} + ${n} refused`);
+      return;
+    }
+    this.set('moneyCount', next);
+    this.hub.EventMgr.event(GameEvent.UI_UpdateMoney);
   }
 
   // ---- fields with their own rules
@@ -408,7 +420,7 @@ export class DataMgr {
     this.saveData(name);
   }
 
-  private addTo(name: 'goldCount' | 'moodCount' | 'eventMoodCount' | 'moneyCount', n: number): boolean {
+  private addTo(name: 'goldCount' | 'moodCount' | 'eventMoodCount', n: number): boolean {
     if (typeof n !== 'number' || !Number.isFinite(n)) {
       log.warn(`${name}: amount ${String(n)} ignored`);
       return false;

@@ -34,6 +34,8 @@ export const RewardSource = {
   MainResult: 'mainResult',
   MoreRes: 'moreRes',
   FakeInsert: 'fakeInsert',
+  CashEnvelope: 'cashEnvelope',
+  Achievement: 'achievement',
 } as const;
 export type RewardSourceName = (typeof RewardSource)[keyof typeof RewardSource];
 

@@ -3,6 +3,7 @@ export * from './ConfigKeys';
 export * from './DailyResets';
 export * from './DataMgr';
 export * from './dayText';
+export * from './Yuan';
 export * from './GameMgr';
 export * from './QuestBook';
 export * from './Ratios';

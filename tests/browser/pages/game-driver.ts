@@ -5,6 +5,7 @@ import { Engine } from '../../../src/engine/core';
 import { display3D } from '../../../src/engine/d3';
 import { BaseView, Label, publishEngineNamespace, UI, type Node } from '../../../src/engine/ui';
 import type { AdventureMainUI, AdventureResultUI, AdventureUI, CrewSelectDialog, SkillItem } from '../../../src/logic/view/adventure';
+import type { MapFindUI } from '../../../src/logic/view/quest';
 import { GameMode } from '../../../src/logic/core/Enums';
 import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
 import { ChannelSdkFacade, channelSdkFacade } from '../../../src/logic/adkit';
@@ -136,6 +137,11 @@ declare global {
       kitBlack(): { black: number; single: boolean };
       /** Median time of `times` switches of the open adventure screen's preview between levels 1 and 2, or -1 when it is not open. */
       adventurePreviewSwitchMs(times: number): number;
+      /** Forces the red-money switch on and sets save fields (money, counters) by name. */
+      cashSet(fields: Record<string, number | string>): void;
+      /** CSS point of a named control of the open screen of an entry (`cashPoint('PurseUI', 'withdrawbtn')`), or null. */
+      cashPoint(key: string, control: string): { x: number; y: number } | null;
+      cashState(): { top: string | null; money: number; boxes: number; weekDays: number; tips: boolean };
     };
   }
 }
@@ -276,6 +282,92 @@ window.gameDriver = {
     for (let i = 0; i < times; i++) {
       const t0 = performance.now();
       ui.showLevel(i % 2 === 0 ? 2 : 1);
+      spans.push(performance.now() - t0);
+    }
+    spans.sort((a, b) => a - b);
+    return spans[Math.floor(spans.length / 2)]!;
+  },
+  // ---- red money (switched off as shipped; the tests force it on)
+  cashSet(fields) {
+    AppFacade.GameMgr.redMoneySwitch = true;
+    const data = AppFacade.DataMgr as unknown as Record<string, unknown>;
+    for (const [field, value] of Object.entries(fields)) {
+      if (field === 'moneyCount') AppFacade.DataMgr.addMoneyCount(Number(value) - AppFacade.DataMgr.moneyCount);
+      else data[field] = value;
+    }
+  },
+  cashPoint(key, control) {
+    const screen = AppFacade.UIMgr.findUI((UIConfig as Record<string, UIEntry>)[key]);
+    const node = (screen as unknown as Record<string, Node | undefined> | null)?.[control];
+    if (!node || node.destroyed) return null;
+    for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return null;
+    const c = node.localToGlobal(node.width / 2, node.height / 2);
+    const st = UI.stage;
+    return { x: st.canvasLeft + c.x * st.cssScaleX, y: st.canvasTop + c.y * st.cssScaleY };
+  },
+  cashState() {
+    const data = AppFacade.DataMgr;
+    const purse = AppFacade.UIMgr.findUI(UIConfig.PurseUI) as unknown as { tipsobj?: Node } | null;
+    return {
+      top: AppFacade.UIMgr.getTopViewConfig()?.class ?? null,
+      money: data.moneyCount,
+      boxes: data.boxRedMoneyCount,
+      weekDays: data.redMoneyGetCount,
+      tips: !!purse?.tipsobj?.visible,
+    };
+  },
+};
+
+// ---- The quest, achievement and map screens.
+
+declare global {
+  interface Window {
+    questDriver: {
+      /** CSS point of a member control of the open screen of entry `key` (`main` for the main screen), or null while it is not shown. */
+      point(key: string, member: string): { x: number; y: number } | null;
+      /** The open map preview: map shown, the ship's turn and the parts it was built with; null when not open. */
+      preview(): { level: number; rotationY: number; parts: number; drawn: boolean } | null;
+      /** Adds `n` to the achievement counter of quest kind `kind` and rebuilds the records, as play would. */
+      progress(kind: number, n: number): void;
+      /** Median time of `times` page turns of the open map preview (scene and ship rebuilt), or -1 when it is not open. */
+      previewPageMs(times: number): number;
+    };
+  }
+}
+
+function openMapFind(): MapFindUI | null {
+  return AppFacade.UIMgr.findUI(UIConfig.MapFindUI) as MapFindUI | null;
+}
+
+window.questDriver = {
+  point(key, member) {
+    if (!AppFacade.ready) return null;
+    const entry = key === 'main' ? UIConfig.MainUI : (UIConfig as Record<string, UIEntry>)[key];
+    const screen = entry ? (AppFacade.UIMgr.findUI(entry) as unknown as Record<string, unknown> | null) : null;
+    const node = screen?.[member] as Node | undefined;
+    if (!node || node.destroyed) return null;
+    for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return null;
+    const c = node.localToGlobal(node.width / 2, node.height / 2);
+    const st = UI.stage;
+    return { x: st.canvasLeft + c.x * st.cssScaleX, y: st.canvasTop + c.y * st.cssScaleY };
+  },
+  progress(kind, n) {
+    AppFacade.DataMgr.setArchieveValDic(kind, n);
+    AppFacade.GameMgr.refreshAchieveInfo();
+  },
+  preview() {
+    const find = openMapFind();
+    if (!find) return null;
+    return { level: find.level, rotationY: find.rotationY, parts: find.preview.shipobj?._shipDic.size ?? 0, drawn: !!find.shipview.region3D };
+  },
+  previewPageMs(times) {
+    const find = openMapFind();
+    if (!find) return -1;
+    const spans: number[] = [];
+    for (let i = 0; i < times; i++) {
+      const t0 = performance.now();
+      if (find.level < 7) find.rightclick();
+      else find.leftclick();
       spans.push(performance.now() - t0);
     }
     spans.sort((a, b) => a - b);

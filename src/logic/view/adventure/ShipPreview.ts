@@ -17,7 +17,7 @@ const TURN_SPEED = 10;
 const BALLISTA_SEAT = 2;
 
 /** The home scene as the preview copies it. */
-function homeScene(): Scene3D | null {
+export function homeScene(): Scene3D | null {
   const s = AppFacade.SceneMgr.scene;
   return s && !s.destroyed ? s : null;
 }
@@ -56,7 +56,7 @@ export class ShipPreview {
     }
     this.buildPreviewShip(level);
     this.addCamera(scene);
-    if (home) this.copyScenery(home, scene);
+    if (home) copyHomeScenery(home, scene);
     castShadow(scene.object, true, true);
     this.view.region3D = this.camera ? createRegionRenderer(scene, this.camera) : null;
     Engine.timer.frameLoop(1, this, this.frameUpdate);
@@ -142,23 +142,23 @@ export class ShipPreview {
     camera.clearMode = 'depth';
     this.camera = camera;
   }
+}
 
-  /**
-   * The home scene's sea and light, cloned without their scripts: those drive the home scene's
-   * drifting items and day-night state, which the preview must not touch.
-   */
-  private copyScenery(home: Scene3D, scene: Scene3D): void {
-    for (const name of [ContentNames.sea, ContentNames.light]) {
-      const node = home.findDescendant(name);
-      if (!node) {
-        log.warn(`preview: no ${name} in the home scene`);
-        continue;
-      }
-      const copy = node.clone();
-      copy.traverse((n) => {
-        for (const c of [...n.components]) if (c instanceof Script3D) n.removeComponent(c);
-      });
-      scene.addChild(copy);
+/**
+ * The home scene's sea and light, cloned into a preview scene without their scripts: those drive
+ * the home scene's drifting items and day-night state, which a preview must not touch.
+ */
+export function copyHomeScenery(home: Scene3D, scene: Scene3D): void {
+  for (const name of [ContentNames.sea, ContentNames.light]) {
+    const node = home.findDescendant(name);
+    if (!node) {
+      log.warn(`preview: no ${name} in the home scene`);
+      continue;
     }
+    const copy = node.clone();
+    copy.traverse((n) => {
+      for (const c of [...n.components]) if (c instanceof Script3D) n.removeComponent(c);
+    });
+    scene.addChild(copy);
   }
 }

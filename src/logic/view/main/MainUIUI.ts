@@ -64,7 +64,7 @@ const uiView: NodeRecord = {
           dayPart(77, '17:00-23:00 Evening'),
           dayPart(114, '23:00-05:00 Night'),
         ]),
-        featureButton('mapbtn', 'game/map_charpter1.png', 159, 100, 'Map', {}, [
+        featureButton('mapbtn', 'game/main_map.png', 159, 100, 'Map', {}, [
           image('maptipobj', 'game/tipsBG.png', { x: 50, y: -10, width: 34, height: 34 }, [digits('mapnum', { x: 8, y: 5, width: 18, height: 24, value: '1' })]),
           pressScale(),
         ]),
@@ -75,7 +75,7 @@ const uiView: NodeRecord = {
           pressScale(),
         ]),
         featureButton('redbtn', 'game/red_pocket.png', 359, 98, 'Cash', { visible: false }),
-        featureButton('withdrawbtn', 'game/red_pocket_walletui1.png', 359, 208, 'Purse', { visible: false }, [
+        featureButton('withdrawbtn', 'game/main_wallet.png', 359, 208, 'Purse', { visible: false }, [
           label('balance', '', { x: -20, y: -24, width: 115, height: 24, fontSize: 18, align: 'center', ...WHITE_TEXT }),
         ]),
         featureButton('btninvitefirend', 'game/b_btn_invite_green.png', 418, 306.5, 'Invite', { visible: false }),

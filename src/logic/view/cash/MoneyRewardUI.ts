@@ -1,0 +1,55 @@
+import { AppFacade } from '../../core/AppFacade';
+import { UIdoScale } from '../../core/UIAnimations';
+import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { RewardSource } from '../../state/RewardService';
+import { roundYuan, yuanText } from '../../state/Yuan';
+import { CashText } from './CashKit';
+import { MoneyRewardUIUI } from './CashViews';
+
+/** The amount a data record carries, in yuan rounded to hundredths; 0 for anything unusable. */
+export function amountOf(data: unknown): number {
+  const v = data && typeof data === 'object' ? (data as { money?: unknown }).money : undefined;
+  const n = typeof v === 'number' ? roundYuan(v) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The receive dialog at the end of every red-money road: its one button pays the amount into the wallet. */
+export class MoneyRewardUI extends MoneyRewardUIUI {
+  _money = 0;
+  private paid = false;
+
+  constructor(entry: UIEntry = UIConfig.MoneyRewardUI) {
+    super();
+    this.uiconfig = entry;
+  }
+
+  get entry(): UIEntry {
+    return (this.uiconfig as UIEntry | null) ?? UIConfig.MoneyRewardUI;
+  }
+
+  override updateData(data?: unknown): void {
+    this._money = amountOf(data);
+  }
+
+  protected override onAwake(): void {
+    this.initView();
+    this.initEvent();
+    UIdoScale(this.window);
+  }
+
+  initView(): void {
+    this.money.text = yuanText(this._money);
+  }
+
+  initEvent(): void {
+    this.regClick(this.getbtn, this.getClickHandle);
+  }
+
+  getClickHandle(): void {
+    if (this.paid) return;
+    this.paid = true;
+    AppFacade.RewardService.pay(RewardSource.CashEnvelope, { money: this._money });
+    AppFacade.UIMgr.showTips(`${CashText.received}${yuanText(this._money)}${CashText.receivedSuffix}`);
+    AppFacade.UIMgr.closeUI(this.entry);
+  }
+}

@@ -1,0 +1,94 @@
+import { log } from '../../../engine/core';
+import { CreateRedBag, reportMilestoneEvent, reportStatEvent } from '../../core/Analytics';
+import { AppFacade } from '../../core/AppFacade';
+import { adUnitOf } from '../../core/ConfigLookup';
+import { RedMoneyKind } from '../../core/Enums';
+import { UIdoScale } from '../../core/UIAnimations';
+import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { onClickWatchTV } from '../../platform/VideoAd';
+import { CashAdRow, CashText } from './CashKit';
+import { GetRedMoneyUIUI } from './CashViews';
+import { amountOf } from './MoneyRewardUI';
+
+/**
+ * The offer of one red envelope: the new-player envelope is taken at once, every other kind
+ * after a video. A sea envelope then goes on to the receive dialog, a progress envelope counts
+ * toward the progress cash reward. The video's answer acts even after the dialog closed.
+ */
+export class RedEnvelopeOfferDialog extends GetRedMoneyUIUI {
+  _type = 0;
+  _money = 0;
+  private asked = false;
+
+  constructor(entry: UIEntry = UIConfig.GetRedMoneyUI) {
+    super();
+    this.uiconfig = entry;
+  }
+
+  get entry(): UIEntry {
+    return (this.uiconfig as UIEntry | null) ?? UIConfig.GetRedMoneyUI;
+  }
+
+  override updateData(data?: unknown): void {
+    const type = data && typeof data === 'object' ? Number((data as { type?: unknown }).type) : 0;
+    this._type = Number.isInteger(type) ? type : 0;
+    this._money = amountOf(data);
+  }
+
+  protected override onAwake(): void {
+    this.initView();
+    this.initEvent();
+    UIdoScale(this.window);
+  }
+
+  initView(): void {
+    if (this._type === RedMoneyKind.NewPlayer) {
+      this.typetxt.text = CashText.titledEnvelope;
+      this.adtxt.visible = false;
+    } else if (this._type === RedMoneyKind.Balance) {
+      this.typetxt.text = CashText.seaEnvelope;
+      this.adtxt.visible = true;
+    } else if (this._type === RedMoneyKind.AnyOne) {
+      this.typetxt.text = CashText.anyOneEnvelope;
+      this.adtxt.visible = true;
+    }
+  }
+
+  initEvent(): void {
+    this.regClick(this.openbtn, this.openClickHandle);
+    this.regClick(this.closebtn, this.closeClickHandle);
+  }
+
+  openClickHandle(): void {
+    // One claim per envelope: a second tap while the video runs starts nothing.
+    if (this.asked) return;
+    this.asked = true;
+    if (this._type === RedMoneyKind.NewPlayer) {
+      reportMilestoneEvent(CashText.newPlayerLabel);
+      CreateRedBag(this._money, RedMoneyKind.NewPlayer);
+      this.closeClickHandle();
+      return;
+    }
+    const type = this._type;
+    const money = this._money;
+    onClickWatchTV(adUnitOf(CashAdRow.Envelope), this, (ok) => this.onVideo(ok, type, money));
+  }
+
+  private onVideo(ok: boolean, type: number, money: number): void {
+    if (!ok) AppFacade.UIMgr.showTips(CashText.noVideo);
+    else if (type === RedMoneyKind.Balance) {
+      reportStatEvent(CashText.seaEnvelopeLabel);
+      AppFacade.UIMgr.openUI(UIConfig.MoneyRewardUI, { money });
+    } else if (type === RedMoneyKind.AnyOne) {
+      const data = AppFacade.DataMgr;
+      data.boxRedMoneyCount = data.boxRedMoneyCount + 1;
+      AppFacade.UIMgr.showTips(CashText.envelopeCounted);
+    } else log.info(`red envelope of kind ${type} watched; nothing to do`);
+    this.closeClickHandle();
+  }
+
+  closeClickHandle(): void {
+    // After the dialog has gone, a late video answer finds nothing of it to close.
+    if (!this.destroyed) AppFacade.UIMgr.closeUI(this.entry);
+  }
+}
