@@ -16,7 +16,7 @@ import type { BuildOverUI } from '../logic/view/build/BuildOverUI';
 import type { BuildUI } from '../logic/view/build/BuildUI';
 import type { MainUI } from '../logic/view/main/MainUI';
 import type { UIMgr } from '../logic/core/UIMgr';
-import type { DoubleResUI, FakeInsertUI, LotteryUI, MainResultUI, MoreResUI, OfflineUI, RandomResultUI, SignUI } from '../logic/view/reward';
+import type { DoubleResUI, FakeInsertUI, FightUI, LotteryUI, MainResultUI, MoreResUI, OfflineUI, RandomResultUI, SeaBoxUI, ShopUI, SignUI } from '../logic/view/reward';
 import type { UnlockSkinUI } from '../logic/view/survivor';
 
 /** A point to tap, in stage units or, with `page` coordinates, in CSS pixels of the page. */
@@ -160,6 +160,7 @@ export function playView(page = false): PlayView {
   const over = ui?.findUI(UIConfig.BuildOverUI) as BuildOverUI | null | undefined;
   if (over) b.control('over.confirm', over.confirmbtn);
   if (ui) rewardControls(b, ui);
+  if (ui) shopControls(b, ui, main);
 
   const scene = sceneMgr();
   if (scene && main) {
@@ -230,6 +231,27 @@ function offerControls(b: ViewBuilder, ui: UIMgr): void {
   if (more) b.control('offer.close', more.btnclose);
   const gift = ui.findUI(UIConfig.FakeInsertUI) as FakeInsertUI | null;
   if (gift) b.control('offer.close', gift.btnclose);
+}
+
+/** The shop, the sea chest and the tap game, and the main screen's shop button. */
+function shopControls(b: ViewBuilder, ui: UIMgr, main: MainUI | null): void {
+  if (main) b.control('main.shop', main.shopbtn);
+  const shop = ui.findUI(UIConfig.ShopUI) as ShopUI | null;
+  if (shop) {
+    b.control('shop.gift', shop.videobtn);
+    b.control('shop.free', shop.actionbtn);
+    b.control('shop.close', shop.closeicon);
+    shop._listArr.forEach((c, i) => b.control(`shop.card${i}`, c?.gameobject));
+  }
+  const chest = ui.findUI(UIConfig.SeaBoxUI) as SeaBoxUI | null;
+  if (chest) {
+    b.control('seabox.free', chest.freebtn);
+    b.control('seabox.open', chest.gembtn);
+    b.control('seabox.video', chest.watchbtn);
+    b.control('seabox.close', chest.closeicon);
+  }
+  const tapGame = ui.findUI(UIConfig.FightUI) as FightUI | null;
+  if (tapGame) b.control('tap.button', tapGame.tapbtn);
 }
 
 function gainPopups(b: ViewBuilder): void {

@@ -39,6 +39,7 @@ import { registerMainUI } from './view/main';
 import { registerBuildScreens } from './view/build';
 import { registerPromoScreens } from './view/promo';
 import { registerResultScreens, registerRewardScreens, registerRewardViews } from './view/reward';
+import { registerShopScreens } from './view/reward/registerShopScreens';
 import { registerSocialScreens } from './view/social';
 import { registerAdventureScreens } from './view/adventure';
 import { registerSurvivorScreens } from './view/survivor';
@@ -60,6 +61,7 @@ registerSurvivorScreens();
 registerResultScreens();
 registerCashScreens();
 registerQuestScreens();
+registerShopScreens();
 StageConfig.init();
 
 /** Creates the start-up object, which starts the engine. */

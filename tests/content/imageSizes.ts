@@ -2,8 +2,8 @@
 // for a reason the layouts give: the two stage backdrops are stretched over the whole stage, the
 // logo shows at its own size in a 650 x 300 box, and the nine-slice insets that layouts give the
 // info panel (42 + 57 px tall, 199 + 185 px wide) and the black shade (29 + 22 px) did not fit;
-// the lottery wheel (580 x 580) and the shop's chest row (571 x 120) are always sized by their
-// layouts and were too coarse at 96 x 96, and so were the sea maps (a 640 x 500 chart); the chapter bar's fill is a bar.
+// the lottery wheel (580 x 580), the shop's chest row (571 x 120) and its super gift (632 x 300)
+// are always sized by their layouts and were too coarse at 96 x 96, and so were the sea maps (a 640 x 500 chart); the chapter bar's fill is a bar.
 export const IMAGE_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   '3dres/tex/glow.png': [64, 64],
   '3dres/tex/sand.png': [64, 64],
@@ -239,7 +239,7 @@ export const IMAGE_SIZES: Readonly<Record<string, readonly [number, number]>> = 
   'game/ship_fix.png': [96, 96],
   'game/ship_title.png': [192, 96],
   'game/shop_adbar1.png': [240, 32],
-  'game/shop_biggift.png': [96, 96],
+  'game/shop_biggift.png': [632, 300],
   'game/shop_chest.png': [571, 120],
   'game/shop_diamondBG.png': [192, 96],
   'game/shop_doubleBG.png': [192, 96],

@@ -1,11 +1,12 @@
 // The reward screens opened as a returning player meets them, on the real start-up chain and the
 // delivered content: the offline screen after time away, the sign-in button, the wheel, double output.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../../src/engine/core';
+import type { MemoryBackend } from '../../src/engine/core';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { UIConfig, type UIEntry } from '../../src/logic/core/UIConfig';
 import type { MainUI } from '../../src/logic/view/main/MainUI';
 import type { LotteryUI, OfflineUI } from '../../src/logic/view/reward';
+import { captureConsoleErrors, nowMs, savedGame } from '../support/savedGame';
 import { bootGame, type GameHarness } from './game';
 
 /** Screens of features that are not in the game yet, and the build's manifests. */
@@ -13,21 +14,13 @@ const NOT_BUILT = /no screen class registered for view\/(SurvivorUI|MainResultUI
 
 let errors: string[] = [];
 beforeEach(() => {
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')));
-  for (const k of ['warn', 'info', 'log'] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  errors = captureConsoleErrors();
 });
 afterEach(() => vi.restoreAllMocks());
 
 /** A saved game on level 2, past the tutorial, closed an hour ago. */
 function returningPlayer(): MemoryBackend {
-  const storage = new MemoryBackend();
-  const put = (field: string, v: unknown): void => storage.setItem(`floodship:${field}`, JSON.stringify(v));
-  put('level', 2);
-  put('unlockBoatmanDic', { 3: true });
-  put('goldCount', 500);
-  put('gameCloseTime', Math.floor(Date.now() / 1000) * 1000 - 3_600_000);
-  return storage;
+  return savedGame({ gameCloseTime: nowMs(-3_600_000) });
 }
 
 const top = (g: GameHarness, entry: UIEntry): boolean => g.topScreen() === entry.class;
@@ -53,8 +46,8 @@ describe('reward screens from their openers', () => {
     const main = AppFacade.UIMgr.findUI(UIConfig.MainUI) as MainUI;
     expect(main.signbtn.visible).toBe(true);
     const gold0 = data.goldCount;
-    // The button sits in the main screen's fold-out menu; its handler is what the tap runs.
-    main.signbtnClickHandle();
+    // A tap on the button itself: nothing of the row lies over it.
+    expect(g.tap('signbtn')).toBe(true);
     expect(await g.until(() => top(g, UIConfig.SignUI))).toBe(true);
     await g.settle(30);
     expect(g.tap('receivelink')).toBe(true);

@@ -29,6 +29,18 @@ export const GlobalKey = {
   DoubleResCost: 'DoubleResCost',
   /** Seconds of double output one purchase or video adds. */
   DoubleResTime: 'DoubleResTime',
+  /**
+   * Shop: videos that unlock the super gift, its diamonds and its seconds of double output. The
+   * delivered table lacks the last two keys (and `ShopWoodResult`); the shop has defaults.
+   */
+  SuperGiftCount: 'SuperGiftCount',
+  SuperGiftDem: 'SuperGiftDem',
+  SuperGiftTime: 'SuperGiftTime',
+  /** Shop: wood ranges "min,max" of the free chest, one per level, joined by "|". */
+  ShopWoodResult: 'ShopWoodResult',
+  /** Tap game: diamonds (ore) and wood (tree) ranges "min,max". */
+  WX_RandomGemCount: 'WX_RandomGemCount',
+  WX_RandomWoodCount: 'WX_RandomWoodCount',
   LotteryReward: 'LotteryReward',
   LotteryMod: 'LotteryMod',
   /** Diamonds that open a sea chest, and its wood ranges "min,max" per level. */

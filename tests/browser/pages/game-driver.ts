@@ -6,6 +6,7 @@ import { display3D } from '../../../src/engine/d3';
 import { BaseView, Label, publishEngineNamespace, UI, type Node } from '../../../src/engine/ui';
 import type { AdventureMainUI, AdventureResultUI, AdventureUI, CrewSelectDialog, SkillItem } from '../../../src/logic/view/adventure';
 import type { MapFindUI } from '../../../src/logic/view/quest';
+import type { FightUI } from '../../../src/logic/view/reward';
 import { GameMode } from '../../../src/logic/core/Enums';
 import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
 import { ChannelSdkFacade, channelSdkFacade } from '../../../src/logic/adkit';
@@ -454,3 +455,42 @@ window.survivorDriver = {
     };
   },
 };
+
+// ---- reward trips: the openers a browser test cannot reach by a tap -------------------------
+// Each runs the game's own opener: the window's blur and focus with the stored closing time
+// moved back (time away on a faked clock), a drifting chest's own tap handler, the wheel
+// button's handler (the button shows only on some day-time events), the wood mini-game offer.
+{
+  const rewardDriver = {
+    awayFor(ms: number): void {
+      window.dispatchEvent(new Event('focus'));
+      window.dispatchEvent(new Event('blur'));
+      AppFacade.DataMgr.gameCloseTime -= ms;
+      window.dispatchEvent(new Event('focus'));
+    },
+    /** Taps a drifting chest of the kind; when none drifts, chests of the other kind drift off and one comes. */
+    driftChest(kind: number): boolean {
+      const sea = sceneMgr().sea;
+      const chests = sea?._itemlist.filter((item) => (item.type === 2 || item.type === 3) && !item.owner.destroyed) ?? [];
+      let chest = chests.find((item) => item.type === kind) ?? null;
+      if (!chest) {
+        for (const other of chests) other.release();
+        chest = sea?.createItem(kind as 2 | 3) ?? null;
+      }
+      chest?.onTapped();
+      return !!chest;
+    },
+    pressWheelButton(): void {
+      (AppFacade.UIMgr.findUI(UIConfig.MainUI) as (BaseView & { lotteryClickHandle(): void }) | null)?.lotteryClickHandle();
+    },
+    offerTapGame(kind: number): void {
+      AppFacade.GameMgr.showFightUI(kind, false);
+    },
+    /** The open tap game's bar width, taps and whether it stopped; null when none is open. */
+    tapGame(): { bar: number; taps: number; stopped: boolean; bottom: number } | null {
+      const game = AppFacade.UIMgr.findUI(UIConfig.FightUI) as FightUI | null;
+      return game ? { bar: game.barWidth, taps: game.taps, stopped: game.isstop, bottom: game.window.bottom } : null;
+    },
+  };
+  (window as unknown as { rewardDriver: typeof rewardDriver }).rewardDriver = rewardDriver;
+}

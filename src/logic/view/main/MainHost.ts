@@ -196,15 +196,22 @@ function shortcutCheck(ui: MainUI): void {
 
 // ---- follow and free-pet buttons, lights -----------------------------------------------------
 
+/** The sign-in button's x in the layout; the follow button sits 112 to its right. */
+const SIGN_HOME_X = 38;
+
 export function showFollowBtn(ui: MainUI): void {
   const x = ui.signbtn.visible ? 150 : 55;
+  // On ByteDance and in the browser the sign-in button moves right (to 165) to make room for
+  // the follow-account button; the follow button moves with it, or it would lie on top of the
+  // sign-in button and take its taps.
+  const qqX = ui.signbtn.visible ? x + (ui.signbtn.x - SIGN_HOME_X) : x;
   const qq = ui.btnFollow_qq;
   if (owns(23) || globalNumber(MainKey.FollowType) !== 1) {
     qq.visible = false;
     stopPulse(qq);
   } else {
     qq.visible = true;
-    qq.pos(x, ui.signbtn.y);
+    qq.pos(qqX, ui.signbtn.y);
     pulseScale(qq, 350, 1.2);
   }
   if (hostObject('tt')) {

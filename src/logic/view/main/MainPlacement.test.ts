@@ -171,3 +171,28 @@ describe('red dots', () => {
     expect(m.view.signbtn.visible).toBe(false);
   });
 });
+
+describe('the sign-in row', () => {
+  /** The shown button that a tap at the centre of `node` reaches. */
+  function hitAt(node: Node, root: Node): Node | null {
+    const p = node.localToGlobal(node.width / 2, node.height / 2);
+    let hit = root.stage?.hitTest(p.x, p.y) ?? null;
+    while (hit && !ROW.includes(hit.name)) hit = hit.parent;
+    return hit;
+  }
+  const ROW = ['signbtn', 'btnFollow_qq', 'freepetbtn', 'btninvitefirend', 'btnFollow_tt', 'btnHeroMBG'];
+
+  it.each([PlatformType.Web, PlatformType.TouTAd, PlatformType.QQAd, PlatformType.WXAd, PlatformType.OPAd, PlatformType.VivoAd])(
+    'on %s every shown button of the row takes its own taps',
+    (host) => {
+      testHost.platform = host;
+      const m = mountMain({ level: 2 });
+      const view = m.view as unknown as Record<string, Node>;
+      expect(view.signbtn!.visible).toBe(true);
+      for (const name of ROW) {
+        const n = view[name]!;
+        if (n.visible) expect(hitAt(n, m.view)?.name, `${name} on ${host}`).toBe(name);
+      }
+    },
+  );
+});

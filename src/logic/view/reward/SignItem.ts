@@ -1,11 +1,13 @@
-import { log } from '../../../engine/core';
-import { buildNode, Image, Label, type Node } from '../../../engine/ui';
+import { Image, Label, type Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
+import { cardChild, cardRoot } from './cardChild';
 import { RewardSource } from '../../state/RewardService';
 import { RewardText } from './RewardScreenKit';
 import { SignItemPrefab } from './SignItemPrefab';
+
+const CARD = 'sign-in card';
 
 /** Reward kinds of a day card. */
 export const SignRewardType = { Diamonds: 1, Wood: 2 } as const;
@@ -17,17 +19,8 @@ const SEVENTH_WIDTH = 238;
 const SEVENTH_ICON_X = 119;
 const DAY_SUFFIX = ' 天';
 
-function child<T extends Node>(root: Node, name: string, kind: abstract new (...a: never[]) => T): T {
-  const n = root.getChildByName(name);
-  if (n instanceof kind) return n;
-  log.warn(`sign-in card: ${name} missing`);
-  const made = new (kind as unknown as new () => T)();
-  root.addChild(made);
-  return made;
-}
-
 function makeCard(): Node {
-  return AppFacade.UIMgr.getPrefabInstance(PrefabPath.SignItem) ?? buildNode(SignItemPrefab);
+  return cardRoot(PrefabPath.SignItem, SignItemPrefab);
 }
 
 /** One day card of the sign-in screen: day number, reward, the received mark, and its payment. */
@@ -42,10 +35,10 @@ export class SignItem {
 
   constructor(index: number) {
     this.gameobject = makeCard();
-    this.icon = child(this.gameobject, 'icon', Image);
-    this.day = child(this.gameobject, 'day', Label);
-    this.goldnum = child(this.gameobject, 'goldnum', Label);
-    this.receive = child(this.gameobject, 'receive', Image);
+    this.icon = cardChild(this.gameobject, 'icon', Image, CARD);
+    this.day = cardChild(this.gameobject, 'day', Label, CARD);
+    this.goldnum = cardChild(this.gameobject, 'goldnum', Label, CARD);
+    this.receive = cardChild(this.gameobject, 'receive', Image, CARD);
     this.receive.visible = false;
     this._index = index;
   }

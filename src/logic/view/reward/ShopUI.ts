@@ -1,0 +1,255 @@
+import { Engine } from '../../../engine/core';
+import type { Node } from '../../../engine/ui';
+import { AppFacade } from '../../core/AppFacade';
+import { reportStatEvent } from '../../core/Analytics';
+import { adUnitOf } from '../../core/ConfigLookup';
+import { GameEvent } from '../../core/GameEvent';
+import { PlatformType } from '../../core/GameSetting';
+import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
+import { random } from '../../core/Random';
+import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { PlatformBridge } from '../../platform/PlatformBridge';
+import { GlobalKey } from '../../state/ConfigKeys';
+import { numberList } from '../../state/lists';
+import { currentRules } from '../../state/ModeRules';
+import { RewardSource } from '../../state/RewardService';
+import { rowIds, type ShopRow } from '../../state/Tables';
+import { curLevelId, globalNumber, globalText, isHost, nowSeconds, RewardText, ScreenVideo, today } from './RewardScreenKit';
+import { SHOP_VIDEO_AD_ROW, ShopItem } from './ShopItem';
+import { SHOP_READY_CAPTION, ShopUIUI } from './ShopUIUI';
+import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+
+const BANNER_AD_ROW = 1;
+/** The super gift caption's place on its button, as the layout has it. */
+const GIFT_CAPTION = { x: 16, width: 217 } as const;
+const COUNTDOWN_MS = 1000;
+/** The video chest's x on the shop panel. */
+const CHEST_X = 298;
+const DEFAULT_VIDEO_NEED = 5;
+const DEFAULT_GIFT_DIAMONDS = 150;
+const DEFAULT_GIFT_SECONDS = 1800;
+/** The free chest's wood per level while the Global table has no ranges of its own. */
+const DEFAULT_FREE_WOOD = '8000,12000|8000,12000|10000,15000|10000,15000|12000,18000|12000,18000|15000,20000';
+
+export const ShopText = {
+  watch: 'Watch (',
+  receive: ' Receive ',
+  taken: 'Received',
+  takenTip: 'The super gift has been received',
+  diamondGain: 'Get diamonds +',
+  woodGain: 'Wood +',
+  report: 'shop super gift video',
+} as const;
+
+/** The super gift's caption for (taken, videos so far, videos needed). */
+export function superGiftCaption(taken: boolean, videos: number, need: number): string {
+  if (taken) return ShopText.taken;
+  return videos < need ? `${ShopText.watch}${videos}/${need}) ` : ShopText.receive;
+}
+
+/** The shop rows 1 to the table's row count, in id order. */
+export function shopRows(): ShopRow[] {
+  const table = AppFacade.CfgMgr.shopCfg;
+  return rowIds(table)
+    .map((id) => table?.[id])
+    .filter((r): r is ShopRow => !!r);
+}
+
+/** The shop's daily reset: the super-gift and card video counters and the cards' taken flags. */
+export function shopDailyReset(day: string): void {
+  const data = AppFacade.DataMgr;
+  if (data.playVedioTime === day) return;
+  data.playVedioTime = day;
+  data.shopVideoCount = 0;
+  data.VideoCount = 0;
+  data.resetVedioGiftGet();
+}
+
+/**
+ * The shop: a super gift of diamonds and double output unlocked by videos (once ever), a free
+ * wood chest on the game manager's time box, and the diamond cards bought with videos.
+ */
+export class ShopUI extends ShopUIUI {
+  _dataArr: ShopRow[] = [];
+  _listArr: ShopItem[] = [];
+  _videoNeed = DEFAULT_VIDEO_NEED;
+  _rewardNum = 0;
+  vediobox: VideoChestBox | null = null;
+  private closed = false;
+  private readonly video = new ScreenVideo(this);
+
+  constructor(entry: UIEntry = UIConfig.ShopUI) {
+    super();
+    this.uiconfig = entry;
+    if (!isHost(PlatformType.WXAd)) entry.adunit = adUnitOf(BANNER_AD_ROW);
+  }
+
+  get entry(): UIEntry {
+    return (this.uiconfig as UIEntry | null) ?? UIConfig.ShopUI;
+  }
+
+  protected override onAwake(): void {
+    this.initView();
+    this.initEvent();
+    // The bridge makes no more-games banner, so there is none to keep or hide.
+    if (isHost(PlatformType.TouTAd)) PlatformBridge.showMoreGamesBanner();
+    else if (isHost(PlatformType.QQAd)) AppFacade.InterMgr.showInterstitialAd(() => {}, -1);
+  }
+
+  initView(): void {
+    this._videoNeed = globalNumber(GlobalKey.SuperGiftCount) || DEFAULT_VIDEO_NEED;
+    this.updateGoldHandle();
+    this.updateMoodHandle();
+    this.updateMoodIconHandle();
+    this._dataArr = shopRows();
+    shopDailyReset(today());
+    this.gridlist.vScrollBarSkin = '';
+    this.gridlist.itemRender = ShopItem;
+    this.gridlist.renderHandler = (cell: Node, index: number) => this.updateItemHandle(cell, index);
+    this.gridlist.array = this._dataArr;
+    this.updateSuperGift();
+    this.vediobox = placeVideoChest(this.bg, CHEST_X, CHEST_HOSTS.videoHosts);
+    this._rewardNum = this.drawFreeWood();
+    this.amounttext.text = `+ ${ScoreToString(this._rewardNum)}`;
+    this.updateFreeWood();
+  }
+
+  /** The free chest's wood for this opening: the level's range, raised by the level wood ratio. */
+  private drawFreeWood(): number {
+    const ranges = globalText(GlobalKey.ShopWoodResult) || DEFAULT_FREE_WOOD;
+    const range = ranges.split('|')[curLevelId() - 1] ?? '';
+    const [lo = 0, hi = lo] = numberList(range).map((n) => (Number.isFinite(n) && n > 0 ? n : 0));
+    return AppFacade.GameMgr.getResRatioResult(random(lo, hi));
+  }
+
+  initEvent(): void {
+    this.regClick(this.closeicon, this.closeClickHandle);
+    this.regClick(this.videobtn, this.supergiftClickHandle);
+    // Bound once: the button pays only while the chest is ready, however often it refreshes.
+    this.regClick(this.actionbtn, this.onFreeWoodClick);
+    const bus = AppFacade.EventMgr;
+    this.own(
+      bus.on(GameEvent.UI_UpdateGold, this, this.updateGoldHandle),
+      bus.on(GameEvent.UI_UpdateMood, this, this.updateMoodHandle),
+      bus.on(GameEvent.UI_UpdateMoodIcon, this, this.updateMoodIconHandle),
+    );
+  }
+
+  updateGoldHandle(): void {
+    this.gemcounttext.text = ScoreToString(AppFacade.DataMgr.goldCount);
+  }
+
+  updateMoodHandle(): void {
+    this.woodcounttext.text = ScoreToString(currentRules(AppFacade.state).wood(AppFacade.state));
+  }
+
+  updateMoodIconHandle(): void {
+    this.resourceicon.skin = currentRules(AppFacade.state).counterIcon;
+  }
+
+  updateItemHandle(cell: Node, index: number): void {
+    if (!(cell instanceof ShopItem)) return;
+    cell.setInfo(this._dataArr[index], this.video);
+    this._listArr[index] = cell;
+  }
+
+  get superGiftTaken(): boolean {
+    return AppFacade.DataMgr.superGiftGet === 1;
+  }
+
+  updateSuperGift(): void {
+    const data = AppFacade.DataMgr;
+    const taken = this.superGiftTaken;
+    const counting = !taken && data.shopVideoCount < this._videoNeed;
+    this.adkindicon.visible = counting;
+    this.videotext.text = superGiftCaption(taken, data.shopVideoCount, this._videoNeed);
+    // The caption moves right of the video mark while the mark shows.
+    const left = counting ? this.adkindicon.x + this.adkindicon.width : GIFT_CAPTION.x;
+    this.videotext.x = left;
+    this.videotext.width = GIFT_CAPTION.x + GIFT_CAPTION.width - left;
+    this.videobtn.disabled = taken;
+  }
+
+  supergiftClickHandle(): void {
+    const data = AppFacade.DataMgr;
+    if (this.superGiftTaken) {
+      AppFacade.UIMgr.showTips(ShopText.takenTip);
+      return;
+    }
+    if (data.shopVideoCount < this._videoNeed) {
+      this.video.watch(SHOP_VIDEO_AD_ROW, (ok) => {
+        reportStatEvent(ShopText.report);
+        if (!ok) {
+          AppFacade.UIMgr.showTips(RewardText.noVideo);
+          return;
+        }
+        data.shopVideoCount += 1;
+        this.updateSuperGift();
+      });
+      return;
+    }
+    data.superGiftGet = 1;
+    const diamonds = globalNumber(GlobalKey.SuperGiftDem) || DEFAULT_GIFT_DIAMONDS;
+    AppFacade.RewardService.pay(RewardSource.ShopSuperGift, { diamonds });
+    AppFacade.UIMgr.showTips(`${ShopText.diamondGain}${diamonds}`);
+    const seconds = globalNumber(GlobalKey.SuperGiftTime) || DEFAULT_GIFT_SECONDS;
+    if (AppFacade.GameMgr.getDoubleTimeLeft() > 0) data.doubleTime += seconds;
+    else data.doubleTime = nowSeconds() + seconds;
+    this.updateSuperGift();
+  }
+
+  get freeWoodReady(): boolean {
+    const game = AppFacade.GameMgr;
+    return game.timeCount >= game.timeTotal;
+  }
+
+  updateFreeWood(): void {
+    Engine.timer.clear(this, this.countdownHandle);
+    if (this.freeWoodReady) {
+      this.actionbtn.gray = false;
+      this.actionbtn.mouseEnabled = true;
+      this.freewoodtext.text = SHOP_READY_CAPTION;
+      return;
+    }
+    this.actionbtn.gray = true;
+    this.actionbtn.mouseEnabled = false;
+    Engine.timer.loop(COUNTDOWN_MS, this, this.countdownHandle);
+    this.countdownHandle();
+  }
+
+  countdownHandle(): void {
+    if (this.closed) return;
+    const game = AppFacade.GameMgr;
+    const left = game.timeTotal - game.timeCount;
+    this.freewoodtext.text = transferSecondToHMS(Math.max(0, Math.floor(left)));
+    if (left <= 0) this.updateFreeWood();
+  }
+
+  onFreeWoodClick(): void {
+    if (this.closed || !this.freeWoodReady) return;
+    const game = AppFacade.GameMgr;
+    // The next wait starts before anything can call back into the screen.
+    game.startTimeBox();
+    AppFacade.RewardService.pay(RewardSource.ShopFreeWood, { wood: this._rewardNum }, { fly: true });
+    AppFacade.UIMgr.showTips(`${ShopText.woodGain}${this._rewardNum}`);
+    this.updateFreeWood();
+    AppFacade.EventMgr.event(GameEvent.UI_UpdateShopReward, false);
+  }
+
+  closeClickHandle(): void {
+    AppFacade.UIMgr.closeUI(this.entry);
+  }
+
+  override onCloseView(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.video.close();
+    for (const card of this._listArr) card?.dispose();
+    this._listArr = [];
+    PlatformBridge.turnOffBanner();
+    Engine.timer.clear(this, this.countdownHandle);
+    this.vediobox?.destroy();
+    this.vediobox = null;
+    super.onCloseView();
+  }
+}
