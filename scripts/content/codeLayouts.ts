@@ -11,6 +11,7 @@ import { NATIVE_AD_ITEM_RECORD } from '../../src/logic/view/ads/NativeAdItemLayo
 import { RedMoneyItemRecord } from '../../src/logic/view/cash/CashViews';
 import { QUEST_ITEM_LAYOUTS } from './questLayouts';
 import { SignItemPrefab } from '../../src/logic/view/reward/SignItemPrefab';
+import { SurvivorItemPrefab } from '../../src/logic/view/survivor/SurvivorItemPrefab';
 import { ShopItemPrefab } from '../../src/logic/view/reward/ShopItemPrefab';
 import { VideoChestBoxPrefab } from '../../src/logic/view/reward/VideoChestBoxPrefab';
 import { CAROUSEL_ICON_RECORD, CAROUSEL_ITEM_RECORD, GAME_BOX_ITEM_RECORD, MOREGAME_ITEM_RECORD } from '../../src/logic/view/promo/PromoItemLayouts';
@@ -22,6 +23,7 @@ export const CODE_ITEM_LAYOUTS: Readonly<Record<string, NodeRecord>> = {
   [PrefabPath.CollectRes]: COLLECT_RES_RECORD,
   ...ADVENTURE_ITEM_LAYOUTS,
   [PrefabPath.SignItem]: SignItemPrefab,
+  [PrefabPath.SurvivorItem]: SurvivorItemPrefab,
   [PrefabPath.ShopItem]: ShopItemPrefab,
   [PrefabPath.VideoChestBox]: VideoChestBoxPrefab,
   [PrefabPath.CarouselIcon]: CAROUSEL_ICON_RECORD,

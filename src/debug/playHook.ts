@@ -17,6 +17,7 @@ import type { BuildUI } from '../logic/view/build/BuildUI';
 import type { MainUI } from '../logic/view/main/MainUI';
 import type { UIMgr } from '../logic/core/UIMgr';
 import type { DoubleResUI, FakeInsertUI, FightUI, LotteryUI, MainResultUI, MoreResUI, OfflineUI, RandomResultUI, SeaBoxUI, ShopUI, SignUI } from '../logic/view/reward';
+import type { UnlockSkinUI } from '../logic/view/survivor';
 
 /** A point to tap, in stage units or, with `page` coordinates, in CSS pixels of the page. */
 export interface Spot {
@@ -40,7 +41,7 @@ export interface PlayView {
    * Controls that are shown and not covered, by name: `main.build`, `main.sail`, `main.sink`,
    * `main.card.buy`, `build.tab<i>`, `build.close`, `build.board.buy`, `build.board.finish`,
    * `build.item<i>.buy`, `build.item<i>.finish` (cells of the shown floor list), `over.confirm`,
-   * and on the timed offers `offer.gem` and `offer.close`.
+   * `unlock.ok` (a new survivor's popup), and on the timed offers `offer.gem` and `offer.close`.
    */
   controls: Record<string, Spot>;
   /** Scene objects to tap: the tutorial hand, marker and plank; drifting planks. */
@@ -194,6 +195,8 @@ function rewardControls(b: ViewBuilder, ui: UIMgr): void {
     b.control('offline.video', offline.videobtn);
     b.control('offline.get', offline.getbtn);
   }
+  const unlock = ui.findUI(UIConfig.UnlockSkinUI) as UnlockSkinUI | null;
+  if (unlock) b.control('unlock.ok', unlock.okbtn);
   const sign = ui.findUI(UIConfig.SignUI) as SignUI | null;
   if (sign) {
     b.control('sign.receive', sign.receivelink.visible ? sign.receivelink : sign.receivebtn);

@@ -262,7 +262,8 @@ describe('adventure screen', () => {
   it('candidates by kind, unlock and the seated list, in id order', async () => {
     const g = await bootAdventure({ unlocked: [1, 7, 13, 16, 24, 27, 28] });
     AppFacade.GameMgr.fightplayers = [7];
-    expect(pitCandidates(false)).toEqual([1, 3]);
+    // Survivor 2 joins with the first island of level 2 (announced at the start).
+    expect(pitCandidates(false)).toEqual([1, 2, 3]);
     expect(pitCandidates(true)).toEqual([13, 24, 27]);
     // The dialog lists the same, and the second of two taps is the one placed.
     const ui = await open<AdventureUI>(g, UIConfig.AdventureUI);
@@ -284,7 +285,7 @@ describe('adventure screen', () => {
     const dialog = await open<CrewSelectDialog>(g, UIConfig.AdventureSelectUI, { isPet: false, index: 0 });
     await g.settle(2);
     const texts = (dialog.itemlist.cells as unknown as Array<{ row: { Id: number }; bufftxt: { text: string } }>).map((c) => [c.row.Id, c.bufftxt.text]);
-    expect(texts).toEqual([[1, '6%'], [3, '8%'], [7, '19%']]);
+    expect(texts).toEqual([[1, '6%'], [2, '8%'], [3, '8%'], [7, '19%']]);
   });
 
   it('a level under repair counts down without, then with, the prefix and clears the repair at its end', async () => {

@@ -22,7 +22,7 @@ const VIEW = { width: 375, height: 667 };
 const NOT_BUILT = /no screen class registered|Failed to load resource/;
 
 /** A game at level 2 with its tutorial long done, as a player's browser would hold it. */
-const SAVE: Record<string, unknown> = { level: 2, levelStage: 1, moodCount: 20000, goldCount: 500, gameTime: 900, unlockBoatmanDic: { 3: true }, savedplayer: 1 };
+const SAVE: Record<string, unknown> = { level: 2, levelStage: 1, moodCount: 20000, goldCount: 500, gameTime: 900, unlockBoatmanDic: { 2: true, 3: true, 13: true }, savedplayer: 1 };
 
 /** Runs in the page: seeded taps (three in four) and drags, a frame after every 25 actions. */
 async function runMonkey(o: { seed: number; actions: number; width: number; height: number }): Promise<void> {

@@ -14,19 +14,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A saved game at level 2, past the tutorial, with one achievement tier to claim. */
+/** A saved game at level 2, past the tutorial with its first island's survivors, with one achievement tier to claim. */
 async function savedGame(size: { width: number; height: number }): Promise<WatchedPage> {
   const w = await openPage(browser, `${inject('baseUrl')}tests/browser/pages/game-driver.html`, size);
   await w.page.waitForFunction(() => window.gameDriver?.top() === 'view/MainUI', null, { timeout: 120_000 });
   await w.page.evaluate(() => {
     localStorage.setItem('floodship:level', '2');
-    localStorage.setItem('floodship:unlockBoatmanDic', JSON.stringify({ 1: true, 2: true, 3: true }));
+    localStorage.setItem('floodship:unlockBoatmanDic', JSON.stringify({ 1: true, 2: true, 3: true, 13: true }));
     localStorage.setItem('floodship:goldCount', '100');
   });
   await w.page.reload({ waitUntil: 'load' });
   await w.page.waitForFunction(() => window.questDriver?.point('main', 'mapbtn') != null, null, { timeout: 120_000 });
-  // The survivor screens come with another part of the game: the scene's stand-in would take the taps.
-  await w.page.evaluate(() => window.gameDriver.close('SurvivorUI'));
   // Wood collected and driftwood fished: one tier to claim, one on its way.
   await w.page.evaluate(() => {
     window.questDriver.progress(2, 5000);

@@ -50,7 +50,7 @@ describe('reward screens in Chromium', () => {
     await w.page.evaluate((closed) => {
       const put = (field: string, v: unknown): void => localStorage.setItem(`floodship:${field}`, JSON.stringify(v));
       put('level', 2);
-      put('unlockBoatmanDic', { 3: true });
+      put('unlockBoatmanDic', { 3: true, 2: true, 13: true });
       put('goldCount', 500);
       put('gameCloseTime', closed);
     }, Math.floor(Date.now() / 1000) * 1000 - 3_600_000);

@@ -31,10 +31,10 @@ async function qqGame(cashOn: boolean): Promise<{ g: GameHarness; main: MainUI }
     this.redMoneySwitch = cashOn;
   });
   testHost.platform = 'QQAd';
-  // A saved game at level 2, past the tutorial, on the delivered content.
+  // A saved game at level 2, past the tutorial with its first island's survivors, on the delivered content.
   const storage = new MemoryBackend();
   storage.setItem('floodship:level', '2');
-  storage.setItem('floodship:unlockBoatmanDic', JSON.stringify({ 1: true, 3: true }));
+  storage.setItem('floodship:unlockBoatmanDic', JSON.stringify({ 1: true, 2: true, 3: true, 13: true }));
   const g = await bootGame({ storage, platform: 'QQAd', simulatedAds: 'watched' });
   expect(await g.until(() => g.topScreen() === UIConfig.MainUI.class, 200)).toBe(true);
   return { g, main: AppFacade.UIMgr.findUI(UIConfig.MainUI) as MainUI };

@@ -119,6 +119,12 @@ export class PlayBrain {
     return false;
   }
 
+  /** A new survivor's popup is confirmed and the sign-in it leads to is claimed. */
+  private async dismissPopup(v: PlayView): Promise<boolean> {
+    for (const name of ['unlock.ok', 'sign.receive', 'sign.close']) if (await this.tapIf(v, name)) return true;
+    return false;
+  }
+
   /**
    * Plays until the level changes, `stop` holds or `ms` pass: buys what the wood allows, waits
    * while the crew builds, confirms each finish, fetches drifting planks and sails when it may.
@@ -131,6 +137,8 @@ export class PlayBrain {
       const inBuild = Object.keys(v.controls).some((n) => n.startsWith('build.'));
       if (!v.ready) {
         await this.wait(1000);
+      } else if (await this.dismissPopup(v)) {
+        await this.wait(300);
       } else if (await this.tapIf(v, 'offer.close')) {
         // A timed offer over the game: declined, as most players do.
       } else if (await this.tapIf(v, 'over.confirm')) {

@@ -30,12 +30,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A saved game on level 2, past the tutorial, that was never closed (no offline screen). */
+/** A saved game on level 2, past the tutorial with its first island's survivors, that was never closed (no offline screen). */
 function savedGame(wood = 100_000): MemoryBackend {
   const storage = new MemoryBackend();
   const put = (field: string, v: unknown): void => storage.setItem(`floodship:${field}`, JSON.stringify(v));
   put('level', 2);
-  put('unlockBoatmanDic', { 3: true });
+  put('unlockBoatmanDic', { 2: true, 3: true, 13: true });
   put('goldCount', 0);
   put('moodCount', wood);
   put('signDate', '');

@@ -300,7 +300,8 @@ describe('sea map', () => {
     expect(map.entries.map((e) => e.id)).toEqual([2, 13, 4]);
     expect([map.listfind.width, map.listfind.x, map.listfind.anchorX]).toEqual([461, 355, 0.5]);
     const locks = map.listfind.cells.map((c) => (c as unknown as { lock: { visible: boolean } }).lock.visible);
-    expect(locks).toEqual([false, true, true]);
+    // Survivor 13 joins with this island at the start, as 2 did before; 4 waits on the next one.
+    expect(locks).toEqual([false, false, true]);
     expect(map.stageText.text).toBe('Islands to go: 2');
 
     tapNode(map.btnFind);

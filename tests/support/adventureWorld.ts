@@ -21,7 +21,12 @@ export async function bootAdventure(opts: AdventureStart = {}): Promise<GameHarn
   for (const id of opts.unlocked ?? [1]) unlocked[id] = true;
   storage.setItem('floodship:unlockBoatmanDic', JSON.stringify(unlocked));
   const g = await bootGame({ storage, simulatedAds: opts.ads ?? 'watched' });
-  if (!(await g.until(() => g.topScreen() === UIConfig.MainUI.class, 200))) throw new Error('no main screen');
+  // The island's new survivors are announced at the start; the player closes their popups.
+  const atMain = (): boolean => {
+    while (AppFacade.UIMgr.findUI(UIConfig.UnlockSkinUI)) AppFacade.UIMgr.closeUI(UIConfig.UnlockSkinUI);
+    return g.topScreen() === UIConfig.MainUI.class;
+  };
+  if (!(await g.until(atMain, 200))) throw new Error('no main screen');
   return g;
 }
 

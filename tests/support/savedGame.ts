@@ -2,12 +2,13 @@ import { vi } from 'vitest';
 import { MemoryBackend } from '../../src/engine/core';
 
 /**
- * A store holding a saved game past the tutorial on level 2 with 500 diamonds, plus `fields`
+ * A store holding a saved game past the tutorial on level 2, with its first island's survivors
+ * and 500 diamonds, plus `fields`
  * (each stored as the game stores it: JSON under its prefixed key).
  */
 export function savedGame(fields: Record<string, unknown> = {}): MemoryBackend {
   const storage = new MemoryBackend();
-  const all: Record<string, unknown> = { level: 2, unlockBoatmanDic: { 3: true }, goldCount: 500, ...fields };
+  const all: Record<string, unknown> = { level: 2, unlockBoatmanDic: { 2: true, 3: true, 13: true }, goldCount: 500, ...fields };
   for (const [field, v] of Object.entries(all)) storage.setItem(`floodship:${field}`, JSON.stringify(v));
   return storage;
 }

@@ -279,6 +279,12 @@ export const PICTURES: readonly Row[] = [
   ['game/characterBG_buff.png', { look: 'pill', tone: 'green' }],
   ['game/new_nameBG.png', { look: 'pill', tone: 'navy' }],
   ['game/new_title.png', { look: 'ribbon', tone: 'red', icon: 'fe:new-button' }],
+  // The survivor screens' own pictures.
+  ['game/pet_title.png', tile('fe:dog-face', 'teal', FEATURE)],
+  ['game/event_title.png', tile('fe:fireworks', 'red', FEATURE)],
+  ['game/quality_normal.png', { look: 'ribbon', tone: 'blue', icon: 'fe:star', box: [160, 61] }],
+  ['game/unlock_sparkle.png', { look: 'coin', icon: 'fe:sparkles', tone: 'gold' }],
+  ['game/quality_rare.png', { look: 'ribbon', tone: 'purple', icon: 'fe:gem-stone', box: [160, 61] }],
   ['game/offline_line.png', { look: 'track' }],
   ['game/player_addbg.png', { look: 'panel', tone: 'teal' }],
   ['game/red_pocket_10bg.png', { look: 'panel', tone: 'red' }],

@@ -221,7 +221,7 @@ describe('a level played through', () => {
     expect(ctx.DataMgr.levelStage).toBe(2);
     expect(mgr.curSailIndex).toBe(2);
     expect(mgr.shipState).toBe(ShipState.Building);
-    expect(sceneUI.opened.filter((o) => o.entry === UIConfig.SurvivorUI).map((o) => o.data)).toEqual([{ Id: 5, sign: true }]);
+    expect(sceneUI.opened.filter((o) => o.entry === UIConfig.UnlockSkinUI).map((o) => o.data)).toEqual([{ Id: 5, sign: true }]);
     // Stage 2 keeps the built ship and opens its own rows.
     expect(shown(4)).toBe(true);
     expect(mgr.boardInfo?.relyId).toBe(9);

@@ -285,7 +285,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     this.islandinfo = hub.CfgMgr.getIslandCfg(islands[stage - 1] ?? -1) ?? null;
     const island = this.islandinfo;
     for (const id of idList(island?.Unlock)) {
-      if (id !== 3 && !data.getunlockBoatmanDic(id)) this.ports.ui?.openUI(UIConfig.SurvivorUI, { Id: id, sign: true });
+      if (id !== 3 && !data.getunlockBoatmanDic(id)) this.ports.ui?.openUI(UIConfig.UnlockSkinUI, { Id: id, sign: true });
     }
     const [sx, sz] = numberList(island?.StartPosition);
     const [ex, ez] = numberList(island?.EndPosition);

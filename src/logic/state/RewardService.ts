@@ -32,6 +32,8 @@ export const RewardSource = {
   ResultDialog: 'resultDialog',
   SeaChest: 'seaChest',
   NativeInsert: 'nativeInsert',
+  Survivor: 'survivor',
+  Bottle: 'bottle',
   VideoChest: 'videoChest',
   RandomResult: 'randomResult',
   MainResult: 'mainResult',

@@ -11,6 +11,7 @@ import { Vector3 } from 'three';
 import { GameMode } from '../../../src/logic/core/Enums';
 import type { SceneMgr } from '../../../src/logic/scene/SceneMgr';
 import { ChannelSdkFacade, channelSdkFacade } from '../../../src/logic/adkit';
+import type { NewHeroUI, SurvivorInfoUI, SurvivorUI, UnlockSkinUI } from '../../../src/logic/view/survivor';
 
 // The page's scripts in their order: engine namespace, the wrapper's two scripts, the game.
 publishEngineNamespace();
@@ -455,6 +456,86 @@ window.questDriver = {
     }
     spans.sort((a, b) => a - b);
     return spans[Math.floor(spans.length / 2)]!;
+  },
+};
+
+// ---- survivor screens: control points by short name and what the screens show
+
+interface SurvivorState {
+  top: string | null;
+  /** Open unlocked popups. */
+  popups: number;
+  /** Survivor ids of the crew list's bound cards with a pending gem. */
+  gems: number[];
+  heroClip: string;
+  heroModel: string | null;
+}
+
+declare global {
+  interface Window {
+    survivorDriver: {
+      /**
+       * CSS point of a survivor control, or null while it is not shown: `main.survivors`,
+       * `main.newhero`, `list.card<id>`, `list.gem<id>`, `list.close`, `info.close`, `unlock.ok`,
+       * `sign.close`, `hero.close`.
+       */
+      point(control: string): { x: number; y: number } | null;
+      /** Runs a main-screen opener by its handler where its button sits in the folded menu. */
+      press(opener: 'survivors' | 'newhero'): void;
+      state(): SurvivorState;
+    };
+  }
+}
+
+function survivorControl(control: string): Node | null {
+  const ui = AppFacade.UIMgr;
+  const main = ui.findUI(UIConfig.MainUI) as (BaseView & { skinbtn?: Node; btnNewHero?: Node }) | null;
+  const list = ui.findUI(UIConfig.SurvivorUI) as SurvivorUI | null;
+  const card = /^list\.(card|gem)(\d+)$/.exec(control);
+  if (card) {
+    const c = list?._manItemsList.find((x) => x?._info?.Id === Number(card[2]));
+    return card[1] === 'card' ? (c?.bg ?? null) : (c?.light ?? null);
+  }
+  const byName: Record<string, Node | null | undefined> = {
+    'main.survivors': main?.skinbtn,
+    'main.newhero': main?.btnNewHero,
+    'list.close': list?.closebtn,
+    'info.close': (ui.findUI(UIConfig.SurvivorInfoUI) as SurvivorInfoUI | null)?.closebtn,
+    'unlock.ok': (ui.findUI(UIConfig.UnlockSkinUI) as UnlockSkinUI | null)?.okbtn,
+    'sign.close': (ui.findUI(UIConfig.SignUI) as (BaseView & { btnclose?: Node }) | null)?.btnclose,
+    'hero.close': (ui.findUI(UIConfig.NewHeroUI) as NewHeroUI | null)?.btnclose,
+  };
+  return byName[control] ?? null;
+}
+
+window.survivorDriver = {
+  point(control) {
+    if (!AppFacade.ready) return null;
+    const node = survivorControl(control);
+    if (!node || node.destroyed) return null;
+    for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return null;
+    const c = node.localToGlobal(node.width / 2, node.height / 2);
+    const st = UI.stage;
+    return { x: st.canvasLeft + c.x * st.cssScaleX, y: st.canvasTop + c.y * st.cssScaleY };
+  },
+  press(opener) {
+    if (!AppFacade.ready) return;
+    const main = AppFacade.UIMgr.findUI(UIConfig.MainUI) as (BaseView & { survivorClickHandle(): void; newHeroClickHandle(): void }) | null;
+    if (opener === 'survivors') main?.survivorClickHandle();
+    else main?.newHeroClickHandle();
+  },
+  state() {
+    if (!AppFacade.ready) return { top: null, popups: 0, gems: [], heroClip: '', heroModel: null };
+    const ui = AppFacade.UIMgr;
+    const list = ui.findUI(UIConfig.SurvivorUI) as SurvivorUI | null;
+    const hero = ui.findUI(UIConfig.NewHeroUI) as NewHeroUI | null;
+    return {
+      top: ui.getTopViewConfig()?.class ?? null,
+      popups: ui._uiArray.filter((s) => s.uiconfig === UIConfig.UnlockSkinUI).length,
+      gems: (list?._manItemsList ?? []).filter((c) => c?.hasReward).map((c) => c._info!.Id),
+      heroClip: hero?.preview.clip ?? '',
+      heroModel: hero?.preview.model?.name ?? null,
+    };
   },
 };
 

@@ -94,9 +94,9 @@ window.mainSample = {
   sizes: () => [UI.stage.width, UI.stage.height, view()?.width ?? 0, view()?.height ?? 0, view()?.bottomobj.y ?? 0],
 };
 
-// A player past the opening rescue on the second level, so the whole HUD shows.
+// A player past the opening rescue on the second level, with its first island's survivors, so the whole HUD shows.
 if (!location.search.includes('newplayer')) {
-  localStorage.setItem('floodship:unlockBoatmanDic', JSON.stringify({ 3: true }));
+  localStorage.setItem('floodship:unlockBoatmanDic', JSON.stringify({ 2: true, 3: true, 13: true }));
   localStorage.setItem('floodship:level', '2');
 }
 

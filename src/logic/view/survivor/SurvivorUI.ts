@@ -1,0 +1,152 @@
+import { AppFacade } from '../../core/AppFacade';
+import { adUnitOf } from '../../core/ConfigLookup';
+import { GameEvent } from '../../core/GameEvent';
+import { PlatformType } from '../../core/GameSetting';
+import { ScoreToString } from '../../core/NumberText';
+import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import type { Image, List, Node } from '../../../engine/ui';
+import { isHost } from '../../platform/HostEnv';
+import { PlatformBridge } from '../../platform/PlatformBridge';
+import { currentRules } from '../../state/ModeRules';
+import type { BoatmanRow } from '../../state/Tables';
+import { placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
+import { SurvivorCard } from './SurvivorCard';
+import { closeScreen, survivorRows } from './SurvivorKit';
+import { SURVIVOR_TAB, SurvivorUIUI } from './SurvivorUIUI';
+
+const BANNER_AD_ROW = 12;
+/** Kinds of each tab: crew members, then animals and companions. */
+export const CREW_KINDS = [1] as const;
+export const ANIMAL_KINDS = [2, 3] as const;
+/** The hosts that show the video chest here, and where. */
+const CHEST_HOSTS = [PlatformType.WXAd, PlatformType.TouTAd, PlatformType.Web] as const;
+const CHEST_X = 327;
+
+/**
+ * Every crew member and animal the player can own, in two tabs of cards, with the diamond and
+ * wood counters. Its close disposes every card it bound, once.
+ */
+export class SurvivorUI extends SurvivorUIUI {
+  _selectIndex = -1;
+  readonly _btnArr: Image[];
+  readonly _listArr: List[];
+  _manItemsList: SurvivorCard[] = [];
+  _animalItemsList: SurvivorCard[] = [];
+  vediobox: VideoChestBox | null = null;
+
+  constructor(entry: UIEntry = UIConfig.SurvivorUI) {
+    super();
+    this.uiconfig = entry;
+    entry.adunit = adUnitOf(BANNER_AD_ROW);
+    this._btnArr = [this.firstbtn, this.secondbtn];
+    this._listArr = [this.firstlist, this.secondlist];
+  }
+
+  get entry(): UIEntry {
+    return (this.uiconfig as UIEntry | null) ?? UIConfig.SurvivorUI;
+  }
+
+  protected override onAwake(): void {
+    this.initView();
+    this.initEvent();
+  }
+
+  initView(): void {
+    this.updateGoldHandle();
+    this.updateMoodHandle();
+    this.updateMoodIconHandle();
+    this.bindList(this.firstlist, this.updateManItemHandle, CREW_KINDS);
+    this.bindList(this.secondlist, this.updateAnimalItemHandle, ANIMAL_KINDS);
+    if (isHost(...CHEST_HOSTS)) this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS);
+    else if (isHost(PlatformType.QQAd)) AppFacade.InterMgr.showInterstitialAd(() => undefined, -1);
+    if (isHost(PlatformType.IOS)) {
+      this.diamondobj.visible = false;
+      this.resobj.x = this.diamondobj.x;
+    }
+  }
+
+  private bindList(list: List, render: (cell: Node, index: number) => void, kinds: readonly number[]): void {
+    list.itemRender = SurvivorCard;
+    list.vScrollBarSkin = '';
+    list.renderHandler = (cell: Node, index: number) => render.call(this, cell, index);
+    list.array = this.getDataSource(kinds);
+  }
+
+  initEvent(): void {
+    this.regClick(this.closebtn, this.closeClickHandle);
+    this.regClick(this.firstbtn, this.onFirstTabClick);
+    this.regClick(this.secondbtn, this.onSecondTabClick);
+    const bus = AppFacade.EventMgr;
+    this.own(
+      bus.on(GameEvent.UI_UpdateGold, this, this.updateGoldHandle),
+      bus.on(GameEvent.UI_UpdateMood, this, this.updateMoodHandle),
+      bus.on(GameEvent.UI_UpdateMoodIcon, this, this.updateMoodIconHandle),
+    );
+  }
+
+  getDataSource(kinds: readonly number[]): BoatmanRow[] {
+    return survivorRows(kinds);
+  }
+
+  updateManItemHandle(cell: Node, index: number): void {
+    this.bindCard(cell, index, this.firstlist, this._manItemsList);
+  }
+
+  updateAnimalItemHandle(cell: Node, index: number): void {
+    this.bindCard(cell, index, this.secondlist, this._animalItemsList);
+  }
+
+  private bindCard(cell: Node, index: number, list: List, kept: SurvivorCard[]): void {
+    if (!(cell instanceof SurvivorCard)) return;
+    cell.setInfo(list.getItem(index) as BoatmanRow | undefined);
+    kept[index] = cell;
+  }
+
+  onFirstTabClick(): void {
+    if (this._selectIndex === 0) return;
+    this._selectIndex = 0;
+    this.switchTabbtn();
+  }
+
+  onSecondTabClick(): void {
+    if (this._selectIndex === 1) return;
+    this._selectIndex = 1;
+    this.switchTabbtn();
+  }
+
+  switchTabbtn(): void {
+    for (let i = 0; i < this._btnArr.length; i++) {
+      const on = i === this._selectIndex;
+      this._btnArr[i]!.skin = on ? SURVIVOR_TAB.on : SURVIVOR_TAB.off;
+      this._listArr[i]!.visible = on;
+    }
+  }
+
+  updateGoldHandle(): void {
+    this.diamondnum.text = ScoreToString(AppFacade.DataMgr.goldCount);
+  }
+
+  updateMoodHandle(): void {
+    const hub = AppFacade.state;
+    this.resnum.text = ScoreToString(currentRules(hub).wood(hub));
+  }
+
+  updateMoodIconHandle(): void {
+    this.moodicon.skin = currentRules(AppFacade.state).counterIcon;
+  }
+
+  closeClickHandle(): void {
+    closeScreen(this, this.entry);
+  }
+
+  override onCloseView(): void {
+    // A cell may have been kept under more than one index as the list scrolled.
+    for (const card of new Set([...this._manItemsList, ...this._animalItemsList])) card?.dispose();
+    this._manItemsList = [];
+    this._animalItemsList = [];
+    PlatformBridge.turnOffBanner();
+    this.vediobox?.destroy();
+    this.vediobox = null;
+    super.onCloseView();
+  }
+}
