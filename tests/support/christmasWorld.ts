@@ -37,7 +37,8 @@ export function forceGlobals(values: Record<string, unknown>): void {
 export function savedGame(fields: Record<string, unknown> = {}, storage = new MemoryBackend()): MemoryBackend {
   const put = (field: string, v: unknown): void => storage.setItem(`floodship:${field}`, JSON.stringify(v));
   put('level', 2);
-  put('unlockBoatmanDic', { 3: true });
+  // The first island's survivors are on board already, so no unlocked popup covers the screen.
+  put('unlockBoatmanDic', { 2: true, 3: true, 13: true });
   for (const [k, v] of Object.entries(fields)) put(k, v);
   return storage;
 }
