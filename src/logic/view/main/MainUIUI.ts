@@ -81,7 +81,8 @@ const uiView: NodeRecord = {
         featureButton('btninvitefirend', 'game/b_btn_invite_green.png', 418, 306.5, 'Invite', { visible: false }),
         image('signbtn', 'game/signBG.png', { x: 38, y: 233, width: 75, height: 105, pivotX: 38, pivotY: 53, visible: false }, [
           label('', 'Sign in', { x: 8, y: 80, width: 59, height: 24, fontSize: 20, bold: true, align: 'center', ...WHITE_TEXT }),
-          badge('signdot', 54, -10, 'signnum', true),
+          // The button shows only while today's reward waits: one to take.
+          badge('signdot', 54, -10, 'signnum', true, '1'),
           pressScale(),
         ]),
         image('followlight', 'game/ad_chest_light.png', { x: 38, y: 340, width: 140, height: 140, anchorX: 0.5, anchorY: 0.5, visible: false, mouseEnabled: false }),

@@ -35,9 +35,9 @@ export function pressScale(): NodeRecord {
 }
 
 /** A round red badge with a number in it. */
-export function badge(name: string, x: number, y: number, numberName: string, visible = false): NodeRecord {
+export function badge(name: string, x: number, y: number, numberName: string, visible = false, value = '0'): NodeRecord {
   return image(name, 'game/tipsBG.png', { x, y, width: 34, height: 34, visible }, [
-    digits(numberName, { x: 8, y: 5, width: 18, height: 24 }),
+    digits(numberName, { x: 8, y: 5, width: 18, height: 24, value }),
   ]);
 }
 
