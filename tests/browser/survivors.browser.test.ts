@@ -75,6 +75,17 @@ describe('survivor screens in Chromium', () => {
     await w.screenshot('survivor-newhero-dance');
     await click(page, 'hero.close');
     await until(page, 'view/MainUI');
+
+    // A drifting bottle the crew brings in opens its message.
+    expect(await page.evaluate(() => window.survivorDriver.driftBottle())).toBe(true);
+    await page.waitForFunction(() => window.survivorDriver.point('bottle.claim') !== null, null, { timeout: 90_000 });
+    await page.waitForTimeout(600);
+    await w.screenshot('survivor-bottle-opening');
+    // The message fades in once the bottle's animation has played.
+    await page.waitForTimeout(2000);
+    await w.screenshot('survivor-bottle');
+    await click(page, 'bottle.claim');
+    await until(page, 'view/MainUI');
     expect(w.errors.filter((e) => !NOT_BUILT.test(e))).toEqual([]);
   }, 240_000);
 });

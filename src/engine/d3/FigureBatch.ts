@@ -1,4 +1,4 @@
-import { Bone, Float32BufferAttribute, Matrix4, Skeleton, SkinnedMesh, Uint16BufferAttribute, type BufferGeometry, type Material } from 'three';
+import { Bone, Float32BufferAttribute, Matrix4, Skeleton, SkinnedMesh, Sphere, Uint16BufferAttribute, Vector3, type BufferGeometry, type Material } from 'three';
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { log } from '../core';
 import { Script3D } from './Component';
@@ -7,6 +7,22 @@ import type { Node3D } from './Node3D';
 import { MeshRenderer } from './Renderer';
 
 const collapsed = new Matrix4().makeScale(0, 0, 0);
+/**
+ * Culling uses the bounds the parts had at the last drawn frame: this much room covers a
+ * frame of walking or drifting.
+ */
+const BOUNDS_MARGIN = 0.5;
+/** Where a merged mesh whose every part is hidden is put, so it is culled. */
+const NOWHERE = new Vector3(0, -1e9, 0);
+
+/** A merged mesh and the parts it draws, each with its sphere in the part's own space. */
+interface MeshBounds {
+  mesh: SkinnedMesh;
+  parts: number[];
+  spheres: Sphere[];
+}
+
+const centre = new Vector3();
 
 /**
  * Bones standing in for figure parts: each frame a bone takes its part's scene matrix, or
@@ -48,6 +64,7 @@ export class FigureBatch extends Script3D {
   private revisions: number[] = [];
   private meshes: SkinnedMesh[] = [];
   private skeleton: PartSkeleton | null = null;
+  private bounds: MeshBounds[] = [];
   private dirty = false;
 
   /** The batch of a scene, made on first use. */
@@ -84,6 +101,8 @@ export class FigureBatch extends Script3D {
     for (const f of this.figures.keys()) if (f.destroyed) this.remove(f);
     if (!this.dirty) for (let i = 0; i < this.parts.length && !this.dirty; i++) if (this.parts[i]!.revision !== this.revisions[i]) this.dirty = true;
     if (this.dirty) this.rebuild();
+    // Culling runs before the bones move, so the bounds follow the parts here, a frame behind.
+    for (const b of this.bounds) this.fit(b);
   }
 
   override onDestroy(): void {
@@ -92,20 +111,46 @@ export class FigureBatch extends Script3D {
     this.figures.clear();
   }
 
+  /** A sphere around the shown parts of a merged mesh, so it is culled like the parts were. */
+  private fit(b: MeshBounds): void {
+    const sphere = b.mesh.boundingSphere ?? (b.mesh.boundingSphere = new Sphere());
+    const shown: Array<[Vector3, number]> = [];
+    b.parts.forEach((i, k) => {
+      const p = this.parts[i]!;
+      if (!p.owner || p.owner.destroyed || !p.owner.live || !p.enabled) return;
+      const m = p.mesh.matrixWorld;
+      const s = b.spheres[k]!;
+      shown.push([s.center.clone().applyMatrix4(m), s.radius * m.getMaxScaleOnAxis()]);
+    });
+    if (shown.length === 0) {
+      sphere.set(NOWHERE, 0);
+      return;
+    }
+    centre.set(0, 0, 0);
+    for (const [c] of shown) centre.add(c);
+    centre.divideScalar(shown.length);
+    let radius = 0;
+    for (const [c, r] of shown) radius = Math.max(radius, c.distanceTo(centre) + r);
+    sphere.set(centre, radius + BOUNDS_MARGIN);
+  }
+
   private rebuild(): void {
     this.dirty = false;
     this.drop();
     const parts: MeshRenderer[] = [];
     for (const list of this.figures.values()) for (const r of list) if (!r.owner?.destroyed) parts.push(r);
     for (const r of parts) r.batched = false;
-    const groups = new Map<string, { material: Material; pieces: BufferGeometry[]; parts: number[] }>();
+    const groups = new Map<string, { material: Material; pieces: BufferGeometry[]; parts: number[]; spheres: Sphere[] }>();
     parts.forEach((r, i) => {
       if (!canMerge(r)) return;
       for (const piece of meshPieces(r)) {
         const key = pieceKey(r, piece);
         let group = groups.get(key);
-        if (!group) groups.set(key, (group = { material: piece.material.three, pieces: [], parts: [] }));
-        group.pieces.push(skinned(pieceGeometry(r, piece), i));
+        if (!group) groups.set(key, (group = { material: piece.material.three, pieces: [], parts: [], spheres: [] }));
+        const g = pieceGeometry(r, piece);
+        g.computeBoundingSphere();
+        group.spheres.push(g.boundingSphere!.clone());
+        group.pieces.push(skinned(g, i));
         group.parts.push(i);
       }
     });
@@ -115,7 +160,8 @@ export class FigureBatch extends Script3D {
     );
     const merged = new Set<number>();
     const failed = new Set<number>();
-    for (const { material, pieces, parts: of } of groups.values()) {
+    const bounds: MeshBounds[] = [];
+    for (const { material, pieces, parts: of, spheres } of groups.values()) {
       const geometry = mergeGeometries(pieces, false);
       for (const p of pieces) p.dispose();
       if (!geometry) {
@@ -131,8 +177,8 @@ export class FigureBatch extends Script3D {
       mesh.receiveShadow = first.receiveShadow;
       mesh.layers.mask = first.layers.mask;
       mesh.renderOrder = first.renderOrder;
-      // Bones carry the vertices far from the mesh's own place: its bounds would mislead culling.
-      mesh.frustumCulled = false;
+      // Bones carry the vertices far from the mesh's own place: the parts' own bounds cull it.
+      bounds.push({ mesh, parts: of, spheres });
       this.owner.object.add(mesh);
       this.meshes.push(mesh);
       for (const i of of) merged.add(i);
@@ -142,6 +188,8 @@ export class FigureBatch extends Script3D {
     this.parts = parts;
     this.revisions = parts.map((r) => r.revision);
     this.skeleton = skeleton;
+    this.bounds = bounds;
+    for (const p of parts) p.mesh.updateWorldMatrix(true, false);
   }
 
   private drop(): void {
@@ -152,6 +200,7 @@ export class FigureBatch extends Script3D {
     this.meshes = [];
     this.skeleton?.dispose();
     this.skeleton = null;
+    this.bounds = [];
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoxGeometry, Ray, Vector3, type Mesh } from 'three';
+import { BoxGeometry, Frustum, Matrix4, PerspectiveCamera, Ray, Vector3, type Mesh } from 'three';
 import { AnimClip, Animator, BoxCollider, FigureBatch, Material3D, MeshRenderer, Node3D, Scene3D, StaticMerge } from './index';
 
 const wood = new Material3D({ name: 'wood' });
@@ -192,5 +192,31 @@ describe('figure batch', () => {
     batch.update();
     expect(parts.slice(3).every((p) => p.mesh.visible)).toBe(true);
     expect(parts.slice(0, 3).some((p) => p.mesh.visible)).toBe(false);
+  });
+
+  it('is culled as its parts were: bounds around the shown parts, nowhere once all are hidden', () => {
+    const { scene, parts, batch } = figures();
+    const mesh = batch.mergedMeshes.find((m) => m.material === wood.three)!;
+    expect(mesh.frustumCulled).toBe(true);
+    const camera = new PerspectiveCamera(60, 1, 0.1, 100);
+    camera.position.set(0, 2, 10);
+    camera.lookAt(0, 0, 0);
+    camera.updateMatrixWorld();
+    const frustum = new Frustum().setFromProjectionMatrix(new Matrix4().multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse));
+    const seen = (): boolean => frustum.intersectsObject(mesh);
+    expect(seen()).toBe(true);
+    for (const p of parts) expect(mesh.boundingSphere!.distanceToPoint(new Vector3().setFromMatrixPosition(p.mesh.matrixWorld))).toBeLessThanOrEqual(0);
+    // Both figures walk far behind the camera.
+    for (const f of scene.children) f.transform.localPosition = new Vector3(0, 0, 200);
+    scene.object.updateMatrixWorld(true);
+    batch.update();
+    expect(seen()).toBe(false);
+    for (const f of scene.children) f.transform.localPosition = new Vector3(0, 0, 0);
+    scene.object.updateMatrixWorld(true);
+    batch.update();
+    expect(seen()).toBe(true);
+    for (const p of parts) p.owner.active = false;
+    batch.update();
+    expect(seen()).toBe(false);
   });
 });

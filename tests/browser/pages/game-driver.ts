@@ -482,6 +482,8 @@ declare global {
       point(control: string): { x: number; y: number } | null;
       /** Runs a main-screen opener by its handler where its button sits in the folded menu. */
       press(opener: 'survivors' | 'newhero'): void;
+      /** Taps a drifting bottle (one comes when none drifts); the crew fetches it. */
+      driftBottle(): boolean;
       state(): SurvivorState;
     };
   }
@@ -504,6 +506,7 @@ function survivorControl(control: string): Node | null {
     'unlock.ok': (ui.findUI(UIConfig.UnlockSkinUI) as UnlockSkinUI | null)?.okbtn,
     'sign.close': (ui.findUI(UIConfig.SignUI) as (BaseView & { btnclose?: Node }) | null)?.btnclose,
     'hero.close': (ui.findUI(UIConfig.NewHeroUI) as NewHeroUI | null)?.btnclose,
+    'bottle.claim': (ui.findUI(UIConfig.BottleUI) as (BaseView & { btnclose?: Node }) | null)?.btnclose,
   };
   return byName[control] ?? null;
 }
@@ -523,6 +526,12 @@ window.survivorDriver = {
     const main = AppFacade.UIMgr.findUI(UIConfig.MainUI) as (BaseView & { survivorClickHandle(): void; newHeroClickHandle(): void }) | null;
     if (opener === 'survivors') main?.survivorClickHandle();
     else main?.newHeroClickHandle();
+  },
+  driftBottle() {
+    const sea = sceneMgr().sea;
+    const bottle = sea?._itemlist.find((item) => item.type === 4 && !item.owner.destroyed) ?? sea?.createItem(4) ?? null;
+    bottle?.onTapped();
+    return !!bottle;
   },
   state() {
     if (!AppFacade.ready) return { top: null, popups: 0, gems: [], heroClip: '', heroModel: null };

@@ -18,8 +18,8 @@ const uiView: NodeRecord = screenRoot(
       text('', 'Drifting bottle', { x: 75, y: 20, width: 400, height: 50, fontSize: 40, color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a', ...Ink.centred }),
       part('Image', { x: 227, y: 80, width: 96, height: 96, skin: ICON_FRAME }, [member('Image', 'icon', { x: 5, y: 5, width: 86, height: 86 })]),
       part('Image', { x: 29, y: 186, width: 491, height: 110, skin: TEXT_BOX, sizeGrid: '20,20,20,20,1' }, [
-        text('titletext', 'Title', { x: 10, y: 6, width: 471, height: 32, fontSize: 26, color: '#514d4d', ...Ink.centred }),
-        member('Label', 'contenttext', { x: 10, y: 40, width: 471, height: 62, fontSize: 20, color: '#514d4d', wordWrap: true, align: 'center', valign: 'top', text: '' }),
+        text('titletext', 'Title', { x: 10, y: 6, width: 471, height: 32, fontSize: 26, color: '#ffe9a8', ...Ink.centred }),
+        member('Label', 'contenttext', { x: 10, y: 40, width: 471, height: 62, fontSize: 20, color: '#ffffff', wordWrap: true, align: 'center', valign: 'top', text: '' }),
       ]),
       member('Image', 'btnshare', { x: 167, y: 366, width: 163, height: 80, anchorX: 0.5, anchorY: 0.5, skin: S.yellowButton, sizeGrid: '20,20,20,20,1' }, [
         part('Image', { x: 12, y: 20, width: 40, height: 40, skin: SHARE_ICON }),
