@@ -46,14 +46,23 @@ export interface WatchedPage {
   screenshot(name: string): Promise<string>;
 }
 
-/** Opens a page that records every console error and uncaught exception. */
-export async function openPage(browser: Browser, url: string, viewport = { width: 375, height: 667 }): Promise<WatchedPage> {
+/**
+ * Opens a page that records every console error and uncaught exception; `before` runs on the
+ * page before it loads (init scripts).
+ */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  viewport = { width: 375, height: 667 },
+  before?: (page: Page) => Promise<void>,
+): Promise<WatchedPage> {
   const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
   });
   page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
+  await before?.(page);
   await page.goto(url, { waitUntil: 'load' });
   return {
     page,
