@@ -189,6 +189,8 @@ describe('the crew on board', () => {
     expect(w.mgr.queueSurvivorRescue()).toBe(true);
     expect(w.mgr.queueSurvivorRescue()).toBe(false);
     expect(w.crew.of(7)).toHaveLength(1);
+    // Items that drifted in meanwhile, at random spots, may stand in front of the box.
+    for (const item of [...(w.mgr.sea?._itemlist ?? [])]) item.owner.destroy();
     const box = w.mgr.ship!.child!.findDescendant('clickbox')!;
     const at = stagePointOf(box.transform.position, w.mgr.camera!.camera);
     expect(w.mgr.getRelyId(at).relyId).toBe(-2);
