@@ -66,6 +66,8 @@ describe('a monkey on the main and build screens', () => {
     const w = await openPage(browser, 'about:blank', VIEW);
     const { page } = w;
     await page.addInitScript((save: Record<string, unknown>) => {
+      // The wood stored as the page goes away, to compare with what the reload restores.
+      addEventListener('pagehide', () => sessionStorage.setItem('woodAtUnload', localStorage.getItem('floodship:moodCount') ?? ''));
       if (localStorage.getItem('floodship:level') !== null) return;
       for (const [k, v] of Object.entries(save)) localStorage.setItem(`floodship:${k}`, JSON.stringify(v));
     }, SAVE);
@@ -107,7 +109,10 @@ describe('a monkey on the main and build screens', () => {
     const restored = await page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('floodship:unlockCompoentDic')!) as object).length);
     // A build may end between the look and the reload: nothing is lost, one more may be saved.
     expect(restored).toBeGreaterThanOrEqual(kept.built);
-    expect(back.wood).toBeLessThanOrEqual(kept.wood);
+    // The crew goes on earning wood up to the reload and after it; none of it is lost.
+    const atUnload = Number(JSON.parse((await page.evaluate(() => sessionStorage.getItem('woodAtUnload'))) ?? 'NaN'));
+    expect(Number.isFinite(atUnload)).toBe(true);
+    expect(back.wood).toBeGreaterThanOrEqual(atUnload);
     await w.screenshot('monkey-reloaded');
     expect(w.errors.filter((e) => !NOT_BUILT.test(e))).toEqual([]);
   }, 240_000);
