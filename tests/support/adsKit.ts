@@ -51,6 +51,8 @@ export function adsWorld(options: AdsWorldOptions = {}): AdsWorld {
   vi.spyOn(log, 'info').mockImplementation(() => {});
   vi.spyOn(log, 'warn').mockImplementation(() => {});
   vi.spyOn(log, 'error').mockImplementation(() => {});
+  // Ad pictures are web addresses: refused at once rather than fetched, so no load ends after the test.
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in tests')));
   const state = makeState({ platform: testHost.platform });
   const screens = new UIMgr();
   screens.platform = testHost.platform;
@@ -95,6 +97,7 @@ export function leaveAdsWorld(): void {
   UI.stage.removeChildren();
   AppFacade.reset();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 }
 
 /** Taps a control as a player would. */

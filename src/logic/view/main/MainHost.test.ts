@@ -39,6 +39,7 @@ afterEach(() => {
   testHost.platform = 'Web';
   HostEnv.onPC = true;
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('WeChat banner cycle', () => {
@@ -126,6 +127,8 @@ describe('native icon ad', () => {
     testHost.platform = PlatformType.VivoAd;
     HostEnv.onPC = false;
     const loads = vi.spyOn(PlatformBridge, 'createNativeAd').mockReturnValue({});
+    // The icon is a web address: refused at once rather than fetched, so no load ends after the test.
+    vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in tests')));
     const m = mountMain({ level: 2 });
     m.view.nativeiconobj.visible = true;
     m.view.updateNativeIcon([{ icon: 'javascript:alert(1)', adId: 'a' }]);
