@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPage, type WatchedPage } from './browser';
+import { launch, openPage, storeSaveAndReload, type WatchedPage } from './browser';
 
 let browser: Browser;
 
@@ -15,13 +15,7 @@ afterAll(async () => {
 /** A saved game at level 2, past the tutorial, crew 1 and the first island's survivors unlocked, 100 diamonds. */
 async function savedGame(size: { width: number; height: number }): Promise<WatchedPage> {
   const w = await openPage(browser, `${inject('baseUrl')}tests/browser/pages/game-driver.html`, size);
-  await w.page.waitForFunction(() => window.gameDriver?.top() === 'view/MainUI', null, { timeout: 120_000 });
-  await w.page.evaluate(() => {
-    localStorage.setItem('floodship:level', '2');
-    localStorage.setItem('floodship:unlockBoatmanDic', JSON.stringify({ 1: true, 2: true, 3: true, 13: true }));
-    localStorage.setItem('floodship:goldCount', '100');
-  });
-  await w.page.reload({ waitUntil: 'load' });
+  await storeSaveAndReload(w, { level: '2', unlockBoatmanDic: JSON.stringify({ 1: true, 2: true, 3: true, 13: true }), goldCount: '100' });
   await w.page.waitForFunction(() => window.gameDriver?.adventurePoint('main.adventure') != null, null, { timeout: 120_000 });
   return w;
 }

@@ -75,3 +75,16 @@ export async function openPage(
     },
   };
 }
+
+/**
+ * Waits for the driver page's main screen, stores the save fields (already JSON text) and
+ * reloads, so the game starts again from that save.
+ */
+export async function storeSaveAndReload(w: WatchedPage, fields: Record<string, string>): Promise<void> {
+  await w.page.waitForFunction(() => window.gameDriver?.top() === 'view/MainUI', null, { timeout: 120_000 });
+  await w.page.evaluate((f) => {
+    for (const [k, v] of Object.entries(f)) localStorage.setItem(`floodship:${k}`, v);
+  }, fields);
+  await w.page.reload({ waitUntil: 'load' });
+}
+

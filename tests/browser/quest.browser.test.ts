@@ -2,7 +2,7 @@
 // main screen's buttons of a saved game, as a player opens them.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPage, type WatchedPage } from './browser';
+import { launch, openPage, storeSaveAndReload, type WatchedPage } from './browser';
 
 let browser: Browser;
 
@@ -17,13 +17,7 @@ afterAll(async () => {
 /** A saved game at level 2, past the tutorial with its first island's survivors, with one achievement tier to claim. */
 async function savedGame(size: { width: number; height: number }): Promise<WatchedPage> {
   const w = await openPage(browser, `${inject('baseUrl')}tests/browser/pages/game-driver.html`, size);
-  await w.page.waitForFunction(() => window.gameDriver?.top() === 'view/MainUI', null, { timeout: 120_000 });
-  await w.page.evaluate(() => {
-    localStorage.setItem('floodship:level', '2');
-    localStorage.setItem('floodship:unlockBoatmanDic', JSON.stringify({ 1: true, 2: true, 3: true, 13: true }));
-    localStorage.setItem('floodship:goldCount', '100');
-  });
-  await w.page.reload({ waitUntil: 'load' });
+  await storeSaveAndReload(w, { level: '2', unlockBoatmanDic: JSON.stringify({ 1: true, 2: true, 3: true, 13: true }), goldCount: '100' });
   await w.page.waitForFunction(() => window.questDriver?.point('main', 'mapbtn') != null, null, { timeout: 120_000 });
   // Wood collected and driftwood fished: one tier to claim, one on its way.
   await w.page.evaluate(() => {

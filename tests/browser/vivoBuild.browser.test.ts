@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { launch, openPage, type WatchedPage } from './browser';
+import { launch, openPage, storeSaveAndReload, type WatchedPage } from './browser';
 import { serveStatic } from './server';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -110,12 +110,7 @@ async function savedGame(answer: LoadAnswer): Promise<WatchedPage> {
   const w = await openPage(browser, `${server.url}${PAGE}`, undefined, async (page) => {
     await page.addInitScript(installSimQg, answer);
   });
-  await w.page.waitForFunction(() => window.gameDriver?.top() === 'view/MainUI', null, { timeout: 120_000 });
-  await w.page.evaluate(() => {
-    localStorage.setItem('floodship:level', '2');
-    localStorage.setItem('floodship:unlockBoatmanDic', JSON.stringify({ 1: true, 2: true, 3: true, 13: true }));
-  });
-  await w.page.reload({ waitUntil: 'load' });
+  await storeSaveAndReload(w, { level: '2', unlockBoatmanDic: JSON.stringify({ 1: true, 2: true, 3: true, 13: true }) });
   await w.page.waitForFunction(() => window.questDriver?.point('main', 'buildbtn') != null, null, { timeout: 120_000 });
   return w;
 }

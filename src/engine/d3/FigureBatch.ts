@@ -24,6 +24,12 @@ interface MeshBounds {
 
 const centre = new Vector3();
 
+/** A part that is in the scene, shown and enabled. */
+function drawsNow(p: MeshRenderer): boolean {
+  return !!p.owner && !p.owner.destroyed && p.owner.live && p.enabled;
+}
+const point = new Vector3();
+
 /**
  * Bones standing in for figure parts: each frame a bone takes its part's scene matrix, or
  * collapses to a point while the part is hidden or out of the scene, so hiding needs no rebuild.
@@ -43,7 +49,7 @@ class PartSkeleton extends Skeleton {
     for (let i = 0; i < this.parts.length; i++) {
       const p = this.parts[i]!;
       const bone = this.bones[i]!;
-      if (p.owner && !p.owner.destroyed && p.owner.live && p.enabled) bone.matrixWorld.copy(p.mesh.matrixWorld);
+      if (drawsNow(p)) bone.matrixWorld.copy(p.mesh.matrixWorld);
       else bone.matrixWorld.copy(collapsed);
     }
     super.update();
@@ -114,24 +120,34 @@ export class FigureBatch extends Script3D {
   /** A sphere around the shown parts of a merged mesh, so it is culled like the parts were. */
   private fit(b: MeshBounds): void {
     const sphere = b.mesh.boundingSphere ?? (b.mesh.boundingSphere = new Sphere());
-    const shown: Array<[Vector3, number]> = [];
+    // Runs every frame: scratch vectors only, each part's centre placed once per pass.
+    let shown = 0;
+    centre.set(0, 0, 0);
     b.parts.forEach((i, k) => {
-      const p = this.parts[i]!;
-      if (!p.owner || p.owner.destroyed || !p.owner.live || !p.enabled) return;
-      const m = p.mesh.matrixWorld;
-      const s = b.spheres[k]!;
-      shown.push([s.center.clone().applyMatrix4(m), s.radius * m.getMaxScaleOnAxis()]);
+      const m = this.shownMatrix(i);
+      if (!m) return;
+      centre.add(point.copy(b.spheres[k]!.center).applyMatrix4(m));
+      shown++;
     });
-    if (shown.length === 0) {
+    if (shown === 0) {
       sphere.set(NOWHERE, 0);
       return;
     }
-    centre.set(0, 0, 0);
-    for (const [c] of shown) centre.add(c);
-    centre.divideScalar(shown.length);
+    centre.divideScalar(shown);
     let radius = 0;
-    for (const [c, r] of shown) radius = Math.max(radius, c.distanceTo(centre) + r);
+    b.parts.forEach((i, k) => {
+      const m = this.shownMatrix(i);
+      if (!m) return;
+      const s = b.spheres[k]!;
+      radius = Math.max(radius, point.copy(s.center).applyMatrix4(m).distanceTo(centre) + s.radius * m.getMaxScaleOnAxis());
+    });
     sphere.set(centre, radius + BOUNDS_MARGIN);
+  }
+
+  /** The scene matrix of a part that draws now, or null while it is hidden or gone. */
+  private shownMatrix(i: number): Matrix4 | null {
+    const p = this.parts[i]!;
+    return drawsNow(p) ? p.mesh.matrixWorld : null;
   }
 
   private rebuild(): void {

@@ -53,6 +53,22 @@ interface FightState {
 
 const sceneMgr = (): SceneMgr => AppFacade.SceneMgr as unknown as SceneMgr;
 
+/**
+ * Steps the game clock in 60 Hz frames until `held` or `maxMs` of game time, with the home scene
+ * out of the display so the slow software drawing does not hold the game back.
+ */
+function runUndrawn(held: () => boolean, maxMs: number): void {
+  const scene = sceneMgr().scene;
+  if (scene) display3D().remove(scene);
+  Engine.clock.stop();
+  try {
+    for (let t = 0; t < maxMs && !held(); t += 1000 / 60) Engine.clock.step(1000 / 60);
+  } finally {
+    if (scene) display3D().add(scene);
+    Engine.clock.start();
+  }
+}
+
 interface AdventureState {
   top: string | null;
   mode: number;
@@ -207,15 +223,7 @@ window.gameDriver = {
       const st = window.gameDriver.fightState();
       return done === 'wave' && !!st && st.enemies >= 8 && st.projectiles > 0 && st.living > 0;
     };
-    const scene = sceneMgr().scene;
-    if (scene) display3D().remove(scene);
-    Engine.clock.stop();
-    try {
-      for (let t = 0; t < maxMs && !held(); t += 1000 / 60) Engine.clock.step(1000 / 60);
-    } finally {
-      if (scene) display3D().add(scene);
-      Engine.clock.start();
-    }
+    runUndrawn(held, maxMs);
     return held();
   },
   settleFightCamera() {
@@ -264,15 +272,7 @@ window.gameDriver = {
       const st = adventureState();
       return until === 'result' ? st.result !== null : st.hurt;
     };
-    const scene = sceneMgr().scene;
-    if (scene) display3D().remove(scene);
-    Engine.clock.stop();
-    try {
-      for (let t = 0; t < maxMs && !held(); t += 1000 / 60) Engine.clock.step(1000 / 60);
-    } finally {
-      if (scene) display3D().add(scene);
-      Engine.clock.start();
-    }
+    runUndrawn(held, maxMs);
     return adventureState();
   },
   adventureState,

@@ -1,7 +1,6 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
-import { GameSetting, type PlatformValue } from '../../core/GameSetting';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { dayText } from '../../state/dayText';
 
@@ -13,10 +12,8 @@ export const RewardText = {
   diamondGain: 'Get Diamonds x',
 } as const;
 
-/** True when the build's host is one of `hosts`. */
-export function isHost(...hosts: PlatformValue[]): boolean {
-  return hosts.includes(GameSetting.Platform);
-}
+// The reward screens ask the host wing's one question for a per-host difference.
+export { isHost } from '../../platform/HostEnv';
 
 /** A Global value as a number; absent or not a number reads as 0. */
 export function globalNumber(key: string): number {
