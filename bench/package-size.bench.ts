@@ -31,6 +31,8 @@ function sourcesOf(into: Set<string>): Plugin {
 /** A release build for `host` into its own folder; the sources it holds. */
 async function buildFor(host: PlatformValue, outDir: string): Promise<Set<string>> {
   const sources = new Set<string>();
+  // Twelve builds would print Vite's notice on its future config loader twelve times.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   const saved = { host: process.env.GAME_HOST, pages: process.env.GAME_TEST_PAGES };
   process.env.GAME_HOST = host;
   delete process.env.GAME_TEST_PAGES;
