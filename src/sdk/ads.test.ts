@@ -120,22 +120,23 @@ describe('rewarded video through the simulated ad manager', () => {
     bridge.repeat = 3;
     const cb = vi.fn();
     sdkMngr_showAd(cb);
-    const fn = resultFn();
     await flush();
     expect(cb).toHaveBeenCalledTimes(1);
-    expect(G[NATIVE.resultFunction]).toBeUndefined();
-    fn(1);
+    // The native side calls the global by its name; it stays there, so a repeated or stray
+    // answer is a no-op rather than a ReferenceError.
+    const callByName = new Function(`${NATIVE.resultFunction}(1)`) as () => void;
+    expect(callByName).not.toThrow();
     expect(cb).toHaveBeenCalledTimes(1);
-    // Only the latest request is answered.
+    // Only the latest request is answered, once.
     bridge.answer = 'never';
     const older = vi.fn();
     const newer = vi.fn();
     sdkMngr_showAd(older);
-    const stale = resultFn();
     sdkMngr_showAd(newer);
-    stale(1);
+    callByName();
+    callByName();
     expect(older).not.toHaveBeenCalled();
-    resultFn()(1);
+    expect(newer).toHaveBeenCalledTimes(1);
     expect(newer).toHaveBeenCalledWith({ success: true });
   });
 });
