@@ -23,8 +23,9 @@ const BANNER_AD_ROW = 1;
 /** The super gift caption's place on its button, as the layout has it. */
 const GIFT_CAPTION = { x: 16, width: 217 } as const;
 const COUNTDOWN_MS = 1000;
-/** The video chest's x on the shop panel. */
+/** The video chest's x on the shop panel, and its gap to the panel's bottom on every host. */
 const CHEST_X = 298;
+const CHEST_BOTTOM = 30;
 const DEFAULT_VIDEO_NEED = 5;
 const DEFAULT_GIFT_DIAMONDS = 150;
 const DEFAULT_GIFT_SECONDS = 1800;
@@ -108,7 +109,7 @@ export class ShopUI extends ShopUIUI {
     this.gridlist.renderHandler = (cell: Node, index: number) => this.updateItemHandle(cell, index);
     this.gridlist.array = this._dataArr;
     this.updateSuperGift();
-    this.vediobox = placeVideoChest(this.bg, CHEST_X, CHEST_HOSTS.videoHosts);
+    this.vediobox = placeVideoChest(this.bg, CHEST_X, CHEST_HOSTS.videoHosts, CHEST_BOTTOM);
     this._rewardNum = this.drawFreeWood();
     this.amounttext.text = `+ ${ScoreToString(this._rewardNum)}`;
     this.updateFreeWood();
