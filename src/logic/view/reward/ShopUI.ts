@@ -9,6 +9,7 @@ import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { random } from '../../core/Random';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
+import { ShopPromoList } from '../promo/ShopPromoList';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { currentRules } from '../../state/ModeRules';
@@ -76,6 +77,8 @@ export class ShopUI extends ShopUIUI {
   _videoNeed = DEFAULT_VIDEO_NEED;
   _rewardNum = 0;
   vediobox: VideoChestBox | null = null;
+  /** The hot list of promoted games over the lower cards. */
+  promo: ShopPromoList | null = null;
   private closed = false;
   private readonly video = new ScreenVideo(this);
 
@@ -92,6 +95,8 @@ export class ShopUI extends ShopUIUI {
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
+    this.promo = new ShopPromoList(this.mirtobj, this.promolist);
+    this.promo.request();
     // The bridge makes no more-games banner, so there is none to keep or hide.
     if (isHost(PlatformType.TouTAd)) PlatformBridge.showMoreGamesBanner();
     else if (isHost(PlatformType.QQAd)) AppFacade.InterMgr.showInterstitialAd(() => {}, -1);
@@ -251,6 +256,8 @@ export class ShopUI extends ShopUIUI {
     Engine.timer.clear(this, this.countdownHandle);
     this.vediobox?.destroy();
     this.vediobox = null;
+    this.promo?.close();
+    this.promo = null;
     super.onCloseView();
   }
 }
