@@ -125,7 +125,8 @@ export const IMAGE_ROLE = {
 /** Where the settings images live per engine. */
 export const ATLAS = {
   engineASheet: 'sdk/res/atlas/engineA/setting.plist',
-  engineATexture: 'sdk/res/atlas/engineA/setting.png',
+  /** engineA's sheet is drawn over the engineB atlas page: one picture serves both. */
+  engineATexture: 'sdk/res/atlas/engineB/setting.png',
   engineBAtlas: 'sdk/res/atlas/engineB/setting.atlas',
   /** engineB: frames of the atlas are addressed by this prefix and the file name. */
   engineBPrefix: 'sdk/setting/',
