@@ -166,10 +166,9 @@ export class ToutiaoAdapter extends DefaultAdapter {
     if (attempt(this._vedioAd, 'load').threw) this.onVedioError('load refused');
   }
 
+  /** The latest caller's callback stays held; it answers once, so a stray close or error after it reaches nobody. */
   private answerVideo(watched: boolean, info?: unknown): void {
-    const cb = this._vedioCallback;
-    this._vedioCallback = null;
-    cb?.(watched, info);
+    this._vedioCallback?.(watched, info);
   }
 
   onVedioLoad(): void {
