@@ -9,7 +9,7 @@ import { adPicture, adText, firstEntry, firstOf, hasEntries } from '../../platfo
 import type { HostNativeAd, NativeAdEntry, NativeAdList } from '../../platform/NativeAdFace';
 import { hasAdUnit } from '../../platform/PlatformAdapter';
 import { PlatformBridge } from '../../platform/PlatformBridge';
-import { fitText, reportAd } from './adViewKit';
+import { fitText, loadNativeHeld, reportAd } from './adViewKit';
 import { NATIVE_AD_ITEM_RECORD, NATIVE_ITEM_HEIGHT } from './NativeAdItemLayout';
 
 const BANNER_ROW = 1;
@@ -152,16 +152,11 @@ export class NativeAdItemView implements NativeBannerItem {
       this.showNativecallback(null);
       return;
     }
-    let held = false;
-    let early: { list: NativeAdList } | null = null;
-    const ad = PlatformBridge.loadNativeAd(adUnitId, (list) => {
-      if (held) this.showNativecallback(list);
-      else early = { list };
-    });
-    held = true;
-    this._nativeAd = ad ?? null;
-    const answered = early as { list: NativeAdList } | null;
-    if (answered) this.showNativecallback(answered.list);
+    loadNativeHeld(
+      adUnitId,
+      (ad) => (this._nativeAd = ad),
+      (list) => this.showNativecallback(list),
+    );
   }
 
   private stageWidth(): number {
