@@ -3,7 +3,7 @@ import { G, type VideoResult } from './globals';
 import { bannerBox, sdkMngr_checkVideoReady, sdkMngr_hideBannerAd, sdkMngr_showAd, sdkMngr_showBannerAd, sdkMngr_showInterstitialAd, sdkMngr_showVideoOrShare } from './ads';
 import { installSimulatedBridge, type SimulatedAnswer } from './simulatedBridge';
 import { NATIVE } from './settings';
-import { clearSdkPage, flush, sdkPage, type SdkPage, type SdkPageOptions } from '../../tests/support/sdkPage';
+import { captureLogs, clearSdkPage, flush, sdkPage, type SdkPage, type SdkPageOptions } from '../../tests/support/sdkPage';
 import { simFBInstant } from '../../tests/hosts/simHosts';
 
 afterEach(() => {
@@ -112,6 +112,19 @@ describe('rewarded video through the simulated ad manager', () => {
     await flush();
     expect(cb).not.toHaveBeenCalled();
     expect(typeof resultFn()).toBe('function');
+  });
+
+  it.each([
+    ['engineA', `${NATIVE.resultLogA} ${NATIVE.resultLabelA} 1`],
+    ['engineB', `js native event: ${NATIVE.resultFunction} 1`],
+  ] as const)('on %s the native answer is logged with its engine\'s label', async (engine, line) => {
+    sdkPage({ engines: [engine] });
+    if (engine === 'engineB') installSimulatedBridge('never');
+    const cb = vi.fn();
+    sdkMngr_showAd(cb);
+    const lines = await captureLogs(() => resultFn()(1));
+    expect(cb).toHaveBeenCalledWith({ success: true });
+    expect(lines).toContain(line);
   });
 
   it('the result function grants once per request and ignores calls with none pending', async () => {

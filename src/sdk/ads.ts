@@ -145,14 +145,16 @@ function nativeVideo(callback: Callback<VideoResult> | null | undefined): void {
   const answer = (result: VideoResult): void => {
     callback?.(result);
   };
+  const e = engine();
   const request = {
     answer: (value: unknown) => {
-      sdkLog('js native event:', NATIVE.resultFunction, value);
+      // Each engine's native side is followed by its own log label.
+      if (e === ENGINE_KIND.engineA) sdkLog(NATIVE.resultLogA, NATIVE.resultLabelA, value);
+      else sdkLog('js native event:', NATIVE.resultFunction, value);
       answer({ success: value === 1 });
     },
   };
   pendingVideo = request;
-  const e = engine();
   if (e === ENGINE_KIND.engineC) {
     const c = G.engineC!;
     const onText = (value: string): void => {

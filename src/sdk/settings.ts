@@ -44,6 +44,9 @@ export const NATIVE = {
   },
   /** The global function the native side calls with a video's result. */
   resultFunction: 'sdkMngr_onVideoResult',
+  /** engineA: the result function's log line and its label. */
+  resultLogA: 'native video result',
+  resultLabelA: 'VideoRewardFunc',
   /** engineB: field of the browser-environment record that holds the page's global object. */
   windowField: 'gameWindow',
 } as const;
