@@ -195,10 +195,20 @@ describe('reports', () => {
     const sent = service.of(P.navTo).map((r) => r.body);
     expect(sent).toEqual([
       expect.objectContaining({ gid: 'g1', bid: 'b1', mid: 'm1', [PromoSettings.navToFlag.key]: PromoSettings.navToFlag.value }),
-      expect.objectContaining({ gid: '', bid: 'b1', mid: 'm4' }),
+      expect.objectContaining({ bid: 'b1', mid: 'm4' }),
     ]);
     expect(sent[1]).not.toHaveProperty(PromoSettings.navToFlag.key);
+    // No game id given and none known: the member is left out, not sent empty.
+    expect(sent[1]).not.toHaveProperty('gid');
     expect(c.Uid).toBe('u-nav');
+  });
+
+  it('a jump report without a game id takes the one an arrival made known', async () => {
+    const c = client();
+    c.navFrom('g7', 'q=1');
+    c.navTo('', 'b1', 'm1');
+    await settle(service, 2);
+    expect(service.of(P.navTo).map((r) => r.body!.gid)).toEqual(['g7']);
   });
 
   it('drops action logs until a game id is known', async () => {

@@ -241,7 +241,9 @@ export class CrossPromoClient {
       return;
     }
     this.lastNavToTime = now;
-    const record: SignedRecord = { gid: gid ? gid : text(this.Gid), uid: this.getUid(), bid, mid };
+    // With no game id known the report carries no gid member rather than an empty one.
+    const known = gid || this.Gid;
+    const record: SignedRecord = { ...(known ? { gid: known } : {}), uid: this.getUid(), bid, mid };
     if (!bid) {
       CrossPromoHttp.llog('navTo without bid');
       return;

@@ -1,6 +1,7 @@
 // The generated views of the adventure screens: a static layout record each, built in
 // `createChildren`, every `var` a declared member.
 import { BaseView, type Box, type HBox, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import { BgPath } from '../../core/ResPaths';
 import { box, image, label, node } from '../main/layoutKit';
 
 const PRESS_SCALE: NodeRecord = { type: 'Script', props: { runtime: 'script/ScaleButtonScript', x: 0, y: 0 } };
@@ -134,7 +135,7 @@ export class AdventureResultUIUI extends BaseView {
 const adventureView = screenRoot(
   'view/AdventureUI',
   [
-    image('bg', 'game/build_uiBG.jpg', { top: 0, bottom: 0, left: 0, right: 0 }),
+    image('bg', BgPath.BuildBg, { top: 0, bottom: 0, left: 0, right: 0 }),
     counter('', 49, 77, image('', 'game/res_gem_icon.png', { x: 9, y: 12, width: 46, height: 40 }), label('diamondnum', '0', { x: 62, y: 15, width: 133, height: 41, fontSize: 28, bold: true, color: '#ffffff', ...CENTRED })),
     counter('', 277, 77, image('moodicon', 'game/res_wood_icon.png', { x: 9, y: 5, width: 46, height: 54 }), label('resnum', '100k', { x: 62, y: 15, width: 133, height: 41, fontSize: 28, bold: true, color: '#ffffff', ...CENTRED })),
     image('panel', 'game/buildUI_bg.png', { top: 300, centerX: 0, width: 731, height: 949, sizeGrid: '60,60,60,60' }, [
@@ -169,7 +170,7 @@ const adventureView = screenRoot(
       ]),
     ]),
   ],
-  ['game/build_uiBG.jpg', 'game/res_num_bg.png', 'game/buildUI_bg.png', 'game/build_title.png', 'game/a_rewardbg.png', 'game/res_icon_bg.png', 'game/res_gem_icon.png', 'game/res_wood_icon.png', 'game/build_ui_arrow.png', 'game/b_btn_yellow.png', 'game/video2.png', 'game/b_btn_green.png', 'game/ship_fix.png'],
+  [BgPath.BuildBg, 'game/res_num_bg.png', 'game/buildUI_bg.png', 'game/build_title.png', 'game/a_rewardbg.png', 'game/res_icon_bg.png', 'game/res_gem_icon.png', 'game/res_wood_icon.png', 'game/build_ui_arrow.png', 'game/b_btn_yellow.png', 'game/video2.png', 'game/b_btn_green.png', 'game/ship_fix.png'],
 );
 
 /** Generated view of the adventure screen. */

@@ -9,7 +9,7 @@ import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { RewardSource } from '../../state/RewardService';
 import { OfflineUIUI } from './OfflineUIUI';
-import { globalNumber, isHost, RewardText, ScreenVideo } from './RewardScreenKit';
+import { announceDiamonds, globalNumber, isHost, RewardText, ScreenVideo } from './RewardScreenKit';
 import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 export const OFFLINE_PRICE = 50;
@@ -90,6 +90,7 @@ export class OfflineUI extends OfflineUIUI {
       return;
     }
     data.addGoldCount(-OFFLINE_PRICE);
+    announceDiamonds();
     this.getres(1);
   }
 

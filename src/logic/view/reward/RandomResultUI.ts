@@ -51,8 +51,7 @@ export class RandomResultUI extends RandomResultUIUI {
     this.initView();
     this.initEvent();
     UIdoScale(this.window);
-    this.vediobox = placeVideoChest(this.window, CHEST_X, CHEST_HOSTS.withWeb);
-    if (this.vediobox) this.vediobox.gameobject.bottom = CHEST_BOTTOM;
+    this.vediobox = placeVideoChest(this.window, CHEST_X, CHEST_HOSTS.withWeb, CHEST_BOTTOM);
     if (isHost(PlatformType.WXAd)) PlatformBridge.showGridAd();
   }
 

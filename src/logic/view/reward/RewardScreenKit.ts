@@ -1,5 +1,6 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
+import { GameEvent } from '../../core/GameEvent';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { dayText } from '../../state/dayText';
@@ -43,6 +44,11 @@ export function nowSeconds(): number {
 }
 
 /** Takes `price` diamonds when the player has them; false (and the tip) when not. */
+/** The diamond counters refresh once more after a purchase, as these screens announce it. */
+export function announceDiamonds(): void {
+  AppFacade.EventMgr.event(GameEvent.UI_UpdateGold);
+}
+
 export function spendDiamonds(price: number): boolean {
   const data = AppFacade.DataMgr;
   if (data.goldCount < price) {

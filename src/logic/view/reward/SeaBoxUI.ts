@@ -13,7 +13,7 @@ import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
-import { curLevelId, globalNumber, globalText, isHost, RewardText, ScreenVideo, spendDiamonds, today } from './RewardScreenKit';
+import { announceDiamonds, curLevelId, globalNumber, globalText, isHost, RewardText, ScreenVideo, spendDiamonds, today } from './RewardScreenKit';
 import { SeaBoxUIUI } from './SeaBoxUIUI';
 import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
@@ -143,6 +143,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
     if (this.paid) return;
     SendEvent('点击宝箱钻石用户数量');
     if (!this.freebtn.visible && !spendDiamonds(this._opencount)) return;
+    announceDiamonds();
     this.addBoxReward(this._woodnum);
   }
 

@@ -9,6 +9,7 @@ import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { random } from '../../core/Random';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
+import { ShopPromoList } from '../promo/ShopPromoList';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { currentRules } from '../../state/ModeRules';
@@ -23,8 +24,9 @@ const BANNER_AD_ROW = 1;
 /** The super gift caption's place on its button, as the layout has it. */
 const GIFT_CAPTION = { x: 16, width: 217 } as const;
 const COUNTDOWN_MS = 1000;
-/** The video chest's x on the shop panel. */
+/** The video chest's x on the shop panel, and its gap to the panel's bottom on every host. */
 const CHEST_X = 298;
+const CHEST_BOTTOM = 30;
 const DEFAULT_VIDEO_NEED = 5;
 const DEFAULT_GIFT_DIAMONDS = 150;
 const DEFAULT_GIFT_SECONDS = 1800;
@@ -75,6 +77,8 @@ export class ShopUI extends ShopUIUI {
   _videoNeed = DEFAULT_VIDEO_NEED;
   _rewardNum = 0;
   vediobox: VideoChestBox | null = null;
+  /** The hot list of promoted games over the lower cards. */
+  promo: ShopPromoList | null = null;
   private closed = false;
   private readonly video = new ScreenVideo(this);
 
@@ -91,6 +95,8 @@ export class ShopUI extends ShopUIUI {
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
+    this.promo = new ShopPromoList(this.mirtobj, this.promolist);
+    this.promo.request();
     // The bridge makes no more-games banner, so there is none to keep or hide.
     if (isHost(PlatformType.TouTAd)) PlatformBridge.showMoreGamesBanner();
     else if (isHost(PlatformType.QQAd)) AppFacade.InterMgr.showInterstitialAd(() => {}, -1);
@@ -108,7 +114,7 @@ export class ShopUI extends ShopUIUI {
     this.gridlist.renderHandler = (cell: Node, index: number) => this.updateItemHandle(cell, index);
     this.gridlist.array = this._dataArr;
     this.updateSuperGift();
-    this.vediobox = placeVideoChest(this.bg, CHEST_X, CHEST_HOSTS.videoHosts);
+    this.vediobox = placeVideoChest(this.bg, CHEST_X, CHEST_HOSTS.videoHosts, CHEST_BOTTOM);
     this._rewardNum = this.drawFreeWood();
     this.amounttext.text = `+ ${ScoreToString(this._rewardNum)}`;
     this.updateFreeWood();
@@ -250,6 +256,8 @@ export class ShopUI extends ShopUIUI {
     Engine.timer.clear(this, this.countdownHandle);
     this.vediobox?.destroy();
     this.vediobox = null;
+    this.promo?.close();
+    this.promo = null;
     super.onCloseView();
   }
 }

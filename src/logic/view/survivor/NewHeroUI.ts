@@ -189,8 +189,8 @@ export class NewHeroUI extends NewHeroUIUI {
     const data = AppFacade.DataMgr;
     if (this.playerid <= 0 || data.newHeroDayGet) return;
     data.newHeroDayGet = true;
-    if (!owns(this.playerid)) AppFacade.UIMgr.showTips(SurvivorText.unlocked);
-    grantSurvivor(this.playerid);
+    // This offer announces no dot of its own; its tip comes once the survivor is on the ship.
+    grantSurvivor(this.playerid, { dot: false, tip: SurvivorText.unlocked });
     this.onClickClose();
   }
 
