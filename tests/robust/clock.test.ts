@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { UIConfig } from '../../src/logic/core/UIConfig';
+import { doubleOutputBoundSeconds } from '../../src/logic/state/doubleOutput';
 import type { Player } from '../harness/player';
 import { NOT_BUILT, playerOn, savedAtLevel, watchErrors } from './levelPlay';
 
@@ -59,13 +60,13 @@ function expectSane(p: Player, offline: number[]): void {
     expect(s).toBeLessThanOrEqual(g.offlineCapSeconds());
   }
   expect(g.getDoubleTimeLeft()).toBeGreaterThanOrEqual(0);
-  expect(g.getDoubleTimeLeft()).toBeLessThanOrEqual(g.doubleResMax * 60);
+  expect(g.getDoubleTimeLeft()).toBeLessThanOrEqual(doubleOutputBoundSeconds(AppFacade.CfgMgr!));
   for (const n of [d.gameTime, d.newHeroOnlineTime, d.loginCount, g.gameTime, g.gameRunningTime, g.cooldownCount]) expect(n).toBeGreaterThanOrEqual(0);
   expect(d.buildUIVideoTime).toBeGreaterThanOrEqual(-1);
   for (const v of Object.values(d.archieveValDic)) expect(Number.isFinite(v) && (v as number) >= 0).toBe(true);
   const main = p.main!;
   if (main.speedtimeobj.visible) expect(seconds(main.speedtimetext.text)).toBeLessThanOrEqual(60);
-  if (main.restimeobj.visible) expect(seconds(main.restimetext.text)).toBeLessThanOrEqual(g.doubleResMax * 60);
+  if (main.restimeobj.visible) expect(seconds(main.restimetext.text)).toBeLessThanOrEqual(doubleOutputBoundSeconds(AppFacade.CfgMgr!));
 }
 
 describe.each(MOVES)('the device clock moved %s', (_name, move) => {
