@@ -100,13 +100,7 @@ export class RandomResultUI extends RandomResultUIUI {
       }
       return true;
     };
-    this.video.watch(
-      VIDEO_AD_ROW,
-      (ok) => {
-        if (settle(ok)) this.onClickClose();
-      },
-      settle,
-    );
+    this.video.settleOnce(VIDEO_AD_ROW, settle, () => this.onClickClose());
   }
 
   onClickClose(): void {

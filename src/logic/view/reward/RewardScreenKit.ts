@@ -105,6 +105,20 @@ export class ScreenVideo {
     );
   }
 
+  /**
+   * A video whose first answer, whatever it is, settles the screen's offer: `settle` (false when
+   * it was settled already) runs open or closed, and an open screen then `close`s.
+   */
+  settleOnce(adRow: number, settle: (ok: boolean) => boolean, close: () => void): boolean {
+    return this.watch(
+      adRow,
+      (ok) => {
+        if (settle(ok)) close();
+      },
+      settle,
+    );
+  }
+
   /** The screen closed: later answers reach only their `late` handler. */
   close(): void {
     this.closed = true;

@@ -15,9 +15,11 @@ import type { TestConfig } from '../../../../tests/support/facade';
 import { loadTables } from '../../../../tests/support/stateFixtures';
 import type { DoubleResUI } from './DoubleResUI';
 import type { LotteryUI } from './LotteryUI';
+import type { MainResultUI } from './MainResultUI';
 import type { MoreResUI } from './MoreResUI';
 import type { OfflineUI } from './OfflineUI';
 import type { RandomResultUI } from './RandomResultUI';
+import type { RewardUI } from './RewardUI';
 import { registerResultScreens } from './registerResultScreens';
 import { registerShopScreens } from './registerShopScreens';
 import type { SeaBoxUI } from './SeaBoxUI';
@@ -89,6 +91,29 @@ const CASES: Array<[string, LateCase]> = [
       },
       button: (v: LotteryUI) => v.spinbtn,
       paid: paidBy(RewardSource.Lottery),
+    },
+  ],
+  [
+    'main result diamonds',
+    {
+      entry: UIConfig.MainResultUI,
+      prepare: () => {
+        // The second opening, a quarter of an hour in: the offers are paid by videos.
+        AppFacade.GameMgr.mainResultOpenCount = 1;
+        AppFacade.GameMgr.gameStartTime = Math.floor(w.clock.ms / 1000) - 900;
+      },
+      button: (v: MainResultUI) => v.gemgetbtn,
+      paid: paidBy(RewardSource.MainResult),
+    },
+  ],
+  [
+    'survivor reward tenfold',
+    {
+      entry: UIConfig.RewardUI,
+      param: { id: 20, rewardnum: 15 },
+      prepare: () => AppFacade.DataMgr.setUnlockReward(20, 1),
+      button: (v: RewardUI) => v.videobtn,
+      paid: paidBy(RewardSource.SurvivorReward),
     },
   ],
   ['shop gift video', { entry: UIConfig.ShopUI, button: (v: ShopUI) => v.videobtn, paid: () => AppFacade.DataMgr.shopVideoCount }],
