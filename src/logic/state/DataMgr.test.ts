@@ -337,7 +337,7 @@ describe('double output across a restart', () => {
 describe('counters and levels at their bounds', () => {
   it.each([
     ['loginCount', 5e9, 1e9],
-    ['moodCount', -5, -1],
+    ['moodCount', -5, 0],
     ['level', 2e9, 1e9],
   ])('a setter clamps %s = %s to %s, which the next start keeps', (field, value, kept) => {
     const d = start().ctx.DataMgr as unknown as Record<string, number>;

@@ -286,7 +286,10 @@ export function clampToField(field: SaveField, v: unknown): unknown {
     case 'number': {
       // A fraction in a whole counter is no count at all.
       const r = numberRangeOf(field);
-      return r.whole && !Number.isInteger(v) ? null : clampNumber(v as number, r);
+      if (r.whole && !Number.isInteger(v)) return null;
+      // Wood spent past 0 is 0, not the -1 that asks for the level's starting wood again.
+      if (field === 'moodCount' && (v as number) < r.min) return 0;
+      return clampNumber(v as number, r);
     }
     case 'text':
       return outOfRange(field, v) === null ? v : null;
