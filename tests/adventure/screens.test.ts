@@ -335,6 +335,18 @@ describe('ballista upgrade', () => {
     }
   });
 
+  it('a video watched while the dialog closed still upgrades once', async () => {
+    const g = await bootAdventure();
+    const data = AppFacade.DataMgr;
+    data.setBallistaLevel(1, 4);
+    await open<AdventureUI>(g, UIConfig.AdventureUI);
+    const dialog = await open<BallistaUpgradeDialog>(g, UIConfig.BallistaUpgradeUI, { Id: 1 });
+    dialog.onVideoClick();
+    dialog.closeClickHandle();
+    await videoAnswered(g);
+    expect([data.getBallistaLevelDic(1), AppFacade.UIMgr.findUI(UIConfig.BallistaUpgradeUI)]).toEqual([5, null]);
+  });
+
   it('a video upgrade takes no diamonds; crossing 10 changes the preview model at once', async () => {
     const g = await bootAdventure();
     const data = AppFacade.DataMgr;

@@ -104,9 +104,8 @@ export class SeaBoxUI extends SeaBoxUIUI {
     this._result = game.getBuildRatioResult(this._woodnum);
     this.costtext.text = String(this._opencount);
     this.rewardtext.text = `${SeaBoxText.woodGain}${ScoreToString(this._woodnum)}`;
-    const day = today();
-    if (data.seaboxDate !== day) {
-      data.seaboxDate = day;
+    if (data.isNewDay(data.seaboxDate)) {
+      data.seaboxDate = today();
       data.seaboxcount = 0;
     }
     const shown = chestButtons(this._type, data.seaboxcount, GameSetting.Platform);
@@ -150,10 +149,11 @@ export class SeaBoxUI extends SeaBoxUIUI {
   onClickVedio(): void {
     if (this.paid) return;
     SendEvent('宝箱看视频');
-    this.video.reward(VIDEO_AD_ROW, () => {
+    const pay = (): void => {
       const times = this._type === ChestKind.Special ? (isHost(PlatformType.TouTAd, PlatformType.Web) ? 2 : 3) : 1;
       this.addBoxReward(this._result * times);
-    });
+    };
+    this.video.reward(VIDEO_AD_ROW, pay, undefined, pay);
   }
 
   onClickShare(): void {
@@ -167,13 +167,13 @@ export class SeaBoxUI extends SeaBoxUIUI {
     });
   }
 
-  /** Pays the chest's wood once, counts the chest, and closes. */
+  /** Pays the chest's wood once, counts the chest, and closes (a video answered late pays on a closed screen). */
   addBoxReward(amount: number): void {
     if (this.paid) return;
     this.paid = true;
     AppFacade.RewardService.pay(RewardSource.SeaChest, { wood: amount }, { fly: true, quests: [[QuestKind.CollectBox, 1]] });
     AppFacade.UIMgr.showTips(`${RewardText.woodGain}${amount}`);
-    this.onClickClose();
+    if (!this.closed) this.onClickClose();
   }
 
   onClickClose(): void {

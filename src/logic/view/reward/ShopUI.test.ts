@@ -211,7 +211,7 @@ describe('the free wood chest', () => {
 });
 
 describe('a closed shop', () => {
-  it('drops a video answered after it closed and its cards hear no more events', () => {
+  it('counts a video watched while it closed, and its cards hear no more events', () => {
     world();
     const shop = open();
     const first = card(shop, 1);
@@ -222,7 +222,7 @@ describe('a closed shop', () => {
     w.advance(300);
     w.wrapper.deliver();
     AppFacade.EventMgr.event(GameEvent.UI_UpdateShopItem);
-    expect([w.ctx.DataMgr.VideoCount, refresh.mock.calls.length, w.isOpen(UIConfig.ShopUI)]).toEqual([0, 0, false]);
+    expect([w.ctx.DataMgr.VideoCount, refresh.mock.calls.length, w.isOpen(UIConfig.ShopUI)]).toEqual([1, 0, false]);
   });
 
   it.each([

@@ -11,6 +11,8 @@ import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { ShopPromoList } from '../promo/ShopPromoList';
 import { GlobalKey } from '../../state/ConfigKeys';
+import { isLaterDay } from '../../state/dayText';
+import { superGiftSeconds } from '../../state/doubleOutput';
 import { numberList } from '../../state/lists';
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
@@ -29,7 +31,6 @@ const CHEST_X = 298;
 const CHEST_BOTTOM = 30;
 const DEFAULT_VIDEO_NEED = 5;
 const DEFAULT_GIFT_DIAMONDS = 150;
-const DEFAULT_GIFT_SECONDS = 1800;
 /** The free chest's wood per level while the Global table has no ranges of its own. */
 const DEFAULT_FREE_WOOD = '8000,12000|8000,12000|10000,15000|10000,15000|12000,18000|12000,18000|15000,20000';
 
@@ -57,10 +58,10 @@ export function shopRows(): ShopRow[] {
     .filter((r): r is ShopRow => !!r);
 }
 
-/** The shop's daily reset: the super-gift and card video counters and the cards' taken flags. */
+/** The shop's daily reset, on a day after its last one: the super-gift and card video counters and the cards' taken flags. */
 export function shopDailyReset(day: string): void {
   const data = AppFacade.DataMgr;
-  if (data.playVedioTime === day) return;
+  if (!isLaterDay(day, data.playVedioTime)) return;
   data.playVedioTime = day;
   data.shopVideoCount = 0;
   data.VideoCount = 0;
@@ -183,22 +184,27 @@ export class ShopUI extends ShopUIUI {
       return;
     }
     if (data.shopVideoCount < this._videoNeed) {
-      this.video.watch(SHOP_VIDEO_AD_ROW, (ok) => {
+      const count = (ok: boolean): boolean => {
         reportStatEvent(ShopText.report);
-        if (!ok) {
-          AppFacade.UIMgr.showTips(RewardText.noVideo);
-          return;
-        }
+        if (!ok || data.superGiftGet !== 0 || data.shopVideoCount >= this._videoNeed) return false;
         data.shopVideoCount += 1;
-        this.updateSuperGift();
-      });
+        return true;
+      };
+      this.video.watch(
+        SHOP_VIDEO_AD_ROW,
+        (ok) => {
+          if (!ok) AppFacade.UIMgr.showTips(RewardText.noVideo);
+          if (count(ok)) this.updateSuperGift();
+        },
+        count,
+      );
       return;
     }
     data.superGiftGet = 1;
     const diamonds = globalNumber(GlobalKey.SuperGiftDem) || DEFAULT_GIFT_DIAMONDS;
     AppFacade.RewardService.pay(RewardSource.ShopSuperGift, { diamonds });
     AppFacade.UIMgr.showTips(`${ShopText.diamondGain}${diamonds}`);
-    const seconds = globalNumber(GlobalKey.SuperGiftTime) || DEFAULT_GIFT_SECONDS;
+    const seconds = superGiftSeconds(AppFacade.CfgMgr);
     if (AppFacade.GameMgr.getDoubleTimeLeft() > 0) data.doubleTime += seconds;
     else data.doubleTime = nowSeconds() + seconds;
     this.updateSuperGift();

@@ -84,6 +84,16 @@ describe('the new-hero offer', () => {
     expect([w.created, w.isOpen(UIConfig.UnlockSkinUI), w.events.named(GameEvent.UI_UpdateDot).length - dots]).toEqual([[20], true, 0]);
   });
 
+  it('the last video, watched while the offer closed, still earns the hero once', () => {
+    const ui = openHero(PlatformType.OPAd, 0, () => void (w.ctx.DataMgr.newHeroVedioCount = 1));
+    w.wrapper.video = { kind: 'answerLater', result: { success: true, isEnded: true } };
+    tap(ui.btnvedio);
+    w.screens.closeUI(UIConfig.NewHeroUI);
+    w.advance(500);
+    w.wrapper.deliver();
+    expect([w.created, w.ctx.DataMgr.newHeroVedioCount, w.ctx.DataMgr.newHeroDayGet, w.isOpen(UIConfig.NewHeroUI)]).toEqual([[20], 2, true, false]);
+  });
+
   it('the video label never counts past the requirement', () => {
     const ui = openHero('Web', 0, () => (w.ctx.DataMgr.newHeroVedioCount = 5));
     expect(ui.vediotext.text).toBe('Watch ads(2/2)');
