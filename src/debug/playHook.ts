@@ -3,6 +3,7 @@
 // reads off the screen. Only test builds install it (see src/main.ts); it changes nothing.
 import type { Vector3 } from 'three';
 import type { Node3D } from '../engine/d3';
+import { Engine } from '../engine/core';
 import { Image, Text, UI, type Node } from '../engine/ui';
 import { getWebGLView, type FrameStats } from '../engine/render/WebGLView';
 import { AppFacade } from '../logic/core/AppFacade';
@@ -269,7 +270,7 @@ function gainPopups(b: ViewBuilder): void {
 
 declare global {
   interface Window {
-    gamePlay?: { view(page?: boolean): PlayView; draws(): FrameStats | null; night(on: boolean): void };
+    gamePlay?: { view(page?: boolean): PlayView; draws(): FrameStats | null; night(on: boolean): void; speed(rate: number): void };
   }
 }
 
@@ -279,6 +280,10 @@ export function installPlayHook(): void {
     night: (on) => {
       const mgr = AppFacade.SceneMgr;
       if (mgr instanceof SceneMgr) mgr.light?.SetNight(on, true);
+    },
+    // A whole level in a browser test's minutes.
+    speed: (rate) => {
+      Engine.clock.rate = Math.max(0.1, Math.min(20, rate));
     },
   };
 }
