@@ -257,7 +257,10 @@ function shopControls(b: ViewBuilder, ui: UIMgr, main: MainUI | null): void {
 
 function gainPopups(b: ViewBuilder): void {
   const layer = AppFacade.ready ? AppFacade.state.overlay : null;
-  for (const layerNode of layer && !layer.destroyed ? [layer, UI.stage] : [UI.stage]) {
+  // Popups stand on the screen they were earned under (the main screen, the fight display) or the stage.
+  const screens = AppFacade.ready ? [UIConfig.MainUI, UIConfig.AdventureMainUI].map((e) => AppFacade.UIMgr.findUI(e)) : [];
+  const layers = [...(layer && !layer.destroyed ? [layer] : []), ...screens.filter((s): s is NonNullable<typeof s> => !!s), UI.stage];
+  for (const layerNode of layers) {
     for (const n of layerNode.children) {
       const text = n.getChildByName('resnum');
       const icon = n.getChildByName('icon');
