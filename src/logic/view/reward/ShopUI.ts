@@ -31,8 +31,11 @@ const CHEST_X = 298;
 const CHEST_BOTTOM = 30;
 const DEFAULT_VIDEO_NEED = 5;
 const DEFAULT_GIFT_DIAMONDS = 150;
-/** The free chest's wood per level while the Global table has no ranges of its own. */
-const DEFAULT_FREE_WOOD = '8000,12000|8000,12000|10000,15000|10000,15000|12000,18000|12000,18000|15000,20000';
+/**
+ * The free chest's wood per level while the Global table has no ranges of its own: about one of
+ * the level's larger parts, so it helps without buying the level.
+ */
+const DEFAULT_FREE_WOOD = '100,150|200,300|600,900|600,900|4000,6000|4000,6000|10000,15000';
 
 export const ShopText = {
   watch: 'Watch (',
