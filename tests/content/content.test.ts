@@ -17,13 +17,16 @@ describe('content folder', () => {
     expect(staleFiles()).toEqual([]);
   }, 120_000);
 
-  it('holds the 22 sounds as short playable files', () => {
+  it('holds the 22 sounds as short Ogg Vorbis files', () => {
     const paths = Object.values(SoundPath);
     expect(paths).toHaveLength(22);
     for (const p of paths) {
       const b = readFileSync(join(CONTENT_ROOT, p));
-      expect(b.subarray(0, 4).toString('latin1'), p).toBe('RIFF');
-      const seconds = b.readUInt32LE(40) / b.readUInt32LE(28);
+      expect(b.subarray(0, 4).toString('latin1'), p).toBe('OggS');
+      expect(b.subarray(28, 35).toString('latin1'), p).toBe('\u0001vorbis');
+      // The last page's granule position counts the samples; the identification header holds the rate.
+      const samples = Number(b.readBigUInt64LE(b.lastIndexOf('OggS') + 6));
+      const seconds = samples / b.readUInt32LE(40);
       expect(seconds, p).toBeGreaterThan(0.03);
       expect(seconds, p).toBeLessThan(10);
     }
