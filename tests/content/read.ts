@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTENT_ROOT } from '../harness/headless';
+import { tableRows } from '../../src/logic/state/TableFile';
 
 export type Row = Record<string, unknown>;
 
 /** A committed table file's rows. */
 export function table(path: string): Row[] {
-  return JSON.parse(readFileSync(join(CONTENT_ROOT, path), 'utf8')) as Row[];
+  return tableRows(JSON.parse(readFileSync(join(CONTENT_ROOT, path), 'utf8'))) ?? [];
 }
 
 export const ids = (cell: unknown): number[] =>
