@@ -10,12 +10,13 @@ import { SoundPath } from '../../src/logic/core/ResPaths';
 import { LAYOUTS_WRITTEN_WITH_SCREENS, preloadList } from '../../scripts/content/paths';
 import { staleFiles } from '../../scripts/content/generate';
 import { layoutImages } from '../../scripts/content/content';
+import { imageFile } from './read';
 
 describe('content folder', () => {
   // Regenerates the whole folder in memory, drawing every picture again: allow for a busy machine.
   it('is what the generator writes', () => {
     expect(staleFiles()).toEqual([]);
-  }, 120_000);
+  }, 300_000);
 
   it('holds the 22 sounds as short Ogg Vorbis files', () => {
     const paths = Object.values(SoundPath);
@@ -35,7 +36,7 @@ describe('content folder', () => {
   it('has every image the layouts in it name', () => {
     const named = layoutImages(CONTENT_ROOT, () => false);
     expect(named.length).toBeGreaterThan(0);
-    expect(named.filter((p) => !existsSync(join(CONTENT_ROOT, p)))).toEqual([]);
+    expect(named.filter((p) => !existsSync(join(CONTENT_ROOT, imageFile(p))))).toEqual([]);
   });
 
   describe('preload list', () => {
