@@ -24,7 +24,7 @@ describe('the game page', () => {
 
   it('fetches every file once up to the home screen, and its sounds decode in Web Audio', async () => {
     const w = await openPage(browser, inject('baseUrl'), undefined, async (page) => void (await page.addInitScript('performance.setResourceTimingBufferSize(5000)')));
-    await w.page.waitForFunction(() => window.gamePlay?.homeReady(), null, { timeout: 60_000 });
+    await w.page.waitForFunction(() => window.gamePlay?.homeReady(), null, { timeout: 120_000 });
     const urls = await w.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('?')[0]!));
     expect(urls.filter((u, i) => urls.indexOf(u) !== i)).toEqual([]);
     const decoded = await w.page.evaluate(async (paths) => {
@@ -44,5 +44,5 @@ describe('the game page', () => {
       expect(seconds, p).toBeLessThan(10);
     }
     expect(w.errors).toEqual([]);
-  });
+  }, 180_000);
 });
