@@ -229,10 +229,10 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
   for (const p of namedImages(root, tables, (path) => files.has(path)).sort(jpegFirst)) {
     if (files.has(p)) continue;
     const key = drawingOf(p);
-    const same = drawn.get(key);
+    const same = readByAddress(p) ? undefined : drawn.get(key);
     if (same !== undefined) aliases[p] = same;
     else {
-      drawn.set(key, p);
+      if (!readByAddress(p)) drawn.set(key, p);
       files.set(p, drawImage(p));
     }
   }
@@ -250,13 +250,21 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
 }
 
 /**
+ * Images that others than the game's loader read by their address (the wrapper's own pictures,
+ * the share picture handed to hosts, atlas pages sent to the open data context): never aliased.
+ */
+function readByAddress(path: string): boolean {
+  return /^(sdk|share|res\/atlas)\//.test(path);
+}
+
+/**
  * Keeps one file of images that are byte for byte the same and drops the others; returns each
  * dropped name with the file it now names (the build hands the map to the loader).
  */
 export function foldImageCopies(files: ContentFiles): Record<string, string> {
   const first = new Map<string, string>();
   const aliases: Record<string, string> = {};
-  for (const path of [...files.keys()].filter((p) => /\.(png|jpe?g)$/i.test(p)).sort()) {
+  for (const path of [...files.keys()].filter((p) => /\.(png|jpe?g)$/i.test(p) && !readByAddress(p)).sort()) {
     const bytes = files.get(path)!;
     const hash = createHash('sha1').update(bytes).digest('hex');
     const kept = first.get(hash);

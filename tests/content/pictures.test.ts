@@ -76,9 +76,12 @@ describe('image files', () => {
       ['game/a.png', new Uint8Array([1, 2, 3])],
       ['game/c.jpg', new Uint8Array([1, 2, 4])],
       ['jsons/x.json', '[1,2,3]'],
+      // Read by address outside the game's loader (the wrapper, hosts): kept as they are.
+      ['sdk/res/a.png', new Uint8Array([1, 2, 3])],
+      ['share/a.png', new Uint8Array([1, 2, 3])],
     ]);
     expect(foldImageCopies(files)).toEqual({ 'res/bg/b.png': 'game/a.png' });
-    expect([...files.keys()].sort()).toEqual(['game/a.png', 'game/c.jpg', 'jsons/x.json']);
+    expect([...files.keys()].sort()).toEqual(['game/a.png', 'game/c.jpg', 'jsons/x.json', 'sdk/res/a.png', 'share/a.png']);
   });
 
   it('are indexed where that changes nothing one can see, full colour where it would', () => {
