@@ -63,7 +63,7 @@ async function main(): Promise<void> {
   const crew = query.get('crew') === '1';
   if (crew) {
     const clips = ['idle', 'walk', 'build', 'rowing_left', 'happy_dance', 'gathering', 'climb_stairs', 'swim_help'];
-    const boatmen = (await loader.loadOne(ConfigPath.Boatman)) as Array<{ RoleUrl: string }>;
+    const boatmen = (tableRows(await loader.loadOne(ConfigPath.Boatman)) ?? []) as unknown as Array<{ RoleUrl: string }>;
     boatmen.slice(0, 16).forEach((b, i) => {
       const holder = model.addChild(new Node3D(`crew${i}`));
       holder.transform.localPosition = new Vector3((i % 4) * 0.9 - 1.35, DECK + 0.01, Math.floor(i / 4) * 0.9 - 1.35);
