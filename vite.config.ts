@@ -4,6 +4,7 @@ import { contentManifest } from './scripts/build/contentManifest';
 import { sdkScripts } from './scripts/build/sdkScripts';
 import { hostModules } from './scripts/build/hostModules';
 import { platformFromHost } from './src/logic/core/PlatformType';
+import { preloadScripts } from './scripts/build/preloadScripts';
 
 // One build serves one host; GAME_HOST picks it (default: the plain web page).
 const host = process.env.GAME_HOST ?? 'Web';
@@ -31,7 +32,7 @@ export default defineConfig(({ command }) => ({
   base: './',
   publicDir: 'content',
   // The engine's version manifest and file and atlas manifest, made from the content folder.
-  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url))), sdkScripts(simulatedBridge, sdkLog)],
+  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url))), sdkScripts(simulatedBridge, sdkLog), preloadScripts()],
   define: {
     __GAME_HOST__: JSON.stringify(host),
     __DEV_BUILD__: JSON.stringify(process.env.GAME_DEV === '1'),

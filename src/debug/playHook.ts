@@ -68,6 +68,12 @@ function reaches(node: Node, x: number, y: number): boolean {
   return n === node;
 }
 
+/** The home scene stands with its ship under the main screen, and no mode switch runs. */
+function homeReady(): boolean {
+  const scene = sceneMgr();
+  return !!scene?.ship && !scene.switching && !!mainUI()?.displayedInStage;
+}
+
 class ViewBuilder {
   readonly view: PlayView;
 
@@ -76,7 +82,7 @@ class ViewBuilder {
     const scene = sceneMgr();
     this.view = {
       top: AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null,
-      ready: !!scene?.ship && !scene.switching && !!mainUI()?.displayedInStage,
+      ready: homeReady(),
       guide: scene?.isguide ?? false,
       shipState: scene?.shipState ?? -1,
       level: data?.level ?? 0,
@@ -273,13 +279,13 @@ function gainPopups(b: ViewBuilder): void {
 
 declare global {
   interface Window {
-    gamePlay?: { view(page?: boolean): PlayView; draws(): FrameStats | null; night(on: boolean): void; speed(rate: number): void };
+    gamePlay?: { view(page?: boolean): PlayView; homeReady(): boolean; draws(): FrameStats | null; night(on: boolean): void; speed(rate: number): void };
   }
 }
 
 /** Publishes the view as `window.gamePlay` for a browser test. */
 export function installPlayHook(): void {
-  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView, draws: () => (getWebGLView() ? { ...getWebGLView()!.stats } : null),
+  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView, homeReady, draws: () => (getWebGLView() ? { ...getWebGLView()!.stats } : null),
     night: (on) => {
       const mgr = AppFacade.SceneMgr;
       if (mgr instanceof SceneMgr) mgr.light?.SetNight(on, true);
