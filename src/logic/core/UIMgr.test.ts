@@ -157,17 +157,23 @@ describe('screen manager', () => {
     expect(UIConfig.ShopUI.adunit).toBe('unit-1');
   });
 
-  it('reopens an open screen with new data and visibility, else opens it; shown screens come to the top', () => {
+  it('reopens an open screen with new data and visibility, else opens it; a shown screen never rises over a later one', () => {
     mgr.reopenUI(UIConfig.ShopUI, 1);
     const shop = mgr.findUI(UIConfig.ShopUI) as TestScreen;
     mgr.openUI(UIConfig.MapUI);
+    const map = mgr.findUI(UIConfig.MapUI) as TestScreen;
     mgr.reopenUI(UIConfig.ShopUI, 2, false);
     expect(mgr._uiArray.length).toBe(2);
     expect(shop.data).toEqual([1, 2]);
     expect(shop.visible).toBe(false);
     mgr.setUIVisible(UIConfig.ShopUI, true);
     expect(shop.visible).toBe(true);
-    expect(shop.zOrder).toBe(1002);
+    expect(shop.zOrder).toBeLessThan(map.zOrder);
+    expect(UI.stage.hitTest(10, 10)?.name).toBe(UIConfig.MapUI.class);
+    // The newest screen, hidden and shown again, takes the next order.
+    mgr.setUIVisible(UIConfig.MapUI, false);
+    mgr.setUIVisible(UIConfig.MapUI, true);
+    expect(map.zOrder).toBe(1002);
   });
 
   it('creates a screen whose resources load first; a close before that finds nothing', async () => {

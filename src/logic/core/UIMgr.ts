@@ -151,8 +151,14 @@ export class UIMgr implements ScreenManagerFace {
     const screen = this.findUI(entry);
     if (!screen) return;
     screen.visible = visible;
-    if (visible) screen.zOrder = this._zOrderCounter++;
+    // Shown again, a screen comes to the top only when nothing was opened after it: the main
+    // screen shown behind the doors must not cover the adventure screen opened meanwhile.
+    if (visible && this.isNewest(screen)) screen.zOrder = this._zOrderCounter++;
     this.checkBanner(screen, visible);
+  }
+
+  private isNewest(screen: Screen): boolean {
+    return this._uiArray[this._uiArray.length - 1] === screen;
   }
 
   bringToTop(entry: UIEntry | null | undefined): void {
