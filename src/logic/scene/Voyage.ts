@@ -88,6 +88,7 @@ export class Voyage {
     const { hub } = this.mgr;
     const data = hub.DataMgr;
     this.mgr.complete = true;
+    data.setArchieveValDic(QuestKind.TimeTravel, 1);
     this.mgr.crew.teardown();
     if (data.levelStage < this.mgr.maxLevelStage) {
       this.afterIslandView(() => {
