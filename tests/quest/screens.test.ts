@@ -168,7 +168,7 @@ describe('achievements', () => {
     const scene = AppFacade.SceneMgr as unknown as SceneMgr;
     scene.voyage.release();
     expect(counts()).toEqual([1, 1, 1]);
-    const achieved = AppFacade.GameMgr.achieveList.filter((a) => a.CurCount > 0).map((a) => a.Id);
+    const achieved = (AppFacade.GameMgr.achieveList ?? []).filter((a) => a.CurCount > 0).map((a) => a.Id);
     expect(achieved).toEqual(expect.arrayContaining([QuestKind.CollectCrew, QuestKind.CollectAnimal, QuestKind.TimeTravel]));
   });
 

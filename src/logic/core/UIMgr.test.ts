@@ -233,6 +233,51 @@ describe('screen manager', () => {
   });
 });
 
+describe('popups that come on their own', () => {
+  const open = (): string[] => mgr._uiArray.map((s) => (s.uiconfig as UIEntry).class);
+
+  it('open one at a time over the main screen, each after the one before has closed', () => {
+    mgr.openUI(UIConfig.MainUI);
+    mgr.queueUI(UIConfig.UnlockSkinUI, { Id: 2 });
+    mgr.queueUI(UIConfig.UnlockSkinUI, { Id: 13 });
+    mgr.queueUI(UIConfig.OfflineUI, 60, true);
+    expect(open()).toEqual([UIConfig.MainUI.class, UIConfig.UnlockSkinUI.class]);
+    mgr.closeUI(UIConfig.UnlockSkinUI);
+    expect((mgr.findUI(UIConfig.UnlockSkinUI) as TestScreen).data).toEqual([{ Id: 13 }]);
+    mgr.closeUI(UIConfig.UnlockSkinUI);
+    expect(open()).toEqual([UIConfig.MainUI.class, UIConfig.OfflineUI.class]);
+  });
+
+  it('never cover a screen the player opened, nor the hidden main screen; they wait and open once it is back on top', () => {
+    mgr.openUI(UIConfig.MainUI);
+    mgr.openUI(UIConfig.ShopUI);
+    mgr.queueUI(UIConfig.SignUI);
+    h.advance(1000);
+    expect(mgr.findUI(UIConfig.SignUI)).toBeNull();
+    mgr.setUIVisible(UIConfig.MainUI, false);
+    mgr.closeUI(UIConfig.ShopUI);
+    h.advance(1000);
+    expect(mgr.findUI(UIConfig.SignUI)).toBeNull();
+    // Shown again (as the mode switch does), the main screen lets the waiting one open.
+    mgr.setUIVisible(UIConfig.MainUI, true);
+    h.advance(300);
+    expect(mgr.getTopViewConfig()).toBe(UIConfig.SignUI);
+  });
+
+  it('with single, one of an entry: none while one is open, and one waiting takes the newer data', () => {
+    mgr.openUI(UIConfig.MainUI);
+    mgr.openUI(UIConfig.ShopUI);
+    mgr.queueUI(UIConfig.OfflineUI, 40, true);
+    mgr.queueUI(UIConfig.OfflineUI, 90, true);
+    mgr.closeUI(UIConfig.ShopUI);
+    mgr.queueUI(UIConfig.OfflineUI, 120, true);
+    expect(open()).toEqual([UIConfig.MainUI.class, UIConfig.OfflineUI.class]);
+    expect((mgr.findUI(UIConfig.OfflineUI) as TestScreen).data).toEqual([90]);
+    mgr.closeUI(UIConfig.OfflineUI);
+    expect(mgr.findUI(UIConfig.OfflineUI)).toBeNull();
+  });
+});
+
 describe('banner rule', () => {
   const open = (entry: UIEntry, unit?: string, bannerOn?: boolean): void => {
     if (unit !== undefined) entry.adunit = unit;

@@ -96,7 +96,7 @@ export class Voyage {
         this.mgr.shipState = ShipState.Building;
         this.mgr.ledger.curSailIndex++;
         hub.GameMgr.resetCurQuestInfo();
-        this.mgr.initGame();
+        this.mgr.initGame(true);
         onDone?.();
       });
       return;

@@ -70,6 +70,7 @@ export class UnlockSkinUI extends UnlockSkinUIUI {
     this.closing = true;
     const ui = AppFacade.UIMgr;
     ui.closeUI(this.entry);
-    if (this._info.sign && AppFacade.DataMgr.signDate !== AppFacade.DataMgr.today()) ui.openUI(UIConfig.SignUI);
+    // The sign-in waits behind popups still to come, and opens once however many ask for it.
+    if (this._info.sign && AppFacade.DataMgr.signDate !== AppFacade.DataMgr.today()) ui.queueUI(UIConfig.SignUI, undefined, true);
   }
 }
