@@ -171,7 +171,8 @@ function nativeVideo(callback: Callback<VideoResult> | null | undefined): void {
   if (!callNative('video')) {
     if (pendingVideo === request) pendingVideo = null;
     if (G[NATIVE.resultFunction] === onResult) delete G[NATIVE.resultFunction];
-    answer({ success: false });
+    // Nothing was shown: there is no video here, which is not the player's doing.
+    answer({ success: false, noVideoCount: true });
   }
 }
 
