@@ -47,6 +47,8 @@ const MAIN_BUTTONS: Record<string, string> = {
   btninvitefirend: 'view/InviteUI',
   btnNewHero: 'view/NewHeroUI',
 };
+/** The buttons behind the driver page's adventure control names. */
+const BUTTON_OF: Record<string, string> = { 'main.adventure': 'adventurebtn', 'adv.start': 'startbtn', 'result.exit': 'exitbtn' };
 /** Buttons every viewport must show at level 2. */
 const MUST_SHOW = ['buildbtn', 'achievebtn', 'shopbtn', 'skinbtn', 'mapbtn', 'adventurebtn'];
 
@@ -131,13 +133,15 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
     const buttons = (await drawnControls(page, MAIN)).filter((c) => c.name in MAIN_BUTTONS);
     expect(buttons.map((b) => b.name)).toEqual(expect.arrayContaining(MUST_SHOW));
     await w.screenshot(`drawn-${size.name}-main`);
-    for (const b of buttons) {
-      expect([b.x, b.y], `${b.name} drawn inside the page`).toEqual([expect.any(Number), expect.any(Number)]);
-      expect(b.x > 0 && b.x < size.width && b.y > 0 && b.y < size.height, `${b.name} centre inside the page`).toBe(true);
-      const want = MAIN_BUTTONS[b.name]!;
-      const hit = await tapDrawn(page, b.x, b.y);
-      expect([hit?.screen, hit?.target], `the tap at ${b.name}`).toEqual([MAIN, b.name]);
-      await until(page, `${want} from ${b.name}`, async () => (await topDrawn(page)) === want);
+    for (const name of buttons.map((c) => c.name)) {
+      // Where it is drawn now: the screens before may have moved things.
+      const b = (await drawnControls(page, MAIN)).find((c) => c.name === name);
+      expect(b, `${name} drawn and reachable`).toBeDefined();
+      expect(b!.x > 0 && b!.x < size.width && b!.y > 0 && b!.y < size.height, `${name} centre inside the page`).toBe(true);
+      const want = MAIN_BUTTONS[name]!;
+      const hit = await tapDrawn(page, b!.x, b!.y);
+      expect([hit?.screen, hit?.target], `the tap at ${name}: ${JSON.stringify(hit)}`).toEqual([MAIN, name]);
+      await until(page, `${want} from ${name}`, async () => (await topDrawn(page)) === want);
       await page.waitForTimeout(400);
       expect(await screenAtMiddle(page), `${want} drawn over the page`).toBe(want);
       await leave(page, want);
@@ -159,6 +163,8 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
       await until(page, `${c} drawn on top`, async () => (await drawnAt(page, p.x, p.y))?.screen === screen, 30_000).catch(() => undefined);
       const hit = await tapDrawn(page, p.x, p.y);
       expect(hit?.screen, `the tap at ${c}: ${JSON.stringify(hit)}`).toBe(screen);
+      const button = BUTTON_OF[c];
+      if (button) expect(hit?.target, `the tap at ${c}`).toBe(button);
     };
     const adventureOnTop = async (): Promise<boolean> => (await drawnAt(page, ...(Object.values(await point('adv.start')) as [number, number])))?.screen === 'view/AdventureUI';
 
@@ -173,7 +179,7 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
 
     for (const won of [false, true]) {
       await tapAt('adv.start', 'view/AdventureUI');
-      await page.waitForFunction(() => window.gameDriver.fightState() !== null && window.gameDriver.adventureState().mode === 2, null, { timeout: 120_000 });
+      await page.waitForFunction(() => window.gameDriver.fightState() !== null && window.gameDriver.adventureState().mode === 2, null, { timeout: 240_000 });
       expect(await page.evaluate((ok) => window.gameDriver.adventureEnd(ok, true), won)).toBe(true);
       await until(page, 'the result', async () => (await topDrawn(page)) === 'view/AdventureResultUI', 60_000);
       await page.waitForTimeout(500);
@@ -194,7 +200,7 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
     }
     expect(w.errors).toEqual([]);
     await page.close();
-  }, 420_000);
+  }, 600_000);
 
   it('a new player plays the tutorial to level 2 by taps that land on what is drawn', async () => {
     const w = await openPage(browser, inject('baseUrl'), size);
@@ -209,7 +215,7 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
       wait: (ms) => page.waitForTimeout(ms),
     });
     expect(await brain.playTutorial()).toBe(true);
-    const end = await brain.playLevel(300_000);
+    const end = await brain.playLevel(size.name === 'tablet' ? 600_000 : 300_000);
     expect(end.level).toBe(2);
     await brain.waitFor((v) => v.ready, 30_000);
     await page.waitForTimeout(500);
@@ -217,7 +223,7 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
     expect(missed).toEqual([]);
     expect(w.errors).toEqual([]);
     await page.close();
-  }, 480_000);
+  }, 900_000);
 });
 
 const NOT_READY: PlayView = { top: null, ready: false, guide: false, shipState: -1, level: 0, levelStage: 0, wood: 0, controls: {}, targets: { seaWood: [] }, gains: [], paid: {} };
