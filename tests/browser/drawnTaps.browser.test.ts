@@ -176,6 +176,8 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
     await tapAt('select.cell0', 'view/AdventureSelectUI');
     await tapAt('select.ok', 'view/AdventureSelectUI');
     await until(page, 'the adventure screen', adventureOnTop);
+    expect((await page.evaluate(() => window.gameDriver.adventureState())).fightplayers, 'seated by the taps').toEqual([1]);
+    await w.screenshot(`drawn-${size.name}-adventure-seated`);
 
     for (const won of [false, true]) {
       await tapAt('adv.start', 'view/AdventureUI');
