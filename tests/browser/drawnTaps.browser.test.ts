@@ -160,6 +160,7 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
     // A control is tapped once it is drawn on top at its point (the doors of a mode switch cover all while they move).
     const tapAt = async (c: string, screen: string): Promise<void> => {
       const p = await point(c);
+      expect(p.x > 0 && p.x < size.width && p.y > 0 && p.y < size.height, `${c} drawn inside the page at ${p.x},${p.y}`).toBe(true);
       await until(page, `${c} drawn on top`, async () => (await drawnAt(page, p.x, p.y))?.screen === screen, 30_000).catch(() => undefined);
       const hit = await tapDrawn(page, p.x, p.y);
       expect(hit?.screen, `the tap at ${c}: ${JSON.stringify(hit)}`).toBe(screen);
@@ -173,6 +174,8 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
     await until(page, 'the adventure screen', adventureOnTop, 60_000);
     await tapAt('adv.crew0', 'view/AdventureUI');
     await until(page, 'the crew dialog', async () => (await topDrawn(page)) === 'view/AdventureSelectUI');
+    await page.waitForTimeout(500);
+    await w.screenshot(`drawn-${size.name}-adventure-crew`);
     await tapAt('select.cell0', 'view/AdventureSelectUI');
     await tapAt('select.ok', 'view/AdventureSelectUI');
     await until(page, 'the adventure screen', adventureOnTop);
