@@ -2,9 +2,14 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { contentManifest } from './scripts/build/contentManifest';
 import { sdkScripts } from './scripts/build/sdkScripts';
+import { hostModules } from './scripts/build/hostModules';
+import { platformFromHost } from './src/logic/core/PlatformType';
+import { preloadScripts } from './scripts/build/preloadScripts';
 
 // One build serves one host; GAME_HOST picks it (default: the plain web page).
 const host = process.env.GAME_HOST ?? 'Web';
+// Only this host's adapter and ad channel go into the build: each host import takes the host's own module.
+const hostAliases = hostModules(platformFromHost(host), fileURLToPath(new URL('./', import.meta.url)));
 
 // Sample pages the browser tests open; only the test build carries them.
 const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
@@ -31,7 +36,7 @@ export default defineConfig(({ command }) => {
   base: './',
   publicDir: 'content',
   // The engine's version manifest and file and atlas manifest, made from the content folder.
-  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url))), sdkScripts(simulatedBridge, sdkLog)],
+  plugins: [contentManifest(fileURLToPath(new URL('./content/', import.meta.url))), sdkScripts(simulatedBridge, sdkLog), preloadScripts()],
   define: {
     __GAME_HOST__: JSON.stringify(host),
     __DEV_BUILD__: JSON.stringify(devBuild),
@@ -48,6 +53,7 @@ export default defineConfig(({ command }) => {
     chunkSizeWarningLimit: 2000,
     rolldownOptions: { input },
   },
+  resolve: { alias: hostAliases },
   server: { strictPort: true },
   };
 });

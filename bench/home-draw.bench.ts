@@ -5,6 +5,7 @@ import { build } from 'vite';
 import { findChromium, SCREENSHOT_DIR } from '../tests/browser/browser';
 import { serveStatic } from '../tests/browser/server';
 import type { BenchResult } from './harness';
+import { tableRows } from '../src/logic/state/TableFile';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const FRAMES = 60;
@@ -31,7 +32,7 @@ interface Sample {
 /** Storage of a player: level 1 as a new player starts it, or level 7 with every part built. */
 function saveFor(level: 1 | 7): Record<string, string> {
   if (level === 1) return {};
-  const rows = JSON.parse(readFileSync(`${root}content/jsons/Ship7.json`, 'utf8')) as Array<{ Id: number }>;
+  const rows = (tableRows(JSON.parse(readFileSync(`${root}content/jsons/Ship7.json`, 'utf8'))) ?? []) as Array<{ Id: number }>;
   const built: Record<number, boolean> = {};
   for (const r of rows) built[r.Id] = true;
   const crew: Record<number, boolean> = {};

@@ -3,6 +3,7 @@
 // reads off the screen. Only test builds install it (see src/main.ts); it changes nothing.
 import type { Vector3 } from 'three';
 import type { Node3D } from '../engine/d3';
+import { Engine } from '../engine/core';
 import { Image, Node as UINode, Text, UI, UIEvent, type Node } from '../engine/ui';
 import { getWebGLView, type FrameStats } from '../engine/render/WebGLView';
 import { AppFacade } from '../logic/core/AppFacade';
@@ -67,6 +68,12 @@ function reaches(node: Node, x: number, y: number): boolean {
   return n === node;
 }
 
+/** The home scene stands with its ship under the main screen, and no mode switch runs. */
+function homeReady(): boolean {
+  const scene = sceneMgr();
+  return !!scene?.ship && !scene.switching && !!mainUI()?.displayedInStage;
+}
+
 class ViewBuilder {
   readonly view: PlayView;
 
@@ -75,7 +82,7 @@ class ViewBuilder {
     const scene = sceneMgr();
     this.view = {
       top: AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null,
-      ready: !!scene?.ship && !scene.switching && !!mainUI()?.displayedInStage,
+      ready: homeReady(),
       guide: scene?.isguide ?? false,
       shipState: scene?.shipState ?? -1,
       level: data?.level ?? 0,
@@ -256,7 +263,10 @@ function shopControls(b: ViewBuilder, ui: UIMgr, main: MainUI | null): void {
 
 function gainPopups(b: ViewBuilder): void {
   const layer = AppFacade.ready ? AppFacade.state.overlay : null;
-  for (const layerNode of layer && !layer.destroyed ? [layer, UI.stage] : [UI.stage]) {
+  // Popups stand on the screen they were earned under (the main screen, the fight display) or the stage.
+  const screens = AppFacade.ready ? [UIConfig.MainUI, UIConfig.AdventureMainUI].map((e) => AppFacade.UIMgr.findUI(e)) : [];
+  const layers = [...(layer && !layer.destroyed ? [layer] : []), ...screens.filter((s): s is NonNullable<typeof s> => !!s), UI.stage];
+  for (const layerNode of layers) {
     for (const n of layerNode.children) {
       const text = n.getChildByName('resnum');
       const icon = n.getChildByName('icon');
@@ -388,8 +398,10 @@ declare global {
   interface Window {
     gamePlay?: {
       view(page?: boolean): PlayView;
+      homeReady(): boolean;
       draws(): FrameStats | null;
       night(on: boolean): void;
+      speed(rate: number): void;
       drawnAt(pageX: number, pageY: number): DrawnHit | null;
       drawnScreens(orders?: boolean): string[];
       drawnControls(screenClass: string): DrawnControl[];
@@ -399,10 +411,14 @@ declare global {
 
 /** Publishes the view as `window.gamePlay` for a browser test. */
 export function installPlayHook(): void {
-  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView, drawnAt, drawnScreens, drawnControls, draws: () => (getWebGLView() ? { ...getWebGLView()!.stats } : null),
+  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView, homeReady, drawnAt, drawnScreens, drawnControls, draws: () => (getWebGLView() ? { ...getWebGLView()!.stats } : null),
     night: (on) => {
       const mgr = AppFacade.SceneMgr;
       if (mgr instanceof SceneMgr) mgr.light?.SetNight(on, true);
+    },
+    // A whole level in a browser test's minutes.
+    speed: (rate) => {
+      Engine.clock.rate = Math.max(0.1, Math.min(20, rate));
     },
   };
 }

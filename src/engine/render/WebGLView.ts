@@ -1,7 +1,7 @@
-import { BufferGeometry, DirectionalLight, Mesh, PCFSoftShadowMap, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
+import { DirectionalLight, PCFShadowMap, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { Engine, FrameOrder, log } from '../core';
 import type { Region3DRenderer } from '../ui';
-import { Camera3D, display3D, Light3D, type Material3D, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
+import { Camera3D, display3D, Light3D, type MeshRenderer, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
 
 /** The view's rectangle in CSS pixels of the page, and the device pixel ratio. */
 export interface ViewSize {
@@ -105,7 +105,9 @@ function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean, 
   const r = new WebGLRenderer({ canvas, antialias, alpha: true, preserveDrawingBuffer: preserve });
   r.autoClear = false;
   r.shadowMap.enabled = true;
-  r.shadowMap.type = PCFSoftShadowMap;
+  // The library draws soft maps as PCF and switches a soft type over only at its first shadow
+  // pass, so shaders compiled before that (the warm-up) would be of a type never drawn.
+  r.shadowMap.type = PCFShadowMap;
   r.shadowMap.autoUpdate = !shadowOnce;
   r.info.autoReset = false;
   return r;
@@ -213,19 +215,27 @@ export class WebGLView implements SceneDrawer {
     this.stats.triangles = r.info.render.triangles;
   }
 
-  private warmScene: { scene: Scene; mesh: Mesh; camera: PerspectiveCamera } | null = null;
+  private warmScene: { scene: Scene; camera: PerspectiveCamera } | null = null;
 
-  /** Compiles a material's program with one directional light, the usual set-up of a scene. */
-  compileMaterial(material: Material3D): void {
+  /**
+   * Compiles a renderer's mesh with its materials: in `target`, with that scene's lights, shadows
+   * and fog, as its first camera sees it, so the programs are the ones the scene will draw with;
+   * without a target, under one directional light.
+   */
+  compileRenderer(renderer: MeshRenderer, target: Scene3D | null = null): void {
     try {
+      const cam = target ? camerasOf(target)[0] : undefined;
+      if (target && cam) {
+        prepareScene(target);
+        this.renderer.compile(renderer.mesh, cam.prepare(this.width, this.height), target.threeScene);
+        return;
+      }
       if (!this.warmScene) {
         const scene = new Scene();
-        const mesh = new Mesh(new BufferGeometry());
-        scene.add(mesh, new DirectionalLight());
-        this.warmScene = { scene, mesh, camera: new PerspectiveCamera() };
+        scene.add(new DirectionalLight());
+        this.warmScene = { scene, camera: new PerspectiveCamera() };
       }
-      this.warmScene.mesh.material = material.three;
-      this.renderer.compile(this.warmScene.scene, this.warmScene.camera);
+      this.renderer.compile(renderer.mesh, this.warmScene.camera, this.warmScene.scene);
     } catch (err) {
       log.warn('shader warm-up failed:', err);
     }

@@ -71,6 +71,6 @@ export class UnlockSkinUI extends UnlockSkinUIUI {
     const ui = AppFacade.UIMgr;
     ui.closeUI(this.entry);
     // The sign-in waits behind popups still to come, and opens once however many ask for it.
-    if (this._info.sign && AppFacade.DataMgr.signDate !== AppFacade.DataMgr.today()) ui.queueUI(UIConfig.SignUI, undefined, true);
+    if (this._info.sign && AppFacade.DataMgr.isNewDay(AppFacade.DataMgr.signDate)) ui.queueUI(UIConfig.SignUI, undefined, true);
   }
 }
