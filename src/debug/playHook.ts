@@ -4,7 +4,7 @@
 import type { Vector3 } from 'three';
 import type { Node3D } from '../engine/d3';
 import { Engine } from '../engine/core';
-import { Image, Text, UI, type Node } from '../engine/ui';
+import { Image, Node as UINode, Text, UI, UIEvent, type Node } from '../engine/ui';
 import { getWebGLView, type FrameStats } from '../engine/render/WebGLView';
 import { AppFacade } from '../logic/core/AppFacade';
 import { StageSize } from '../logic/core/StageSize';
@@ -277,15 +277,141 @@ function gainPopups(b: ViewBuilder): void {
   }
 }
 
+// ---- what is drawn at a page point (taps judged by what they hit) ----
+
+/** A box in CSS pixels of the page. */
+export interface PageBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The topmost drawn node that takes a tap at a page point. */
+export interface DrawnHit {
+  /** The node's name ("" when it has none). */
+  name: string;
+  /** The node's class. */
+  kind: string;
+  /** Class path of the screen it belongs to, else the name or class of its top layer. */
+  screen: string;
+  /** The name of the nearest node, itself or above it, that answers a tap ("" when none). */
+  target: string;
+  /** Where the node is drawn. */
+  bounds: PageBox;
+}
+
+/** A drawn control that answers a tap, with the page point of its centre. */
+export interface DrawnControl {
+  name: string;
+  x: number;
+  y: number;
+  bounds: PageBox;
+}
+
+function pageBox(node: Node): PageBox {
+  const s = UI.stage;
+  const a = node.localToGlobal(0, 0);
+  const b = node.localToGlobal(node.width, node.height);
+  const x = s.canvasLeft + Math.min(a.x, b.x) * s.cssScaleX;
+  const y = s.canvasTop + Math.min(a.y, b.y) * s.cssScaleY;
+  return { x, y, width: Math.abs(b.x - a.x) * s.cssScaleX, height: Math.abs(b.y - a.y) * s.cssScaleY };
+}
+
+function layerOf(node: Node): Node {
+  let n = node;
+  while (n.parent && n.parent !== UI.stage) n = n.parent;
+  return n;
+}
+
+function screenName(layer: Node): string {
+  const screen = AppFacade.ready ? AppFacade.UIMgr._uiArray.find((v) => v === layer) : undefined;
+  return (screen?.uiconfig as { class?: string } | undefined)?.class ?? (layer.name || layer.constructor.name);
+}
+
+/** A screen's controls by its member names: the name they go by where the layout gave them none. */
+function membersOf(layer: Node): Map<Node, string> {
+  const members = new Map<Node, string>();
+  for (const [key, value] of Object.entries(layer)) if (value instanceof UINode && !members.has(value)) members.set(value, key);
+  return members;
+}
+
+function answersTaps(node: Node): boolean {
+  return node.hasListener(UIEvent.CLICK) || node.hasListener(UIEvent.MOUSE_DOWN);
+}
+
+/** What a tap at the page point (CSS pixels) would hit, as drawn now; null when nothing takes it. */
+export function drawnAt(pageX: number, pageY: number): DrawnHit | null {
+  const p = UI.stage.screenToStage(pageX, pageY);
+  const node = UI.stage.hitTest(p.x, p.y);
+  if (!node || node === UI.stage) return null;
+  let target: Node | null = node;
+  while (target && target !== UI.stage && !answersTaps(target)) target = target.parent;
+  const layer = layerOf(node);
+  const members = membersOf(layer);
+  return {
+    name: members.get(node) ?? node.name,
+    kind: node.constructor.name,
+    screen: screenName(layer),
+    target: target && target !== UI.stage ? (members.get(target) ?? target.name) : '',
+    bounds: pageBox(node),
+  };
+}
+
+/**
+ * The open screens as drawn, bottom first (class paths of the shown ones); with `orders`, each
+ * followed by "@" and its drawing order, which tells one opening of a screen from the next.
+ */
+export function drawnScreens(orders = false): string[] {
+  if (!AppFacade.ready) return [];
+  return [...AppFacade.UIMgr._uiArray]
+    .filter((v) => shownOnStage(v))
+    .sort((a, b) => a.zOrder - b.zOrder)
+    .map((v) => (v.uiconfig as { class: string }).class + (orders ? `@${v.zOrder}` : ''));
+}
+
+/**
+ * The controls of an open screen that answer taps and that a tap at their centre reaches, as
+ * drawn now, by name.
+ */
+export function drawnControls(screenClass: string): DrawnControl[] {
+  const screen = AppFacade.ready ? AppFacade.UIMgr._uiArray.find((v) => (v.uiconfig as { class?: string }).class === screenClass) : undefined;
+  if (!screen) return [];
+  const members = membersOf(screen);
+  const out: DrawnControl[] = [];
+  const walk = (n: Node): void => {
+    if (!n.visible || n.destroyed) return;
+    if (n !== screen && answersTaps(n) && n.width > 0 && n.height > 0 && shownOnStage(n)) {
+      const c = n.localToGlobal(n.width / 2, n.height / 2);
+      if (reaches(n, c.x, c.y)) {
+        const s = UI.stage;
+        out.push({ name: members.get(n) ?? n.name, x: s.canvasLeft + c.x * s.cssScaleX, y: s.canvasTop + c.y * s.cssScaleY, bounds: pageBox(n) });
+      }
+    }
+    for (const child of n.children) walk(child);
+  };
+  walk(screen);
+  return out;
+}
+
 declare global {
   interface Window {
-    gamePlay?: { view(page?: boolean): PlayView; homeReady(): boolean; draws(): FrameStats | null; night(on: boolean): void; speed(rate: number): void };
+    gamePlay?: {
+      view(page?: boolean): PlayView;
+      homeReady(): boolean;
+      draws(): FrameStats | null;
+      night(on: boolean): void;
+      speed(rate: number): void;
+      drawnAt(pageX: number, pageY: number): DrawnHit | null;
+      drawnScreens(orders?: boolean): string[];
+      drawnControls(screenClass: string): DrawnControl[];
+    };
   }
 }
 
 /** Publishes the view as `window.gamePlay` for a browser test. */
 export function installPlayHook(): void {
-  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView, homeReady, draws: () => (getWebGLView() ? { ...getWebGLView()!.stats } : null),
+  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView, homeReady, drawnAt, drawnScreens, drawnControls, draws: () => (getWebGLView() ? { ...getWebGLView()!.stats } : null),
     night: (on) => {
       const mgr = AppFacade.SceneMgr;
       if (mgr instanceof SceneMgr) mgr.light?.SetNight(on, true);

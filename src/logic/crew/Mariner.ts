@@ -17,6 +17,7 @@ import type { CrewAction, SurvivorLike } from './CrewAction';
 import { asSeaItem, crewShip, mainScreen, type CrewHandler, type SeaItemLike, type ShipComponentLike, crewScene, pooledObject } from './CrewFaces';
 import { GuideHand } from './GuideHand';
 import { GlobalKey } from '../state/ConfigKeys';
+import { RewardSource } from '../state/RewardService';
 
 /** Names in the character model and the prefab files. */
 export const CrewModelNames = {
@@ -275,7 +276,7 @@ export class Mariner extends SeaWorker {
   private rescue(survivor: Mariner, board: ShipComponentLike): void {
     AppFacade.DataMgr.set('savedplayer', 1);
     const id = Number(AppFacade.CfgMgr.getGlobalCfg('SavePlayerID') ?? 0);
-    if (id > 0) AppFacade.DataMgr.setunlockBoatmanDic(id);
+    if (id > 0) AppFacade.RewardService.pay(RewardSource.Rescue, { crew: [id] });
     survivor.playAnim(
       AnimName.swim_upToShip,
       () => {
@@ -319,7 +320,7 @@ export class Mariner extends SeaWorker {
       if (this._guestIcon) this._guestIcon.img.visible = false;
     });
     Engine.timer.once(3000, this, () => {
-      AppFacade.DataMgr.setunlockBoatmanDic(3);
+      AppFacade.RewardService.pay(RewardSource.Rescue, { crew: [3] });
       this.playAnim(AnimName.sleep);
     });
     Engine.timer.once(4000, this, () => {

@@ -429,7 +429,7 @@ export function offerPopupCheck(ui: MainUI): void {
   const top = uim.getTopViewConfig();
   const progressed = level() > 1 || (mainScene().buildPro ?? 0) >= 20;
   if (uim && waiting && (ui.isOnTop() || ui._offerWaitCount >= 360) && top !== POPUP_BLOCKER && progressed) {
-    uim.openUI(ui._popupTurn % 2 === 0 ? UIConfig.MainResultUI : UIConfig.RandomResultUI);
+    uim.queueUI(ui._popupTurn % 2 === 0 ? UIConfig.MainResultUI : UIConfig.RandomResultUI, undefined, true);
     ui._popupTurn++;
     ui._offerWaitCount = 0;
     Engine.timer.once(180000, ui, ui.offerPopupCheck);
