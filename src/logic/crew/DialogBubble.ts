@@ -31,6 +31,8 @@ export class DialogBubble {
     const layer = hudLayer();
     if (layer) layer.addChild(this.gameobject);
     this.gameobject.zOrder = 1002;
+    // A line to read, never a control: taps go through to the buttons and the scene under it.
+    this.gameobject.mouseEnabled = false;
     this.txtcontent = findByName<Text>(this.gameobject, 'txtcontent');
     this.gameobject.visible = false;
   }
