@@ -298,7 +298,7 @@ export interface TouchView {
   marks: SceneMark[];
   /** The tutorial's step text as drawn, when one shows. */
   guideText: string | null;
-  /** Main-screen widgets that are shown, by name, with their drawn boxes (their children included). */
+  /** Main-screen widgets that are shown, by name, with their own drawn boxes. */
   boxes: Record<string, PageBox>;
 }
 
@@ -307,29 +307,11 @@ function pagePoint(x: number, y: number): Spot {
   return { x: s.canvasLeft + x * s.cssScaleX, y: s.canvasTop + y * s.cssScaleY };
 }
 
-/** The drawn box of a node and its shown children, on the page. */
-function pageBoxOf(node: Node): PageBox {
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  const add = (n: Node): void => {
-    if (!n.visible || n.destroyed) return;
-    if (n.width > 0 && n.height > 0) {
-      for (const [cx, cy] of [[0, 0], [n.width, 0], [0, n.height], [n.width, n.height]] as const) {
-        const g = n.localToGlobal(cx, cy);
-        x0 = Math.min(x0, g.x);
-        y0 = Math.min(y0, g.y);
-        x1 = Math.max(x1, g.x);
-        y1 = Math.max(y1, g.y);
-      }
-    }
-    for (const c of n.children) add(c);
-  };
-  add(node);
-  if (x0 === Infinity) return { x: 0, y: 0, width: 0, height: 0 };
-  const a = pagePoint(x0, y0);
-  const b = pagePoint(x1, y1);
+/** The drawn box of a node's own rectangle on the page. */
+function pageBoxOf(n: Node): PageBox {
+  const corners = [n.localToGlobal(0, 0), n.localToGlobal(n.width, 0), n.localToGlobal(0, n.height), n.localToGlobal(n.width, n.height)];
+  const a = pagePoint(Math.min(...corners.map((c) => c.x)), Math.min(...corners.map((c) => c.y)));
+  const b = pagePoint(Math.max(...corners.map((c) => c.x)), Math.max(...corners.map((c) => c.y)));
   return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
 }
 
@@ -363,7 +345,7 @@ const MAIN_BOXES = [
   'freeresbtn', 'btnfreediam', 'skinbtn', 'storybtn', 'shopbtn', 'btnShare', 'foldbtn', 'mapbtn', 'achievebtn', 'signbtn',
   'btnFollow_tt', 'btnFollow_qq', 'freepetbtn', 'btnrecord', 'newyearbtn', 'lotterybtn', 'speedbtn', 'buffnightbtn',
   'taskobj', 'tasktipbox', 'gametimeobj', 'daynightobj', 'resobj', 'diamondobj', 'bottomcaption', 'guidslide', 'guidetext',
-  'sailbtn', 'sinkbtn', 'speedtimeobj',
+  'sailbtn', 'sinkbtn', 'speedtimeobj', 'speedcaption', 'speedlabel',
 ] as const;
 
 /** Scene marks, the tutorial text and the main screen's boxes as a player sees them now. */

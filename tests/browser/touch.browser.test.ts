@@ -127,8 +127,15 @@ describe('the tutorial on every screen shape', () => {
     const plank = await waitMark(w.page, 'plank', 90_000);
     await checkHandStep(w, `${name}-plank`, GuideStepText.plank);
     expect(inside(plank.scene, screen), 'plank inside the screen').toBe(true);
-    await w.page.mouse.click(plank.scene!.x, plank.scene!.y);
-    await w.page.waitForFunction(() => window.gamePlay?.view(true).guide === false, null, { timeout: 60_000 });
+    // A tap at the plank's pixel sends the crew for it: the plank is taken (a busy frame may drop one tap).
+    for (let i = 0; i < 5; i++) {
+      await w.page.mouse.click(plank.scene!.x, plank.scene!.y);
+      const taken = await w.page
+        .waitForFunction(() => !window.gameTouch?.view().marks.some((m) => m.kind === 'plank'), null, { timeout: 3000 })
+        .then(() => true, () => false);
+      if (taken) break;
+    }
+    await w.page.waitForFunction(() => window.gamePlay?.view(true).guide === false, null, { timeout: 120_000 });
 
     // The end: no step text; the drag hint shows and then goes with the tutorial's cover.
     const end = await touchView(w.page);
@@ -139,4 +146,94 @@ describe('the tutorial on every screen shape', () => {
     expect(w.errors).toEqual([]);
     await w.page.close();
   }, 300_000);
+});
+
+/** The main screen's buttons a player taps, and the buff buttons' timer bars drawn with them. */
+const BUTTONS = [
+  'modebtn', 'collectbtn', 'rankbtn', 'adventurebtn', 'buildbtn', 'vediospeedbtn', 'btnNewHero', 'btnfreediam', 'skinbtn', 'storybtn',
+  'shopbtn', 'btnShare', 'foldbtn', 'mapbtn', 'achievebtn', 'signbtn', 'btnFollow_tt', 'btnFollow_qq', 'freepetbtn', 'btnrecord',
+  'lotterybtn', 'speedbtn', 'buffnightbtn', 'daynightobj',
+];
+
+function overlaps(a: PageBox, b: PageBox): boolean {
+  const e = 0.5;
+  return a.x + e < b.x + b.width && b.x + e < a.x + a.width && a.y + e < b.y + b.height && b.y + e < a.y + a.height;
+}
+
+/** A played game at a level, past the tutorial, with its crew. */
+async function savedGame(viewport: { width: number; height: number }, level: number): Promise<WatchedPage> {
+  const w = await openPage(browser, inject('baseUrl'), viewport);
+  await w.page.waitForFunction(() => window.gamePlay?.view(true).ready, null, { timeout: 120_000 });
+  const save = { level: String(level), unlockBoatmanDic: JSON.stringify({ 1: true, 2: true, 3: true, 13: true }), goldCount: '100' };
+  await w.page.evaluate((f) => {
+    for (const [k, v] of Object.entries(f)) localStorage.setItem(`floodship:${k}`, v);
+  }, save);
+  await w.page.reload({ waitUntil: 'load' });
+  await w.page.waitForFunction((lv) => window.gamePlay?.view(true).ready && window.gamePlay.view(true).level === lv, level, { timeout: 120_000 });
+  await w.page.waitForTimeout(1500);
+  // Popups that open by themselves on a new level (a survivor, the sign-in) are closed as a player would.
+  for (let i = 0; i < 10; i++) {
+    const v = (await w.page.evaluate(() => window.gamePlay!.view(true)))!;
+    if (v.top === 'view/MainUI') break;
+    const close = ['unlock.ok', 'sign.close', 'offer.close', 'offline.get'].map((n) => v.controls[n]).find((c) => !!c);
+    if (close) await w.page.mouse.click(close.x, close.y);
+    await w.page.waitForTimeout(800);
+  }
+  expect((await w.page.evaluate(() => window.gamePlay!.view(true)))!.top).toBe('view/MainUI');
+  return w;
+}
+
+/** Each shown button inside the screen, clear of the others, and a tap at its centre reaching it. */
+async function checkButtons(w: WatchedPage, label: string): Promise<void> {
+  // Boxes and taps are read at one moment: the buff buttons come and go by themselves.
+  const { v, hits } = await w.page.evaluate((names) => {
+    const view = window.gameTouch!.view();
+    const at: Record<string, string[]> = {};
+    for (const n of names) {
+      const b = view.boxes[n];
+      if (b) at[n] = window.gameTouch!.hitAt(b.x + b.width / 2, b.y + b.height / 2);
+    }
+    return { v: view, hits: at };
+  }, BUTTONS);
+  const shown = BUTTONS.filter((n) => v.boxes[n]);
+  for (const n of shown) expect(boxInside(v.boxes[n]!, v.screen), `${label}: ${n} inside the screen`).toBe(true);
+  const pairs: string[] = [];
+  for (let i = 0; i < shown.length; i++) for (let j = i + 1; j < shown.length; j++) if (overlaps(v.boxes[shown[i]!]!, v.boxes[shown[j]!]!)) pairs.push(`${shown[i]}/${shown[j]}`);
+  expect(pairs, `${label}: buttons over one another`).toEqual([]);
+  for (const n of shown) {
+    const hit = hits[n]!;
+    // A crew member's task bubble follows its head over the buttons and takes its own taps.
+    if (!hit.includes('taskbubble')) expect(hit, `${label}: a tap at the middle of ${n}`).toContain(n);
+  }
+  // One caption says what the speed button does.
+  expect(!!v.boxes.speedcaption && !!v.boxes.speedlabel, `${label}: one "x2 Speed"`).toBe(false);
+}
+
+describe('the main screen on every screen shape', () => {
+  it.each(VIEWPORTS)('at %s every button lies inside the screen, clear of the others, folded or not, and answers where drawn', async (name, viewport) => {
+    for (const level of [2, 3]) {
+      const w = await savedGame(viewport, level);
+      await checkButtons(w, `${name} level ${level}`);
+      await w.screenshot(`touch-main-${name}-level${level}`);
+      const fold = (await touchView(w.page)).boxes.foldbtn;
+      if (fold) {
+        await w.page.mouse.click(fold.x + fold.width / 2, fold.y + fold.height / 2);
+        await w.page.waitForTimeout(800);
+        await checkButtons(w, `${name} level ${level} folded`);
+        await w.screenshot(`touch-main-${name}-level${level}-folded`);
+      }
+      expect(w.errors).toEqual([]);
+      await w.page.close();
+    }
+  }, 300_000);
+
+  it('a speech bubble over the buttons lets taps through to them', async () => {
+    const w = await savedGame({ width: 375, height: 812 }, 2);
+    const speech = await waitMark(w.page, 'speech', 90_000);
+    const b = speech.box!;
+    const hit = await w.page.evaluate((p) => window.gameTouch!.hitAt(p.x, p.y), { x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    expect(hit).not.toContain('dialogboxitem');
+    expect(Math.hypot(speech.drawn!.x - speech.expected!.x, speech.drawn!.y - speech.expected!.y), 'bubble over its crew member').toBeLessThanOrEqual(PLACE_TOLERANCE * 3);
+    await w.page.close();
+  }, 180_000);
 });

@@ -37,9 +37,13 @@ export class DialogBubble {
     this.gameobject.visible = false;
   }
 
-  /** Shows a line; one that comes while another shows is dropped. */
+  /**
+   * Shows a line; one that comes while another shows is dropped. Crew members often stand side
+   * by side, so while any of their lines shows on the layer, a new one is dropped too: lines
+   * never lie over one another.
+   */
   showDialog(text: string): void {
-    if (this.isdialog) return;
+    if (this.isdialog || this.anotherShowing()) return;
     Engine.timer.clear(this, this.hide);
     Engine.timer.clear(this, this.update);
     this.setVisable(true);
@@ -76,6 +80,11 @@ export class DialogBubble {
     Engine.timer.clearAll(this);
     this.isdialog = false;
     this.gameobject.destroy();
+  }
+
+  private anotherShowing(): boolean {
+    const mine = this.gameobject;
+    return !!mine.name && !!mine.parent?.children.some((c) => c !== mine && c.visible && !c.destroyed && c.name === mine.name);
   }
 
   private hide(): void {

@@ -291,6 +291,13 @@ describe('the main screen fits every screen', () => {
     const pairs: string[] = [];
     for (let i = 0; i < rects.length; i++) for (let j = i + 1; j < rects.length; j++) if (overlap(rects[i]!, rects[j]!)) pairs.push(`${rects[i]!.name}/${rects[j]!.name}`);
     expect(pairs, `controls over one another: ${JSON.stringify(rects.filter((r) => pairs.some((p) => p.split("/").includes(r.name))))}`).toEqual([]);
+    // The buff buttons, their bars drawn inside them, still take their taps.
+    for (const n of ['lotterybtn', 'speedbtn', 'buffnightbtn']) {
+      const r = rectOf(n, view[n]!);
+      let hit = UI.stage.hitTest((r.x0 + r.x1) / 2, (r.y0 + r.y1) / 2);
+      while (hit && hit !== view[n]) hit = hit.parent;
+      expect(hit?.name, `a tap on ${n}`).toBe(n);
+    }
     // One caption says what the speed button does.
     const speedTexts = [m.view.speedcaption, m.view.speedlabel].filter((t) => shown(t) && t.text === 'x2 Speed');
     expect(speedTexts.length).toBe(1);
