@@ -406,22 +406,14 @@ export function hitAt(x: number, y: number): string[] {
   return names;
 }
 
-/** Test builds: the survivor who calls for help from the water comes now instead of in two minutes. */
-function callSurvivor(): boolean {
-  const scene = sceneMgr();
-  if (!scene) return false;
-  scene.createdWaterPlayer();
-  return !!scene.seamariner;
-}
-
 declare global {
   interface Window {
-    gameTouch?: { view(): TouchView; hitAt(x: number, y: number): string[]; callSurvivor(): boolean };
+    gameTouch?: { view(): TouchView; hitAt(x: number, y: number): string[] };
   }
 }
 
 function installTouchHook(): void {
-  (globalThis as { gameTouch?: Window['gameTouch'] }).gameTouch = { view: touchView, hitAt, callSurvivor };
+  (globalThis as { gameTouch?: Window['gameTouch'] }).gameTouch = { view: touchView, hitAt };
 }
 // ---- end of scene markers and main-screen boxes
 

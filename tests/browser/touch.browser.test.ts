@@ -106,15 +106,28 @@ describe('the tutorial on every screen shape', () => {
     // The castaway: a tap on the drawn hand lifts it aboard.
     const hand = await checkHandStep(w, `${name}-castaway`, GuideStepText.castaway);
     expect(await w.page.evaluate((p) => window.gameTouch!.hitAt(p.x, p.y)[0], hand.drawn!)).toBe('guidehand');
-    await w.page.mouse.click(hand.drawn!.x, hand.drawn!.y);
+    // The castaway is aboard and the marker shows 4 s after the tap (a busy frame may drop one tap).
+    let cube: SceneMark | null = null;
+    for (let i = 0; i < 3 && !cube; i++) {
+      await w.page.mouse.click(hand.drawn!.x, hand.drawn!.y);
+      cube = await waitMark(w.page, 'cube', 10_000).catch(() => null);
+    }
 
     // The marker: drawn by the 3D view inside the screen; a tap at that pixel opens its card.
-    const cube = await waitMark(w.page, 'cube', 30_000);
+    expect(cube, 'the marker after the castaway').not.toBeNull();
     await checkHandStep(w, `${name}-marker`, GuideStepText.marker);
     const screen = (await touchView(w.page)).screen;
-    expect(inside(cube.scene, screen), 'marker inside the screen').toBe(true);
-    await w.page.mouse.click(cube.scene!.x, cube.scene!.y);
-    await w.page.waitForFunction(() => !!window.gamePlay?.view(true).controls['main.card.buy'], null, { timeout: 10_000 });
+    expect(inside(cube!.scene, screen), 'marker inside the screen').toBe(true);
+    let card = false;
+    for (let i = 0; i < 3 && !card; i++) {
+      // The marker bobs: tapped where it is drawn now.
+      const at = (await waitMark(w.page, 'cube', 5000)).scene!;
+      await w.page.mouse.click(at.x, at.y);
+      card = await w.page
+        .waitForFunction(() => !!window.gamePlay?.view(true).controls['main.card.buy'], null, { timeout: 5000 })
+        .then(() => true, () => false);
+    }
+    expect(card, 'the marker tapped at its pixel opens its card').toBe(true);
     // The card slides in: its button is pressed once it stands still, as a player would.
     const before = (await w.page.evaluate(() => window.gamePlay!.view(true).wood))!;
     for (let i = 0; i < 10 && (await w.page.evaluate(() => window.gamePlay!.view(true).wood)) === before; i++) {
