@@ -16,6 +16,7 @@ import { SeaWorker } from './SeaWorker';
 import type { CrewAction, SurvivorLike } from './CrewAction';
 import { asSeaItem, crewShip, mainScreen, type CrewHandler, type SeaItemLike, type ShipComponentLike, crewScene, pooledObject } from './CrewFaces';
 import { GuideHand } from './GuideHand';
+import { GuideStepText, showGuideText } from './GuideText';
 import { GlobalKey } from '../state/ConfigKeys';
 import { RewardSource } from '../state/RewardService';
 
@@ -125,6 +126,7 @@ export class Mariner extends SeaWorker {
         if (scene.isguide && this._guestIcon) {
           this._guestIcon.target = null;
           this._guestIcon.img.visible = false;
+          showGuideText(GuideStepText.building);
         }
         break;
       case CrewActionKind.Collection:
@@ -296,6 +298,7 @@ export class Mariner extends SeaWorker {
   showGuideHand(): void {
     this._guestIcon = new GuideHand(this);
     this.playAnim(AnimName.guide_PickUp);
+    showGuideText(GuideStepText.castaway);
   }
 
   /** The player tapped the hand: the castaway is lifted on board and the tutorial goes on. */
@@ -343,6 +346,7 @@ export class Mariner extends SeaWorker {
     hand.target = cube.gameobject;
     hand.doScaleUp();
     hand.img.skin = hand.passhand;
+    showGuideText(GuideStepText.marker);
   }
 
   /** The hand moves to the tutorial plank, which is shown and can be tapped. */
@@ -354,6 +358,7 @@ export class Mariner extends SeaWorker {
     hand.target = plank ?? null;
     hand.doScaleUp();
     hand.img.skin = hand.passhand;
+    showGuideText(GuideStepText.plank);
     if (plank) {
       plank.gameobject.active = true;
       plank.icon = hand;
@@ -366,7 +371,13 @@ export class Mariner extends SeaWorker {
     scene.isguide = false;
     const main = mainScreen();
     if (main?.hudlayer) main.hudlayer.visible = true;
-    if (main?.guidslide) main.guidslide.visible = true;
+    showGuideText(null);
+    // The drag hint shows as the tutorial ends and fades with the cover: it belongs to it.
+    const hint = main?.guidslide;
+    if (hint) {
+      hint.visible = true;
+      Engine.tween.to(hint, { alpha: 0 }, 2000, { delay: 3500, complete: () => (hint.visible = false) });
+    }
     if (main?.guidecover) Engine.tween.to(main.guidecover, { alpha: 0 }, 2000, { delay: 3500 });
     SendEvent('新手引导完成');
     SendLevelEvent('新手引导完成');

@@ -612,7 +612,11 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     const scene = this.scene;
     if (!cam || !scene) return { relyId: 0, object: null };
     const ray = cam.stagePointToRay(point.x, point.y, StageSize.width, StageSize.height, StageSize.clientScaleX, StageSize.clientScaleY);
-    const hit = scene.physics.rayCast(ray);
+    // The tutorial's plank is the one thing its step asks for: a build marker in front of it
+    // must not take the tap.
+    const plank = this.isguide && this.guidewood && !this.guidewood.getwoods ? this.guidewood.owner : null;
+    const onPlank = plank?.activeInHierarchy ? scene.physics.rayCastAll(ray).find((h) => h.owner === plank) : undefined;
+    const hit = onPlank ?? scene.physics.rayCast(ray);
     if (!hit) return { relyId: 0, object: null };
     const v = hit.owner.fields.relyId;
     return { relyId: typeof v === 'number' ? v : -1, object: hit.owner };
