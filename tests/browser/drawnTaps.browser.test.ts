@@ -220,6 +220,8 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
       wait: (ms) => page.waitForTimeout(ms),
     });
     expect(await brain.playTutorial()).toBe(true);
+    // The level takes a new player minutes of building: played four times as fast.
+    await page.evaluate(() => window.gamePlay?.speed(4));
     const end = await brain.playLevel(size.name === 'tablet' ? 600_000 : 300_000);
     expect(end.level).toBe(2);
     await brain.waitFor((v) => v.ready, 30_000);

@@ -194,6 +194,8 @@ export const PICTURES: readonly Row[] = [
   ['game/main_follow.png', tile('fe:bell', 'purple', FEATURE)],
   ['game/main_follow_tt.png', tile('fe:glowing-star', 'pink', FEATURE, { corner: 'fe:bell' })],
   ['game/main_freepet.png', tile('fe:dog-face', 'green', FEATURE, { corner: 'fe:video-camera' })],
+  // The collect button's own picture: its layout name is also the more-wood screen's title ribbon.
+  ['game/main_collect.png', tile('fe:wood', 'green', FEATURE, { corner: 'fe:backhand-index-pointing-down' })],
   ['game/main_newcrew.png', tile('fe:people-hugging', 'teal', FEATURE)],
   ['game/main_speed.png', tile('fe:high-voltage', 'orange', [100, 100], { labelled: true })],
   ['game/main_freegem.png', tile('fe:gem-stone', 'blue', FEATURE)],

@@ -154,7 +154,7 @@ const uiView: NodeRecord = {
       box('bottomobj', { left: 0, right: 0, bottom: 0, height: 200, mouseThrough: true }, [
         label('bottomcaption', '', { x: 175, y: 172, width: 400, height: 26, fontSize: 22, align: 'center', ...WHITE_TEXT }),
         featureButton('modebtn', 'game/game_woodborad.png', 85, 100, 'Home', { width: 100, height: 100 }),
-        featureButton('collectbtn', 'game/share_woodtitle.png', 85, 100, 'Collect', { visible: false }),
+        featureButton('collectbtn', 'game/main_collect.png', 85, 100, 'Collect', { visible: false }),
         featureButton('rankbtn', 'game/ship_title.png', RANK_X, 100, 'Rank'),
         featureButton('adventurebtn', 'game/game_DriftBattle.png', 415, 100, 'Voyage', { visible: false }, [badge('adventuretips', 50, -10, 'adventurenum')]),
         image('buildbtn', 'game/main_build.png', { x: 675, y: 100, width: 130, height: 130, anchorX: 0.5, anchorY: 0.5 }, [
