@@ -269,7 +269,7 @@ function gainPopups(b: ViewBuilder): void {
 
 declare global {
   interface Window {
-    gamePlay?: { view(page?: boolean): PlayView; draws(): FrameStats | null; night(on: boolean): void };
+    gamePlay?: { view(page?: boolean): PlayView; draws(): FrameStats | null; night(on: boolean): void; hour(h: number): void };
   }
 }
 
@@ -280,5 +280,6 @@ export function installPlayHook(): void {
       const mgr = AppFacade.SceneMgr;
       if (mgr instanceof SceneMgr) mgr.light?.SetNight(on, true);
     },
+    hour: (h) => AppFacade.WorldMgr.setHour(h),
   };
 }
