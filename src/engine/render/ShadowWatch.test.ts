@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bone, BoxGeometry, DirectionalLight, Float32BufferAttribute, Mesh, MeshLambertMaterial, Scene, Skeleton, SkinnedMesh, Uint16BufferAttribute, WebGLRenderTarget } from 'three';
-import { ShadowWatch } from './ShadowWatch';
+import { QUIET_LOOKS, ShadowWatch, type ShadowChange } from './ShadowWatch';
 
 function world(): { scene: Scene; light: DirectionalLight; caster: Mesh; sea: Mesh; skinned: SkinnedMesh; bone: Bone; watch: ShadowWatch; look: () => boolean } {
   const scene = new Scene();
@@ -56,7 +56,29 @@ describe('the shadow watch', () => {
       change();
       expect([what, w.look(), w.look()]).toEqual([what, true, false]);
     }
-    expect(w.watch.lights).toEqual([w.light.shadow]);
+    expect(w.watch.lights).toEqual([w.light]);
+  });
+
+  it('counts the figures and every caster that moved lately as moving, the rest as still', () => {
+    const w = world();
+    w.look();
+    const look = (): ShadowChange => {
+      w.scene.updateMatrixWorld();
+      return w.watch.look(w.scene);
+    };
+    w.bone.rotation.z = 1;
+    expect(look()).toEqual({ still: false, moving: true });
+    expect([w.watch.stillCasters, w.watch.movingCasters]).toEqual([[w.caster], [w.skinned]]);
+    // A part that moves leaves the still ones (which are drawn again once without it)...
+    w.caster.position.y = 2;
+    expect(look()).toEqual({ still: true, moving: true });
+    w.caster.position.y = 3;
+    expect(look()).toEqual({ still: false, moving: true });
+    expect(w.watch.movingCasters).toEqual([w.caster, w.skinned]);
+    // ...and rejoins them once it has kept still long enough.
+    for (let i = 1; i < QUIET_LOOKS; i++) expect(look()).toEqual({ still: false, moving: false });
+    expect(look()).toEqual({ still: true, moving: true });
+    expect(w.watch.stillCasters).toEqual([w.caster]);
   });
 
   it('keeps asking while a light has no shadow map, and after a reset', () => {

@@ -3,7 +3,7 @@ import { Engine, FrameOrder, log } from '../core';
 import type { Region3DRenderer } from '../ui';
 import { Camera3D, display3D, Light3D, type Material3D, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
 import { useOneTapShadowFilter } from './ShadowFilter';
-import { ShadowWatch } from './ShadowWatch';
+import { ShadowCache } from './ShadowCache';
 
 /** The view's rectangle in CSS pixels of the page, and the device pixel ratio. */
 export interface ViewSize {
@@ -195,6 +195,7 @@ export class WebGLView implements SceneDrawer {
   private width = 1;
   private height = 1;
   private regionRenderer: WebGLRenderer | null = null;
+  private readonly shadows: ShadowCache | null;
   /** Draws of the last frame. */
   readonly stats: FrameStats = { calls: 0, triangles: 0, pixelRatio: 1 };
 
@@ -203,6 +204,7 @@ export class WebGLView implements SceneDrawer {
     this.governor = new PixelRatioGovernor(this.settings);
     useOneTapShadowFilter();
     this.renderer = makeRenderer(canvas, false, antialiasFor(this.settings, deviceRatio), this.settings.shadowOncePerFrame, this.settings.shadowWhenChanged);
+    this.shadows = this.settings.shadowWhenChanged ? new ShadowCache(this.renderer) : null;
   }
 
   get canvas(): HTMLCanvasElement {
@@ -273,7 +275,7 @@ export class WebGLView implements SceneDrawer {
       if (!scene.activeInHierarchy) continue;
       prepareScene(scene);
       // The first camera draws the shadow maps; later ones (the sun glow) reuse them.
-      if (this.settings.shadowWhenChanged) this.shadowLook(scene).armed = true;
+      if (this.settings.shadowWhenChanged) this.shadows?.arm(scene.threeScene);
       else r.shadowMap.needsUpdate = true;
       for (const cam of camerasOf(scene)) drawCamera(r, scene, cam, cam.pixelViewport(this.width, this.height), this.height);
     }
@@ -288,7 +290,7 @@ export class WebGLView implements SceneDrawer {
     if (scene.destroyed || !camera.owner || camera.owner.destroyed || rect.width <= 0 || rect.height <= 0) return;
     const r = this.renderer;
     prepareScene(scene);
-    if (this.settings.shadowWhenChanged) this.shadowLook(scene).armed = true;
+    if (this.settings.shadowWhenChanged) this.shadows?.arm(scene.threeScene);
     else r.shadowMap.needsUpdate = true;
     const y = this.height - (rect.y + rect.height);
     r.setScissor(rect.x, y, rect.width, rect.height);
@@ -296,30 +298,6 @@ export class WebGLView implements SceneDrawer {
     r.setClearColor(backdrop, 1);
     r.clear(true, true, true);
     drawCamera(r, scene, camera, rect, this.height);
-  }
-
-  private readonly shadowLooks = new WeakMap<Scene3D, { watch: ShadowWatch; armed: boolean }>();
-
-  /**
-   * The shadow watch of a scene, hooked where the renderer has placed every object and not
-   * yet drawn the shadow maps; an armed look marks the scene's lights for drawing or not.
-   */
-  private shadowLook(scene: Scene3D): { watch: ShadowWatch; armed: boolean } {
-    let look = this.shadowLooks.get(scene);
-    if (look) return look;
-    const made = { watch: new ShadowWatch(), armed: false };
-    scene.threeScene.onBeforeRender = () => {
-      if (!made.armed) return;
-      made.armed = false;
-      const redraw = made.watch.changed(scene.threeScene);
-      for (const s of made.watch.lights) {
-        s.autoUpdate = false;
-        s.needsUpdate = redraw;
-      }
-    };
-    this.shadowLooks.set(scene, made);
-    look = made;
-    return look;
   }
 
   private warmScene: { scene: Scene; mesh: Mesh; camera: PerspectiveCamera } | null = null;
@@ -407,6 +385,7 @@ export class WebGLView implements SceneDrawer {
   }
 
   dispose(): void {
+    this.shadows?.dispose();
     this.renderer.dispose();
     this.regionRenderer?.dispose();
   }
