@@ -47,6 +47,23 @@ const SCENE_VIEWS = {
   message: 'the game state never imports the scene or the screens',
 };
 const GAME = { group: ['../*', '../**'], message: 'the SDK wrapper script imports nothing of the game' };
+// A host's adapter and ad channel are reached through its host module only, which a build for
+// another host leaves out (scripts/build/hostModules).
+const HOST_CODE = {
+  group: ['**/*Adapter', '!**/DefaultAdapter', '!**/PlatformAdapter', '!**/chooseHostAdapter', '**/HostAdapters', '**/QuickGameAds', '**/*Channel'],
+  allowTypeImports: true,
+  message: "a host's adapter or ad channel is reached only through #host-adapters or #ad-channels, so that other hosts' builds leave it out",
+};
+/** The host modules, the adapters and channels themselves (bases and shared steps) and the wing's indexes. */
+const HOST_CODE_OWNERS = [
+  'src/logic/platform/hosts/**',
+  'src/logic/adkit/channels/**',
+  'src/logic/adkit/*Channel.ts',
+  'src/logic/platform/*Adapter.ts',
+  'src/logic/platform/HostAdapters.ts',
+  'src/logic/platform/index.ts',
+  'src/logic/adkit/index.ts',
+];
 
 // Outside the host wing a per-host difference asks `isHost`, and a rewarded video goes through `onClickWatchTV` or `ShareGame`.
 const wingSyntax = [
@@ -66,7 +83,8 @@ const FACADE = 'src/logic/core/AppFacade.ts';
 const restricted = (...patterns) => ['error', { patterns }];
 
 export const layerRules = [
-  { files: ['src/**/*.ts'], ignores: ['src/main.ts'], rules: { 'no-restricted-imports': restricted(STARTUP) } },
+  { files: ['src/**/*.ts'], ignores: ['src/main.ts'], rules: { 'no-restricted-imports': restricted(STARTUP, HOST_CODE) } },
+  { files: [...HOST_CODE_OWNERS, ...NOT_GAME_CODE.map((p) => `src/${p}`)], rules: { 'no-restricted-imports': restricted(STARTUP) } },
   { files: ['src/engine/**/*.ts'], rules: { 'no-restricted-imports': restricted(STARTUP, LOGIC) } },
   { files: ['src/logic/state/**/*.ts'], rules: { 'no-restricted-imports': restricted(STARTUP, HOST_WING_IMPORTS, SCENE_VIEWS) } },
   // The wrapper's tests may drive it through the engine and the test fixtures.

@@ -2,9 +2,13 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { contentManifest } from './scripts/build/contentManifest';
 import { sdkScripts } from './scripts/build/sdkScripts';
+import { hostModules } from './scripts/build/hostModules';
+import { platformFromHost } from './src/logic/core/PlatformType';
 
 // One build serves one host; GAME_HOST picks it (default: the plain web page).
 const host = process.env.GAME_HOST ?? 'Web';
+// Only this host's adapter and ad channel go into the build: each host import takes the host's own module.
+const hostAliases = hostModules(platformFromHost(host), fileURLToPath(new URL('./', import.meta.url)));
 
 // Sample pages the browser tests open; only the test build carries them.
 const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
@@ -44,5 +48,6 @@ export default defineConfig(({ command }) => ({
     chunkSizeWarningLimit: 2000,
     rolldownOptions: { input },
   },
+  resolve: { alias: hostAliases },
   server: { strictPort: true },
 }));

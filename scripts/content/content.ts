@@ -86,13 +86,14 @@ export function buildShips(): BuiltShips {
 export function buildTables(built: BuiltShips = buildShips()): Record<string, Row[]> {
   const components = componentRows();
   const compName = new Map(components.map((c) => [c.Id as number, String(c.Name)]));
-  const namesOf = (r: ShipRow): string => compName.get(r.ComponentId) ?? 'part';
+  const compPrice = new Map(components.map((c) => [c.Id as number, Number(c.ResNumber)]));
+  const parts = { name: (r: ShipRow): string => compName.get(r.ComponentId) ?? 'part', price: (r: ShipRow): number => compPrice.get(r.ComponentId) ?? 0 };
   const t: Record<string, Row[]> = {};
   t[ConfigPath.Global] = GLOBAL_ROWS.map((r) => ({ key: r.key, value: r.value }));
   t[ConfigPath.Ad] = adRows();
   t[ConfigPath.Component] = components;
-  t[ConfigPath.Quest] = homeQuests(built.ships.map((s) => s.rows), namesOf);
-  t[ConfigPath.EventQuest] = eventQuests(built.events.map((s) => s.rows), namesOf);
+  t[ConfigPath.Quest] = homeQuests(built.ships.map((s) => s.rows), parts);
+  t[ConfigPath.EventQuest] = eventQuests(built.events.map((s) => s.rows), parts);
   t[ConfigPath.Achieve] = achieveRows();
   t[ConfigPath.Shop] = shopRows();
   t[ConfigPath.Map] = mapRows();

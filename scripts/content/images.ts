@@ -2,9 +2,9 @@
 // layouts rely on, and the renderer turns it into PNG.
 import { pictureOf, type Picture } from './art/pictures';
 import { resetIconIds, type IconRef } from './art/icons';
-import { colour, shade, PALETTE } from './art/palette';
+import { colour, shade, toneForWriting, PALETTE } from './art/palette';
 import { svgToPng } from './art/render';
-import { Canvas, caption, disc, glow, icon, panel, plate, ribbon } from './art/shapes';
+import { Canvas, caption, disc, glow, icon, panel, plate, ribbon, titleBand } from './art/shapes';
 
 type Shape = 'panel' | 'button' | 'icon' | 'bar' | 'full' | 'digits' | 'mask' | 'black' | 'glow';
 
@@ -58,7 +58,7 @@ function corner(c: Canvas, ref: IconRef, x: number, y: number, s: number): void 
 function drawLook(c: Canvas, p: Picture): void {
   const { w, h } = c;
   const m = Math.min(w, h);
-  const tone = colour(p.tone ?? 'wood');
+  const tone = p.writing ? toneForWriting(p.tone ?? 'wood', p.writing) : colour(p.tone ?? 'wood');
   switch (p.look) {
     case 'icon': {
       const [ax, ay, as] = p.at ?? [0.05, 0.05, 0.9];
@@ -77,7 +77,7 @@ function drawLook(c: Canvas, p: Picture): void {
     case 'tile': {
       // A feature button's caption sits in the lower quarter of its box, below the tile.
       const feature = h > w * 1.2;
-      const th = feature ? h * 0.76 : h;
+      const th = p.upper ? h * p.upper : feature ? h * 0.76 : h;
       const tw = Math.min(w, feature ? th : w);
       const x = (w - tw) / 2;
       plate(c, x + tw * 0.03, th * 0.02, tw * 0.94, th * 0.96, Math.min(tw, th) * 0.24, tone, 0.09);
@@ -87,7 +87,7 @@ function drawLook(c: Canvas, p: Picture): void {
       break;
     }
     case 'button': {
-      plate(c, 2, 2, w - 4, h - 4, Math.min(h * 0.32, 24), tone, 0.12);
+      plate(c, 2, 2, w - 4, h - 4, Math.min(h * 0.32, 24), tone, 0.12, p.writing === 'light' ? 0.1 : 0.28);
       let tx = w / 2;
       if (p.icon) {
         const s = h * 0.6;
@@ -99,7 +99,10 @@ function drawLook(c: Canvas, p: Picture): void {
     }
     case 'panel': {
       // Corners stay inside the nine-slice insets the layouts give (the smallest is 16 px).
-      panel(c, 0, 0, w, h, p.radius ?? 14, PALETTE.cream, p.tone ? colour(p.tone) : PALETTE.wood, 5);
+      const face = p.writing === 'light' ? tone : p.writing === 'dark' ? PALETTE.white : PALETTE.cream;
+      const edge = p.writing === 'light' ? shade(tone, -0.35) : p.tone ? colour(p.tone) : PALETTE.wood;
+      panel(c, 0, 0, w, h, p.radius ?? 14, face, edge, 5);
+      if (p.header) titleBand(c, w, p.header, p.radius ?? 14);
       if (p.icon && p.at) icon(c, p.icon, w * p.at[0], h * p.at[1], m * p.at[2], m * p.at[2], p.ink);
       else if (p.icon) {
         const s = m * 0.3;
@@ -112,10 +115,10 @@ function drawLook(c: Canvas, p: Picture): void {
       if (p.icon) iconIn(c, p, (w - m * 0.6) / 2, (h - m * 0.6) / 2, m * 0.6);
       break;
     case 'pill':
-      c.add(`<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${p.radius ?? Math.min(16, (h - 2) / 2)}" fill="${tone}" fill-opacity="${p.faint ? 0.3 : 0.85}" stroke="${shade(tone, 0.45)}" stroke-opacity="${p.faint ? 0 : 0.9}" stroke-width="2.5"/>`);
+      c.add(`<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${p.radius ?? Math.min(16, (h - 2) / 2)}" fill="${tone}" fill-opacity="${p.faint ? 0.3 : p.writing ? 1 : 0.85}" stroke="${shade(tone, 0.45)}" stroke-opacity="${p.faint ? 0 : 0.9}" stroke-width="2.5"/>`);
       break;
     case 'ribbon': {
-      ribbon(c, 0, h * 0.08, w, h * 0.84, p.tone ?? 'orange');
+      ribbon(c, 0, h * 0.08, w, h * 0.84, p.writing ? toneForWriting(p.tone ?? 'orange', p.writing) : (p.tone ?? 'orange'));
       // A title's own text is written over its middle by the layout; the picture marks its ends.
       if (p.icon) {
         const s = h * 0.42;
@@ -130,7 +133,7 @@ function drawLook(c: Canvas, p: Picture): void {
       c.add(`<rect x="${h * 0.3}" y="${h * 0.16}" width="${w - h * 0.6}" height="${h * 0.24}" rx="${h * 0.12}" fill="#ffffff" opacity="0.35"/>`);
       break;
     case 'track':
-      c.add(`<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${p.radius ?? (h - 2) / 2.4}" fill="#1d1a24" fill-opacity="0.55" stroke="#ffffff" stroke-opacity="0.75" stroke-width="2"/>`);
+      c.add(`<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${p.radius ?? (h - 2) / 2.4}" fill="#1d1a24" fill-opacity="${p.writing === 'light' ? 0.8 : 0.55}" stroke="#ffffff" stroke-opacity="0.75" stroke-width="2"/>`);
       break;
     case 'bubble':
       // Dark, so the white text the crew speaks in reads on it.
@@ -185,6 +188,21 @@ function drawLook(c: Canvas, p: Picture): void {
     case 'backdrop':
       backdrop(c, p);
       break;
+    case 'garland': {
+      // A rope sagging between the ends, pennants hanging from it; nothing behind.
+      const sag = h * 0.3;
+      c.add(`<path d="M4 ${h * 0.18} Q${w / 2} ${h * 0.18 + sag * 2} ${w - 4} ${h * 0.18}" fill="none" stroke="${PALETTE.woodDark}" stroke-width="${Math.max(2, h / 14)}" stroke-linecap="round"/>`);
+      const tones = [PALETTE.red, PALETTE.yellow, PALETTE.blue, PALETTE.green];
+      const n = Math.max(5, Math.round(w / (h * 0.9)));
+      for (let i = 1; i < n; i++) {
+        const t = i / n;
+        const x = w * t;
+        const y = h * 0.18 + sag * 2 * 2 * t * (1 - t);
+        const pw = h * 0.36;
+        c.add(`<path d="M${(x - pw / 2).toFixed(2)} ${y.toFixed(2)} L${(x + pw / 2).toFixed(2)} ${y.toFixed(2)} L${x.toFixed(2)} ${(y + h * 0.5).toFixed(2)} Z" fill="${tones[i % tones.length]!}" stroke="${PALETTE.woodDark}" stroke-width="1.5" stroke-linejoin="round"/>`);
+      }
+      break;
+    }
     case 'wheel': {
       // Six prize sectors; the screen writes each prize over its sector.
       const r = m / 2 - 3;
@@ -196,7 +214,7 @@ function drawLook(c: Canvas, p: Picture): void {
         const a1 = ((i + 0.5) / 6) * Math.PI * 2 - Math.PI / 2;
         const p0 = `${(cx + r * Math.cos(a0)).toFixed(2)} ${(cy + r * Math.sin(a0)).toFixed(2)}`;
         const p1 = `${(cx + r * Math.cos(a1)).toFixed(2)} ${(cy + r * Math.sin(a1)).toFixed(2)}`;
-        c.add(`<path d="M${cx} ${cy} L${p0} A${r} ${r} 0 0 1 ${p1} Z" fill="${shade(tones[i]!, 0.35)}" stroke="#ffffff" stroke-width="2"/>`);
+        c.add(`<path d="M${cx} ${cy} L${p0} A${r} ${r} 0 0 1 ${p1} Z" fill="${toneForWriting(shade(tones[i]!, 0.35), 'dark')}" stroke="#ffffff" stroke-width="2"/>`);
       }
       c.add(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${PALETTE.woodDark}" stroke-width="6"/>`);
       for (let i = 0; i < 12; i++) {

@@ -1,5 +1,5 @@
-// The SDK wrapper's own resources: the engineB settings atlas (every settings image under the
-// wrapper's frame prefix) and the click sound.
+// The SDK wrapper's own resources: the settings pictures for each of the three engines and the
+// click sound.
 import { ATLAS, IMAGES, SOUND, type ImageKey } from '../../src/sdk/settings';
 import { prettyJson } from './lib/json';
 import { Canvas, caption, icon } from './art/shapes';
@@ -82,12 +82,16 @@ const FRAMES: Record<ImageKey, Frame> = {
   },
 };
 
-/** The atlas page, its frame table and the click sound. */
-export function sdkResources(files: ContentFiles): void {
-  const keys = Object.keys(FRAMES) as ImageKey[];
-  const width = 820;
-  // Shelf packing in declaration order.
-  const placed: Record<string, { x: number; y: number; w: number; h: number }> = {};
+interface Placed {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Shelf packing of the frames in declaration order on a page of this width. */
+function pack(keys: readonly ImageKey[], width: number): { placed: Record<string, Placed>; height: number } {
+  const placed: Record<string, Placed> = {};
   let x = 0;
   let y = 0;
   let shelf = 0;
@@ -102,8 +106,63 @@ export function sdkResources(files: ContentFiles): void {
     x += f.w;
     shelf = Math.max(shelf, f.h);
   }
+  return { placed, height: y + shelf };
+}
+
+const xmlText = (v: string): string => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The first engine's sheet: an XML property list whose `frames` dictionary is keyed by the image
+ * file names, each with its offset and its rectangle on the shared page.
+ */
+function propertyList(placed: Record<string, Placed>, page: { w: number; h: number; file: string }): string {
+  const str = (k: string, v: string, pad: string): string => `${pad}<key>${xmlText(k)}</key>\n${pad}<string>${xmlText(v)}</string>`;
+  const frames = Object.entries(placed).map(([name, p]) =>
+    [
+      `    <key>${xmlText(name)}</key>`,
+      '    <dict>',
+      str('spriteOffset', '{0,0}', '      '),
+      str('spriteSize', `{${p.w},${p.h}}`, '      '),
+      str('spriteSourceSize', `{${p.w},${p.h}}`, '      '),
+      str('textureRect', `{{${p.x},${p.y}},{${p.w},${p.h}}}`, '      '),
+      '      <key>textureRotated</key>',
+      '      <false/>',
+      '    </dict>',
+    ].join('\n'),
+  );
+  return [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">',
+    '<plist version="1.0">',
+    '<dict>',
+    '  <key>frames</key>',
+    '  <dict>',
+    ...frames,
+    '  </dict>',
+    '  <key>metadata</key>',
+    '  <dict>',
+    '    <key>format</key>',
+    '    <integer>3</integer>',
+    str('size', `{${page.w},${page.h}}`, '    '),
+    str('textureFileName', page.file, '    '),
+    '  </dict>',
+    '</dict>',
+    '</plist>',
+    '',
+  ].join('\n');
+}
+
+/**
+ * The settings pictures for each engine: one page of every frame with the second engine's frame
+ * table and the first engine's property list over it (both point at the same page), the third
+ * engine's single image files, and the click sound.
+ */
+export function sdkResources(files: ContentFiles): void {
+  const keys = Object.keys(FRAMES) as ImageKey[];
+  const width = 820;
+  const { placed, height } = pack(keys, width);
   resetIconIds();
-  const page = new Canvas(width, y + shelf);
+  const page = new Canvas(width, height);
   for (const k of keys) {
     const p = placed[IMAGES[k]]!;
     FRAMES[k].draw(page, p.x, p.y);
@@ -111,5 +170,22 @@ export function sdkResources(files: ContentFiles): void {
   const pagePath = ATLAS.engineBAtlas.replace(/\.atlas$/, '.png');
   files.set(pagePath, svgToPng(page.toString()));
   files.set(ATLAS.engineBAtlas, prettyJson({ meta: { image: pagePath.split('/').pop(), prefix: ATLAS.engineBPrefix }, frames: placed }));
+  files.set(ATLAS.engineASheet, propertyList(placed, { w: width, h: height, file: relativePath(ATLAS.engineASheet, ATLAS.engineATexture) }));
+  for (const k of keys) {
+    const f = FRAMES[k];
+    resetIconIds();
+    const single = new Canvas(f.w, f.h);
+    f.draw(single, 0, 0);
+    files.set(ATLAS.engineCFolder + IMAGES[k], svgToPng(single.toString()));
+  }
   files.set(SOUND.clickSound, soundBytes('Click'));
+}
+
+/** `to` as seen from the folder of `from` (both relative to the content root). */
+function relativePath(from: string, to: string): string {
+  const a = from.split('/').slice(0, -1);
+  const b = to.split('/');
+  let i = 0;
+  while (i < a.length && i < b.length - 1 && a[i] === b[i]) i++;
+  return [...a.slice(i).map(() => '..'), ...b.slice(i)].join('/');
 }

@@ -3,6 +3,7 @@
 // reads off the screen. Only test builds install it (see src/main.ts); it changes nothing.
 import type { Vector3 } from 'three';
 import type { Node3D } from '../engine/d3';
+import { Engine } from '../engine/core';
 import { Image, Text, UI, type Node } from '../engine/ui';
 import { getWebGLView, type FrameStats } from '../engine/render/WebGLView';
 import { AppFacade } from '../logic/core/AppFacade';
@@ -256,7 +257,10 @@ function shopControls(b: ViewBuilder, ui: UIMgr, main: MainUI | null): void {
 
 function gainPopups(b: ViewBuilder): void {
   const layer = AppFacade.ready ? AppFacade.state.overlay : null;
-  for (const layerNode of layer && !layer.destroyed ? [layer, UI.stage] : [UI.stage]) {
+  // Popups stand on the screen they were earned under (the main screen, the fight display) or the stage.
+  const screens = AppFacade.ready ? [UIConfig.MainUI, UIConfig.AdventureMainUI].map((e) => AppFacade.UIMgr.findUI(e)) : [];
+  const layers = [...(layer && !layer.destroyed ? [layer] : []), ...screens.filter((s): s is NonNullable<typeof s> => !!s), UI.stage];
+  for (const layerNode of layers) {
     for (const n of layerNode.children) {
       const text = n.getChildByName('resnum');
       const icon = n.getChildByName('icon');
@@ -269,7 +273,7 @@ function gainPopups(b: ViewBuilder): void {
 
 declare global {
   interface Window {
-    gamePlay?: { view(page?: boolean): PlayView; draws(): FrameStats | null; night(on: boolean): void; hour(h: number): void };
+    gamePlay?: { view(page?: boolean): PlayView; draws(): FrameStats | null; night(on: boolean): void; hour(h: number): void; speed(rate: number): void };
   }
 }
 
@@ -281,5 +285,9 @@ export function installPlayHook(): void {
       if (mgr instanceof SceneMgr) mgr.light?.SetNight(on, true);
     },
     hour: (h) => AppFacade.WorldMgr.setHour(h),
+    // A whole level in a browser test's minutes.
+    speed: (rate) => {
+      Engine.clock.rate = Math.max(0.1, Math.min(20, rate));
+    },
   };
 }

@@ -5,7 +5,8 @@ import './core/UIConfig';
 import './view/ui';
 import './core/HttpHelper';
 import './promo/CrossPromoSdk';
-import './platform/HostAdapters';
+// The host adapters: this build's own host's (see platform/chooseHostAdapter).
+import './platform/chooseHostAdapter';
 import './core/GameEvent';
 import './platform/DefaultAdapter';
 import './core/ResPaths';

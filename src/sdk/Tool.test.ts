@@ -112,6 +112,16 @@ describe('Tool: loading', () => {
     expect(page.engineA!.calls).toContain(want);
   });
 
+  it('on engineB hands the request itself to the engine\'s loader, whose handler calls the callback', async () => {
+    sdkPage();
+    const load = vi.spyOn(G.engineB!.loader, 'load');
+    const done = vi.fn();
+    const request = { url: 'sdk/res/audio/button.ogg', type: 'sound' };
+    G.Tool.load(request, done);
+    expect(load.mock.calls[0]![0]).toBe(request);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(null, true));
+  });
+
   it('on engineB loads through the engine with a handler that calls the completion', async () => {
     sdkPage();
     const done = vi.fn();

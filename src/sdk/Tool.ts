@@ -1,7 +1,7 @@
 // `Tool`: the wrapper's utility record: the engine found on the page, screen sizes, defaults,
 // the absence test, dotted versions, JSON texts, loading through the engine, file caching.
 import { sdkLog } from './log';
-import type { Size } from './engines';
+import type { EBLoadRequest, Size } from './engines';
 import { G, wx, type EngineKind } from './globals';
 import { ENGINE_GLOBALS, ENGINE_KIND, HOST_KIND, WX } from './settings';
 
@@ -180,8 +180,8 @@ function createTool() {
         else G.engineA.loader.load(request, callback);
       } else if (e === ENGINE_KIND.engineB && G.engineB) {
         const b = G.engineB;
-        const url = typeof request === 'string' ? request : ((request as { url?: string } | null)?.url ?? '');
-        b.loader.load(url, b.Handler.create(null, (ok?: never) => callback?.(null, ok)));
+        // The request goes to the engine as given (an address, a record or a list).
+        b.loader.load(request as EBLoadRequest, b.Handler.create(null, (ok?: never) => callback?.(null, ok)));
       } else {
         // No loader here: the caller hears an error instead of waiting for ever.
         (completion ?? callback)?.(NOT_LOADED);

@@ -3,7 +3,7 @@ import { G, type VideoResult } from './globals';
 import { bannerBox, sdkMngr_checkVideoReady, sdkMngr_hideBannerAd, sdkMngr_showAd, sdkMngr_showBannerAd, sdkMngr_showInterstitialAd, sdkMngr_showVideoOrShare } from './ads';
 import { installSimulatedBridge, type SimulatedAnswer } from './simulatedBridge';
 import { NATIVE } from './settings';
-import { clearSdkPage, flush, sdkPage, type SdkPage, type SdkPageOptions } from '../../tests/support/sdkPage';
+import { captureLogs, clearSdkPage, flush, sdkPage, type SdkPage, type SdkPageOptions } from '../../tests/support/sdkPage';
 import { simFBInstant } from '../../tests/hosts/simHosts';
 
 afterEach(() => {
@@ -114,28 +114,42 @@ describe('rewarded video through the simulated ad manager', () => {
     expect(typeof resultFn()).toBe('function');
   });
 
+  it.each([
+    ['engineA', `${NATIVE.resultLogA} ${NATIVE.resultLabelA} 1`],
+    ['engineB', `js native event: ${NATIVE.resultFunction} 1`],
+  ] as const)('on %s the native answer is logged with its engine\'s label', async (engine, line) => {
+    sdkPage({ engines: [engine] });
+    if (engine === 'engineB') installSimulatedBridge('never');
+    const cb = vi.fn();
+    sdkMngr_showAd(cb);
+    const lines = await captureLogs(() => resultFn()(1));
+    expect(cb).toHaveBeenCalledWith({ success: true });
+    expect(lines).toContain(line);
+  });
+
   it('the result function grants once per request and ignores calls with none pending', async () => {
     sdkPage();
     const bridge = installSimulatedBridge(1)!;
     bridge.repeat = 3;
     const cb = vi.fn();
     sdkMngr_showAd(cb);
-    const fn = resultFn();
     await flush();
     expect(cb).toHaveBeenCalledTimes(1);
-    expect(G[NATIVE.resultFunction]).toBeUndefined();
-    fn(1);
+    // The native side calls the global by its name; it stays there, so a repeated or stray
+    // answer is a no-op rather than a ReferenceError.
+    const callByName = new Function(`${NATIVE.resultFunction}(1)`) as () => void;
+    expect(callByName).not.toThrow();
     expect(cb).toHaveBeenCalledTimes(1);
-    // Only the latest request is answered.
+    // Only the latest request is answered, once.
     bridge.answer = 'never';
     const older = vi.fn();
     const newer = vi.fn();
     sdkMngr_showAd(older);
-    const stale = resultFn();
     sdkMngr_showAd(newer);
-    stale(1);
+    callByName();
+    callByName();
     expect(older).not.toHaveBeenCalled();
-    resultFn()(1);
+    expect(newer).toHaveBeenCalledTimes(1);
     expect(newer).toHaveBeenCalledWith({ success: true });
   });
 });

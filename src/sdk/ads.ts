@@ -127,25 +127,34 @@ export function sdkMngr_createAd(index?: number | null): HostAd | null | undefin
 /** The request the native result function may still answer; each request replaces it. */
 let pendingVideo: { answer: (value: unknown) => void } | null = null;
 
+/**
+ * The global the native side calls by name. It stays in place for good, so a repeated or
+ * stray call finds it: it grants the pending request once and ignores every other call.
+ */
+function nativeVideoResult(value: unknown): void {
+  const request = pendingVideo;
+  if (!request) {
+    sdkLog('js native event with no request pending:', NATIVE.resultFunction, value);
+    return;
+  }
+  pendingVideo = null;
+  request.answer(value);
+}
+
 function nativeVideo(callback: Callback<VideoResult> | null | undefined): void {
   const answer = (result: VideoResult): void => {
     callback?.(result);
   };
+  const e = engine();
   const request = {
     answer: (value: unknown) => {
-      sdkLog('js native event:', NATIVE.resultFunction, value);
+      // Each engine's native side is followed by its own log label.
+      if (e === ENGINE_KIND.engineA) sdkLog(NATIVE.resultLogA, NATIVE.resultLabelA, value);
+      else sdkLog('js native event:', NATIVE.resultFunction, value);
       answer({ success: value === 1 });
     },
   };
   pendingVideo = request;
-  // The result function grants once: it serves the pending request and is then cleared.
-  const onResult = (value: unknown): void => {
-    if (pendingVideo !== request) return;
-    pendingVideo = null;
-    if (G[NATIVE.resultFunction] === onResult) delete G[NATIVE.resultFunction];
-    request.answer(value);
-  };
-  const e = engine();
   if (e === ENGINE_KIND.engineC) {
     const c = G.engineC!;
     const onText = (value: string): void => {
@@ -161,7 +170,7 @@ function nativeVideo(callback: Callback<VideoResult> | null | undefined): void {
       sdkLog('native callback refused', err);
     }
   } else {
-    G[NATIVE.resultFunction] = onResult;
+    G[NATIVE.resultFunction] = nativeVideoResult;
     if (e === ENGINE_KIND.engineB) {
       const browser = G.engineB?.browser;
       if (browser) browser[NATIVE.windowField] = globalThis;
@@ -170,7 +179,6 @@ function nativeVideo(callback: Callback<VideoResult> | null | undefined): void {
   sdkLog('showRewardedVideo');
   if (!callNative('video')) {
     if (pendingVideo === request) pendingVideo = null;
-    if (G[NATIVE.resultFunction] === onResult) delete G[NATIVE.resultFunction];
     answer({ success: false });
   }
 }

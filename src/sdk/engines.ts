@@ -77,8 +77,11 @@ export interface EBNativeBridge {
   classObject(className: string): { call(method: string): unknown };
 }
 
+/** What engineB's loader takes: an address, a request record, or a list of either. */
+export type EBLoadRequest = string | { url: string; type?: string } | ReadonlyArray<string | { url: string; type?: string }>;
+
 export interface EngineBNamespace {
-  readonly loader: { load(url: string, onComplete: EBHandler): unknown };
+  readonly loader: { load(request: EBLoadRequest, onComplete: EBHandler): unknown };
   readonly Handler: { create(caller: object | null, fn: Fn, args?: readonly unknown[] | null, once?: boolean): EBHandler };
   readonly sound: {
     playSound(url: string, volume: number, onEnd: EBHandler | null): unknown;

@@ -44,6 +44,9 @@ export const NATIVE = {
   },
   /** The global function the native side calls with a video's result. */
   resultFunction: 'sdkMngr_onVideoResult',
+  /** engineA: the result function's log line and its label. */
+  resultLogA: 'native video result',
+  resultLabelA: 'VideoRewardFunc',
   /** engineB: field of the browser-environment record that holds the page's global object. */
   windowField: 'gameWindow',
 } as const;
@@ -125,7 +128,8 @@ export const IMAGE_ROLE = {
 /** Where the settings images live per engine. */
 export const ATLAS = {
   engineASheet: 'sdk/res/atlas/engineA/setting.plist',
-  engineATexture: 'sdk/res/atlas/engineA/setting.png',
+  /** engineA's sheet is drawn over the engineB atlas page: one picture serves both. */
+  engineATexture: 'sdk/res/atlas/engineB/setting.png',
   engineBAtlas: 'sdk/res/atlas/engineB/setting.atlas',
   /** engineB: frames of the atlas are addressed by this prefix and the file name. */
   engineBPrefix: 'sdk/setting/',

@@ -202,6 +202,11 @@ describe('panel and dialog on the dormant engines', () => {
     show(false, VIEW.dialogTitle, VIEW.privacyPolicy, parent);
     const parts = termsDialogParts()!;
     expect((parts.body as { text: string }).text).toBe(VIEW.privacyPolicy);
+    // The scroll view lies on the inner frame: its centre is the frame's centre (the anchor).
+    const frame = (parts.body as { mask: { x: number; y: number } }).mask;
+    const view = parts.scroll as { x: number; y: number; width: number; height: number };
+    expect([view.width, view.height]).toEqual([522, expect.closeTo(743.904, 6)]);
+    expect([view.x + view.width / 2, view.y + view.height / 2]).toEqual([expect.closeTo(frame.x, 6), expect.closeTo(frame.y, 6)]);
     show(true, VIEW.dialogTitle, VIEW.termsOfService, parent);
     expect((parts.body as { text: string }).text).toBe(VIEW.termsOfService);
     expect((parts.scroll as { scrollTop: number }).scrollTop).toBe(0);

@@ -266,8 +266,9 @@ export function viewMngr_engineC_showTermsDialog(isTerms: boolean, title: string
         const scroll = new c.ScrollView();
         scroll.width = WC * 0.9;
         scroll.height = HC * 0.82;
-        scroll.x = frame.x + frame.anchorOffsetX - scroll.width * 0.5;
-        scroll.y = frame.y + frame.anchorOffsetY - scroll.height * 0.5;
+        // The frame is anchored at its centre, so its x and y are that centre.
+        scroll.x = frame.x - scroll.width * 0.5;
+        scroll.y = frame.y - scroll.height * 0.5;
         (scroll.setContent as ((c: unknown) => void) | undefined)?.call(scroll, text);
         scroll.verticalScrollPolicy = 'on';
         root.addChild(scroll);

@@ -2,7 +2,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { GameMode } from '../../src/logic/core/Enums';
+import { BgPath } from '../../src/logic/core/ResPaths';
 import { UIConfig } from '../../src/logic/core/UIConfig';
+import type { Image } from '../../src/engine/ui';
 import {
   AdventureText,
   type AdventureMainUI,
@@ -203,6 +205,8 @@ describe('adventure screen', () => {
   it('a new save: one open and one locked pit per column, ballistas at 1, step 1 current, the free look', async () => {
     const g = await bootAdventure();
     const ui = await open<AdventureUI>(g, UIConfig.AdventureUI);
+    // The full-screen background is the build screen's, by its path table key.
+    expect((ui.getChildByName('bg') as Image | null)?.skin).toBe(BgPath.BuildBg);
     expect(ui._petitemArr.map((p) => p.data?.isUnlock)).toEqual([true, false]);
     expect(ui._playeritemArr.map((p) => p.data?.isUnlock)).toEqual([true, false]);
     expect(ui._playeritemArr[1]!.protxt.text).toMatch(/^0\/\d+$/);
@@ -329,6 +333,18 @@ describe('ballista upgrade', () => {
       await videoAnswered(g);
       expect(data.getBallistaLevelDic(2)).toBe(333);
     }
+  });
+
+  it('a video watched while the dialog closed still upgrades once', async () => {
+    const g = await bootAdventure();
+    const data = AppFacade.DataMgr;
+    data.setBallistaLevel(1, 4);
+    await open<AdventureUI>(g, UIConfig.AdventureUI);
+    const dialog = await open<BallistaUpgradeDialog>(g, UIConfig.BallistaUpgradeUI, { Id: 1 });
+    dialog.onVideoClick();
+    dialog.closeClickHandle();
+    await videoAnswered(g);
+    expect([data.getBallistaLevelDic(1), AppFacade.UIMgr.findUI(UIConfig.BallistaUpgradeUI)]).toEqual([5, null]);
   });
 
   it('a video upgrade takes no diamonds; crossing 10 changes the preview model at once', async () => {

@@ -45,6 +45,8 @@ describe('level 1 in Chromium', () => {
     };
     expect(await brain.playTutorial()).toBe(true);
     await w.screenshot('level1-after-tutorial');
+    // The level takes a new player minutes of building: played four times as fast.
+    await w.page.evaluate(() => window.gamePlay?.speed(4));
     const end = await brain.playLevel(240_000);
     expect(end.level).toBe(2);
     const next = await brain.waitFor((v) => v.ready, 20_000);

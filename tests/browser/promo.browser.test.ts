@@ -48,7 +48,7 @@ async function started(): Promise<WatchedPage> {
   return w;
 }
 
-async function tap(w: WatchedPage, name: 'GameBoxUI' | 'MoregameUI', member: 'closebtn' | 'item' | 'cell', index = 0): Promise<void> {
+async function tap(w: WatchedPage, name: 'GameBoxUI' | 'MoregameUI' | 'ShopUI', member: 'closebtn' | 'item' | 'cell', index = 0): Promise<void> {
   const p = await w.page.evaluate(([n, m, i]) => window.promoSample.at(n as 'GameBoxUI', m as 'item', i as number), [name, member, index] as const);
   expect(p).not.toBeNull();
   await w.page.mouse.click(p!.x, p!.y);
@@ -98,6 +98,17 @@ describe.skipIf(!hasContent)('promotion screens in Chromium', () => {
     await w.page.waitForFunction(() => !window.promoSample.isOpen('MoregameUI'));
     const jumps = await w.page.evaluate(() => window.promoSample.jumps);
     expect(jumps[1]).toEqual(['', PromoSettings.boxes.moreGames, panel.items[3]![2]]);
+
+    // The shop's hot list: the first game of every group, in the service's order, over the lower cards.
+    await w.page.evaluate(() => window.promoSample.open('ShopUI'));
+    await w.page.waitForFunction(() => window.promoSample.shop()?.shown === true);
+    const shop = (await w.page.evaluate(() => window.promoSample.shop()))!;
+    expect(shop.games).toEqual(MIDS);
+    expect(shop.box).toMatchObject({ x: 80, width: 601, height: 179 });
+    await w.page.waitForTimeout(300);
+    await w.screenshot('promo-shop-hotlist');
+    await tap(w, 'ShopUI', 'cell', 0);
+    expect((await w.page.evaluate(() => window.promoSample.jumps))[2]).toEqual(['', PromoSettings.boxes.shop, MIDS[0]]);
     expect(service.requests.every((r) => r.signatureOk)).toBe(true);
     expect(unexpected(w)).toEqual([]);
   }, 180_000);

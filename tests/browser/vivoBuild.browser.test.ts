@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launch, openPage, storeSaveAndReload, type WatchedPage } from './browser';
+import { adaptersInBuild } from './hostCode';
 import { serveStatic } from './server';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -121,6 +122,10 @@ async function openBuildScreen(page: Page): Promise<void> {
 }
 
 describe('the vivo build over a simulated host', () => {
+  it("holds the vivo adapter beside the default one, and no other host's", () => {
+    expect(adaptersInBuild(`${root}test-output/dist-vivo`)).toEqual(['default', 'vivo']);
+  });
+
   it('opens the native insert with the host ad when the build screen opens', async () => {
     const w = await savedGame('ad');
     const { page } = w;

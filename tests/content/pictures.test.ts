@@ -89,6 +89,14 @@ describe('image files', () => {
     expect(Buffer.from(decode(b).data as Uint8Array).equals(Buffer.from(smooth))).toBe(true);
   });
 
+  it('keep the opacity of every pixel in an indexed file, opaque colours met before see-through ones', () => {
+    const px = [[255, 243, 214, 255], [40, 60, 200, 100], [0, 0, 0, 0], [10, 20, 30, 111]];
+    const rgba = new Uint8Array(Array.from({ length: 64 * 64 }, (_, i) => px[Math.floor(i / 1024)]!).flat());
+    const png = decode(encodePng(rgba, 64, 64));
+    expect(png.palette).toBeDefined();
+    expect([0, 1024, 2048, 3072].map((i) => png.palette![(png.data as Uint8Array)[i]!])).toEqual(px);
+  });
+
   it('write captions in Chinese and Latin from the bundled font', () => {
     for (const text of ['Build', '建造', '12 金币']) {
       const { d } = textPath(text, 50, 20, { size: 20 });

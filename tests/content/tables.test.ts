@@ -89,6 +89,20 @@ describe('data tables', () => {
     expect(new Set(comps.map((r) => r.ArkId))).toEqual(new Set([1, 2, 3, 4]));
   });
 
+  it('pays less for a finished quest part than that part and the next quest part cost', () => {
+    const price = new Map(table(ConfigPath.Component).map((c) => [Number(c.Id), Number(c.ResNumber)]));
+    const check = (quests: Row[], shipOf: (q: Row) => string): void => {
+      const cost = (q: Row): number => price.get(Number(table(shipOf(q)).find((r) => r.Id === q.Conditions)!.ComponentId))!;
+      quests.forEach((q, i) => {
+        const next = quests[i + 1]?.AboveQuestId === q.AboveQuestId ? quests[i + 1]! : q;
+        expect(Number(q.Reward), `quest ${String(q.Id)}`).toBeLessThan(Math.min(cost(q), cost(next)));
+        expect(Number(q.Reward), `quest ${String(q.Id)}`).toBeGreaterThan(0);
+      });
+    };
+    check(table(ConfigPath.Quest), (q) => shipTables[Number(q.AboveQuestId) - 1]!);
+    check(table(ConfigPath.EventQuest), (q) => (Number(q.AboveQuestId) === 1 ? ExtraTablePath.EventShip1 : ExtraTablePath.EventShip2));
+  });
+
   it('has the characters the game names', () => {
     const b = byId(table(ConfigPath.Boatman));
     expect(b.get(16)).toMatchObject({ Type: 4, Info: 'Pick up things in the water' });
@@ -172,7 +186,6 @@ describe('data tables', () => {
       ['game/gem.png', 2, 30], ['game/sign_diamond.png', 5, 100], ['game/gems_02.png', 10, 300],
       ['game/gems_02.png', 12, 400], ['game/gems_02.png', 15, 500], ['game/gems_02.png', 20, 600],
     ]);
-    expect(new Set(table(ConfigPath.Quest).map((r) => r.Reward))).toEqual(new Set([2100, 2200, 2600]));
     expect(shipTables.map((p) => Math.max(...table(p).map((r) => Number(r.Stage))))).toEqual([1, 2, 3, 4, 3, 3, 2]);
     for (const a of table(ConfigPath.Achieve)) expect([String(a.Value).split(',').length, a.Reward]).toEqual([4, '15,15,15,20']);
   });

@@ -173,6 +173,21 @@ describe('the gift screen', () => {
     expect(errors()).toEqual([]);
   });
 
+  it('pays the drawn gift once for a video watched while the dialog was closed', async () => {
+    const { g, tips } = await fromTree(grown({ ChristmasNumber: 1, ChristmasRate: '1|0|0', ChristmasGem: '4,4' }));
+    g.bridge!.delayMs = 50;
+    const gold = AppFacade.DataMgr.goldCount;
+    tapNode(giftScreen()!.btnVedio);
+    giftScreen()!.onClickClose();
+    pass(1000);
+    expect(giftScreen()).toBeNull();
+    await new Promise((r) => setTimeout(r, 80));
+    await g.settle(2);
+    expect(AppFacade.DataMgr.goldCount - gold).toBe(4);
+    expect(tips).toEqual(['Diamond +4']);
+    expect(errors()).toEqual([]);
+  });
+
   it('closes and pays nothing once the tree is gone, even for a video that answers later', async () => {
     const { g, tips } = await fromTree(grown({ ChristmasRate: '1|0|0' }));
     g.bridge!.delayMs = 50;

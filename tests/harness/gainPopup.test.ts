@@ -6,7 +6,13 @@ import { playView, type PlayView } from '../../src/debug/playHook';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { ResIcon } from '../../src/logic/state/ResEffects';
 import { RewardSource, type RewardBundle } from '../../src/logic/state/RewardService';
+import { UI } from '../../src/engine/ui';
+import type { Node } from '../../src/engine/ui/Node';
+import { UIConfig } from '../../src/logic/core/UIConfig';
+import { DrawnScreen, PictureCache } from '../support/drawnColours';
+import { savedGame } from '../support/savedGame';
 import { bootGame } from './game';
+import { CONTENT_ROOT } from './headless';
 import { Player } from './player';
 
 beforeEach(() => {
@@ -37,4 +43,23 @@ describe('gain popups in the game', () => {
     expect(popup!.at.x).toBeGreaterThan(-100);
     expect(popup!.at.x).toBeLessThan(850);
   }, 120_000);
+
+  it('a +N earned while a dialog is open is drawn under the dialog, not over it', async () => {
+    const g = await bootGame({ storage: savedGame() });
+    expect(await g.until(() => !!AppFacade.UIMgr.findUI(UIConfig.MainUI), 600)).toBe(true);
+    AppFacade.UIMgr.openUI(UIConfig.QuestUI);
+    await g.settle(30);
+    const quest = AppFacade.UIMgr.findUI(UIConfig.QuestUI) as Node;
+    AppFacade.GameMgr.playGetResCountAnimation(60, { x: 375, y: 700 });
+    await g.settle(5);
+    const drawn = new DrawnScreen(UI.stage.drawOrder, new PictureCache(CONTENT_ROOT));
+    const inQuest = (n: Node): boolean => {
+      for (let p: Node | null = n; p; p = p.parent) if (p === quest) return true;
+      return false;
+    };
+    const gain = drawn.texts.findIndex((t) => t.block.lines.join('') === '+60');
+    const dialog = drawn.texts.findIndex((t) => inQuest(t.node));
+    expect(gain).toBeGreaterThanOrEqual(0);
+    expect(dialog).toBeGreaterThan(gain);
+  });
 });

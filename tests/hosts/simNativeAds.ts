@@ -57,6 +57,8 @@ export interface SimNativeHost {
   entry: NativeAdEntry;
   /** Delivers every pending answer. */
   flush(): void;
+  /** When set, a load answers inside its own call, before the host returns the object. */
+  immediate: boolean;
 }
 
 function listOf(answer: NativeAnswer, entry: NativeAdEntry): unknown {
@@ -85,6 +87,7 @@ export function simNativeHost(answers: NativeAnswer[] = ['ad']): SimNativeHost {
     banners: [],
     answers: [...answers],
     entry: { ...AD_ENTRY },
+    immediate: false,
     flush: () => {
       for (const ad of pending.splice(0)) ad.onList(listOf(ad.answer, sim.entry) as never);
     },
@@ -99,6 +102,7 @@ export function simNativeHost(answers: NativeAnswer[] = ['ad']): SimNativeHost {
       const ad = new SimNativeAd(unit, answer, onList);
       sim.ads.push(ad);
       if (answer !== 'never') pending.push(ad);
+      if (sim.immediate) sim.flush();
       return ad;
     },
     closeNativeAd(ad: SimNativeAd): void {

@@ -25,6 +25,9 @@ describe('layer rules', { timeout: 30_000 }, () => {
     ['a module-level slot object', 'src/logic/view/X.ts', 'export const Ports: { ui: object | null } = { ui: null };\n', 'no mutable module-level state'],
     ['a screen compares the host itself', 'src/logic/view/X.ts', "import { GameSetting } from '../core/GameSetting';\nexport const x = GameSetting.Platform === 'qq';\n", 'isHost'],
     ['a screen shows a video past the one path', 'src/logic/view/X.ts', "import { PlatformBridge } from '../platform/PlatformBridge';\nPlatformBridge.createRewardedVideoAd('', () => {});\n", 'onClickWatchTV'],
+    ['the facade imports a host adapter', 'src/logic/core/X.ts', "import { ToutiaoAdapter } from '../platform/ToutiaoAdapter';\nexport const x = ToutiaoAdapter;\n", '#host-adapters'],
+    ['the host wing imports an ad channel', 'src/logic/platform/X.ts', "import { WxChannel } from '../adkit/WxChannel';\nexport const x = WxChannel;\n", '#ad-channels'],
+    ['the ad kit imports a channel of its own folder', 'src/logic/adkit/X.ts', "import { OppoChannel } from './OppoChannel';\nexport const x = OppoChannel;\n", '#ad-channels'],
     ['a writable static member', 'src/logic/crew/X.ts', 'export class Ref {\n  static current: object | null = null;\n}\n', 'no mutable module-level state'],
   ])('%s fails lint', async (_what, path, code, text) => {
     const found = await problems(path, code);
@@ -36,6 +39,9 @@ describe('layer rules', { timeout: 30_000 }, () => {
     ['the host wing reads a host global', 'src/logic/platform/X.ts', 'export const x = (globalThis as { tt?: unknown }).tt ?? wx;\n'],
     ['the facade keeps its members', 'src/logic/core/AppFacade.ts', 'export class AppFacade {\n  static UIMgr: object | null = null;\n}\n'],
     ['a constant table', 'src/logic/core/X.ts', "export const Table = { a: 'a' } as const;\nexport class K {\n  static readonly list: number[] = [];\n}\n"],
+    ['a host module imports its adapter', 'src/logic/platform/hosts/X.ts', "import { VivoAdapter } from '../VivoAdapter';\nexport const x = VivoAdapter;\n"],
+    ['a channel builds on its base', 'src/logic/adkit/XChannel.ts', "import { WxChannel } from './WxChannel';\nexport class XChannel extends WxChannel {}\n"],
+    ['the wing imports the default adapter and the choice', 'src/logic/view/X.ts', "import type { WxAdapter } from '../platform/WxAdapter';\nimport { DefaultAdapter } from '../platform/DefaultAdapter';\nimport { chooseHostAdapter } from '../platform/chooseHostAdapter';\nexport const x: [unknown, unknown, WxAdapter | null] = [DefaultAdapter, chooseHostAdapter, null];\n"],
     ['the state imports the core', 'src/logic/state/X.ts', "import { GameEvent } from '../core/GameEvent';\nexport const x = GameEvent;\n"],
   ])('%s passes', async (_what, path, code) => {
     expect(await problems(path, code)).toEqual([]);

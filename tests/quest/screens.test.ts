@@ -180,7 +180,7 @@ describe('achievements', () => {
     expect(unexpectedErrors()).toBe('');
   });
 
-  it('pays nothing for a video closed early, or answered after the screen closed', async () => {
+  it('pays nothing for a video closed early; one watched while the screen closed pays its tier once', async () => {
     const { g, main } = await boot({ ads: 'closed' });
     const data = AppFacade.DataMgr;
     data.setArchieveValDic(QuestKind.PlayVedio, 3);
@@ -196,12 +196,13 @@ describe('achievements', () => {
 
     g.bridge!.answer = 1;
     g.bridge!.delayMs = 50;
+    const reward = Number(row(screen, QuestKind.PlayVedio)!.rewardnum.text);
     tapNode(row(screen, QuestKind.PlayVedio)!.getbtn);
     screen.closeClickHandle();
     await g.settle(30);
     await new Promise((r) => setTimeout(r, 80));
     await g.settle(5);
-    expect([data.goldCount, data.getArchieveIndexDic(QuestKind.PlayVedio)]).toEqual([gold, 0]);
+    expect([data.goldCount, data.getArchieveIndexDic(QuestKind.PlayVedio)]).toEqual([gold + reward, 1]);
   });
 
   it.each([

@@ -8,6 +8,8 @@ export class FlakyStorage extends MemoryBackend {
   private calls = 0;
   private writes = 0;
   healed = false;
+  /** A key whose every read throws, healed or not (a broken entry). */
+  brokenKey: string | null = null;
 
   constructor(
     readonly fault: StorageFault,
@@ -33,7 +35,7 @@ export class FlakyStorage extends MemoryBackend {
   }
 
   override getItem(key: string): string | null {
-    if (this.failing(false)) throw new Error('storage read failed');
+    if (key === this.brokenKey || this.failing(false)) throw new Error('storage read failed');
     return super.getItem(key);
   }
 

@@ -5,6 +5,8 @@ import { expect, vi } from 'vitest';
 import { MemoryBackend } from '../../src/engine/core';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { ShipState } from '../../src/logic/core/Enums';
+import { ConfigPath } from '../../src/logic/core/ResPaths';
+import { ids, table } from '../content/read';
 import { bootGame } from '../harness/game';
 import { Player } from '../harness/player';
 
@@ -24,10 +26,20 @@ export function watchErrors(): string[] {
   return errors;
 }
 
-/** A store holding a game that has just reached the first stage of `level`, tutorial done. */
+/** The survivors a player has picked up on the islands of the levels before `level`. */
+function crewBefore(level: number): Record<number, true> {
+  const islands = new Map(table(ConfigPath.Island).map((i) => [Number(i.Id), i]));
+  const crew: Record<number, true> = { 3: true };
+  for (const m of table(ConfigPath.Map).filter((r) => Number(r.Id) < level)) {
+    for (const i of ids(m.Islands)) for (const who of ids(islands.get(i)?.Unlock)) crew[who] = true;
+  }
+  return crew;
+}
+
+/** A store holding a game that has just reached the first stage of `level`, tutorial done, with the crew picked up on the way. */
 export function savedAtLevel(level: number, extra: Record<string, unknown> = {}): MemoryBackend {
   const storage = new MemoryBackend();
-  const record: Record<string, unknown> = { level, levelStage: 1, moodCount: -1, gameTime: 600, unlockBoatmanDic: { 3: true }, savedplayer: 1, ...extra };
+  const record: Record<string, unknown> = { level, levelStage: 1, moodCount: -1, gameTime: 600, unlockBoatmanDic: crewBefore(level), savedplayer: 1, ...extra };
   for (const [k, v] of Object.entries(record)) storage.setItem(`floodship:${k}`, JSON.stringify(v));
   return storage;
 }

@@ -1,11 +1,13 @@
 // A mid-game save with one field spoiled at a time: the game restores everything else as it was,
-// that field alone falls back to its default, nothing reaches Object.prototype, and the game
-// still starts on its ship and sells the next part.
+// that field alone falls back to its default (a dictionary with a counter out of range keeps
+// its entries, that one clamped), nothing reaches Object.prototype, and the game still starts
+// on its ship and sells the next part.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Engine, MemoryBackend } from '../../src/engine/core';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { DataMgr } from '../../src/logic/state/DataMgr';
-import { createDefaults, FIELD_KIND, numberRangeOf, SAVE_FIELDS, type SaveField } from '../../src/logic/state/SaveRecord';
+import { doubleOutputBoundSeconds } from '../../src/logic/state/doubleOutput';
+import { createDefaults, dictValueRangeOf, FIELD_KIND, numberRangeOf, SAVE_FIELDS, type SaveField } from '../../src/logic/state/SaveRecord';
 import { NOT_BUILT, playerOn, watchErrors } from './levelPlay';
 
 const key = (f: string): string => `floodship:${f}`;
@@ -17,6 +19,8 @@ const POLLUTE = ['{"__proto__":{"polluted":1}}', '{"constructor":{"prototype":{"
 const LONG_TEXT = JSON.stringify('x'.repeat(200_000));
 const LONG_LIST = JSON.stringify(Array.from({ length: 100_000 }, (_, i) => i + 1));
 const BIG_DICT = JSON.stringify(Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [String(i + 1), true])));
+/** A dictionary counter far out of range: clamped, the dictionary kept. */
+const HUGE_ENTRY = '{"1":1e308}';
 
 /** Texts no game writes to a field of this kind. */
 function badValues(f: SaveField): string[] {
@@ -39,7 +43,7 @@ function badValues(f: SaveField): string[] {
     case 'flag':
       return [...common, '1', '"true"'];
     case 'dict':
-      return [...common, '[1,2]', '{"1":1e308}', '{"1":"x"}', '{"a":1}', '{"1":{"2":3}}', BIG_DICT, '5'];
+      return [...common, '[1,2]', HUGE_ENTRY, '{"1":"x"}', '{"a":1}', '{"1":{"2":3}}', BIG_DICT, '5'];
     case 'list':
       return [...common, '{}', '[1e308]', '[1,"a"]', '[-3]', LONG_LIST];
   }
@@ -85,7 +89,8 @@ describe('a spoiled field of a mid-game save', () => {
         d.initialize();
         const data = d.data as Record<string, unknown>;
         const what = `${f} <- ${text.slice(0, 40)}`;
-        if (!RENEWED.includes(f)) expect(data[f], what).toEqual(defaults[f]);
+        const expected = text === HUGE_ENTRY ? { 1: dictValueRangeOf(f).max } : defaults[f];
+        if (!RENEWED.includes(f)) expect(data[f], what).toEqual(expected);
         for (const g of SAVE_FIELDS) {
           // A stage is only kept on the level it belongs to.
           if (g === f || RENEWED.includes(g) || (f === 'level' && g === 'levelStage')) continue;
@@ -117,7 +122,7 @@ describe('a spoiled field of a mid-game save', () => {
     expect(p.scene!.ship).not.toBeNull();
     expect(p.scene!.isguide).toBe(false);
     expect(p.main!.hudlayer.visible).toBe(true);
-    expect(AppFacade.GameMgr!.getDoubleTimeLeft()).toBeLessThanOrEqual(AppFacade.GameMgr!.doubleResMax * 60);
+    expect(AppFacade.GameMgr!.getDoubleTimeLeft()).toBeLessThanOrEqual(doubleOutputBoundSeconds(AppFacade.CfgMgr!));
     await p.playLevel(300_000, () => p.log.bought >= 1);
     expect(p.log.bought).toBeGreaterThanOrEqual(1);
     expect(errors.filter((e) => !NOT_BUILT.test(e))).toEqual([]);

@@ -71,6 +71,49 @@ describe('storage that fails', () => {
     expect(errors.filter((e) => !NOT_BUILT.test(e))).toEqual([]);
   }, 60_000);
 
+  it('cannot be read for a while at the first start: once it can, it holds the whole run', async () => {
+    const errors = watchErrors();
+    const store = new FlakyStorage('onRead');
+    const p = await playerOn(store);
+    expect(await p.playTutorial()).toBe(true);
+    await buyParts(p, 4);
+    store.healed = true;
+    // The unread fields are read again on a timer, then written with the run's values.
+    await p.wait(6000);
+    const data = AppFacade.DataMgr!.data as Record<string, unknown>;
+    expect(snapshot(store)).toEqual(Object.fromEntries(SAVE_FIELDS.map((f) => [f, data[f]])));
+    expect(AppFacade.DataMgr!.unwritten).toEqual([]);
+    const built = Object.keys(AppFacade.DataMgr!.componentUnlockDic).length;
+    expect(built).toBeGreaterThan(0);
+    await playerOn(store);
+    expect(Object.keys(AppFacade.DataMgr!.componentUnlockDic)).toHaveLength(built);
+    expect(errors.filter((e) => !NOT_BUILT.test(e))).toEqual([]);
+  }, 60_000);
+
+  it('has one key that always throws on read: that field stays as stored, every other one saves', async () => {
+    const errors = watchErrors();
+    const store = new FlakyStorage('onRead');
+    store.healed = true;
+    seed(store);
+    store.setItem(key('musicList'), '[1,2]');
+    store.brokenKey = key('musicList');
+    const p = await playerOn(store);
+    await buyParts(p, 4);
+    await p.wait(6000);
+    const data = AppFacade.DataMgr!.data as Record<string, unknown>;
+    const others = SAVE_FIELDS.filter((f) => f !== 'musicList');
+    store.brokenKey = null;
+    const saved = snapshot(store);
+    store.brokenKey = key('musicList');
+    expect(Object.fromEntries(others.map((f) => [f, saved[f]]))).toEqual(Object.fromEntries(others.map((f) => [f, data[f]])));
+    expect(saved.musicList).toEqual([1, 2]);
+    const built = Object.keys(AppFacade.DataMgr!.componentUnlockDic).length;
+    await playerOn(store);
+    expect(Object.keys(AppFacade.DataMgr!.componentUnlockDic)).toHaveLength(built);
+    expect(AppFacade.DataMgr!.level).toBe(2);
+    expect(errors.filter((e) => !NOT_BUILT.test(e))).toEqual([]);
+  }, 60_000);
+
   it('is missing: the game starts as a new one and plays', async () => {
     const errors = watchErrors();
     const { bootGame } = await import('../harness/game');

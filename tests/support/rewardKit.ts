@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Engine, log } from '../../src/engine/core';
+import { Engine, log, type KeyValueBackend } from '../../src/engine/core';
 import { UI, UIEvent, type Node } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { StageConfig } from '../../src/logic/core/StageConfig';
@@ -9,7 +9,7 @@ import { registerRewardScreens, registerRewardViews } from '../../src/logic/view
 import { installFakeSdkWrapper, type FakeSdkWrapper, type VideoBehaviour } from '../hosts/fakeSdkWrapper';
 import { testHost } from '../hosts/testHost';
 import { facadeOver, TestConfig } from './facade';
-import { loadTables, makeState, type TestState } from './stateFixtures';
+import { loadTables, makeState, type TestClock, type TestState } from './stateFixtures';
 
 /** The video outcomes a screen must survive; only `watched` pays. */
 export const VIDEO_OUTCOMES: ReadonlyArray<readonly [name: string, behaviour: VideoBehaviour, pays: boolean]> = [
@@ -46,13 +46,15 @@ export function tap(node: Node): void {
  * A headless engine, a test game state on the facade with the real screen manager, the reward
  * screens registered, Global values and ad units as given, and the fake SDK wrapper.
  */
-export function rewardWorld(options: { host?: string; globals?: Record<string, number | string>; adUnits?: Record<number, string> } = {}): RewardWorld {
-  Engine.init({ headless: true });
+export function rewardWorld(
+  options: { host?: string; globals?: Record<string, number | string>; adUnits?: Record<number, string>; storage?: KeyValueBackend; clock?: TestClock } = {},
+): RewardWorld {
+  Engine.init({ headless: true, storage: options.storage });
   testHost.platform = options.host ?? 'Web';
   vi.spyOn(log, 'info').mockImplementation(() => {});
   vi.spyOn(log, 'warn').mockImplementation(() => {});
   loadTables();
-  const state = makeState({ platform: testHost.platform });
+  const state = makeState({ platform: testHost.platform, clockAt: options.clock });
   const screens = new UIMgr();
   state.ctx.UIMgr = screens;
   const tips: string[] = [];

@@ -37,3 +37,35 @@ export function shade(c: string, f: number): string {
   const b = mix(n & 255);
   return `#${((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)}`;
 }
+
+/** WCAG relative luminance of a "#rrggbb" colour. */
+export function luminance(c: string): number {
+  const n = parseInt(colour(c).slice(1), 16);
+  const lin = (v: number): number => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin((n >> 16) & 255) + 0.7152 * lin((n >> 8) & 255) + 0.0722 * lin(n & 255);
+}
+
+export function contrastOf(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/** Light text (white) or dark text (the ink brown) that a layout writes over a picture. */
+export type Writing = 'light' | 'dark';
+
+/** A margin over the 4.5:1 that text needs, for the face's shading and for bright green values. */
+const WRITING_CONTRAST = 6.5;
+
+/** `tone` darkened (under light text) or lightened (under dark text) until the text reads on it. */
+export function toneForWriting(tone: string, writing: Writing): string {
+  const text = writing === 'light' ? PALETTE.white : '#5a3a1e';
+  const step = writing === 'light' ? -0.04 : 0.04;
+  let t = colour(tone);
+  // Judged where the face's gradient comes nearest the text: its lighter top or its darker foot.
+  const nearest = (c: string): string => shade(c, writing === 'light' ? 0.1 : -0.12);
+  for (let i = 1; i <= 25 && contrastOf(nearest(t), text) < WRITING_CONTRAST; i++) t = shade(tone, step * i);
+  return t;
+}

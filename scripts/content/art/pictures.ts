@@ -3,7 +3,7 @@
 // from the hints in their name (see `pictureOf`), and the content tests list them.
 import { KINDS } from '../tables/components';
 import type { IconRef } from './icons';
-import type { PaletteKey } from './palette';
+import type { PaletteKey, Writing } from './palette';
 import { ADVENTURE_PICTURES } from './adventurePictures';
 import { QUEST_PICTURES } from './questPictures';
 
@@ -15,6 +15,7 @@ import { QUEST_PICTURES } from './questPictures';
  *   a border; `dark`: a see-through dark panel for white text; `pill`: a dark capsule.
  * - `ribbon`: a title banner; `bar` / `track`: a filled bar and its empty track.
  * - `bubble` / `pointer`: a speech bubble and its tail; `badge`: a small red round badge.
+ * - `garland`: a rope with pennants on a clear ground, the ornament along a dialog's top edge.
  * - `glow`, `mask`, `black`, `shade` (black fading out downwards), `digits`, `backdrop` (a whole
  *   screen), `daywheel`, `logo`, `needle` (a wheel's pointer, its hub at the lower third), `wheel`
  *   (six prize sectors).
@@ -22,7 +23,7 @@ import { QUEST_PICTURES } from './questPictures';
 export type Look =
   | 'icon' | 'coin' | 'tile' | 'button' | 'panel' | 'dark' | 'pill' | 'ribbon' | 'bar' | 'track'
   | 'bubble' | 'pointer' | 'badge' | 'glow' | 'mask' | 'black' | 'shade' | 'digits' | 'backdrop' | 'daywheel' | 'logo' | 'needle'
-  | 'wheel';
+  | 'wheel' | 'garland';
 
 export interface Picture {
   look: Look;
@@ -52,6 +53,12 @@ export interface Picture {
   faint?: boolean;
   /** Backdrop scene. */
   scene?: 'sea' | 'sky' | 'wood' | 'rays' | 'deck' | 'chart';
+  /** The text a layout writes over it: the face is toned so that text reads at 4.5:1 or better. */
+  writing?: Writing;
+  /** A panel's dark title band along its top, this many pixels high, for a light title over it. */
+  header?: number;
+  /** A tile's plate fills only this upper share of the box: the layout writes under it. */
+  upper?: number;
 }
 
 type Row = readonly [string | RegExp, Picture | ((m: RegExpMatchArray) => Picture)];
@@ -97,7 +104,8 @@ export const PICTURES: readonly Row[] = [
   ['game/wood.png', icon('fe:wood')],
   ['game/reward_wood.png', icon('fe:wood', { corner: 'fe:sparkles' })],
   ['game/sign_wood.png', icon('fe:wood')],
-  ['game/adfreewood_img.png', icon('fe:wood', { corner: 'fe:video-camera' })],
+  // The free wood gift: its amount is written in dark brown on the card under the gift.
+  ['game/adfreewood_img.png', { look: 'panel', tone: 'gold', icon: 'fe:wrapped-gift', at: [0.38, 0.08, 0.4], box: [654, 400], size: [327, 200] }],
   ['game/game_gem.png', icon('fe:gem-stone')],
   ['game/gem.png', icon('fe:gem-stone')],
   ['game/gems_02.png', icon('fe:gem-stone', { corner: 'fe:gem-stone' })],
@@ -166,7 +174,8 @@ export const PICTURES: readonly Row[] = [
   ['game/red_pocket.png', tile('fe:red-envelope', 'red', FEATURE)],
   ['game/main_wallet.png', tile('fe:purse', 'pink', FEATURE)],
   ['game/b_btn_invite_green.png', tile('fe:envelope-with-arrow', 'green', FEATURE)],
-  ['game/signBG.png', tile('fe:spiral-calendar', 'orange', FEATURE)],
+  // A sign-in day card: its white day title over the band at its top.
+  ['game/signBG.png', { look: 'panel', tone: 'orange', header: 40, size: [115, 160] }],
   ['game/follow_img.png', tile('fe:glowing-star', 'purple', FEATURE)],
   ['game/hero_title.png', tile('fe:crown', 'purple', FEATURE)],
   ['game/main_pet1.png', tile('fe:dog-face', 'teal', FEATURE)],
@@ -178,7 +187,8 @@ export const PICTURES: readonly Row[] = [
   ['game/main_shop.png', tile('fe:shopping-bags', 'pink', FEATURE)],
   ['game/share.png', tile('fe:mobile-phone-with-arrow', 'green', FEATURE)],
   ['game/game_woodborad.png', tile('fe:house', 'wood', [100, 100], { labelled: true })],
-  ['game/share_woodtitle.png', tile('fe:wood', 'green', FEATURE, { corner: 'fe:backhand-index-pointing-down' })],
+  // The extra-wood screen's title button, its white caption over the middle.
+  ['game/share_woodtitle.png', { look: 'ribbon', tone: 'green', writing: 'light', box: [318, 80] }],
   ['game/ship_title.png', tile('fe:1st-place-medal', 'blue', FEATURE)],
   ['game/game_DriftBattle.png', tile('fe:crossed-swords', 'red', FEATURE)],
   ['game/main_follow.png', tile('fe:bell', 'purple', FEATURE)],
@@ -193,7 +203,8 @@ export const PICTURES: readonly Row[] = [
   ['game/main_recording.png', tile('fe:red-circle', 'grey')],
   ['game/newyear_2021img.png', tile('fe:red-paper-lantern', 'red')],
   ['game/main_lottery.png', tile('fe:ferris-wheel', 'purple', BUFF)],
-  ['game/speed_img.png', tile('fe:high-voltage', 'orange', BUFF)],
+  // The speed-up screen writes its bar, time and longest time under the plate.
+  ['game/speed_img.png', tile('fe:high-voltage', 'orange', [431, 452], { upper: 0.72 })],
   ['game/speed_bar.png', { look: 'bar', tone: 'orange' }],
 
   // The day clock and the counters.
@@ -207,6 +218,7 @@ export const PICTURES: readonly Row[] = [
   ['game/hero_timebgx.png', { look: 'pill', tone: 'navy', box: [170, 30] }],
   ['game/hero_timeiconbg.png', { look: 'pill', tone: 'navy' }],
   ['game/newyear_timebg.png', { look: 'pill', tone: 'red', box: [110, 26] }],
+  // Light text is written over it.
   ['game/info_messagebg.png', { look: 'dark' }],
   ['game/task_title.png', { look: 'dark', box: [200, 150] }],
   ['game/tipsBG.png', { look: 'badge', box: [34, 34] }],
@@ -223,7 +235,7 @@ export const PICTURES: readonly Row[] = [
 
   // Bars.
   ['game/achi_bar1.png', { look: 'bar', tone: 'green' }],
-  ['game/achi_bar2.png', { look: 'track' }],
+  ['game/achi_bar2.png', { look: 'track', writing: 'light' }],
   ['game/achi2_bar2.png', { look: 'track' }],
   ['game/achi2_ba1.png', { look: 'bar', tone: 'blue', size: [240, 32] }],
   ['game/video_bar1.png', { look: 'bar', tone: 'purple' }],
@@ -238,23 +250,25 @@ export const PICTURES: readonly Row[] = [
   ['load/loadingbar.png', { look: 'bar', tone: 'green' }],
 
   // Buttons whose text the layouts write.
-  ['game/b_btn_green.png', { look: 'button', tone: 'green' }],
-  ['game/b_btn_yellow.png', { look: 'button', tone: 'yellow' }],
-  ['game/red_pocket_btn_g.png', { look: 'button', tone: 'green' }],
+  ['game/b_btn_green.png', { look: 'button', tone: 'green', writing: 'light' }],
+  ['game/b_btn_yellow.png', { look: 'button', tone: 'yellow', writing: 'light' }],
+  ['game/red_pocket_btn_g.png', { look: 'button', tone: 'green', writing: 'light' }],
   ['game/red_pocket_btn_y.png', { look: 'button', tone: 'yellow' }],
-  ['game/red_pocket_claim_btn.png', { look: 'button', tone: 'red' }],
+  ['game/red_pocket_claim_btn.png', { look: 'button', tone: 'red', writing: 'light' }],
   ['game/follow_btn.png', { look: 'button', tone: 'blue' }],
 
   // Panels, frames and titles.
-  ['game/build_title.png', { look: 'ribbon', tone: 'orange', box: [252, 72] }],
+  ['game/build_title.png', { look: 'ribbon', tone: 'orange', box: [252, 72], writing: 'dark' }],
   // Nine-sliced up to 29 + 22 px by the layouts.
   ['game/black.png', { look: 'black', size: [64, 64] }],
   ['game/message_bg.png', { look: 'bubble' }],
   ['game/messageBG.png', { look: 'dark' }],
   // Nine-sliced up to 42 + 57 px tall and 199 + 185 px wide by the layouts.
   ['game/info_uibg.png', { look: 'panel', size: [400, 128] }],
-  ['game/normal_frameBG.png', { look: 'panel' }],
-  ['game/normal_frameBGimg.png', { look: 'panel', tone: 'blue' }],
+  // Large enough for the 107, 157, 25, 122 nine-slice insets of the adventure dialogs.
+  ['game/normal_frameBG.png', { look: 'panel', size: [320, 180] }],
+  // The ornament along the top edge of the reward dialogs.
+  ['game/normal_frameBGimg.png', { look: 'garland', size: [384, 48] }],
   ['game/buildUI_bg.png', { look: 'panel' }],
   ['game/buildBannar_bg.png', { look: 'panel', tone: 'woodDark' }],
   ['game/buildBannar_done.png', icon('fe:check-mark-button')],
@@ -269,16 +283,17 @@ export const PICTURES: readonly Row[] = [
   ['game/adchest_tipsbg.png', { look: 'dark' }],
   ['game/a_levelbg1.png', { look: 'panel', tone: 'blue' }],
   ['game/a_levelbg2.png', { look: 'panel', tone: 'grey' }],
-  ['game/a_rewardbg.png', { look: 'panel', tone: 'gold' }],
+  // White text over it.
+  ['game/a_rewardbg.png', { look: 'pill', tone: 'woodDark', writing: 'light', radius: 9 }],
   ['game/battle_item_bg.png', { look: 'panel', tone: 'red' }],
   ['game/chapte_num_bg.png', { look: 'pill', tone: 'navy' }],
   ['game/characterBG.png', { look: 'panel', tone: 'green' }],
   ['game/characterBG_blue.png', { look: 'panel', tone: 'blue' }],
   ['game/characterBG_purple.png', { look: 'panel', tone: 'purple' }],
   ['game/characterBG_yellow.png', { look: 'panel', tone: 'yellow' }],
-  ['game/characterBG_buff.png', { look: 'pill', tone: 'green' }],
+  ['game/characterBG_buff.png', { look: 'pill', tone: 'green', writing: 'light' }],
   ['game/new_nameBG.png', { look: 'pill', tone: 'navy' }],
-  ['game/new_title.png', { look: 'ribbon', tone: 'red', icon: 'fe:new-button' }],
+  ['game/new_title.png', { look: 'ribbon', tone: 'red' }],
   // The survivor screens' own pictures.
   ['game/pet_title.png', tile('fe:dog-face', 'teal', FEATURE)],
   ['game/event_title.png', tile('fe:fireworks', 'red', FEATURE)],
@@ -287,22 +302,24 @@ export const PICTURES: readonly Row[] = [
   ['game/quality_rare.png', { look: 'ribbon', tone: 'purple', icon: 'fe:gem-stone', box: [160, 61] }],
   ['game/offline_line.png', { look: 'track' }],
   ['game/player_addbg.png', { look: 'panel', tone: 'teal' }],
-  ['game/red_pocket_10bg.png', { look: 'panel', tone: 'red' }],
-  ['game/red_pocket_7day_title.png', { look: 'ribbon', tone: 'red', icon: 'fe:red-envelope' }],
+  ['game/red_pocket_10bg.png', { look: 'panel', tone: 'red', writing: 'dark' }],
+  // Its long titles reach its ends: no marks there.
+  ['game/red_pocket_7day_title.png', { look: 'ribbon', tone: 'red', writing: 'light' }],
   ['game/red_pocket_tipsbg.png', { look: 'dark' }],
-  ['game/red_pocket_uibg.png', { look: 'panel', tone: 'red' }],
+  ['game/red_pocket_uibg.png', { look: 'panel', tone: 'red', writing: 'dark' }],
   ['game/red_pocketuibg.png', { look: 'panel', tone: 'red' }],
   ['game/rnadom_reward_title.png', { look: 'ribbon', tone: 'purple', icon: 'fe:wrapped-gift' }],
   ['game/share_record_title.png', { look: 'ribbon', tone: 'green', icon: 'fe:movie-camera' }],
   ['game/rank_title.png', { look: 'ribbon', tone: 'blue', icon: 'fe:trophy' }],
   ['game/shop_diamondBG.png', { look: 'panel', tone: 'blue' }],
   ['game/shop_doubleBG.png', { look: 'button', tone: 'red', caption: 'x2', box: [90, 60] }],
-  ['game/sign_title.png', { look: 'ribbon', tone: 'orange', icon: 'fe:spiral-calendar' }],
+  // Also the "just receive" link, whose text runs the whole width: no marks at its ends.
+  ['game/sign_title.png', { look: 'ribbon', tone: 'orange', writing: 'dark' }],
   ['game/story_spitLine.png', { look: 'track' }],
   ['game/story_title.png', { look: 'ribbon', tone: 'orange', icon: 'fe:open-book' }],
   ['game/weapon_bg1.png', { look: 'panel', tone: 'red' }],
   ['game/weapon_lvbg.png', { look: 'pill', tone: 'red' }],
-  ['invite/invite_bannarBG.png', { look: 'ribbon', tone: 'green', icon: 'fe:envelope-with-arrow' }],
+  ['invite/invite_bannarBG.png', { look: 'ribbon', tone: 'green', icon: 'fe:envelope-with-arrow', writing: 'dark' }],
   ['invite/invite_title.png', { look: 'ribbon', tone: 'blue', icon: 'fe:handshake' }],
   ['invite/invite_player_icon.png', { look: 'panel', tone: 'blue' }],
 
@@ -350,7 +367,8 @@ export const PICTURES: readonly Row[] = [
   ['game/lucky_pointer.png', { look: 'needle', tone: 'red', box: [89, 126] }],
   ['game/morewood_img.png', icon('gi:wood-pile', { ink: 'wood', box: [504, 280], corner: 'fe:sparkles' })],
   ['game/offline_img.png', icon('fe:sailboat', { box: [469, 340], corner: 'fe:zzz' })],
-  ['game/offline_strip.png', { look: 'pill', tone: 'woodDark', radius: 9 }],
+  // The time away is written over it in dark brown.
+  ['game/offline_strip.png', { look: 'pill', tone: 'cream', writing: 'dark', radius: 9 }],
   ['game/reward_gem.png', icon('fe:gem-stone', { corner: 'fe:sparkles' })],
   ['game/seabox_frame.png', { look: 'ribbon', tone: 'blue', box: [568, 60] }],
   ['game/shop_adbar2.png', { look: 'track', radius: 7 }],

@@ -58,11 +58,15 @@ function paletted(rgba: Uint8Array, width: number, height: number): { indices: U
       if (!colours.has(key)) colours.set(key, colours.size);
     }
   }
+  // See-through entries first: the PNG encoder writes the alphas of the see-through entries one
+  // after the other, which is right only while no opaque entry comes before one of them.
+  const keys = [...colours.keys()].sort((a, b) => Number((a & 255) === 255) - Number((b & 255) === 255));
+  const index = new Map(keys.map((k, i) => [k, i]));
   const indices = new Uint8Array(width * height);
   for (let p = 0, i = 0; p < indices.length; p++, i += 4) {
-    indices[p] = colours.get(((source[i]! << 24) | (source[i + 1]! << 16) | (source[i + 2]! << 8) | source[i + 3]!) >>> 0)!;
+    indices[p] = index.get(((source[i]! << 24) | (source[i + 1]! << 16) | (source[i + 2]! << 8) | source[i + 3]!) >>> 0)!;
   }
-  const palette = [...colours.keys()].map((k) => [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255]);
+  const palette = keys.map((k) => [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255]);
   return { indices, palette };
 }
 

@@ -44,13 +44,13 @@ export class Canvas {
 const f = (n: number): string => String(Math.round(n * 100) / 100);
 
 /** A raised rounded plate: darker rim below, shaded face, a soft highlight on top. */
-export function plate(c: Canvas, x: number, y: number, w: number, h: number, r: number, tone: string, rim = 0.1): void {
+export function plate(c: Canvas, x: number, y: number, w: number, h: number, r: number, tone: string, rim = 0.1, shine = 0.28): void {
   const col = colour(tone);
   const lip = Math.max(2, Math.round(h * rim));
   c.add(`<rect x="${f(x)}" y="${f(y + lip)}" width="${f(w)}" height="${f(h - lip)}" rx="${f(r)}" fill="${shade(col, -0.35)}"/>`);
   c.add(`<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h - lip)}" rx="${f(r)}" fill="${c.gradient(col)}" stroke="${shade(col, -0.3)}" stroke-width="${f(Math.max(1.5, h / 40))}"/>`);
   const hi = Math.max(0, r * 0.6);
-  c.add(`<rect x="${f(x + w * 0.08)}" y="${f(y + (h - lip) * 0.08)}" width="${f(w * 0.84)}" height="${f((h - lip) * 0.32)}" rx="${f(hi)}" fill="#ffffff" opacity="0.28"/>`);
+  c.add(`<rect x="${f(x + w * 0.08)}" y="${f(y + (h - lip) * 0.08)}" width="${f(w * 0.84)}" height="${f((h - lip) * 0.32)}" rx="${f(hi)}" fill="#ffffff" opacity="${shine}"/>`);
 }
 
 /** A flat panel: cream face inside a border of `edge`; `r` stays within the nine-slice insets. */
@@ -102,4 +102,15 @@ export function glow(c: Canvas, tone: string = '#fff2a0'): void {
   }
   c.add(`<path d="${rays.join('')}" fill="url(#${id})"/>`);
   c.add(`<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r * 0.6)}" fill="url(#${id})"/>`);
+}
+
+/** A dark band along a panel's top, inside its border, for a light title written over it. */
+export function titleBand(c: Canvas, w: number, h: number, r: number, bw = 5): void {
+  const inner = Math.max(0, r - bw);
+  const x = bw;
+  const y = bw;
+  const bandW = w - 2 * bw;
+  const bandH = h - bw;
+  c.add(`<path d="M${f(x)} ${f(y + bandH)} L${f(x)} ${f(y + inner)} Q${f(x)} ${f(y)} ${f(x + inner)} ${f(y)} L${f(x + bandW - inner)} ${f(y)} Q${f(x + bandW)} ${f(y)} ${f(x + bandW)} ${f(y + inner)} L${f(x + bandW)} ${f(y + bandH)} Z" fill="${c.gradient(PALETTE.woodDark, 0.12, -0.1)}"/>`);
+  c.add(`<rect x="${f(x)}" y="${f(y + bandH - 3)}" width="${f(bandW)}" height="3" fill="${PALETTE.wood}"/>`);
 }

@@ -25,14 +25,14 @@ export interface Kind {
 
 export const KINDS: Kind[] = [
   { j: 1, model: 'Board', name: 'Deck board', oldName: 'Board', com: ComType.Board, walk: 1, type: 0, value: 0, produce: 0, time: 2, price: 20, desc: 'A plank for the deck' },
-  { j: 2, model: 'TreePot', name: 'Tree pot', oldName: 'TreePot', com: ComType.Collect, walk: 0, type: 1, value: 20, produce: 10, time: 3, price: 0, desc: 'Grows wood now and then' },
+  { j: 2, model: 'TreePot', name: 'Tree pot', oldName: 'TreePot', com: ComType.Collect, walk: 0, type: 1, value: 20, produce: 10, time: 3, price: 30, desc: 'Grows wood now and then' },
   { j: 3, model: 'Ladder', name: 'Ladder', oldName: 'Ladder', com: ComType.UpStairs, walk: 1, type: 0, value: 0, produce: 0, time: 4, price: 60, desc: 'Leads to the deck above' },
   { j: 4, model: 'LadderTop', name: 'Ladder top', oldName: 'LadderTop', com: ComType.DownStairs, walk: 1, type: 0, value: 0, produce: 0, time: 1, price: 0, desc: 'The upper end of a ladder' },
   { j: 5, model: 'OarL', name: 'Left oar', oldName: 'OarLeft', com: ComType.OarsLeft, walk: 0, type: 0, value: 0, produce: 0, time: 5, price: 50, desc: 'A crew member rows here' },
   { j: 6, model: 'OarR', name: 'Right oar', oldName: 'OarRight', com: ComType.OarsRight, walk: 0, type: 0, value: 0, produce: 0, time: 5, price: 50, desc: 'A crew member rows here' },
   { j: 7, model: 'Mast', name: 'Mast', oldName: 'Mast', com: ComType.Sails, walk: 0, type: 0, value: 0, produce: 0, time: 8, price: 80, desc: 'Holds a sail' },
   { j: 8, model: 'Sail', name: 'Sail', oldName: 'Sail', com: ComType.Sails, walk: 0, type: 2, value: 100, produce: 0, time: 10, price: 100, desc: 'Sails faster with the wind' },
-  { j: 9, model: 'Rail', name: 'Railing', oldName: 'Rail', com: ComType.Wall, walk: 0, type: 0, value: 0, produce: 0, time: 1, price: 0, desc: 'Keeps the crew on board' },
+  { j: 9, model: 'Rail', name: 'Railing', oldName: 'Rail', com: ComType.Wall, walk: 0, type: 0, value: 0, produce: 0, time: 1, price: 10, desc: 'Keeps the crew on board' },
   { j: 10, model: 'Workbench', name: 'Workbench', oldName: 'Workbench', com: ComType.Collect, walk: 0, type: 1, value: 40, produce: 15, time: 10, price: 120, desc: 'Turns out wood now and then' },
   { j: 11, model: 'FishRack', name: 'Fish rack', oldName: 'FishRack', com: ComType.Collect, walk: 0, type: 1, value: 60, produce: 20, time: 12, price: 160, desc: 'Yields goods now and then' },
   { j: 12, model: 'Bed', name: 'Bunk', oldName: 'Bed', com: ComType.Bed, walk: 0, type: 2, value: 200, produce: 0, time: 8, price: 90, desc: 'Rested crew build faster' },
@@ -52,9 +52,13 @@ export const KINDS: Kind[] = [
 
 export const KIND = Object.fromEntries(KINDS.map((k) => [k.model, k])) as Record<string, Kind>;
 
-/** Price and time factors of the four blocks. */
-const BLOCK_PRICE = [1, 3, 8, 20];
-const BLOCK_TIME = [1, 1.5, 2, 2.5];
+/**
+ * Price and time factors of the four blocks, paced for a casual game: the first ship takes a new
+ * player some minutes of building and fetching drifting wood, and every later block outgrows
+ * what its crew and passengers earn, so later levels take longer.
+ */
+const BLOCK_PRICE = [3, 9, 65, 150];
+const BLOCK_TIME = [4, 3, 5, 6];
 const BLOCK_VALUE = [1, 3, 8, 20];
 
 export function componentId(block: number, kind: Kind): number {

@@ -12,11 +12,32 @@ function questTargets(rows: ShipRow[], stage: number, count: number): ShipRow[] 
   return Array.from({ length: count }, (_, i) => pool[Math.floor(((i + 1) * pool.length) / count) - 1]!);
 }
 
-function questRows(perStage: number[][], ships: ShipRow[][], namesOf: (r: ShipRow) => string, prefix: string): Row[] {
+/** What a part is called and what it costs. */
+export interface PartInfo {
+  name(r: ShipRow): string;
+  price(r: ShipRow): number;
+}
+
+/** A finished quest part pays this share of the cheaper of itself and the next quest's part. */
+const QUEST_REWARD_SHARE = 0.5;
+
+/** Rewards in quest order: never as much as the part itself or the part the next quest asks for. */
+function questRewards(targets: ShipRow[], parts: PartInfo): number[] {
+  return targets.map((t, i) => {
+    const next = targets[i + 1] ?? t;
+    const pay = QUEST_REWARD_SHARE * Math.min(parts.price(t), parts.price(next));
+    return Math.max(0, Math.floor(pay / 5) * 5);
+  });
+}
+
+function questRows(perStage: number[][], ships: ShipRow[][], parts: PartInfo, prefix: string): Row[] {
   const out: Row[] = [];
+  const targets: ShipRow[] = [];
+  const namesOf = (r: ShipRow): string => parts.name(r);
   perStage.forEach((stages, li) => {
     stages.forEach((count, si) => {
       questTargets(ships[li]!, si + 1, count).forEach((target, k) => {
+        targets.push(target);
         out.push({
           Id: out.length + 1,
           QuestName: `${prefix}Build the ${namesOf(target).toLowerCase()}`,
@@ -29,23 +50,24 @@ function questRows(perStage: number[][], ships: ShipRow[][], namesOf: (r: ShipRo
           StageIcon: `game/stage_icon${si + 1}.png`,
           Conditions: target.Id,
           Show: k + 1,
-          Reward: [2100, 2200, 2600][(li + si) % 3]!,
+          Reward: 0,
         });
       });
     });
   });
-  return out;
+  const rewards = questRewards(targets, parts);
+  return out.map((r, i) => ({ ...r, Reward: rewards[i]! }));
 }
 
 /** 96 quests: four on the first ship, then 5 or 6 per stage. */
-export function homeQuests(ships: ShipRow[][], namesOf: (r: ShipRow) => string): Row[] {
+export function homeQuests(ships: ShipRow[][], parts: PartInfo): Row[] {
   let six = 7;
   const perStage = STAGES.map((n, li) => Array.from({ length: n }, () => (li === 0 ? 4 : six-- > 0 ? 6 : 5)));
-  return questRows(perStage, ships, namesOf, '');
+  return questRows(perStage, ships, parts, '');
 }
 
-export function eventQuests(ships: ShipRow[][], namesOf: (r: ShipRow) => string): Row[] {
-  return questRows([[12], [12]], ships, namesOf, 'Event: ');
+export function eventQuests(ships: ShipRow[][], parts: PartInfo): Row[] {
+  return questRows([[12], [12]], ships, parts, 'Event: ');
 }
 
 const ACHIEVE = [

@@ -20,6 +20,8 @@ export class FrameClock {
   frameCount = 0;
   /** The browser's own step is capped so a long stall does not fire a burst of work. */
   maxStepMs = 1000;
+  /** Game time per real time in the browser loop: only test builds play faster than life. */
+  rate = 1;
 
   private slots: Slot[] = [];
   private rafId: number | null = null;
@@ -73,7 +75,7 @@ export class FrameClock {
       const d = Math.min(this.maxStepMs, Math.max(0, t - this.lastReal));
       this.lastReal = t;
       this.rafId = requestAnimationFrame(tick);
-      this.step(d);
+      this.step(d * this.rate);
     };
     this.rafId = requestAnimationFrame(tick);
   }

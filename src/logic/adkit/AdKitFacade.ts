@@ -1,20 +1,12 @@
+import { makeAdChannels } from '#ad-channels';
 import { NoChannel, KitLog } from './AdKitSettings';
 import { lerr, llog } from './AdKitUtil';
-import { BaiduChannel } from './BaiduChannel';
-import { HuaweiChannel } from './HuaweiChannel';
-import { MeizuChannel } from './MeizuChannel';
-import { OppoChannel } from './OppoChannel';
-import { QqChannel } from './QqChannel';
 import type { TarnBase } from './TarnBase';
 import type { HostObj } from './HostGuard';
 import type { InitCallback, NativeCallback, TarnConf, VideoCallback } from './TarnTypes';
-import { ToutiaoChannel } from './ToutiaoChannel';
-import { UcChannel } from './UcChannel';
-import { VivoChannel } from './VivoChannel';
-import { WxChannel } from './WxChannel';
 
 /**
- * The kit's one entry: a channel per host, the selected one named by the configuration's
+ * The kit's one entry: a channel per host (in a build, its host's), the selected one named by the configuration's
  * `channelName`. Every operation goes to the selected channel; without one it logs a line and
  * answers its empty value. Nothing a channel or host throws reaches the caller.
  */
@@ -26,17 +18,8 @@ export class AdKitFacade {
     return AdKitFacade.me;
   }
 
-  readonly channelMap: Record<string, TarnBase> = {
-    oppo: new OppoChannel(),
-    vivo: new VivoChannel(),
-    wx: new WxChannel(),
-    qq: new QqChannel(),
-    toutiao: new ToutiaoChannel(),
-    baidu: new BaiduChannel(),
-    meizu: new MeizuChannel(),
-    uc: new UcChannel(),
-    huawei: new HuaweiChannel(),
-  };
+  /** A channel per host; a build holds its own host's channel only. */
+  readonly channelMap: Record<string, TarnBase> = makeAdChannels();
 
   tarnChannel?: TarnBase;
 

@@ -103,6 +103,21 @@ describe('configuration service', () => {
     expect(channel.isInitOK).toBe(true);
   });
 
+  it.each([
+    ['a flag of 1e308', { blackFlag: 1e308 }],
+    ['a flag as text', { blackFlag: '1' }],
+    ['ids with markup or a scheme', { blackFlag: 1, banner: '<img src=x>,file:///etc,javascript:alert(1)', video: 'vid1,<b>v</b>' }],
+  ])('a reply with %s keeps what was in force before it, and says so', async (_label, values) => {
+    reply = { json: { re: 0, ...values } };
+    const channel = new OppoChannel();
+    channel.requestOptions = { secureOnly: false };
+    const result = await start(channel, { channelName: 'oppo', gameId: 'g1', kUrl: `${service.origin}/conf`, bannerId: 'cfgB', videoId: 'cfgV' });
+    expect(result).toEqual({ called: true, err: null });
+    expect(channel.getBlack()).toBe('banner' in values ? 1 : 0);
+    expect([channel.bannerId, channel.videoId, channel.posIdListMap.banner, channel.posIdListMap.video]).toEqual(['cfgB', 'video' in values ? 'vid1' : 'cfgV', [], 'video' in values ? ['vid1'] : []]);
+    expect(vi.mocked(console.error).mock.calls.some((call) => call.join(' ').includes('refused'))).toBe(true);
+  });
+
   it('a server that never answers leaves the callback uncalled and the channel running', async () => {
     const channel = new OppoChannel();
     channel.requestOptions = { secureOnly: false };

@@ -1,4 +1,5 @@
 import { log } from '../../engine/core/Log';
+import { isFlag, isPlainId, shown } from '../promo/ReplyValues';
 import type { JaxOptions } from '../promo/SignedJson';
 import { BUILD_CONF_URL } from './AdKitBuild';
 import {
@@ -176,19 +177,25 @@ export class TarnCore {
       done(InitError.replyCode + String(re));
       return;
     }
-    const flag = Number(reply.blackFlag);
-    this.blackFlag = Number.isFinite(flag) ? flag : 0;
+    const flag = reply.blackFlag;
+    if (isFlag(flag)) this.blackFlag = flag;
+    else if (flag !== undefined && flag !== null) lerr('refused blackFlag:', shown(flag));
     llog(KitLog.confBlackFlag, this.blackFlag);
     for (const type of AD_TYPES) this.updatePosId(type, reply[type]);
     done(null);
   }
 
+  /** Ids with markup, a scheme or a path are refused: the type keeps its default id, and the list leaves them out. */
   updatePosId(type: AdType, text: unknown): void {
     if (typeof text !== 'string' || text.length < 3) return;
     llog(KitLog.updatePosId, type, text);
-    const pieces = text.split(',');
-    (this as unknown as Record<string, unknown>)[`${type}Id`] = pieces[0];
-    this.posIdListMap[type] = pieces.map((p) => p.trim()).filter((p) => p.length > 2);
+    const raw = text.split(',');
+    const pieces = raw.map((p) => p.trim());
+    const refused = pieces.filter((p) => p.length > 2 && !isPlainId(p));
+    if (refused.length > 0) lerr(`refused ${type} ids:`, shown(refused));
+    // The default id is the first piece as it came, when it is an id at all.
+    if (isPlainId(pieces[0])) (this as unknown as Record<string, unknown>)[`${type}Id`] = raw[0];
+    this.posIdListMap[type] = pieces.filter((p) => p.length > 2 && isPlainId(p));
   }
 
   getPosId(type: string, index?: number): string {

@@ -2,10 +2,9 @@ import type { Vector3 } from 'three';
 import { log } from '../../engine/core';
 import type { Node3D } from '../../engine/d3';
 import { BannerMgr } from '../platform/BannerMgr';
-import { chooseHostAdapter } from '../platform/chooseHostAdapter';
+import { chooseHost } from '../platform/chooseHostAdapter';
 import { InterMgr } from '../platform/InterMgr';
 import { RecorderMgr } from '../platform/RecorderMgr';
-import { ToutiaoAdapter } from '../platform/ToutiaoAdapter';
 import { plugOpenData } from '../platform/OpenDataHost';
 import type { CfgMgr } from '../state/CfgMgr';
 import type { DataMgr } from '../state/DataMgr';
@@ -154,9 +153,9 @@ export class AppFacade {
   /** Publishes the sound manager, the host adapter as `platform`, and the event manager when the page has none. */
   static startHostAdapter(platform: string = GameSetting.Platform): void {
     globalThis.SoundMgr = AppFacade.SoundMgr;
-    const adapter = chooseHostAdapter(platform);
+    const { adapter, gameRecorder } = chooseHost(platform);
     globalThis.platform = adapter;
-    if (adapter instanceof ToutiaoAdapter) AppFacade.RecorderMgr.init();
+    if (gameRecorder) AppFacade.RecorderMgr.init();
     plugOpenData(platform);
     if (!globalThis.EventMgr) globalThis.EventMgr = AppFacade.EventMgr;
     log.info(`host adapter: ${adapter.hostName}`);

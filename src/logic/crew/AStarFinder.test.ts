@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AStarFinder, type WalkGrid } from './AStarFinder';
+import { literalAStar as literal } from '../../../tests/support/literalAStar';
+import { AStarFinder } from './AStarFinder';
 import { AStarPoint } from './AStarPoint';
 
 /** A grid of `cols` × `rows`, all walkable but the listed cells. */
@@ -10,40 +11,6 @@ function grid(cols: number, rows: number, blocked: Array<[number, number]> = [])
 }
 
 const cells = (path: AStarPoint[]): Array<[number, number]> => path.map((p) => [p.x, p.y]);
-
-/** The search written out literally over scanned lists, to check the heap against. */
-function literal(g: WalkGrid, start: AStarPoint, end: AStarPoint): Array<[number, number]> {
-  type P = { x: number; y: number; G: number; H: number; father: P | null };
-  const open: P[] = [{ x: start.x, y: start.y, G: start.G, H: start.H, father: null }];
-  const close: P[] = [];
-  const has = (l: P[], x: number, y: number): P | undefined => l.find((p) => p.x === x && p.y === y);
-  while (!has(open, end.x, end.y) && open.length) {
-    let cur = open[0]!;
-    for (const p of open) if (p.G + p.H < cur.G + cur.H) cur = p;
-    open.splice(open.indexOf(cur), 1);
-    close.push(cur);
-    for (let nx = cur.x - 1; nx <= cur.x + 1; nx++)
-      for (let ny = cur.y - 1; ny <= cur.y + 1; ny++) {
-        if (nx < 0 || nx >= g.length || ny < 0 || ny >= g[0]!.length) continue;
-        if ((nx === cur.x && ny === cur.y) || g[nx]![ny] === 0 || has(close, nx, ny)) continue;
-        const step = nx === cur.x || ny === cur.y ? 10 : 14;
-        const q = has(open, nx, ny);
-        if (q) {
-          if (cur.G + step < q.G) {
-            open.splice(open.indexOf(q), 1);
-            q.father = cur;
-            q.G = cur.G + step;
-            open.push(q);
-          }
-        } else {
-          open.push({ x: nx, y: ny, G: cur.G + step, H: 10 * Math.abs(nx - end.x) + 10 * Math.abs(ny - end.y), father: cur });
-        }
-      }
-  }
-  const out: Array<[number, number]> = [];
-  for (let p = has(open, end.x, end.y); p?.father; p = p.father) out.push([p.x, p.y]);
-  return out.reverse();
-}
 
 describe('AStarFinder', () => {
   const finder = new AStarFinder();
@@ -85,8 +52,11 @@ describe('AStarFinder', () => {
     let seed = 7;
     const rnd = (): number => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
     for (let round = 0; round < 300; round++) {
-      const cols = 1 + Math.floor(rnd() * 12);
-      const rows = 1 + Math.floor(rnd() * 12);
+      // Mostly floor-sized grids, every tenth a large one, so that buckets and scratch arrays
+      // left by a larger search meet a smaller one.
+      const side = round % 10 === 9 ? 40 : 12;
+      const cols = 1 + Math.floor(rnd() * side);
+      const rows = 1 + Math.floor(rnd() * side);
       const g = Array.from({ length: cols }, () => Array.from({ length: rows }, () => (rnd() < 0.3 ? 0 : 1)));
       // Now and then a start just off the grid, which is examined all the same.
       const start = rnd() < 0.1 ? new AStarPoint(-1, Math.floor(rnd() * rows)) : new AStarPoint(Math.floor(rnd() * cols), Math.floor(rnd() * rows));

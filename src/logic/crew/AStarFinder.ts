@@ -13,15 +13,14 @@ export interface SearchCell {
 
 const STRAIGHT = 10;
 const DIAGONAL = 14;
-/** Larger than any count of list joins in one search; keys stay exact in a double. */
-const SEQ_SPAN = 2 ** 26;
 
 /**
  * A* over a floor's walk grid with eight neighbours (corners may be cut), costs 10 and 14
- * and a Manhattan estimate ×10. The open list is a binary heap keyed on (G + H, the order in
- * which points joined the list), which picks exactly the point a front-to-back scan for the
- * least G + H would pick: the earliest one on ties, and a point whose cost was lowered counts
- * as joining again at the end. The scratch arrays are kept between searches.
+ * and a Manhattan estimate ×10. The open list is a bucket queue: one first-in-first-out list
+ * per G + H, so the least sum comes first and, among equal sums, the point that joined the list
+ * earliest; a point whose cost was lowered joins again at the end of its new bucket and its old
+ * entry is skipped. That picks exactly the point a front-to-back scan for the least G + H would
+ * pick. The scratch arrays are kept between searches.
  */
 export class AStarFinder {
   /** The grid of the current (or last) search. */
@@ -32,13 +31,15 @@ export class AStarFinder {
   /** Cell state per search: stamp*2 = open, stamp*2+1 = closed; anything else = untouched. */
   private state = new Int32Array(0);
   private g = new Int32Array(0);
-  private h = new Int32Array(0);
-  /** Heap key: (G + H) × SEQ_SPAN + the order of joining the open list. */
-  private key = new Float64Array(0);
   private father = new Int32Array(0);
-  private heapPos = new Int32Array(0);
-  private heap = new Int32Array(0);
-  private heapSize = 0;
+  /** Queue entries: the cell, and the next entry of the same bucket (−1 at the end). */
+  private entryCell = new Int32Array(0);
+  private entryNext = new Int32Array(0);
+  /** First and last entry of each bucket, by (G + H − the start's G) / 2; −1 when empty. */
+  private head = new Int32Array(0);
+  private tail = new Int32Array(0);
+  /** The found path's cells, end first. */
+  private trail = new Int32Array(0);
 
   /** The path from the first step to the end cell; empty when the end cannot be reached. */
   FindeWay(grid: WalkGrid, start: SearchCell, end: SearchCell): AStarPoint[] {
@@ -52,97 +53,131 @@ export class AStarFinder {
     const ex = end.x;
     const ey = end.y;
     if (sx === ex && sy === ey) return [];
-    const inside = (x: number, y: number): boolean => x >= 0 && x < cols && y >= 0 && y < rows;
     // The end enters the open list only as a walkable neighbour; a blocked or outside end
     // cell means every reachable cell is examined and nothing is found.
-    if (!inside(ex, ey) || grid[ex]![ey] === 0) return [];
+    if (ex < 0 || ex >= cols || ey < 0 || ey >= rows || grid[ex]![ey] === 0) return [];
 
-    this.prepare(cols * rows);
+    const cells = cols * rows;
+    this.prepare(cells, cols + rows);
     const open = this.stamp * 2;
     const closed = open + 1;
     const state = this.state;
     const g = this.g;
-    const h = this.h;
-    const key = this.key;
     const father = this.father;
-    const heapPos = this.heapPos;
-    let order = 0;
-    this.heapSize = 0;
+    const entryCell = this.entryCell;
+    const entryNext = this.entryNext;
+    const head = this.head;
+    const tail = this.tail;
 
-    const s = inside(sx, sy) ? sx * rows + sy : -1;
+    const s = sx >= 0 && sx < cols && sy >= 0 && sy < rows ? sx * rows + sy : -1;
+    // Every other point's G + H is the start's G plus even steps and an even estimate, so
+    // the buckets count from the start's G in steps of 2.
+    const base = sg | 0;
+    let entries = 0;
+    let waiting = 0;
+    let lowest = 0x7fffffff;
+    /** The span of buckets emptied for this search. */
+    let floor = 0x7fffffff;
+    let highest = -1;
+    // The start is examined first, alone in the list; a start off the grid has no cell to mark.
     if (s >= 0) {
       g[s] = sg;
-      h[s] = sh;
-      father[s] = -1;
-      key[s] = (sg + sh) * SEQ_SPAN + order++;
-      state[s] = open;
-      this.push(s);
+      state[s] = closed;
     }
-    // A start off the grid is examined first like any other, but has no cell to mark.
-    let offGridStart = s < 0;
+    let first = true;
 
     const e = ex * rows + ey;
     while (state[e] !== open) {
       let cur: number;
       let cx: number;
       let cy: number;
-      if (offGridStart) {
-        offGridStart = false;
-        cur = -1;
+      if (first) {
+        first = false;
+        cur = s;
         cx = sx;
         cy = sy;
       } else {
-        if (this.heapSize === 0) break;
-        cur = this.pop();
+        if (waiting === 0) break;
+        // The earliest entry of the lowest bucket whose cell is still open. A lowered cell's
+        // newest entry sits in a lower bucket than its older ones, so it comes first and the
+        // older ones find the cell closed.
+        for (;;) {
+          let id = head[lowest]!;
+          while (id < 0) id = head[++lowest]!;
+          head[lowest] = entryNext[id]!;
+          cur = entryCell[id]!;
+          if (state[cur] === open) break;
+        }
+        waiting--;
         state[cur] = closed;
         cx = (cur / rows) | 0;
         cy = cur - cx * rows;
       }
       const cg = cur < 0 ? sg : g[cur]!;
       // Neighbours column by column, each column top to bottom.
-      for (let nx = cx - 1; nx <= cx + 1; nx++) {
-        if (nx < 0 || nx >= cols) continue;
-        const column = grid[nx]!;
-        const base = nx * rows;
-        for (let ny = cy - 1; ny <= cy + 1; ny++) {
-          if (ny < 0 || ny >= rows || (nx === cx && ny === cy) || column[ny] === 0) continue;
-          const q = base + ny;
+      const x0 = cx > 0 ? cx - 1 : 0;
+      const x1 = cx + 1 < cols ? cx + 1 : cols - 1;
+      const y0 = cy > 0 ? cy - 1 : 0;
+      const y1 = cy + 1 < rows ? cy + 1 : rows - 1;
+      for (let nx = x0; nx <= x1; nx++) {
+        const column0 = nx * rows;
+        for (let ny = y0; ny <= y1; ny++) {
+          // The current cell is closed already, and a blocked cell is closed when first seen,
+          // so the grid is read once per cell and search.
+          const q = column0 + ny;
           const st = state[q];
           if (st === closed) continue;
           const cost = cg + (nx === cx || ny === cy ? STRAIGHT : DIAGONAL);
           if (st === open) {
-            if (cost < g[q]!) {
-              // Lowered: it counts as joining the list again, at its end.
-              g[q] = cost;
-              father[q] = cur;
-              key[q] = (cost + h[q]!) * SEQ_SPAN + order++;
-              this.siftUp(heapPos[q]!);
-            }
+            // Lowered: it joins the list again, at the end of its new bucket.
+            if (cost >= g[q]!) continue;
           } else {
-            const hq = STRAIGHT * (nx > ex ? nx - ex : ex - nx) + STRAIGHT * (ny > ey ? ny - ey : ey - ny);
-            g[q] = cost;
-            h[q] = hq;
-            father[q] = cur;
-            key[q] = (cost + hq) * SEQ_SPAN + order++;
+            if (grid[nx]![ny] === 0) {
+              state[q] = closed;
+              continue;
+            }
             state[q] = open;
-            this.push(q);
+            waiting++;
           }
+          // The estimate is the same whenever the cell joins, so it is not kept.
+          const hq = STRAIGHT * (nx > ex ? nx - ex : ex - nx) + STRAIGHT * (ny > ey ? ny - ey : ey - ny);
+          g[q] = cost;
+          father[q] = cur;
+          const b = (cost + hq - base) >> 1;
+          const id = entries++;
+          entryCell[id] = q;
+          entryNext[id] = -1;
+          // Buckets outside the span used so far still hold the last search's lists.
+          if (b > highest) {
+            const from = highest < floor ? b : highest + 1;
+            if (highest < floor) floor = b;
+            for (let k = from; k <= b; k++) head[k] = -1;
+            highest = b;
+          } else if (b < floor) {
+            for (let k = b; k < floor; k++) head[k] = -1;
+            floor = b;
+          }
+          if (head[b]! < 0) head[b] = id;
+          else entryNext[tail[b]!] = id;
+          tail[b] = id;
+          if (b < lowest) lowest = b;
         }
       }
     }
     if (state[e] !== open) return [];
 
+    // The cells from the end back to the first step, then the points from the first step on.
+    const trail = this.trail;
     let n = 0;
-    for (let c = e; c >= 0 && c !== s; c = father[c]!) n++;
+    for (let c = e; c >= 0 && c !== s; c = father[c]!) trail[n++] = c;
     const result = new Array<AStarPoint>(n);
-    for (let c = e, k = n - 1; k >= 0; c = father[c]!, k--) {
-      const x = (c / rows) | 0;
-      result[k] = new AStarPoint(x, c - x * rows, g[c]!, h[c]!, null);
-    }
     let prev = new AStarPoint(sx, sy, sg, sh, null);
-    for (const p of result) {
-      p.father = prev;
-      prev = p;
+    for (let k = 0; k < n; k++) {
+      const c = trail[n - 1 - k]!;
+      const x = (c / rows) | 0;
+      const y = c - x * rows;
+      const hc = STRAIGHT * (x > ex ? x - ex : ex - x) + STRAIGHT * (y > ey ? y - ey : ey - y);
+      prev = result[k] = new AStarPoint(x, y, g[c]!, hc, prev);
     }
     return result;
   }
@@ -159,85 +194,31 @@ export class AStarFinder {
     return STRAIGHT * Math.abs(p.x - end.x) + STRAIGHT * Math.abs(p.y - end.y);
   }
 
-  private prepare(n: number): void {
-    if (n > this.cap) {
-      this.cap = Math.max(n, this.cap * 2);
+  /**
+   * Room for a search over `cells` cells whose sides add up to `span`: a cell joins the list
+   * at most once plus once per lowering (at most eight), and G + H stays below 14 per cell plus
+   * 10 per side.
+   */
+  private prepare(cells: number, span: number): void {
+    if (cells > this.cap) {
+      this.cap = Math.max(cells, this.cap * 2);
       this.state = new Int32Array(this.cap);
       this.g = new Int32Array(this.cap);
-      this.h = new Int32Array(this.cap);
-      this.key = new Float64Array(this.cap);
       this.father = new Int32Array(this.cap);
-      this.heapPos = new Int32Array(this.cap);
-      this.heap = new Int32Array(this.cap);
+      this.trail = new Int32Array(this.cap);
+      this.entryCell = new Int32Array(9 * this.cap);
+      this.entryNext = new Int32Array(9 * this.cap);
       this.stamp = 0;
+    }
+    const buckets = 7 * cells + 5 * span + 8;
+    if (buckets > this.head.length) {
+      this.head = new Int32Array(Math.max(buckets, this.head.length * 2));
+      this.tail = new Int32Array(this.head.length);
     }
     this.stamp++;
     if (this.stamp > 0x3ffffffe) {
       this.state.fill(0);
       this.stamp = 1;
     }
-  }
-
-  private push(c: number): void {
-    const i = this.heapSize++;
-    this.heap[i] = c;
-    this.heapPos[c] = i;
-    this.siftUp(i);
-  }
-
-  private pop(): number {
-    const heap = this.heap;
-    const top = heap[0]!;
-    const last = heap[--this.heapSize]!;
-    if (this.heapSize > 0) {
-      heap[0] = last;
-      this.heapPos[last] = 0;
-      this.siftDown(0);
-    }
-    return top;
-  }
-
-  private siftUp(i: number): void {
-    const heap = this.heap;
-    const pos = this.heapPos;
-    const key = this.key;
-    const c = heap[i]!;
-    const k = key[c]!;
-    while (i > 0) {
-      const parent = (i - 1) >> 1;
-      const p = heap[parent]!;
-      if (key[p]! <= k) break;
-      heap[i] = p;
-      pos[p] = i;
-      i = parent;
-    }
-    heap[i] = c;
-    pos[c] = i;
-  }
-
-  private siftDown(i: number): void {
-    const heap = this.heap;
-    const pos = this.heapPos;
-    const key = this.key;
-    const size = this.heapSize;
-    const c = heap[i]!;
-    const k = key[c]!;
-    for (;;) {
-      const l = 2 * i + 1;
-      if (l >= size) break;
-      const r = l + 1;
-      let m = heap[l]!;
-      let mi = l;
-      if (r < size && key[heap[r]!]! < key[m]!) {
-        m = heap[r]!;
-        mi = r;
-      }
-      if (key[m]! >= k) break;
-      heap[i] = m;
-      pos[m] = i;
-      i = mi;
-    }
-    heap[i] = c;
-    pos[c] = i;
   }
 }

@@ -4,6 +4,7 @@ import { attempt, callIf, endedOf, hostGlobal, hostTry, makeHostObj, music, numb
 import { HostEnv } from './HostEnv';
 import type { NativeAdListener } from './NativeAdFace';
 import { QuickGameAdapter, showLoaded } from './QuickGameAds';
+import { jumpToGame, PACKAGE_JUMP } from './MiniGameJump';
 
 /** The least platform version that offers the game portal and the promotion banner. */
 export const PROMOTION_MIN_VERSION = 1076;
@@ -138,4 +139,9 @@ export class OppoAdapter extends QuickGameAdapter {
     return ad;
   }
 
+
+  /** Opens a promoted game in the host. */
+  navigateToMiniGame(gameId: string, boxId: string, game: unknown): void {
+    jumpToGame(this.host(), PACKAGE_JUMP, gameId, boxId, game);
+  }
 }

@@ -7,6 +7,7 @@ import { getCurrentTime } from '../core/NumberText';
 import { DefaultAdapter } from './DefaultAdapter';
 import { announce, attempt, callIf, endedOf, hostGlobal, hostTry, makeHostObj, numberOf, offers, settleOnce, textOf, unhook, whenSettled, type HostObj } from './HostCall';
 import type { CloudStorageOptions, LaunchOptions, LoginResult, SystemInfo } from './PlatformAdapter';
+import { APP_ID_JUMP, jumpToGame } from './MiniGameJump';
 
 const BANNER_HEIGHT = 120;
 /** Time away from the game that counts a share as made. */
@@ -355,6 +356,11 @@ export class QqAdapter extends DefaultAdapter {
 
   loadGameSubpackage(name: unknown): void {
     callIf(this.qq, 'loadSubpackage', name);
+  }
+
+  /** Opens a promoted game in the host. */
+  navigateToMiniGame(gameId: string, boxId: string, game: unknown): void {
+    jumpToGame(this.qq, APP_ID_JUMP, gameId, boxId, game);
   }
 }
 

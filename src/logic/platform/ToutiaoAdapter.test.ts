@@ -65,12 +65,15 @@ describe('ByteDance adapter', () => {
     video.emit('Close', { isEnded: false });
     tt.showVideoAd('tt-v', (ok, err) => answers.push(['d', ok, err]));
     video.emit('Error', { errCode: 1 });
+    // The latest caller stays held but is answered once: a close after its error reaches nobody.
+    video.emit('Close', { isEnded: true });
+    expect(tt._vedioCallback).not.toBeNull();
     expect(answers).toEqual([
       ['b', true],
       ['c', false],
       ['d', false, { errCode: 1 }],
     ]);
-    expect(world.music).toEqual(['resume', 'resume', 'resume']);
+    expect(world.music).toEqual(['resume', 'resume', 'resume', 'resume']);
   });
 
   it('never answers a native ad request', () => {

@@ -3,6 +3,7 @@ import { DefaultAdapter } from './DefaultAdapter';
 import { attempt, callIf, endedOf, hostGlobal, makeHostObj, music, numberOf, offers, settleOnce, textOf, type HostObj } from './HostCall';
 import type { NativeAdListener } from './NativeAdFace';
 import { hasAdUnit, type Hook, type SystemInfo } from './PlatformAdapter';
+import { APP_ID_JUMP, jumpToGame } from './MiniGameJump';
 
 const BANNER_WIDTH = 128;
 const BANNER_RISE = 72;
@@ -165,10 +166,9 @@ export class ToutiaoAdapter extends DefaultAdapter {
     if (attempt(this._vedioAd, 'load').threw) this.onVedioError('load refused');
   }
 
+  /** The latest caller's callback stays held; it answers once, so a stray close or error after it reaches nobody. */
   private answerVideo(watched: boolean, info?: unknown): void {
-    const cb = this._vedioCallback;
-    this._vedioCallback = null;
-    cb?.(watched, info);
+    this._vedioCallback?.(watched, info);
   }
 
   onVedioLoad(): void {
@@ -216,4 +216,9 @@ export class ToutiaoAdapter extends DefaultAdapter {
 
   closeNativeAd(_nativeAd?: unknown): void {}
   installDesktopIcon(_options?: unknown): void {}
+
+  /** Opens a promoted game in the host. */
+  navigateToMiniGame(gameId: string, boxId: string, game: unknown): void {
+    jumpToGame(this.platform, APP_ID_JUMP, gameId, boxId, game);
+  }
 }

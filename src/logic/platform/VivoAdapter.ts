@@ -2,6 +2,7 @@ import { log } from '../../engine/core';
 import { AppFacade } from '../core/AppFacade';
 import { callIf, endedOf, hostGlobal, hostTry, type HostObj } from './HostCall';
 import { QuickGameAdapter, showLoaded } from './QuickGameAds';
+import { jumpToGame, PACKAGE_JUMP } from './MiniGameJump';
 
 /** The vivo host (`qg`): banner, native ads with their reports, rewarded video. */
 export class VivoAdapter extends QuickGameAdapter {
@@ -35,5 +36,10 @@ export class VivoAdapter extends QuickGameAdapter {
       callIf(this.host(), 'offShow', null);
     });
     this.videoAd = video;
+  }
+
+  /** Opens a promoted game in the host. */
+  navigateToMiniGame(gameId: string, boxId: string, game: unknown): void {
+    jumpToGame(this.host(), PACKAGE_JUMP, gameId, boxId, game);
   }
 }

@@ -11,6 +11,7 @@ import { HostEnv } from './HostEnv';
 import type { Hook, SystemInfo } from './PlatformAdapter';
 import { SdkWrapper } from './SdkWrapper';
 import { videoFailureMessage, videoWatched } from './VideoOutcome';
+import { APP_ID_JUMP, jumpToGame } from './MiniGameJump';
 
 const BANNER_TICK_MS = 300;
 const BANNER_OPEN_DELAY_MS = 200;
@@ -254,6 +255,11 @@ export class WxAdapter extends DefaultAdapter {
 
   compareVersion(a: string, b: string): number {
     return compareVersion(a, b);
+  }
+
+  /** Opens a promoted game in the host. */
+  navigateToMiniGame(gameId: string, boxId: string, game: unknown): void {
+    jumpToGame(this.platform, APP_ID_JUMP, gameId, boxId, game);
   }
 }
 

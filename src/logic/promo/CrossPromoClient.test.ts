@@ -143,6 +143,41 @@ describe('init', () => {
   });
 });
 
+describe('hostile init replies', () => {
+  it.each([
+    ['a scripted picture base', { IconPre: 'javascript:alert(1)//' }],
+    ['a plain-http picture base', { IconPre: 'http://cdn.promo.test/' }],
+    ['a picture type with markup', { picType: 'png?<script>' }],
+    ['an unknown picture type', { picType: 'svg' }],
+    ['a user id with markup', { uid: 'u<img src=x onerror=alert(1)>' }],
+    ['a user id with a scheme', { uid: 'javascript:alert(1)' }],
+    ['a negative interval', { interval: -1e308 }],
+    ['an interval as text', { interval: '10' }],
+  ])('%s is refused: the value before it stays in force and is what is stored', async (_label, values) => {
+    const c = client();
+    await initialised(c);
+    const before = [c.Uid, c.IconPre, c.picType, c.interval];
+    const kept = Object.fromEntries(store.data);
+    initReply = { json: { re: 0, uid: 'u1', IconPre: ICON_PRE, ...values } };
+    const { error, result } = await answer<PromoIconRecord[]>((cb) => c.init('g1', 'q', cb));
+    expect(error).toBeUndefined();
+    expect(result).toEqual([]);
+    expect([c.Uid, c.IconPre, c.picType, c.interval]).toEqual(before);
+    expect(Object.fromEntries(store.data)).toEqual(kept);
+    expect(errors.mock.calls.some((call) => call.join(' ').includes('refused'))).toBe(true);
+  });
+
+  it('takes a relative picture base and refuses a stored picture type or user id that no reply could set', async () => {
+    store.data.set('picType', 'png?<script>');
+    store.data.set('uid', '<b>u</b>');
+    initReply = { json: { re: 0, IconPre: 'icons/', midArr: ['a'] } };
+    const c = client();
+    const { result } = await answer<PromoIconRecord[]>((cb) => c.init('g1', 'q', cb));
+    expect(service.of(P.init)[0]!.body).toMatchObject({ uid: PromoSettings.defaultText });
+    expect(result).toEqual([{ iconUrl: 'icons/a.png', mid: 'a' }]);
+  });
+});
+
 describe('getBoxGames', () => {
   it('refuses before init without a request', async () => {
     const { error } = await answer((cb) => client().getBoxGames('b1', cb));
@@ -195,10 +230,20 @@ describe('reports', () => {
     const sent = service.of(P.navTo).map((r) => r.body);
     expect(sent).toEqual([
       expect.objectContaining({ gid: 'g1', bid: 'b1', mid: 'm1', [PromoSettings.navToFlag.key]: PromoSettings.navToFlag.value }),
-      expect.objectContaining({ gid: '', bid: 'b1', mid: 'm4' }),
+      expect.objectContaining({ bid: 'b1', mid: 'm4' }),
     ]);
     expect(sent[1]).not.toHaveProperty(PromoSettings.navToFlag.key);
+    // No game id given and none known: the member is left out, not sent empty.
+    expect(sent[1]).not.toHaveProperty('gid');
     expect(c.Uid).toBe('u-nav');
+  });
+
+  it('a jump report without a game id takes the one an arrival made known', async () => {
+    const c = client();
+    c.navFrom('g7', 'q=1');
+    c.navTo('', 'b1', 'm1');
+    await settle(service, 2);
+    expect(service.of(P.navTo).map((r) => r.body!.gid)).toEqual(['g7']);
   });
 
   it('drops action logs until a game id is known', async () => {

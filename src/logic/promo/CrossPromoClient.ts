@@ -1,5 +1,6 @@
 import { CrossPromoHttp } from './CrossPromoHttp';
 import { PromoSettings } from './PromoSettings';
+import { isNonNegative, isPictureBase, isPictureType, isPlainId, shown } from './ReplyValues';
 import type { JaxOptions, PrefixedStore, SignedRecord } from './SignedJson';
 
 /** A promoted game as the service lists it; screens add `bid` (and `rowCount` in the drifting grid). */
@@ -108,15 +109,23 @@ export class CrossPromoClient {
 
   getUid(): string {
     if (this.Uid) return this.Uid;
-    this.Uid = this.store.loadData('uid') ?? undefined;
+    const stored = this.store.loadData('uid');
+    this.Uid = stored && this.accepted('stored uid', stored, isPlainId) ? stored : undefined;
     return this.Uid ?? PromoSettings.defaultText;
   }
 
   setUid(uid: unknown): void {
     const id = text(uid);
-    if (!id || id === this.Uid) return;
+    if (!id || id === this.Uid || !this.accepted('uid', id, isPlainId)) return;
     this.Uid = id;
     this.store.saveData('uid', id);
+  }
+
+  /** Whether a value passes its check; a refused one is logged and changes nothing. */
+  private accepted<T>(what: string, v: unknown, check: (v: unknown) => v is T): v is T {
+    if (check(v)) return true;
+    CrossPromoHttp.lerr(`refused ${what}:`, shown(v));
+    return false;
   }
 
   /** The common request: `v` added, sent to `mirtHost` + path, judged by `re` === 0. */
@@ -149,7 +158,7 @@ export class CrossPromoClient {
     const storedHost = this.store.loadData('mirtHost');
     if (storedHost) this.takeHost(storedHost, 'stored');
     const storedPic = this.store.loadData('picType');
-    if (storedPic) this.picType = storedPic;
+    if (storedPic && this.accepted('stored picType', storedPic, isPictureType)) this.picType = storedPic;
     CrossPromoHttp.llog('init with', this.picType, this.mirtHost);
     const record: SignedRecord = { gid, uid: this.getUid(), query: query ? query : PromoSettings.defaultText };
     this.jmirt(PromoSettings.paths.init, record, (error, reply) => {
@@ -159,13 +168,12 @@ export class CrossPromoClient {
       }
       CrossPromoHttp.llog('init done:', reply.re);
       this.setUid(reply.uid);
-      if (reply.IconPre !== undefined && reply.IconPre !== null) this.IconPre = text(reply.IconPre);
-      if (reply.picType !== undefined && reply.picType !== null && text(reply.picType)) {
-        this.picType = text(reply.picType);
+      if (reply.IconPre !== undefined && reply.IconPre !== null && this.accepted('IconPre', reply.IconPre, isPictureBase)) this.IconPre = reply.IconPre;
+      if (reply.picType !== undefined && reply.picType !== null && text(reply.picType) && this.accepted('picType', reply.picType, isPictureType)) {
+        this.picType = reply.picType;
         this.store.saveData('picType', this.picType);
       }
-      const interval = Number(reply.interval);
-      if (reply.interval !== undefined && reply.interval !== null && Number.isFinite(interval)) this.interval = interval;
+      if (reply.interval !== undefined && reply.interval !== null && this.accepted('interval', reply.interval, isNonNegative)) this.interval = reply.interval;
       guard(callback, undefined, this.iconList(reply));
       const host = text(reply.mirtHost);
       if (host && host !== this.mirtHost && this.takeHost(host, 'replied')) this.store.saveData('mirtHost', host);
@@ -175,7 +183,7 @@ export class CrossPromoClient {
   private iconList(reply: Reply): PromoIconRecord[] {
     const mids = Array.isArray(reply.midArr) ? reply.midArr : [];
     const versions = Array.isArray(reply.vArr) && reply.vArr.length === mids.length ? reply.vArr : null;
-    const pre = text(reply.IconPre);
+    const pre = this.IconPre ?? '';
     return mids.map((m, i) => {
       const mid = text(m);
       const v = versions ? parseInt(text(versions[i]), 10) : 0;
@@ -241,7 +249,9 @@ export class CrossPromoClient {
       return;
     }
     this.lastNavToTime = now;
-    const record: SignedRecord = { gid: gid ? gid : text(this.Gid), uid: this.getUid(), bid, mid };
+    // With no game id known the report carries no gid member rather than an empty one.
+    const known = gid || this.Gid;
+    const record: SignedRecord = { ...(known ? { gid: known } : {}), uid: this.getUid(), bid, mid };
     if (!bid) {
       CrossPromoHttp.llog('navTo without bid');
       return;

@@ -175,7 +175,7 @@ export class SeaItemScript extends BaseScript {
         let param: number | undefined;
         if (hub.DataMgr.level === 1 && count === 2) {
           if (hub.platform !== PlatformType.WXAd) param = FIRST_LEVEL_BOTTLE;
-        } else if (hub.platform === PlatformType.TouTAd && hub.DataMgr.data.bottleDay !== hub.DataMgr.today()) {
+        } else if (hub.platform === PlatformType.TouTAd && hub.DataMgr.isNewDay(hub.DataMgr.data.bottleDay)) {
           // Stored, so a restart on the same day brings no second daily bottle.
           hub.DataMgr.set('bottleDay', hub.DataMgr.today());
           param = random(20, 22);

@@ -7,7 +7,7 @@ import { GameEvent } from '../core/GameEvent';
 import { PlatformType } from '../core/GameSetting';
 import { SoundPath } from '../core/ResPaths';
 import { UIConfig } from '../core/UIConfig';
-import { numberList } from '../state/lists';
+import { nextLevel, numberList } from '../state/lists';
 import type { SceneMgr } from './SceneMgr';
 import { SceneNames } from './SceneNames';
 import type { ShipComponentScript } from './ShipComponentScript';
@@ -187,7 +187,7 @@ export class Voyage {
     this.mgr.ledger.maxLevelStage = 0;
     this.mgr.ledger.maxFloor = 0;
     data.levelStage = 1;
-    data.level = data.level + 1;
+    data.level = nextLevel(data.level, hub.CfgMgr.levelCount());
     data.sinkCount = 0;
     // The build screen opens on the first floor tab of the new level.
     hub.GameMgr.curBuildSelectIndex = 0;

@@ -4,12 +4,11 @@ import type { DataMgr } from './DataMgr';
 
 const DAY_MS = 86_400_000;
 
-/** Once per new day text: videos today, the 7-day cash card, consecutive login days, free adventures. */
+/** Once per day later than the last login day: videos today, the 7-day cash card, consecutive login days, free adventures. */
 export function dailyLoginStep(data: DataMgr, cfg: CfgMgr | null | undefined, nowMs: number): void {
-  const today = data.today();
-  if (data.curDate === today) return;
+  if (!data.isNewDay(data.curDate)) return;
   data.playVideoCount = 0;
-  data.curDate = today;
+  data.curDate = data.today();
   if (data.redMoneyGetCount >= 7) data.redMoneyGetCount = 0;
   const since = nowMs - data.loginTime;
   // A clock set back before the last login restarts the streak rather than extending it.
@@ -21,41 +20,40 @@ export function dailyLoginStep(data: DataMgr, cfg: CfgMgr | null | undefined, no
   data.oppoBuildUIVideoCount = 0;
 }
 
-/** The start-of-day renewals the game owns, each on its own date field. */
+/** The start-of-day renewals the game owns, each on its own date field and only on a later day. */
 export function startOfDayResets(data: DataMgr): void {
   const today = data.today();
-  if (data.newHeroOnlineDate !== today) {
+  if (data.isNewDay(data.newHeroOnlineDate)) {
     data.newHeroOnlineDate = today;
     data.newHeroDayGet = false;
     data.newHeroOnlineTime = 0;
     data.newHeroVedioCount = 0;
   }
-  if (data.freeDiamDate !== today) {
+  if (data.isNewDay(data.freeDiamDate)) {
     data.freeDiamDate = today;
     data.freeDiamCount = 5;
   }
-  if (data.speedDate !== today) {
+  if (data.isNewDay(data.speedDate)) {
     data.speedDate = today;
     data.speedCount = 5;
   }
-  if (data.lottyDate !== today) {
+  if (data.isNewDay(data.lottyDate)) {
     data.lottyDate = today;
     data.lottyCount = 5;
   }
-  if (data.buildUIVideoDate !== today) {
+  if (data.isNewDay(data.buildUIVideoDate)) {
     data.buildUIVideoDate = today;
     data.buildUIVideoTime = 0;
   }
 }
 
 /**
- * The wish tree's day: a new day text starts the gift count again. The tree runs it at its
+ * The wish tree's day: a later day starts the gift count again. The tree runs it at its
  * set-up only, so a game left open over midnight goes on counting the old day.
  */
 export function christmasDayStep(data: DataMgr): boolean {
-  const today = data.today();
-  if (data.christmasGiftDay === today) return false;
-  data.christmasGiftDay = today;
+  if (!data.isNewDay(data.christmasGiftDay)) return false;
+  data.christmasGiftDay = data.today();
   data.christmasGiftCount = 0;
   return true;
 }

@@ -3,7 +3,8 @@ import { createHeadless } from '../../../tests/harness/headless';
 import { Engine, MemoryBackend, type KeyValueBackend } from '../../engine/core';
 import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
-import { createDefaults, dictValueRangeOf, FIELD_KIND, numberRangeOf, SAVE_FIELDS, type SaveField } from './SaveRecord';
+import { nextLevel, wrapLevel } from './lists';
+import { createDefaults, dictValueRangeOf, FIELD_KIND, LEVEL_MAX, numberRangeOf, SAVE_FIELDS, type SaveField } from './SaveRecord';
 import { loadTables, makeState, TestClock, type TestState } from '../../../tests/support/stateFixtures';
 
 const DAY = 86_400_000;
@@ -311,6 +312,56 @@ describe('a failing storage', () => {
     ctx.DataMgr.addGoldCount(1);
     expect(ctx.DataMgr.goldCount).toBe(11);
     expect(b.inner.getItem(key('goldCount'))).toBe('500');
+  });
+});
+
+describe('double output across a restart', () => {
+  const HOUR = 3_600_000;
+  it.each([
+    // The 60-minute cap bought and the shop's 1800 s super gift on top.
+    ['the cap and the super gift, 60 s later', 5400, 60_000, 5340],
+    ['1800 s, the clock set back an hour', 1800, -HOUR, 1800],
+    ['1800 s, the clock set back three days', 1800, -3 * DAY, 1800],
+    ['an end far past what the game grants', 1e6, 0, 5400],
+  ])('%s keeps its time', (_name, left, move, after) => {
+    const clock = new TestClock();
+    const d = start(clock).ctx.DataMgr;
+    d.doubleTime = Math.floor(clock.ms / 1000) + left;
+    d.gameCloseTime = clock.ms;
+    clock.advance(move);
+    const again = start(clock).ctx.DataMgr;
+    expect(again.doubleTime - Math.floor(clock.ms / 1000)).toBe(after);
+  });
+});
+
+describe('counters and levels at their bounds', () => {
+  it.each([
+    ['loginCount', 5e9, 1e9],
+    ['moodCount', -5, 0],
+    ['level', 2e9, 1e9],
+  ])('a setter clamps %s = %s to %s, which the next start keeps', (field, value, kept) => {
+    const d = start().ctx.DataMgr as unknown as Record<string, number>;
+    d[field] = value;
+    expect(stored(field)).toBe(kept);
+    expect((start().ctx.DataMgr as unknown as Record<string, number>)[field]).toBe(kept);
+  });
+
+  it('an achievement counter grown past its range is clamped and keeps its dictionary', () => {
+    const d = start().ctx.DataMgr;
+    d.setArchieveValDic(2, 5);
+    d.setArchieveValDic(1, 9e14);
+    d.setArchieveValDic(1, 9e14);
+    expect(start().ctx.DataMgr.data.archieveValDic).toEqual({ 1: 1e15, 2: 5 });
+  });
+
+  it('a stored level of 1,000,000 moves on when finished, and the highest level still moves the played ship on', () => {
+    backend.setItem(key('level'), '1000000');
+    const d = start().ctx.DataMgr;
+    d.level = nextLevel(d.level, 7);
+    expect(stored('level')).toBe(1_000_001);
+    const top = nextLevel(LEVEL_MAX, 7);
+    expect(top).toBeLessThanOrEqual(LEVEL_MAX);
+    expect(wrapLevel(top, 7)).toBe((wrapLevel(LEVEL_MAX, 7) % 7) + 1);
   });
 });
 

@@ -1,11 +1,11 @@
 import { Engine, log } from '../../engine/core';
 import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
-import { dayText } from './dayText';
+import { dayText, isLaterDay } from './dayText';
 import { addYuan } from './Yuan';
-import { GlobalKey } from './ConfigKeys';
+import { doubleOutputBoundSeconds } from './doubleOutput';
 import { wrapLevel } from './lists';
-import { createDefaults, FIELD_KIND, fitsField, outOfRange, SAVE_FIELDS, type SaveDict, type SaveField, type SaveRecord } from './SaveRecord';
+import { clampEntry, clampToField, createDefaults, ENTRIES_MAX, FIELD_KIND, fitsField, isIdKey, outOfRange, SAVE_FIELDS, type SaveDict, type SaveField, type SaveRecord } from './SaveRecord';
 import { gameModeOf, type StateHub } from './StateServices';
 
 /** One entry of the save record's share list. */
@@ -30,8 +30,11 @@ const SPECIAL: ReadonlySet<string> = new Set<SpecialField>([
 const PROBE = '__probe';
 /** How soon writes that failed are tried again when nothing else is written. */
 const RETRY_MS = 5000;
-/** Reads of one field before the save counts as unreadable. */
+/** Reads of one field at start before it counts as unreadable. */
 const READ_TRIES = 3;
+
+/** A stored value as read: not read at all, or read with the value to restore (undefined: the default). */
+type StoredRead = { ok: false } | { ok: true; value: unknown };
 
 type PlainFields = Omit<SaveRecord, SpecialField>;
 
@@ -41,8 +44,10 @@ export interface DataMgr extends PlainFields {}
 
 /**
  * The player's save record: one storage entry per field under "<prefix>:<field>", as JSON,
- * written at every change. A stored value that cannot be read or has the wrong kind falls
- * back to the field's default alone; a save that cannot be read at all is never overwritten.
+ * written at every change. A stored value that is spoiled or has the wrong kind falls back to
+ * the field's default alone. A field whose read fails is left out of writes, so its stored
+ * value is never overwritten unseen, and is read again on a timer while every other field
+ * keeps saving.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DataMgr {
@@ -50,9 +55,11 @@ export class DataMgr {
   readonly sharecard_config: ShareCard[];
   private _data: SaveRecord;
   private readonly keys: Record<string, string> = {};
-  /** False when the stored save could not be read: the run then keeps its values in memory only. */
-  private writable = true;
   private readonly pending = new Set<SaveField>();
+  /** Fields whose read failed: left out of writes until read. */
+  private readonly unread = new Set<SaveField>();
+  /** Fields read late that held a save this run did not start from: the stored values stay. */
+  private readonly kept = new Set<SaveField>();
 
   constructor(private readonly hub: StateHub) {
     this.sharecard_config = [{ shareid: 335, imageurl: 'share/share1.jpg', title: 'Build your ship floor by floor and sail the flood!' }];
@@ -74,18 +81,23 @@ export class DataMgr {
   initialize(): void {
     this.initData();
     this.pending.clear();
-    this.writable = this.storageReadable();
+    this.unread.clear();
+    this.kept.clear();
+    const readable = this.storageReadable();
     const data = this._data as unknown as Record<string, unknown>;
     for (const f of SAVE_FIELDS) {
-      const v = this.readStored(f);
-      if (v !== undefined) data[f] = v;
+      const read: StoredRead = readable ? this.readStored(f, READ_TRIES) : { ok: false };
+      if (!read.ok) this.unread.add(f);
+      else if (read.value !== undefined) data[f] = read.value;
     }
-    if (!this.writable) log.warn('saved game could not be read; this run keeps its progress in memory only');
+    if (this.unread.size > 0) {
+      log.warn(`${this.unread.size} saved fields could not be read; they stay as stored and are read again`);
+      Engine.timer.once(RETRY_MS, this, this.retryReads);
+    }
     this.checkAgainstTables();
     for (const f of SAVE_FIELDS) this.saveData(f);
-    const today = this.today();
-    if (this._data.closebannerDate !== today) {
-      this.set('closebannerDate', today);
+    if (this.isNewDay(this._data.closebannerDate)) {
+      this.set('closebannerDate', this.today());
       this.set('closeBannerCount', 0);
       this.set('showInsertAdCount', 0);
     }
@@ -94,6 +106,9 @@ export class DataMgr {
   /** Resets the stored game to a new player. */
   clearData(): void {
     this.initData();
+    this.unread.clear();
+    this.kept.clear();
+    Engine.timer.clear(this, this.retryReads);
     for (const f of SAVE_FIELDS) this.saveData(f);
   }
 
@@ -103,7 +118,7 @@ export class DataMgr {
    * store that recovers ends up holding the current record whole, never a mix of two runs.
    */
   saveData(name: SaveField): void {
-    if (!this.writable) return;
+    if (this.unread.has(name) || this.kept.has(name)) return;
     if (!this.write(name)) {
       this.pending.add(name);
       Engine.timer.once(RETRY_MS, this, this.retryPending);
@@ -116,6 +131,41 @@ export class DataMgr {
   /** Fields whose last write did not reach the store. */
   get unsaved(): readonly SaveField[] {
     return SAVE_FIELDS.filter((f) => this.pending.has(f));
+  }
+
+  /** Fields left out of writes: not read yet, or read late and kept as stored. */
+  get unwritten(): readonly SaveField[] {
+    return SAVE_FIELDS.filter((f) => this.unread.has(f) || this.kept.has(f));
+  }
+
+  /**
+   * Reads the fields that could not be read yet. Those read now started this run from their
+   * defaults: when each stored value is absent or that default, the run's values are written;
+   * when any holds more, a save this run never saw is there, and the fields read now keep their
+   * stored values for the rest of the run rather than mixing it with this run's.
+   */
+  private retryReads(): void {
+    if (!this.storageReadable()) {
+      Engine.timer.once(RETRY_MS, this, this.retryReads);
+      return;
+    }
+    const defaults = createDefaults() as Record<string, unknown>;
+    const readNow: SaveField[] = [];
+    let foreign = false;
+    for (const f of SAVE_FIELDS) {
+      if (!this.unread.has(f)) continue;
+      const read = this.readStored(f, 1);
+      if (!read.ok) continue;
+      readNow.push(f);
+      if (read.value !== undefined && JSON.stringify(read.value) !== JSON.stringify(defaults[f])) foreign = true;
+    }
+    for (const f of readNow) {
+      this.unread.delete(f);
+      if (foreign) this.kept.add(f);
+    }
+    if (foreign) log.warn(`saved fields ${readNow.join(', ')} read late hold a save this run did not start from; they stay as stored`);
+    else for (const f of readNow) this.saveData(f);
+    if (this.unread.size > 0) Engine.timer.once(RETRY_MS, this, this.retryReads);
   }
 
   /** Writes the waiting fields in record order; stops at the first that fails again. */
@@ -140,24 +190,37 @@ export class DataMgr {
     return Engine.storage.getJSON(this.keys[name]!);
   }
 
-  /** Sets a field and stores it; a value that restore would reject is refused, so it never reaches the save. */
+  /**
+   * Sets a field and stores it. A value of another kind is refused; one outside the field's
+   * range is clamped into it, so the save always holds what the restore keeps.
+   */
   set<F extends SaveField>(name: F, value: SaveRecord[F]): void {
     if (!fitsField(name, value)) {
       log.warn(`save field ${name}: ${describe(value)} is not a ${FIELD_KIND[name]}; kept ${describe(this._data[name])}`);
       return;
     }
     const why = outOfRange(name, value);
+    let next: unknown = value;
     if (why) {
-      log.warn(`save field ${name}: ${why}; kept ${describe(this._data[name])}`);
-      return;
+      next = clampToField(name, value);
+      if (next === null) {
+        log.warn(`save field ${name}: ${why}; kept ${describe(this._data[name])}`);
+        return;
+      }
+      log.warn(`save field ${name}: ${why}; stored ${describe(next)}`);
     }
-    this._data[name] = value;
+    this._data[name] = next as SaveRecord[F];
     this.saveData(name);
   }
 
   /** Today's day text by the injected clock. */
   today(): string {
     return dayText(this.hub.clock());
+  }
+
+  /** Whether today comes after `last`, the latest day a daily count was given or reset. */
+  isNewDay(last: string): boolean {
+    return isLaterDay(this.today(), last);
   }
 
   // ---- currencies
@@ -211,9 +274,8 @@ export class DataMgr {
   }
 
   get mainUIshareCount(): number {
-    const today = this.today();
-    if (this._data.mainUIshareTime !== today) {
-      this.set('mainUIshareTime', today);
+    if (this.isNewDay(this._data.mainUIshareTime)) {
+      this.set('mainUIshareTime', this.today());
       this.set('mainUIshareCount', 0);
     }
     return this._data.mainUIshareCount;
@@ -257,9 +319,8 @@ export class DataMgr {
   }
 
   private expireOneDayUnlocks(): void {
-    const today = this.today();
-    if (this._data.timeBuffDayTime !== today) {
-      this.set('timeBuffDayTime', today);
+    if (this.isNewDay(this._data.timeBuffDayTime)) {
+      this.set('timeBuffDayTime', this.today());
       const expired = Object.keys(this._data.timeBuffBoatman);
       if (expired.length) {
         for (const k of expired) this._data.unlockBoatmanDic[k] = null;
@@ -405,18 +466,23 @@ export class DataMgr {
     return typeof v === 'number' && Number.isFinite(v) ? v : null;
   }
   set bossfightCount(v: number) {
-    if (this.writable) Engine.storage.setJSON(`${this.storagePrefix}:bossfightCount`, v);
+    const key = `${this.storagePrefix}:bossfightCount`;
+    // A stored count that cannot be read is not overwritten unseen.
+    if (Engine.storage.readItem(key).ok) Engine.storage.setJSON(key, v);
   }
 
   // ---- helpers
 
   /** Writes one dictionary entry and stores the whole dictionary. */
   private setEntry(name: DictField, id: number | string, v: number | boolean | null): void {
-    if (typeof v === 'number' && !Number.isFinite(v)) {
-      log.warn(`save field ${name}[${id}]: ${v} refused`);
+    const key = String(id);
+    const dict = this._data[name];
+    if ((typeof v === 'number' && !Number.isFinite(v)) || !isIdKey(key) || (!(key in dict) && Object.keys(dict).length >= ENTRIES_MAX)) {
+      log.warn(`save field ${name}[${key}]: ${v} refused`);
       return;
     }
-    this._data[name][String(id)] = v;
+    // Clamped to the range the restore keeps, so one counter never spoils its dictionary.
+    dict[key] = typeof v === 'number' ? clampEntry(name, v) : v;
     this.saveData(name);
   }
 
@@ -429,13 +495,15 @@ export class DataMgr {
     return true;
   }
 
-  /** The stored value of a field when it is well formed; undefined (keep the default) otherwise. */
-  private readStored(f: SaveField): unknown {
+  /** The stored value of a field when it is well formed; value undefined (keep the default) otherwise. */
+  private readStored(f: SaveField, tries: number): StoredRead {
     let read = Engine.storage.readItem(this.keys[f]!);
-    for (let i = 1; i < READ_TRIES && !read.ok; i++) read = Engine.storage.readItem(this.keys[f]!);
-    // A field that cannot be read would be overwritten by its default: keep the store as it is.
-    if (!read.ok) this.writable = false;
-    const text = read.value;
+    for (let i = 1; i < tries && !read.ok; i++) read = Engine.storage.readItem(this.keys[f]!);
+    if (!read.ok) return { ok: false };
+    return { ok: true, value: this.parseStored(f, read.value) };
+  }
+
+  private parseStored(f: SaveField, text: string | null): unknown {
     if (text === null) return undefined;
     let v: unknown;
     try {
@@ -449,16 +517,16 @@ export class DataMgr {
       return undefined;
     }
     const why = outOfRange(f, v);
-    if (why) {
-      log.warn(`save field ${f}: stored value ${why}; default kept`);
-      return undefined;
-    }
-    return v;
+    if (!why) return v;
+    // One counter out of range costs only itself, never the rest of its dictionary.
+    const clamped = FIELD_KIND[f] === 'dict' ? clampToField(f, v) : null;
+    log.warn(`save field ${f}: stored value ${why}; ${clamped === null ? 'default kept' : 'entries brought into range'}`);
+    return clamped ?? undefined;
   }
 
   /**
    * Bounds that the tables and the clock set: the stage lies on the level's ship, and a
-   * double-output period ends within the longest one a reward can give from now.
+   * double-output period ends within the most the game can grant from now.
    */
   private checkAgainstTables(): void {
     const cfg = this.hub.CfgMgr;
@@ -473,11 +541,14 @@ export class DataMgr {
         data.levelStage = createDefaults().levelStage;
       }
     }
-    const maxMinutes = Number(cfg.getGlobalCfg(GlobalKey.DoubleResMax));
-    const latest = Math.floor(this.hub.clock() / 1000) + maxMinutes * 60;
-    if (maxMinutes > 0 && data.doubleTime > latest) {
-      log.warn(`save field doubleTime: stored value ${data.doubleTime} ends after ${latest}; default kept`);
-      data.doubleTime = createDefaults().doubleTime;
+    const nowS = Math.floor(this.hub.clock() / 1000);
+    const closedS = Math.floor(data.gameCloseTime / 1000);
+    // The clock set back since the game last went away: the period keeps what it had left then.
+    if (closedS > nowS && data.doubleTime > nowS) data.doubleTime = Math.max(nowS, data.doubleTime - (closedS - nowS));
+    const bound = doubleOutputBoundSeconds(cfg);
+    if (bound > 0 && data.doubleTime > nowS + bound) {
+      log.warn(`save field doubleTime: stored value ${data.doubleTime} ends after ${nowS + bound}; cut to it`);
+      data.doubleTime = nowS + bound;
     }
   }
 

@@ -1,5 +1,5 @@
 import { Engine, log } from '../../engine/core';
-import type { Node } from '../../engine/ui';
+import { Node } from '../../engine/ui';
 import { GameMode, QuestKind, type GameModeValue } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { PlatformType } from '../core/GameSetting';
@@ -370,13 +370,25 @@ export class GameMgr {
 
   /** A "+amount" popup at a stage point. */
   playGetResCountAnimation(amount: number | string, pos: StagePoint, isGold = false): void {
-    const popup = new ResGainPopup(this.hub);
+    const popup = new ResGainPopup(this.hub, this.gainLayer());
     popup.bindData({ ResNum: amount, Pos: pos, flag: isGold }, () => popup.dispose());
   }
 
   /** Same as `playGetResCountAnimation` (the fight's name). */
   showResGainPopup(amount: number | string, pos: StagePoint, isGold = false): void {
     this.playGetResCountAnimation(amount, pos, isGold);
+  }
+
+  /**
+   * "+N" popups belong to the screen the gain is earned under (the fight display, else the main
+   * screen), so that a dialog opened over it also covers them.
+   */
+  private gainLayer(): Node | undefined {
+    for (const entry of [UIConfig.AdventureMainUI, UIConfig.MainUI]) {
+      const screen = this.hub.UIMgr?.findUI(entry);
+      if (screen instanceof Node && !screen.destroyed && screen.visible) return screen;
+    }
+    return undefined;
   }
 
   // ---- helpers

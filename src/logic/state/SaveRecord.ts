@@ -171,7 +171,9 @@ export const ENTRIES_MAX = 1000;
 const whole = (min: number, max: number): NumberRange => ({ min, max, whole: true });
 const COUNT = whole(0, COUNT_MAX);
 const FLAG = whole(0, 1);
-const LEVEL = whole(1, 1e6);
+/** Far past any level a player reaches; the level after it steps back whole rounds of the levels. */
+export const LEVEL_MAX = COUNT_MAX;
+const LEVEL = whole(1, LEVEL_MAX);
 
 const NUMBER_RANGE: Partial<Record<SaveField, NumberRange>> = {
   goldCount: whole(0, AMOUNT_MAX),
@@ -266,4 +268,52 @@ export function outOfRange(field: SaveField, v: unknown): string | null {
     default:
       return null;
   }
+}
+
+function clampNumber(v: number, r: NumberRange): number {
+  const n = Math.min(r.max, Math.max(r.min, v));
+  return r.whole ? Math.min(r.max, Math.max(r.min, Math.round(n))) : n;
+}
+
+/**
+ * `v`, of the field's kind, brought into the field's range: a number or the numbers of a
+ * dictionary clamped (dictionary numbers also made whole where the field's are). Null when it
+ * cannot be kept: a fraction in a whole counter, a text that is not a day text, a list entry or
+ * a dictionary key that is no id, or more entries than any table has rows.
+ */
+export function clampToField(field: SaveField, v: unknown): unknown {
+  switch (FIELD_KIND[field]) {
+    case 'number': {
+      // A fraction in a whole counter is no count at all.
+      const r = numberRangeOf(field);
+      if (r.whole && !Number.isInteger(v)) return null;
+      // Wood spent past 0 is 0, not the -1 that asks for the level's starting wood again.
+      if (field === 'moodCount' && (v as number) < r.min) return 0;
+      return clampNumber(v as number, r);
+    }
+    case 'text':
+      return outOfRange(field, v) === null ? v : null;
+    case 'list':
+      return outOfRange(field, v) === null ? v : null;
+    case 'dict': {
+      const entries = Object.entries(v as SaveDict);
+      if (entries.length > ENTRIES_MAX || entries.some(([k]) => !ID_KEY.test(k))) return null;
+      const r = dictValueRangeOf(field);
+      const out: SaveDict = {};
+      for (const [k, x] of entries) out[k] = typeof x === 'number' ? clampNumber(x, r) : x;
+      return out;
+    }
+    default:
+      return v;
+  }
+}
+
+/** A dictionary entry's number brought into the field's range. */
+export function clampEntry(field: SaveField, v: number): number {
+  return clampNumber(v, dictValueRangeOf(field));
+}
+
+/** Whether `id` can be a key of a per-id dictionary. */
+export function isIdKey(id: string): boolean {
+  return ID_KEY.test(id);
 }

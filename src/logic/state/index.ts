@@ -15,3 +15,4 @@ export * from './Tables';
 export * from './WorldMgr';
 export * from './RewardService';
 export * from './ModeRules';
+export * from './doubleOutput';

@@ -1,4 +1,5 @@
 import { TransferStringToNumberArr } from '../core/ListUtils';
+import { LEVEL_MAX } from './SaveRecord';
 
 /** The numbers of a list cell (absent reads as ""); a piece that is not a number becomes NaN. */
 export function numberList(value: unknown, sep = ','): number[] {
@@ -39,4 +40,15 @@ export function pickWeightedIndex(weights: readonly number[], rng: () => number)
     if (run >= r) return i;
   }
   return -1;
+}
+
+/**
+ * The level after `level`. Past the highest level a save holds it steps back whole rounds of
+ * the `total` levels, so the ship played still moves on and finishing never leaves a dead end.
+ */
+export function nextLevel(level: number, total: number): number {
+  const next = Math.floor(level) + 1;
+  if (next <= LEVEL_MAX) return next;
+  const round = total > 0 ? total : 1;
+  return next - round * Math.ceil((next - LEVEL_MAX) / round);
 }

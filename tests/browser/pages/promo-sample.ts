@@ -5,6 +5,7 @@ import { PlatformBridge } from '../../../src/logic/platform/PlatformBridge';
 import { UIConfig } from '../../../src/logic/core/UIConfig';
 import { CrossPromoClient, CrossPromoSdk, type PromoGame } from '../../../src/logic/promo';
 import type { CarouselPanel, MoreGamesPanel } from '../../../src/logic/view/promo';
+import type { ShopUI } from '../../../src/logic/view/reward/ShopUI';
 
 // The real game, built for one host, played as on a phone. `initClient` stands in for the
 // initialisation the game never does: a client initialised against the test's loopback
@@ -14,13 +15,15 @@ declare global {
   interface Window {
     promoSample: {
       top(): string | null;
-      open(name: 'GameBoxUI' | 'MoregameUI'): void;
-      isOpen(name: 'GameBoxUI' | 'MoregameUI'): boolean;
+      open(name: 'GameBoxUI' | 'MoregameUI' | 'ShopUI'): void;
+      isOpen(name: 'GameBoxUI' | 'MoregameUI' | 'ShopUI'): boolean;
       initClient(origin: string): Promise<string>;
       /** CSS point of a node of an open promotion screen. */
-      at(name: 'GameBoxUI' | 'MoregameUI', member: 'closebtn' | 'item' | 'cell', index?: number): { x: number; y: number } | null;
+      at(name: 'GameBoxUI' | 'MoregameUI' | 'ShopUI', member: 'closebtn' | 'item' | 'cell', index?: number): { x: number; y: number } | null;
       box(): { visible: boolean; games: number; rows: number; cellY: number[] } | null;
       panel(): { windowX: number; windowY: number; tab: boolean; items: Array<[number, number, string]> } | null;
+      /** The shop's hot list: shown, games, and the stage rectangle of the list and of its box. */
+      shop(): { shown: boolean; games: string[]; box: { x: number; y: number; width: number; height: number } } | null;
       jumps: Array<[string, string, string]>;
     };
   }
@@ -30,7 +33,7 @@ HostEnv.onPC = false;
 const jumps: Array<[string, string, string]> = [];
 PlatformBridge.navigateToMiniGame = (gid, bid, game) => void jumps.push([gid, bid, (game as PromoGame).mid]);
 
-function screen<T>(name: 'GameBoxUI' | 'MoregameUI'): T | null {
+function screen<T>(name: 'GameBoxUI' | 'MoregameUI' | 'ShopUI'): T | null {
   return AppFacade.ready ? ((AppFacade.UIMgr.findUI(UIConfig[name]) as T | null) ?? null) : null;
 }
 
@@ -57,6 +60,10 @@ window.promoSample = {
     );
   },
   at(name, member, index = 0) {
+    if (name === 'ShopUI') {
+      const shop = screen<ShopUI>(name);
+      return cssPoint(member === 'closebtn' ? shop?.closeicon : shop?.promo?.cells.get(index)?.gameobject);
+    }
     if (name === 'GameBoxUI') {
       const box = screen<CarouselPanel>(name);
       return cssPoint(member === 'closebtn' ? box?.closebtn : box?._itemDic.get(index)?.gameobject);
@@ -68,6 +75,13 @@ window.promoSample = {
     const box = screen<CarouselPanel>('GameBoxUI');
     if (!box) return null;
     return { visible: box.visible, games: box._gameList.length, rows: box.carousellist.repeatY, cellY: [...box._itemDic.values()].map((c) => c.y) };
+  },
+  shop() {
+    const shop = screen<ShopUI>('ShopUI');
+    if (!shop) return null;
+    const box = shop.mirtobj;
+    const p = box.localToGlobal(0, 0);
+    return { shown: box.visible, games: (shop.promo?.games ?? []).map((g) => g.mid), box: { x: p.x, y: p.y, width: box.width, height: box.height } };
   },
   panel() {
     const panel = screen<MoreGamesPanel>('MoregameUI');

@@ -69,6 +69,22 @@ describe('native ad strip', () => {
     expect(w.ads.ads[0]!.destroyed).toBe(true);
   });
 
+  it.each([
+    ['the first unit is empty, so its failure comes at once', { 1: '', 23: 'retry-23' }, false],
+    ['the host answers inside its load call', { 1: 'banner-1', 23: 'retry-23' }, true],
+  ])('%s: the shown ad is the one held, reported, hidden on request and closed at the end', (_name, adUnits, immediate) => {
+    const w = adsWorld({ adUnits, answers: immediate ? ['empty', 'ad'] : ['ad'] });
+    w.ads.immediate = immediate;
+    const item = new NativeAdItemView(UI.stage);
+    w.ads.flush();
+    const shown = w.ads.ads.at(-1)!;
+    expect([shown.unit, item.gameobject.visible, item._nativeAd, shown.reports]).toEqual(['retry-23', true, shown, ['show:ad-7']]);
+    item.setVisible(false);
+    expect(item.gameobject.visible).toBe(false);
+    item.dispose();
+    expect(shown.destroyed).toBe(true);
+  });
+
   it.each(NATIVE_FAILURES.map((a) => [a]))('a host that answers %s shows nothing and throws nothing', (answer) => {
     const { w, item } = strip([answer]);
     w.ads.flush();

@@ -9,7 +9,7 @@ import { adPicture, adText, firstEntry, firstOf, hasEntries } from '../../platfo
 import type { HostNativeAd, NativeAdEntry, NativeAdList } from '../../platform/NativeAdFace';
 import { hasAdUnit } from '../../platform/PlatformAdapter';
 import { PlatformBridge } from '../../platform/PlatformBridge';
-import { fitText, reportAd } from './adViewKit';
+import { fitText, loadNativeHeld, reportAd } from './adViewKit';
 import { NATIVE_AD_ITEM_RECORD, NATIVE_ITEM_HEIGHT } from './NativeAdItemLayout';
 
 const BANNER_ROW = 1;
@@ -72,7 +72,7 @@ export class NativeAdItemView implements NativeBannerItem {
   requestNativeAd(adUnitId: string): void {
     if (HostEnv.onPC || this.disposed) return;
     this._loadAdCount = 1;
-    this._nativeAd = this.load(adUnitId);
+    this.load(adUnitId);
   }
 
   /** The load's answer, whatever attempt it answers. */
@@ -85,7 +85,7 @@ export class NativeAdItemView implements NativeBannerItem {
         // The failed object is let go before the retry replaces it.
         const failed = this._nativeAd;
         PlatformBridge.closeNativeAd(failed);
-        this._nativeAd = this.load(adUnitOf(RETRY_ROW));
+        this.load(adUnitOf(RETRY_ROW));
       } else if (this._loadAdCount > 2) {
         this.gameobject.visible = false;
         this._nativeAd = null;
@@ -141,13 +141,22 @@ export class NativeAdItemView implements NativeBannerItem {
     this.gameobject.destroy(true);
   }
 
-  /** A unit that names no ad asks the host nothing and counts as a failed load. */
-  private load(adUnitId: string): HostNativeAd | null {
+  /**
+   * Starts one attempt and holds its object. A unit that names no ad asks the host nothing and
+   * counts as a failed load at once; the retry it starts then holds its own object, which no
+   * later step may overwrite. An answer the host gives before its load call returns is handled
+   * once the object is held, so the show is reported to the object that showed.
+   */
+  private load(adUnitId: string): void {
     if (!hasAdUnit(adUnitId)) {
       this.showNativecallback(null);
-      return null;
+      return;
     }
-    return PlatformBridge.loadNativeAd(adUnitId, (list) => this.showNativecallback(list)) ?? null;
+    loadNativeHeld(
+      adUnitId,
+      (ad) => (this._nativeAd = ad),
+      (list) => this.showNativecallback(list),
+    );
   }
 
   private stageWidth(): number {

@@ -8,8 +8,7 @@ import { HostEnv, isHost } from '../../platform/HostEnv';
 import { adPicture, adText, firstEntry, firstOf, hasEntries } from '../../platform/NativeAdContent';
 import type { HostNativeAd, NativeAdEntry, NativeAdList } from '../../platform/NativeAdFace';
 import { hasAdUnit } from '../../platform/PlatformAdapter';
-import { PlatformBridge } from '../../platform/PlatformBridge';
-import { fitText, reportAd } from './adViewKit';
+import { fitText, loadNativeHeld, reportAd } from './adViewKit';
 import { NativeVivoInsertUIUI } from './NativeVivoInsertUIUI';
 
 const NATIVE_INSERT_ROW = 22;
@@ -35,8 +34,9 @@ export class NativeVivoInsertUI extends NativeVivoInsertUIUI {
 
   protected override onAwake(): void {
     this.visible = false;
-    this.initEvent();
     this.initView();
+    // A load that failed at once has already closed the screen: nothing is left to bind.
+    if (!this.closed) this.initEvent();
   }
 
   initView(): void {
@@ -45,7 +45,11 @@ export class NativeVivoInsertUI extends NativeVivoInsertUIUI {
       this.giveUp('no native ad to load here');
       return;
     }
-    this._nativeAd = PlatformBridge.loadNativeAd(unit, (list) => this.showNativecallback(list)) ?? null;
+    loadNativeHeld(
+      unit,
+      (ad) => (this._nativeAd = ad),
+      (list) => this.showNativecallback(list),
+    );
     if (this.closed) return;
     if (!this._nativeAd) {
       this.giveUp('the host made no native ad');

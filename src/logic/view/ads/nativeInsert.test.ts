@@ -102,6 +102,22 @@ describe('vivo and Huawei native insert screen', () => {
   });
 
   it.each([
+    ['a usable ad', ['ad'] as NativeAnswer[], true],
+    ['a failure', ['empty'] as NativeAnswer[], false],
+  ])('a host that answers %s inside its load call: the show is reported to its object, the view filled before the events are bound', (_name, answers, shows) => {
+    const w = adsWorld({ host: 'HuaWei', answers });
+    w.ads.immediate = true;
+    // A failure closes the screen during its own opening.
+    const view = w.open<NativeVivoInsertUI>(UIConfig.NativeVivoInsertUI);
+    w.advance(100);
+    w.ctx.EventMgr.event(GameEvent.AD_NativeAdReport);
+    // The first show goes to the object that showed; the return to the game reports again.
+    expect([view?.visible ?? false, w.isOpen(UIConfig.NativeVivoInsertUI), w.ads.ads[0]!.reports]).toEqual(
+      shows ? [true, true, ['show:ad-7', 'show:ad-7']] : [false, false, []],
+    );
+  });
+
+  it.each([
     ['in a PC browser', { onPC: true, units: undefined }],
     ['without an ad unit', { onPC: false, units: {} }],
   ])('%s nothing is asked and the screen closes at once', (_name, { onPC, units }) => {

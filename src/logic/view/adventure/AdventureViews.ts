@@ -1,6 +1,7 @@
 // The generated views of the adventure screens: a static layout record each, built in
 // `createChildren`, every `var` a declared member.
 import { BaseView, type Box, type HBox, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import { BgPath } from '../../core/ResPaths';
 import { box, image, label, node } from '../main/layoutKit';
 
 const PRESS_SCALE: NodeRecord = { type: 'Script', props: { runtime: 'script/ScaleButtonScript', x: 0, y: 0 } };
@@ -87,7 +88,7 @@ export class AdventureMainUIUI extends BaseView {
 
 const row = (y: number, caption: string, pic: NodeRecord, valueName: string, value: Record<string, unknown>): NodeRecord =>
   box('', { x: 50, y, width: 427, height: 48 }, [
-    label('', caption, { x: 0, y: 0, width: 199, height: 48, fontSize: 26, bold: true, color: '#5a3a1e', align: 'right', valign: 'middle' }),
+    label('', caption, { x: 0, y: 0, width: 199, height: 48, fontSize: 26, bold: true, color: '#fff3d6', align: 'right', valign: 'middle' }),
     pic,
     label(valueName, '0', { x: 271, y: 9, width: 156, height: 39, fontSize: 30, bold: true, font: 'Microsoft YaHei', valign: 'middle', ...value }),
   ]);
@@ -99,8 +100,8 @@ const resultView = screenRoot(
     image('panel', 'game/result_panel.png', { centerX: 0, y: 667, anchorX: 0.5, anchorY: 0.5, width: 498, height: 380, sizeGrid: '60,60,60,60' }, [
       image('titlebg', 'game/new_title.png', { x: -81, y: -114, width: 660, height: 140 }),
       label('titletxt', 'Victory', { x: 92.5, y: -93, width: 310, height: 84, fontSize: 70, bold: true, color: '#ffffff', ...STROKE, ...CENTRED }),
-      image('icon', 'game/result_win.png', { x: -77, y: -355, width: 200, height: 200 }),
-      row(90, 'Kill enemy:', image('', 'game/result_enemy.png', { x: 218, y: 4, width: 44, height: 40 }), 'killcount', { color: '#5a3a1e' }),
+      image('icon', 'game/result_win.png', { x: -77, y: -355, width: 652, height: 260 }),
+      row(90, 'Kill enemy:', image('', 'game/result_enemy.png', { x: 218, y: 4, width: 44, height: 40 }), 'killcount', { color: '#ffffff' }),
       row(159, 'Get diamonds:', image('', 'game/game_gem.png', { x: 211, y: 1, width: 50, height: 46 }), 'gemnum', { width: 150, color: '#47ff00' }),
       row(234, 'Get wood:', image('', 'game/game_wood.png', { x: 211, y: 1, width: 50, height: 46 }), 'woodnum', { width: 150, color: '#47ff00' }),
       image('exitbtn', 'game/b_btn_green.png', { x: 249, y: 452, width: 205, height: 107, pivotX: 103, pivotY: 54, sizeGrid: '20,20,20,20' }, [
@@ -134,7 +135,7 @@ export class AdventureResultUIUI extends BaseView {
 const adventureView = screenRoot(
   'view/AdventureUI',
   [
-    image('bg', 'game/build_uiBG.jpg', { top: 0, bottom: 0, left: 0, right: 0 }),
+    image('bg', BgPath.BuildBg, { top: 0, bottom: 0, left: 0, right: 0 }),
     counter('', 49, 77, image('', 'game/res_gem_icon.png', { x: 9, y: 12, width: 46, height: 40 }), label('diamondnum', '0', { x: 62, y: 15, width: 133, height: 41, fontSize: 28, bold: true, color: '#ffffff', ...CENTRED })),
     counter('', 277, 77, image('moodicon', 'game/res_wood_icon.png', { x: 9, y: 5, width: 46, height: 54 }), label('resnum', '100k', { x: 62, y: 15, width: 133, height: 41, fontSize: 28, bold: true, color: '#ffffff', ...CENTRED })),
     image('panel', 'game/buildUI_bg.png', { top: 300, centerX: 0, width: 731, height: 949, sizeGrid: '60,60,60,60' }, [
@@ -149,8 +150,9 @@ const adventureView = screenRoot(
       image('shipview', 'game/black.png', { x: 33, y: 28, width: 665, height: 647 }),
       box('petbox', { x: 42, y: 36, width: 110, height: 472 }),
       box('playerbox', { x: 588, y: 36, width: 110, height: 472 }),
-      image('nextbtn', 'game/build_ui_arrow.png', { x: 548, y: 331, width: 45, height: 71, pivotX: 23, pivotY: 36 }, [PRESS_SCALE]),
-      image('prebtn', 'game/build_ui_arrow.png', { x: 196.5, y: 331, width: 45, height: 71, pivotX: 23, pivotY: 36, rotation: 180 }, [PRESS_SCALE]),
+      // The arrow picture points left: the next button turns it to point out to the right.
+      image('nextbtn', 'game/build_ui_arrow.png', { x: 548, y: 331, width: 45, height: 71, pivotX: 23, pivotY: 36, rotation: 180 }, [PRESS_SCALE]),
+      image('prebtn', 'game/build_ui_arrow.png', { x: 196.5, y: 331, width: 45, height: 71, pivotX: 23, pivotY: 36 }, [PRESS_SCALE]),
       box('repairbox', { x: 231, y: 264, width: 270, height: 240, visible: false }, [
         node('Animation', '', { x: 134, y: 44, source: 'animate/DriftBattle.ani', autoPlay: true, wrapMode: '0' }),
         image('', 'game/ship_fix.png', { x: -0.5, y: 190, width: 270, height: 48 }),
@@ -160,7 +162,7 @@ const adventureView = screenRoot(
       node('HBox', 'pageobj', { x: 365, y: 713, anchorX: 0.5, anchorY: 0.5, space: 10 }),
       image('startbtn', 'game/b_btn_yellow.png', { x: 366, y: 838, width: 293, height: 137, pivotX: 147, pivotY: 69, sizeGrid: '20,20,20,20' }, [
         label('starttext', 'Start', { x: 11, y: 41, width: 271, height: 54, fontSize: 50, bold: true, color: '#ffffff', stroke: 5, strokeColor: '#8a4a10', ...CENTRED }),
-        label('counttext', '        adventure +1', { x: 19, y: 75, width: 254, height: 54, fontSize: 30, bold: true, color: '#ffffff', stroke: 3, strokeColor: '#8a4a10', valign: 'middle' }),
+        label('counttext', '        adventure +1', { x: 19, y: 75, width: 254, height: 54, fontSize: 26, bold: true, color: '#ffffff', stroke: 3, strokeColor: '#8a4a10', align: 'center', valign: 'middle' }),
         image('videoicon', 'game/video2.png', { x: 54, y: 86, width: 44, height: 40 }),
         PRESS_SCALE,
       ]),
@@ -169,7 +171,7 @@ const adventureView = screenRoot(
       ]),
     ]),
   ],
-  ['game/build_uiBG.jpg', 'game/res_num_bg.png', 'game/buildUI_bg.png', 'game/build_title.png', 'game/a_rewardbg.png', 'game/res_icon_bg.png', 'game/res_gem_icon.png', 'game/res_wood_icon.png', 'game/build_ui_arrow.png', 'game/b_btn_yellow.png', 'game/video2.png', 'game/b_btn_green.png', 'game/ship_fix.png'],
+  [BgPath.BuildBg, 'game/res_num_bg.png', 'game/buildUI_bg.png', 'game/build_title.png', 'game/a_rewardbg.png', 'game/res_icon_bg.png', 'game/res_gem_icon.png', 'game/res_wood_icon.png', 'game/build_ui_arrow.png', 'game/b_btn_yellow.png', 'game/video2.png', 'game/b_btn_green.png', 'game/ship_fix.png'],
 );
 
 /** Generated view of the adventure screen. */
@@ -207,7 +209,7 @@ const selectView = screenRoot(
     backdrop(),
     box('window', { x: 375, y: 667, width: 571, height: 760, anchorX: 0.5, anchorY: 0.5 }, [
       image('', 'game/normal_frameBG.png', { x: 0, y: 0, width: 571, height: 684, sizeGrid: '107,157,25,122' }),
-      label('titletxt', 'Choose', { x: 187, y: 20, width: 197, height: 46, fontSize: 40, bold: true, color: '#ffffff', ...CENTRED }),
+      label('titletxt', 'Choose', { x: 187, y: 20, width: 197, height: 46, fontSize: 40, bold: true, color: '#5a3a1e', ...CENTRED }),
       image('okbtn', 'game/b_btn_green.png', { x: 204, y: 696, width: 163, height: 80, sizeGrid: '20,20,20,20' }, [
         label('', 'OK', { x: 26, y: 17, width: 111, height: 46, fontSize: 40, font: 'Microsoft YaHei', bold: true, color: '#ffffff', ...CENTRED }),
       ]),
@@ -242,14 +244,15 @@ const upgradeView = screenRoot(
     backdrop(),
     box('window', { x: 375, y: 667, width: 553, height: 446, anchorX: 0.5, anchorY: 0.5 }, [
       image('', 'game/normal_frameBG.png', { x: 0, y: 0, width: 553, height: 446, sizeGrid: '107,157,25,122' }),
-      label('', 'Upgrade', { x: 187, y: 20, width: 197, height: 46, fontSize: 40, bold: true, color: '#ffffff', ...CENTRED }),
+      label('', 'Upgrade', { x: 187, y: 20, width: 197, height: 46, fontSize: 40, bold: true, color: '#5a3a1e', ...CENTRED }),
       image('closeicon', 'game/close_btn.png', { x: 493, y: 20, width: 50, height: 50 }),
       image('', 'game/weapon_bg1.png', { x: 79, y: 121, width: 118, height: 118 }),
       label('curlv', 'Lv.1', { x: 242.5, y: 150.5, width: 86, height: 34, fontSize: 30, color: '#565555', align: 'right' }),
-      image('', 'game/build_ui_arrow.png', { x: 340, y: 164.5, width: 30, height: 24 }),
-      label('nextlv', 'Lv.1', { x: 384, y: 150.5, width: 86, height: 34, fontSize: 30, font: 'Microsoft YaHei', color: '#3f8a2c', align: 'left' }),
+      // Turned to point from the current level to the next.
+      image('', 'game/build_ui_arrow.png', { x: 355, y: 176.5, width: 30, height: 24, pivotX: 15, pivotY: 12, rotation: 180 }),
+      label('nextlv', 'Lv.1', { x: 384, y: 150.5, width: 86, height: 34, fontSize: 30, font: 'Microsoft YaHei', color: '#2e6b1f', align: 'left' }),
       label('', 'Attack bonus', { x: 256, y: 197, width: 178, height: 34, fontSize: 26, color: '#565555', align: 'right', valign: 'middle' }),
-      label('buffnum', '2%', { x: 434, y: 197, width: 86, height: 34, fontSize: 30, color: '#3f8a2c', valign: 'middle' }),
+      label('buffnum', '2%', { x: 434, y: 197, width: 86, height: 34, fontSize: 30, color: '#2e6b1f', valign: 'middle' }),
       payButton('diamondbtn', 'game/b_btn_green.png', 81.5, [
         image('resicon', 'game/res_gem_icon.png', { x: 38, y: 9, width: 29, height: 30 }),
         label('pricetxt', '20', { x: 75, y: 13, width: 86, height: 26, fontSize: 26, bold: true, color: '#ffffff', valign: 'middle' }),

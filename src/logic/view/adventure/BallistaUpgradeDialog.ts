@@ -97,10 +97,11 @@ export class BallistaUpgradeDialog extends BallistaUpgradeUIUI {
     if (this.atLastLevel) return tip(AdventureText.lastLevelTip);
     const level = this._curLevel;
     onClickWatchTV(adUnitText(AdventureAdRow.Video), this, (ok) => {
-      // The dialog may have closed, or the level moved on, while the video played.
-      if (this.closed || level !== this._curLevel) return;
+      // The level moved on while the video played: that step is paid already. A dialog closed
+      // meanwhile still upgrades (its own widgets stay untouched).
+      if (ballistaLevel(this.ballistaId) !== level) return;
       if (ok) this.upgradeSuccess();
-      else tip(AdventureText.upgradeVideoTip);
+      else if (!this.closed) tip(AdventureText.upgradeVideoTip);
     });
   }
 

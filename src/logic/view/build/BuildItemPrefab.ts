@@ -24,7 +24,7 @@ export const BuildItemPrefab: NodeRecord = {
     label('desc', 'Describe', { x: 124, y: 44, width: 270, height: 40, fontSize: 18, wordWrap: true, ...TEXT }),
     box('buffobj', { x: 124, y: 88, width: 200, height: 30 }, [
       image('moodicon', 'game/game_wood.png', { x: 0, y: 0, width: 28, height: 28 }),
-      label('buffval', '+20%', { x: 34, y: 2, fontSize: 22, bold: true, color: '#3f8a2c' }),
+      label('buffval', '+20%', { x: 34, y: 2, fontSize: 22, bold: true, color: '#2e6b1f' }),
     ]),
     box('buildpro', { x: 124, y: 88, width: 170, height: 26 }, [
       image('', 'game/achi_bar2.png', { x: 0, y: 0, width: 170, height: 26 }),

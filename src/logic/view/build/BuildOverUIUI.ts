@@ -34,8 +34,8 @@ const uiView: NodeRecord = {
       label('desc', '', { x: 198, y: 86, width: 340, height: 74, fontSize: 25, wordWrap: true, ...DARK_TEXT }),
       box('buffobj', { x: 198, y: 160, width: 340, height: 42 }, [
         image('moodicon', 'game/game_wood.png', { x: 0, y: 0, width: 42, height: 42 }),
-        label('', '0', { x: 52, y: 6, fontSize: 28, bold: true, color: '#3f8a2c' }),
-        label('buffval', '', { x: 85, y: 6, fontSize: 28, bold: true, color: '#3f8a2c' }),
+        label('', '0', { x: 52, y: 6, fontSize: 28, bold: true, color: '#2e6b1f' }),
+        label('buffval', '', { x: 85, y: 6, fontSize: 28, bold: true, color: '#2e6b1f' }),
       ]),
       label('txttips', 'Confirm to put the new part on the ship', { x: 137, y: 237, width: 332, height: 46, fontSize: 25, align: 'center', valign: 'middle', ...DARK_TEXT }),
       bigButton('confirmbtn', 180.5, 329, 'OK', [PRESS_SCALE]),

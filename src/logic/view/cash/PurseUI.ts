@@ -47,7 +47,7 @@ export class PurseUI extends PurseUIUI {
     this._moneyList = [this.money1, this.money2, this.money3, this.money4, this.money5, this.money6];
     this.balance.text = yuanFixed(data.moneyCount);
     this._index = data.balanceWithdrawIndex;
-    this.resetMoneyImg();
+    // The layout's own selection (the first card) stays; a card is only added to it here.
     if (this._index < this._moneyList.length) this._moneyList[this._index]!.skin = SELECTED;
     this.layoutMoneyCards();
   }

@@ -3,7 +3,6 @@ import { AppFacade } from '../../core/AppFacade';
 import { RedMoneyKind } from '../../core/Enums';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { today } from '../reward/RewardScreenKit';
 import { CashRequest } from './CashKit';
 import { ANYONE_BAR_WIDTH, RedMoneyAnyOneUIUI } from './CashViews';
 
@@ -49,7 +48,7 @@ export class RedMoneyAnyOneUI extends RedMoneyAnyOneUIUI {
     this._totalCount = 2 * (data.anyoneWithdrawCount + 1);
     this.protxt.text = `${count}/${this._totalCount}`;
     this.procore.width = ANYONE_BAR_WIDTH * Math.min(1, count / this._totalCount);
-    this.withdrawbtn.gray = count < this._totalCount || data.redMoneyGetDate === today();
+    this.withdrawbtn.gray = count < this._totalCount || !data.isNewDay(data.redMoneyGetDate);
   }
 
   initEvent(): void {

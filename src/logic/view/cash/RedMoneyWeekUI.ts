@@ -105,7 +105,7 @@ export class RedMoneyWeekUI extends RedMoneyWeekUIUI {
   updateInfo(): void {
     const data = AppFacade.DataMgr;
     this.videotxt.text = `${CashText.weekVideos}${data.playVideoCount}${CashText.weekVideosSuffix}`;
-    if (data.redMoneyGetDate !== '' && data.redMoneyGetDate === today()) {
+    if (!data.isNewDay(data.redMoneyGetDate)) {
       this.withdrawbtn.gray = true;
       this.openbtn.visible = false;
       this.withdrawtxt.text = CashText.tomorrow;

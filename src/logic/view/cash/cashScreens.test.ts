@@ -44,7 +44,8 @@ describe('the wallet', () => {
     expect(ui._moneyList.map((c) => c.visible)).toEqual([false, false, true, true, true, true]);
     expect(ui._moneyList.slice(2).map((c) => [c.x, c.y])).toEqual([[0, 0], [165, 0], [330, 0], [0, 79]]);
     expect(ui._index).toBe(2);
-    expect(ui.money3.skin).toBe('game/red_pocket_walletui1.png');
+    // The first card keeps the layout's selected picture (it is hidden, being cashed); the third is added.
+    expect(ui._moneyList.map((c) => c.skin.endsWith('1.png'))).toEqual([true, false, true, false, false, false]);
     tap(ui.money5);
     expect(ui._index).toBe(4);
     expect(ui._moneyList.map((c) => c.skin.endsWith('1.png'))).toEqual([false, false, false, false, true, false]);

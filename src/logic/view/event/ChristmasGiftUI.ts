@@ -111,7 +111,16 @@ export class ChristmasGiftUI extends ChristmasGiftUIUI {
 
   onClickVedio(): void {
     if (this.taken || !this.treeOrClose()) return;
-    this.video.watch(ChristmasAdRow.gift, (watched) => this.videoResultHandle(watched));
+    this.video.watch(
+      ChristmasAdRow.gift,
+      (watched) => this.videoResultHandle(watched),
+      (watched) => {
+        const tree = christmasTree();
+        if (!watched || this.taken || !tree) return;
+        this.taken = true;
+        tree.getWishGift();
+      },
+    );
   }
 
   videoResultHandle(watched: boolean): void {

@@ -55,7 +55,13 @@ export class ChristmasWishUI extends ChristmasWishUIUI {
 
   onClickVedio(): void {
     if (this.done || !this.treeStands()) return;
-    this.video.watch(ChristmasAdRow.wish, (watched) => this.videoResultHandle(watched));
+    this.video.watch(
+      ChristmasAdRow.wish,
+      (watched) => this.videoResultHandle(watched),
+      (watched) => {
+        if (watched) this.wish();
+      },
+    );
   }
 
   videoResultHandle(watched: boolean): void {

@@ -91,7 +91,7 @@ export function showRedbtn(ui: MainUI): void {
   stopPulse(btn);
   btn.pos(home.x, home.y);
   const data = AppFacade.DataMgr;
-  if (data.redMoneyGetDate !== data.today()) shake(btn, 100, 10, 0, 10);
+  if (data.isNewDay(data.redMoneyGetDate)) shake(btn, 100, 10, 0, 10);
 }
 
 /** One second of the New Year countdown; it stops at zero. */

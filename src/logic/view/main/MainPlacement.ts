@@ -50,7 +50,7 @@ export function updatedot(ui: MainUI): void {
   const firstCaption = lv === 1 && isHost(PlatformType.TouTAd, PlatformType.OPAd, PlatformType.VivoAd);
   ui.bottomcaption.text = firstCaption ? CaptionText.first : CaptionText.normal;
 
-  const signedToday = !!hub && hub.DataMgr.signDate === hub.DataMgr.today();
+  const signedToday = !!hub && !hub.DataMgr.isNewDay(hub.DataMgr.signDate);
   ui.signbtn.visible = lv !== 1 && !signedToday;
   if (ui.signbtn.visible) ui.signbtn.y = isHost(PlatformType.QQAd) ? 285 : 226;
 

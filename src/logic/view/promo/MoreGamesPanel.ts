@@ -65,7 +65,7 @@ export class MoreGamesPanel extends MoregameUIUI {
       this._itemList.push(item);
     }
     const save = AppFacade.DataMgr.data;
-    const returning = save.level !== 1 && save.signDate !== GameUtils.getCurrentDate();
+    const returning = save.level !== 1 && AppFacade.DataMgr.isNewDay(save.signDate);
     this.window.y = returning ? Y_LOW : Y_HIGH;
     Engine.tween.to(this.window, { x: 0 }, SLIDE_MS, {
       ease: SLIDE_EASE,

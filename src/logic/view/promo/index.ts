@@ -8,3 +8,4 @@ export * from './MoreGamesPanel';
 export * from './PromoItemLayouts';
 export * from './PromoItems';
 export * from './registerPromoScreens';
+export * from './ShopPromoList';

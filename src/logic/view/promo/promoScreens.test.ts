@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Engine } from '../../../engine/core';
 import { Box, UI, type Node } from '../../../engine/ui';
 import { gameFixtureFiles } from '../../../../tests/harness/fixtures';
@@ -11,12 +11,14 @@ import { GameUtils } from '../../core/GameUtils';
 import { HostEnv } from '../../platform/HostEnv';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { PrefabPath } from '../../core/ResPaths';
-import { UIConfig } from '../../core/UIConfig';
+import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import type { UIMgr } from '../../core/UIMgr';
 import { CrossPromoClient, CrossPromoSdk, PromoSettings, type PromoGame } from '../../promo';
 import { CarouselIcon } from './CarouselIcon';
 import { CarouselItem } from './CarouselItem';
 import { CarouselPanel } from './CarouselPanel';
 import { MoreGamesPanel } from './MoreGamesPanel';
+import type { ShopUI } from '../reward/ShopUI';
 import { CAROUSEL_ICON_RECORD, GAME_BOX_ITEM_RECORD, MOREGAME_ITEM_RECORD } from './PromoItemLayouts';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
@@ -52,6 +54,17 @@ async function boot(platform: string): Promise<void> {
     },
     platform,
   });
+}
+
+/** A WeChat game whose client is initialised and whose box holds `given`, with one screen opened and jumps watched. */
+async function openOnWeChat<T>(entry: UIEntry, given: string[][]): Promise<{ ui: UIMgr; screen: T; jump: MockInstance<typeof PlatformBridge.navigateToMiniGame> }> {
+  boxGroups = given;
+  await boot(PlatformType.WXAd);
+  await initialisedClient();
+  const jump = vi.spyOn(PlatformBridge, 'navigateToMiniGame');
+  const ui = AppFacade.UIMgr!;
+  ui.openUI(entry);
+  return { ui, screen: ui.findUI(entry) as T, jump };
 }
 
 /** Runs whole frames, and lets network replies and promise chains in between arrive. */
@@ -129,13 +142,7 @@ describe('as built, with the client never initialised', () => {
 
 describe('the game box with an initialised client', () => {
   it('shows one game per non-empty group in random order, drifting cells, taps that jump', async () => {
-    boxGroups = [...groups(7), []];
-    await boot(PlatformType.WXAd);
-    await initialisedClient();
-    const jump = vi.spyOn(PlatformBridge, 'navigateToMiniGame');
-    const ui = AppFacade.UIMgr!;
-    ui.openUI(UIConfig.GameBoxUI);
-    const box = ui.findUI(UIConfig.GameBoxUI) as CarouselPanel;
+    const { ui, screen: box, jump } = await openOnWeChat<CarouselPanel>(UIConfig.GameBoxUI, [...groups(7), []]);
     await answered(() => box._gameList.length > 0);
     expect(box.visible).toBe(true);
     expect(box._gameList.map((r) => r.mid).sort()).toEqual(['1', '2', '3', '4', '5', '6', '7']);
@@ -163,20 +170,56 @@ describe('the game box with an initialised client', () => {
     expect(cells.every((c) => c.destroyed && !Engine.timer.has(c, c.updatePosHandle))).toBe(true);
   });
 
-  it('drops a box answer that comes after the screen closed', async () => {
+  it('drops a box answer that comes after the screen (game box, more-games panel, shop) closed', async () => {
     await boot(PlatformType.OPAd);
-    let late: ((e: Error | undefined, r?: PromoGame[][]) => void) | null = null;
-    vi.spyOn(CrossPromoSdk.getInstance(), 'getBoxGames').mockImplementation((_bid, cb) => (late = cb));
+    const answers: Array<(e: Error | undefined, r?: PromoGame[][]) => void> = [];
+    vi.spyOn(CrossPromoSdk.getInstance(), 'getBoxGames').mockImplementation((_bid, cb) => void answers.push(cb));
     const ui = AppFacade.UIMgr!;
     ui.openUI(UIConfig.GameBoxUI);
     ui.openUI(UIConfig.MoregameUI);
+    ui.openUI(UIConfig.ShopUI);
     const box = ui.findUI(UIConfig.GameBoxUI) as CarouselPanel;
     const panel = ui.findUI(UIConfig.MoregameUI) as MoreGamesPanel;
+    const shop = ui.findUI(UIConfig.ShopUI) as ShopUI;
+    const promo = shop.promo!;
+    ui.closeUI(UIConfig.ShopUI);
     ui.closeUI(UIConfig.GameBoxUI);
     ui.closeUI(UIConfig.MoregameUI);
     const record: PromoGame = { jumpKey: 'k', mid: 'm', iconUrl: 'i', txt: 't', mark: '', query: 'q' };
-    expect(() => late!(undefined, [[record]])).not.toThrow();
-    expect([box._gameList.length, panel._itemList.length]).toEqual([0, 0]);
+    expect(answers).toHaveLength(3);
+    expect(() => answers.forEach((late) => late(undefined, [[record]]))).not.toThrow();
+    expect([box._gameList.length, panel._itemList.length, promo.games.length, shop.mirtobj.visible]).toEqual([0, 0, 0, false]);
+  });
+});
+
+describe('the shop\'s hot list of promoted games', () => {
+  it('as built the shop asks for its box, gets no games and keeps the list hidden', async () => {
+    await boot(PlatformType.WXAd);
+    const ask = vi.spyOn(CrossPromoSdk.getInstance(), 'getBoxGames');
+    AppFacade.UIMgr!.openUI(UIConfig.ShopUI);
+    const shop = AppFacade.UIMgr!.findUI(UIConfig.ShopUI) as ShopUI;
+    await frames(2);
+    expect(ask.mock.calls.map((c) => c[0])).toEqual([PromoSettings.boxes.shop]);
+    expect([shop.mirtobj.visible, shop.promolist.array.length]).toEqual([false, 0]);
+  });
+
+  it('shows the first game of every non-empty group in the service\'s order as cells that jump, ended with the shop', async () => {
+    const { ui, screen: shop, jump } = await openOnWeChat<ShopUI>(UIConfig.ShopUI, [groups(1)[0]!, [], ...groups(3).slice(1)]);
+    await answered(() => shop.mirtobj.visible);
+    const games = shop.promo!.games;
+    expect(games.map((r) => [r.mid, r.bid, r.rowCount])).toEqual([
+      ['1', PromoSettings.boxes.shop, 4],
+      ['2', PromoSettings.boxes.shop, 4],
+      ['3', PromoSettings.boxes.shop, 4],
+    ]);
+    expect([shop.promolist.repeatX, shop.promolist.hScrollBarSkin, shop.promolist.array]).toEqual([3, '', games]);
+    await frames(1);
+    const cells = [...shop.promo!.cells.values()];
+    expect(cells.map((c) => c.gameName?.text)).toEqual(['Game 1', 'Game 2', 'Game 3']);
+    tapNode(cells[1]!.gameobject!);
+    expect(jump).toHaveBeenCalledWith('', PromoSettings.boxes.shop, games[1]);
+    ui.closeUI(UIConfig.ShopUI);
+    expect(cells.every((c) => c.destroyed && !Engine.timer.has(c, c.updatePosHandle))).toBe(true);
   });
 });
 

@@ -45,6 +45,20 @@ export interface AchieveOwner {
  * One achievement row: text, progress, and the claim of the tier after a watched video. A tier
  * pays once: a claim checks the stored tier count before it pays.
  */
+/** The state's part of a claim: the tier of `info` paid and moved on; false when it was claimed already. */
+function payTier(info: AchieveRecord): boolean {
+  const data = AppFacade.DataMgr;
+  if (data.getArchieveIndexDic(info.Id) !== info.Index || !info.GetFlag) return false;
+  const next = info.Index + 1;
+  data.setArchieveIndexDic(info.Id, next);
+  AppFacade.RewardService.pay(RewardSource.Achievement, { diamonds: info.RewardNum });
+  AppFacade.UIMgr.showTips(`${QuestText.achieveGain}${info.RewardNum}`);
+  AppFacade.EventMgr.event(GameEvent.UI_UpdateGold);
+  const tiers = idsOf(AppFacade.CfgMgr.getAchieveCfg(info.Id)?.Value).length;
+  if (next < tiers) info.Index = next;
+  return true;
+}
+
 export class AchieveItem extends Box {
   readonly gameobject: Node;
   readonly desc: Label;
@@ -97,20 +111,19 @@ export class AchieveItem extends Box {
     const video = this.screen?.video;
     if (this.getbtn.gray || !info || !video) return;
     AppFacade.SoundMgr.playBtnClick();
-    video.reward(QuestAdRow.AchieveVideo, () => this.claim(info));
+    video.reward(
+      QuestAdRow.AchieveVideo,
+      () => this.claim(info),
+      undefined,
+      () => {
+        if (payTier(info)) AppFacade.GameMgr.refreshAchieveInfo();
+      },
+    );
   }
 
   /** Pays the tier of `info` when it is still the one to claim; false when it was claimed already. */
   claim(info: AchieveRecord): boolean {
-    const data = AppFacade.DataMgr;
-    if (data.getArchieveIndexDic(info.Id) !== info.Index || !info.GetFlag) return false;
-    const next = info.Index + 1;
-    data.setArchieveIndexDic(info.Id, next);
-    AppFacade.RewardService.pay(RewardSource.Achievement, { diamonds: info.RewardNum });
-    AppFacade.UIMgr.showTips(`${QuestText.achieveGain}${info.RewardNum}`);
-    AppFacade.EventMgr.event(GameEvent.UI_UpdateGold);
-    const tiers = idsOf(AppFacade.CfgMgr.getAchieveCfg(info.Id)?.Value).length;
-    if (next < tiers) info.Index = next;
+    if (!payTier(info)) return false;
     this.getbtn.gray = true;
     this.refreshing = true;
     Engine.tween.to(this.gameobject, { alpha: 0 }, FADE_MS, {

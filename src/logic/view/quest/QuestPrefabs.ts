@@ -27,7 +27,7 @@ export const QuestItemRecord: NodeRecord = root('questItem', 514, 140, [
     image('icon', 'game/buildIcon1.png', { x: 10, y: 10, width: 92, height: 92 }),
   ]),
   label('desc', 'Build the left oar', { x: 144, y: 22, width: 350, height: 40, fontSize: 26, font: YAHEI, color: '#584f48', bold: true, valign: 'middle', overflow: 'hidden' }),
-  label('', 'Award：', { x: 144, y: 78, width: 90, height: 36, fontSize: 24, color: '#e65d01', bold: true, valign: 'middle' }),
+  label('', 'Award：', { x: 144, y: 78, width: 90, height: 36, fontSize: 24, color: '#a84400', bold: true, valign: 'middle' }),
   image('moodicon', 'game/res_wood_icon.png', { x: 232, y: 76, width: 40, height: 40 }),
   label('rewardnum', '2100', { x: 278, y: 78, width: 140, height: 36, fontSize: 24, color: '#584f48', bold: true, valign: 'middle' }),
   image('tips', 'game/tips.png', { x: 470, y: 6, width: 36, height: 36, visible: false }),

@@ -38,7 +38,7 @@ const questView = screenRoot(
       image('', 'game/achi_uibg.png', { x: 53, y: 160, width: 514, height: 511, sizeGrid: '20,20,20,20' }),
       box('questobj', { x: 52, y: 179, width: 514, height: 440 }),
       image('', 'game/info_messagebg.png', { x: 53, y: 690, width: 514, height: 80, sizeGrid: '16,16,16,16' }, [
-        label('', "Found a refuge, get a good night's sleep!", { x: 16, y: 8, width: 482, height: 64, fontSize: 22, wordWrap: true, align: 'left', valign: 'middle', color: '#584f48' }),
+        label('', "Found a refuge, get a good night's sleep!", { x: 16, y: 8, width: 482, height: 64, fontSize: 22, wordWrap: true, align: 'left', valign: 'middle', color: '#fff3d6' }),
       ]),
       image('closebtn', CLOSE, { x: 542, y: 2, width: 58, height: 55 }),
       label('donetext', 'All done', { x: 60, y: 337, width: 492, height: 74, fontSize: 28, color: '#51688c', bold: true, ...CENTRED, visible: false }),

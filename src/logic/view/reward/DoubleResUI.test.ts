@@ -67,7 +67,7 @@ describe('double output', () => {
     expect([w.ctx.DataMgr.doubleTime, w.tips]).toEqual([nowS() + 1700, [DoubleResText.full]]);
   });
 
-  it('shows the clock running out, then stops its loop; after closing nothing ticks or pays', () => {
+  it('shows the clock running out, then stops its loop; after closing nothing ticks, and a late video still adds its slice', () => {
     world();
     const view = open();
     view.slice = 2;
@@ -80,8 +80,10 @@ describe('double output', () => {
     tap(view.watchbtn);
     tap(view.closebtn);
     w.advance(500);
+    const redraw = vi.spyOn(view, 'update');
     w.wrapper.deliver();
-    expect([w.ctx.DataMgr.doubleTime, w.isOpen(UIConfig.DoubleResUI)]).toEqual([nowS() - 1, false]);
+    w.advance(500);
+    expect([w.ctx.DataMgr.doubleTime, w.isOpen(UIConfig.DoubleResUI), redraw.mock.calls.length]).toEqual([nowS() + 2, false, 0]);
   });
 
   it('one video at a time: a second tap while one plays starts none', () => {

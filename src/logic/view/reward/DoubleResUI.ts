@@ -100,20 +100,27 @@ export class DoubleResUI extends DoubleResUIUI {
 
   /** Adds one slice; false (with "Out of time") when it would pass the maximum. */
   doubleRes(): boolean {
+    const running = AppFacade.GameMgr.getDoubleTimeLeft() > 0;
+    if (!this.addSlice()) return false;
+    if (running) this.update();
+    else this.startTicking();
+    return true;
+  }
+
+  /** The state's part of `doubleRes`: one slice more of double output, within the maximum. */
+  private addSlice(): boolean {
     const data = AppFacade.DataMgr;
     const game = AppFacade.GameMgr;
     const now = nowSeconds();
-    if (game.getDoubleTimeLeft() > 0) {
-      if (data.doubleTime + this.slice - now > 60 * game.doubleResMax) {
-        AppFacade.UIMgr.showTips(DoubleResText.full);
-        return false;
-      }
-      data.doubleTime += this.slice;
-      this.update();
+    if (game.getDoubleTimeLeft() <= 0) {
+      data.doubleTime = now + this.slice;
       return true;
     }
-    data.doubleTime = now + this.slice;
-    this.startTicking();
+    if (data.doubleTime + this.slice - now > 60 * game.doubleResMax) {
+      AppFacade.UIMgr.showTips(DoubleResText.full);
+      return false;
+    }
+    data.doubleTime += this.slice;
     return true;
   }
 
@@ -143,6 +150,9 @@ export class DoubleResUI extends DoubleResUIUI {
         report(DoubleResBranches.video, 2);
       },
       () => SendEvent('资源产出Watch ads'),
+      () => {
+        if (this.addSlice()) AppFacade.UIMgr.showTips(DoubleResText.done);
+      },
     );
   }
 

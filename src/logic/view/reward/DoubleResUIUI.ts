@@ -21,7 +21,7 @@ const uiView: NodeRecord = screenRoot(
           text('timetext', '00:00:00', { x: 38, y: 1, width: 123, height: 39, fontSize: 20, valign: 'middle', ...Ink.dark }),
         ]),
         text('maxcaption', 'Longest:', { x: 225, y: 415, width: 135, height: 34, fontSize: 20, align: 'right', valign: 'middle', ...Ink.dark }, [
-          text('maxtext', '30M', { x: 135, y: 3, width: 55, height: 30, fontSize: 20, valign: 'middle', color: '#3f8a2c' }),
+          text('maxtext', '30M', { x: 135, y: 3, width: 55, height: 30, fontSize: 20, valign: 'middle', color: '#2e6b1f' }),
         ]),
       ]),
       member('Image', 'gembtn', { x: 150, y: 614, width: 188, height: 90, pivotX: 94, pivotY: 40, skin: S.greenButton, sizeGrid: S.buttonGrid }, [

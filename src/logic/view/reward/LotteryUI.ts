@@ -114,9 +114,8 @@ export class LotteryUI extends LotteryUIUI {
       }
       this._rewardList.push({ id: kind, count });
     });
-    const day = today();
-    if (data.lotterytime !== day) {
-      data.lotterytime = day;
+    if (data.isNewDay(data.lotterytime)) {
+      data.lotterytime = today();
       data.lotterycount = 0;
     }
     const step = data.lotterycount;
@@ -153,7 +152,12 @@ export class LotteryUI extends LotteryUIUI {
     this.addlotterycount();
     if (this.adicon.visible) {
       if (this.admode) {
-        this.video.reward(VIDEO_AD_ROW, () => this._lottery(), () => SendEvent('转盘看视频数量'));
+        this.video.reward(
+          VIDEO_AD_ROW,
+          () => this._lottery(),
+          () => SendEvent('转盘看视频数量'),
+          () => this.spinClosed(),
+        );
       } else {
         this.directAd(() => reportStatEvent('Turntable lottery share quantity'));
       }
@@ -191,6 +195,15 @@ export class LotteryUI extends LotteryUIUI {
     });
   }
 
+  /** A spin whose video was answered after the wheel closed: drawn and paid at once, with no wheel to turn. */
+  private spinClosed(): void {
+    if (this.spun) return;
+    this.spun = true;
+    this.claimed = true;
+    const prize = this._rewardList[DRAW_LIST[random(0, DRAW_LIST.length - 1)]!];
+    if (prize) this.payPrize(prize, true);
+  }
+
   getClickHandle(): void {
     if (!this.spun || this.claimed) return;
     this.claimed = true;
@@ -199,7 +212,8 @@ export class LotteryUI extends LotteryUIUI {
     this.closeClickHandle();
   }
 
-  private payPrize(prize: WheelPrize): void {
+  /** `direct`: paid as it stands, with no dialog or popup (the wheel has closed). */
+  private payPrize(prize: WheelPrize, direct = false): void {
     const data = AppFacade.DataMgr;
     const ui = AppFacade.UIMgr;
     if (prize.id === PrizeKind.Diamonds || prize.id === PrizeKind.Wood) {
@@ -209,7 +223,7 @@ export class LotteryUI extends LotteryUIUI {
         else AppFacade.RewardService.pay(RewardSource.Lottery, { wood: amount }, { fly: true });
         ui.showTips(`${diamonds ? RewardText.diamondGain : RewardText.woodGain}${amount}`);
       };
-      if (!isHost(PlatformType.QQAd) || data.lotterycount === 0) {
+      if (direct || !isHost(PlatformType.QQAd) || data.lotterycount === 0) {
         pay(prize.count);
         return;
       }
@@ -234,7 +248,7 @@ export class LotteryUI extends LotteryUIUI {
         AppFacade.RewardService.pay(RewardSource.Lottery, { crew: [row.Id] });
         AppFacade.SceneMgr.createBoatman(row);
       }
-      ui.openUI(UIConfig.UnlockSkinUI, { Id: row.Id });
+      if (!direct) ui.openUI(UIConfig.UnlockSkinUI, { Id: row.Id });
     }
   }
 

@@ -125,17 +125,23 @@ export class MainResultUI extends MainResultUIUI {
       this.payStep(choice, true);
       return;
     }
-    this.video.watch(VIDEO_AD_ROW, (ok) => {
-      if (this.chosen) return;
+    const settle = (ok: boolean): boolean => {
+      if (this.chosen) return false;
       this.chosen = true;
-      this.payStep(choice, ok);
-    });
+      this.payChoice(choice, ok);
+      return true;
+    };
+    this.video.settleOnce(VIDEO_AD_ROW, settle, () => this.onClickClose());
   }
 
   private payStep(choice: Choice, ok: boolean): void {
+    this.payChoice(choice, ok);
+    this.onClickClose();
+  }
+
+  private payChoice(choice: Choice, ok: boolean): void {
     SendEvent(`${this.admode ? '视频' : '免费'}主界面奖励-${choice}`);
     if (ok) this.pay(choice);
-    this.onClickClose();
   }
 
   private pay(choice: Choice): void {

@@ -41,9 +41,8 @@ export class MoreResUI extends MoreResUIUI {
 
   initView(): void {
     const data = AppFacade.DataMgr;
-    const day = today();
-    if (data.moreResOpenTime !== day) {
-      data.moreResOpenTime = day;
+    if (data.isNewDay(data.moreResOpenTime)) {
+      data.moreResOpenTime = today();
       data.moreResOpenCount = 0;
     }
     this.btnfree.visible = data.moreResOpenCount === 0;
@@ -70,27 +69,35 @@ export class MoreResUI extends MoreResUIUI {
 
   onClickVedio(): void {
     if (this.paid) return;
-    this.video.watch(VIDEO_AD_ROW, (ok) => {
-      if (ok) this.getRes(MoreResTimes.video);
-      else AppFacade.UIMgr.showTips(MoreResText.noVideo);
-    });
+    this.video.watch(
+      VIDEO_AD_ROW,
+      (ok) => {
+        if (ok) this.getRes(MoreResTimes.video);
+        else AppFacade.UIMgr.showTips(MoreResText.noVideo);
+      },
+      (ok) => {
+        if (ok) this.getRes(MoreResTimes.video);
+      },
+    );
   }
 
   /** Shares the running recording; the recorder refuses one under 3 s and records again after. */
   onClickShare(): void {
     if (this.paid) return;
-    // A share answered after the screen closed pays nothing (`getRes` checks).
-    AppFacade.RecorderMgr.share(() => this.getRes(MoreResTimes.share));
+    // A share answered after the screen closed pays nothing.
+    AppFacade.RecorderMgr.share(() => {
+      if (!this.closed) this.getRes(MoreResTimes.share);
+    });
   }
 
-  /** Pays `times` steps of wood once and closes. */
+  /** Pays `times` steps of wood once and closes (a video answered late pays on a closed screen). */
   getRes(times: number): void {
-    if (this.paid || this.closed) return;
+    if (this.paid) return;
     this.paid = true;
     const wood = MORE_RES_STEP * times;
     AppFacade.RewardService.pay(RewardSource.MoreRes, { wood }, { fly: true });
     AppFacade.UIMgr.showTips(`${MoreResText.woodGain}${wood}`);
-    this.onClickClose();
+    if (!this.closed) this.onClickClose();
   }
 
   onClickClose(): void {

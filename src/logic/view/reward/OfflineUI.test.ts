@@ -83,7 +83,7 @@ describe('offline earnings', () => {
     expect([wood() - before, w.ctx.DataMgr.goldCount]).toEqual([paid, left]);
   });
 
-  it('closing pays nothing, keeps the absence clock, and a video answered after closing reaches nothing', () => {
+  it('closing pays nothing and keeps the absence clock; a video watched while it closed pays the double once', () => {
     world();
     w.ctx.DataMgr.gameCloseTime = 1234000;
     const before = wood();
@@ -92,9 +92,10 @@ describe('offline earnings', () => {
     tap(view.videobtn);
     tap(view.closeicon);
     w.advance(500);
+    expect([wood(), w.ctx.DataMgr.gameCloseTime]).toEqual([before, 1234000]);
     w.wrapper.deliver();
-    expect([wood(), w.ctx.DataMgr.gameCloseTime, w.isOpen(UIConfig.OfflineUI)]).toEqual([before, 1234000, false]);
-    expect(w.tips).toEqual([]);
+    expect([wood() - before, w.ctx.DataMgr.gameCloseTime, w.isOpen(UIConfig.OfflineUI)]).toEqual([7200, Math.floor(w.clock.ms / 1000) * 1000, false]);
+    expect(w.tips).toEqual([`${RewardText.woodGain}7.2K`]);
   });
 
   it.each([

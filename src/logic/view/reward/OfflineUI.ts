@@ -9,7 +9,7 @@ import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { RewardSource } from '../../state/RewardService';
 import { OfflineUIUI } from './OfflineUIUI';
-import { globalNumber, isHost, RewardText, ScreenVideo } from './RewardScreenKit';
+import { announceDiamonds, globalNumber, isHost, RewardText, ScreenVideo } from './RewardScreenKit';
 import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 export const OFFLINE_PRICE = 50;
@@ -42,6 +42,8 @@ export class OfflineUI extends OfflineUIUI {
   multiplier = 1;
   vediobox: VideoChestBox | null = null;
   private paid = false;
+  /** The absence this screen pays for, as the save record dated it when the screen opened. */
+  private closeTimeAtOpen = 0;
   private readonly video = new ScreenVideo(this);
 
   constructor(entry: UIEntry = UIConfig.OfflineUI) {
@@ -64,6 +66,7 @@ export class OfflineUI extends OfflineUIUI {
   }
 
   protected override onAwake(): void {
+    this.closeTimeAtOpen = AppFacade.DataMgr.gameCloseTime;
     this.initView();
     this.initEvent();
     this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.withWeb);
@@ -90,12 +93,18 @@ export class OfflineUI extends OfflineUIUI {
       return;
     }
     data.addGoldCount(-OFFLINE_PRICE);
+    announceDiamonds();
     this.getres(1);
   }
 
   videoClickHandle(): void {
     if (this.paid || this.multiplier !== 1) return;
-    this.video.reward(VIDEO_AD_ROW, () => this.showDoubled(), () => SendEvent('离线木材看视频数量'));
+    this.video.reward(
+      VIDEO_AD_ROW,
+      () => this.showDoubled(),
+      () => SendEvent('离线木材看视频数量'),
+      () => this.payOffline(2),
+    );
   }
 
   showDoubled(): void {
@@ -113,13 +122,23 @@ export class OfflineUI extends OfflineUIUI {
 
   /** Pays the reward times `k` once, restarts the absence clock and closes. */
   getres(k: number): void {
-    if (this.paid) return;
+    if (this.payOffline(k)) this.closeClickHandle();
+  }
+
+  /**
+   * Pays the absence times `k` once and restarts its clock; false when it was paid already, by
+   * this screen or by another one that collected the same absence since.
+   */
+  private payOffline(k: number): boolean {
+    const data = AppFacade.DataMgr;
+    if (this.paid || data.gameCloseTime !== this.closeTimeAtOpen) return false;
     this.paid = true;
-    AppFacade.DataMgr.gameCloseTime = Math.floor(AppFacade.state.clock() / 1000) * 1000;
+    data.gameCloseTime = Math.floor(AppFacade.state.clock() / 1000) * 1000;
+    this.closeTimeAtOpen = data.gameCloseTime;
     const amount = this.reward * k;
     AppFacade.RewardService.pay(RewardSource.Offline, { wood: amount }, { fly: true });
     AppFacade.UIMgr.showTips(`${RewardText.woodGain}${ScoreToString(amount)}`);
-    this.closeClickHandle();
+    return true;
   }
 
   closeClickHandle(): void {

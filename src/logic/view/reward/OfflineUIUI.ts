@@ -27,7 +27,7 @@ const uiView: NodeRecord = screenRoot(
       text('amounttext', '0', { x: 231, y: 385, width: 139, height: 36, fontSize: 30, valign: 'middle', ...Ink.dark }, [], 'Text'),
       text('double', 'x2', { x: 368, y: 385, width: 31, height: 36, fontSize: 30, valign: 'middle', color: '#d8433a', visible: false }),
       text('offlinetime', '00:00:00', { x: 161, y: 516, width: 135, height: 36, fontSize: 25, valign: 'middle', ...Ink.dark }),
-      text('maxtime', '(up to a limit)', { x: 306, y: 516, width: 186, height: 36, fontSize: 25, valign: 'middle', color: '#828282' }),
+      text('maxtime', '(up to a limit)', { x: 306, y: 516, width: 186, height: 36, fontSize: 25, valign: 'middle', color: '#5f5f5f' }),
       member('Sprite', 'paybtn', { x: 196, y: 622, width: 182, height: 90, pivotX: 91, pivotY: 40, texture: S.greenButton }, [
         text('', 'Take', { x: 34, y: 44, ...BUTTON_TEXT }),
         part('Image', { x: 48, y: 8.25, width: 40, height: 36, scaleX: 0.8, scaleY: 0.8, skin: S.gemMark }),

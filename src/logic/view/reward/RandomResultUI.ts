@@ -51,8 +51,7 @@ export class RandomResultUI extends RandomResultUIUI {
     this.initView();
     this.initEvent();
     UIdoScale(this.window);
-    this.vediobox = placeVideoChest(this.window, CHEST_X, CHEST_HOSTS.withWeb);
-    if (this.vediobox) this.vediobox.gameobject.bottom = CHEST_BOTTOM;
+    this.vediobox = placeVideoChest(this.window, CHEST_X, CHEST_HOSTS.withWeb, CHEST_BOTTOM);
     if (isHost(PlatformType.WXAd)) PlatformBridge.showGridAd();
   }
 
@@ -90,16 +89,17 @@ export class RandomResultUI extends RandomResultUIUI {
   /** One video for the whole screen: its answer, whatever it is, closes the popup. */
   private offer(report: () => void, bundle: { diamonds?: number; wood?: number }, tip: string): void {
     if (this.answered) return;
-    this.video.watch(VIDEO_AD_ROW, (ok) => {
-      if (this.answered) return;
+    const settle = (ok: boolean): boolean => {
+      if (this.answered) return false;
       this.answered = true;
       report();
       if (ok) {
         AppFacade.RewardService.pay(RewardSource.RandomResult, bundle, { fly: true });
         AppFacade.UIMgr.showTips(tip);
       }
-      this.onClickClose();
-    });
+      return true;
+    };
+    this.video.settleOnce(VIDEO_AD_ROW, settle, () => this.onClickClose());
   }
 
   onClickClose(): void {

@@ -24,7 +24,7 @@ const uiView: NodeRecord = screenRoot(
         part('Image', { x: 14, y: 14.5, width: 50, height: 50, skin: S.videoMark }),
         text('txtbtn', '×2', { x: 58, y: 15, width: 134, height: 53, fontSize: 26, ...Ink.button }),
       ]),
-      text('desctext', REWARD_TEXT, { x: 75, y: 354, width: 346, height: 27, fontSize: 20, color: '#787878', align: 'center', valign: 'middle' }, [], 'Text'),
+      text('desctext', REWARD_TEXT, { x: 75, y: 354, width: 346, height: 27, fontSize: 20, color: '#5f5f5f', align: 'center', valign: 'middle' }, [], 'Text'),
       member('Box', 'speedbox', { y: 114, width: 460, height: 96, centerX: 0, visible: false }, [
         text('', 'Double speed for a while', { x: 72, y: 0, width: 315, height: 55, fontSize: 32, ...Ink.dark, ...Ink.centred }, [], 'Text'),
         text('', 'Watch ads accelerated(1M)', { x: -32, y: 48, width: 523, height: 55, fontSize: 32, ...Ink.dark, ...Ink.centred }),

@@ -15,6 +15,7 @@ import type { MoreResUI } from './MoreResUI';
 import type { OfflineUI } from './OfflineUI';
 import { RANDOM_RESULT_HEIGHT } from './RandomResultUIUI';
 import type { RandomResultUI } from './RandomResultUI';
+import type { SeaBoxUI } from './SeaBoxUI';
 import { registerResultScreens } from './registerResultScreens';
 import { chestBottom, placeVideoChest, VideoChestBox, type VideoChestBox as Chest } from './VideoChestBox';
 
@@ -41,6 +42,26 @@ const open = <T>(entry: UIEntry, param?: unknown): T => w.open<T>(entry, param);
 const videos = (): number => w.wrapper.calls.filter((c) => c.startsWith('showAd')).length;
 /** Runs out the close animation and, for a video never answered, the bridge's watchdog. */
 const settle = (ms = 500): void => w.advance(ms);
+
+describe('the diamond counters after a purchase', () => {
+  // Paying sends the counter event once; these screens announce it once more (a free chest too).
+  it.each([
+    ['offline wood for 50 diamonds', 2, () => open<OfflineUI>(UIConfig.OfflineUI, 3600).paybtn],
+    ['the day\'s free sea chest', 1, () => open<SeaBoxUI>(UIConfig.SeaBoxUI, 2).freebtn],
+    ['a sea chest for diamonds', 2, () => {
+      data().seaboxcount = 1;
+      data().seaboxDate = dayText(w.clock.ms);
+      return open<SeaBoxUI>(UIConfig.SeaBoxUI, 2).gembtn;
+    }],
+  ] as const)('%s sends UI_UpdateGold %i times', (_name, sent, button) => {
+    world();
+    setDiamonds(100);
+    const btn = button();
+    const before = w.events.named(GameEvent.UI_UpdateGold).length;
+    tap(btn);
+    expect(w.events.named(GameEvent.UI_UpdateGold).length - before).toBe(sent);
+  });
+});
 
 describe('the video chest', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
+import { GameEvent } from '../../core/GameEvent';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { dayText } from '../../state/dayText';
@@ -43,6 +44,11 @@ export function nowSeconds(): number {
 }
 
 /** Takes `price` diamonds when the player has them; false (and the tip) when not. */
+/** The diamond counters refresh once more after a purchase, as these screens announce it. */
+export function announceDiamonds(): void {
+  AppFacade.EventMgr.event(GameEvent.UI_UpdateGold);
+}
+
 export function spendDiamonds(price: number): boolean {
   const data = AppFacade.DataMgr;
   if (data.goldCount < price) {
@@ -54,8 +60,9 @@ export function spendDiamonds(price: number): boolean {
 }
 
 /**
- * The rewarded videos of one screen: one at a time, and an answer that comes after the screen
- * closed reaches nothing of it.
+ * The rewarded videos of one screen, one at a time. A video watched to the end pays even when
+ * its answer comes after the screen closed: then `late` runs in place of the screen's own
+ * handler, and does the state's part (the payment, the counters) without touching a widget.
  */
 export class ScreenVideo {
   private pending = false;
@@ -67,34 +74,58 @@ export class ScreenVideo {
     return this.pending;
   }
 
-  /** Plays a video of the ad row; `then(true)` only for one watched to the end. False when refused. */
-  watch(adRow: number, then: (ok: boolean) => void): boolean {
+  /**
+   * Plays a video of the ad row; `then(true)` only for one watched to the end. An answer after
+   * the screen closed goes to `late`, or is dropped without one. False when refused.
+   */
+  watch(adRow: number, then: (ok: boolean) => void, late?: (ok: boolean) => void): boolean {
     if (this.pending || this.closed) return false;
     this.pending = true;
     onClickWatchTV(adUnitOf(adRow), this.owner, (ok) => {
       this.pending = false;
-      if (this.closed) {
-        log.info(`video answer for a closed ${this.owner.constructor.name} dropped`);
-        return;
-      }
-      then(ok);
+      if (!this.closed) then(ok);
+      else if (late) late(ok);
+      else log.info(`video answer for a closed ${this.owner.constructor.name} dropped`);
     });
     return true;
   }
 
   /**
    * A video that pays: `onAnswer` runs on every answer (the analytics report), then `onWatched`
-   * for one watched to the end, else the no-video tip.
+   * for one watched to the end, else the no-video tip. After the screen closed a video watched
+   * to the end runs `late` instead.
    */
-  reward(adRow: number, onWatched: () => void, onAnswer?: () => void): boolean {
-    return this.watch(adRow, (ok) => {
-      onAnswer?.();
-      if (ok) onWatched();
-      else AppFacade.UIMgr.showTips(RewardText.noVideo);
-    });
+  reward(adRow: number, onWatched: () => void, onAnswer?: () => void, late?: () => void): boolean {
+    return this.watch(
+      adRow,
+      (ok) => {
+        onAnswer?.();
+        if (ok) onWatched();
+        else AppFacade.UIMgr.showTips(RewardText.noVideo);
+      },
+      late &&
+        ((ok) => {
+          onAnswer?.();
+          if (ok) late();
+        }),
+    );
   }
 
-  /** The screen closed: later answers are dropped. */
+  /**
+   * A video whose first answer, whatever it is, settles the screen's offer: `settle` (false when
+   * it was settled already) runs open or closed, and an open screen then `close`s.
+   */
+  settleOnce(adRow: number, settle: (ok: boolean) => boolean, close: () => void): boolean {
+    return this.watch(
+      adRow,
+      (ok) => {
+        if (settle(ok)) close();
+      },
+      settle,
+    );
+  }
+
+  /** The screen closed: later answers reach only their `late` handler. */
   close(): void {
     this.closed = true;
   }

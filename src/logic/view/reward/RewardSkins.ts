@@ -38,6 +38,8 @@ export const RewardSkin = {
 export const Ink = {
   dark: { color: '#5a3a1e' },
   white: { color: '#ffffff' },
+  /** On the dark message box. */
+  light: { color: '#fff3d6' },
   /** White with a brown outline, for captions on buttons. */
   button: { color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a', align: 'center', valign: 'middle' },
   centred: { align: 'center', valign: 'middle' },

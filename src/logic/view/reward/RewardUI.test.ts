@@ -58,12 +58,13 @@ describe('the survivor reward popup', () => {
     expect([won(), pending()]).toEqual([[0, 300], 0]);
   });
 
-  it('closing pays nothing and keeps the flag; a video answered after closing pays nothing', () => {
+  it('closing pays nothing and keeps the flag; a video watched while it closed pays its tenfold once', () => {
     const view = open('Web', 15);
     w.wrapper.video = { kind: 'answerLater', result: { success: true, isEnded: true } };
     tap(view.videobtn);
     tap(view.closebtn);
+    expect([won(), pending()]).toEqual([[0, 0], 1]);
     w.wrapper.deliver();
-    expect([won(), pending(), w.isOpen(UIConfig.RewardUI)]).toEqual([[0, 0], 1, false]);
+    expect([won(), pending(), w.isOpen(UIConfig.RewardUI)]).toEqual([[150, 0], 0, false]);
   });
 });

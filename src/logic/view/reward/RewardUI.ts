@@ -80,12 +80,22 @@ export class RewardUI extends RewardUIUI {
 
   videoClickHandle(): void {
     if (this.paid) return;
-    this.video.reward(VIDEO_AD_ROW, () => {
-      if (this.paid) return;
-      this.paid = true;
-      this.payDiamonds(VIDEO_MULTIPLE * this._num);
-      this.closeClickHandle();
-    });
+    this.video.reward(
+      VIDEO_AD_ROW,
+      () => {
+        if (this.paid) return;
+        this.paid = true;
+        this.payDiamonds(VIDEO_MULTIPLE * this._num);
+        this.closeClickHandle();
+      },
+      undefined,
+      () => {
+        // Paid late only while the survivor's reward still waits.
+        if (this.paid || !(Number(AppFacade.DataMgr.getUnlockReward(this._id)) > 0)) return;
+        this.paid = true;
+        this.payDiamonds(VIDEO_MULTIPLE * this._num);
+      },
+    );
   }
 
   private payDiamonds(n: number): void {

@@ -98,14 +98,15 @@ describe('the sea chest', () => {
     expect(wood()).toBe(2600);
   });
 
-  it('closing pays nothing, and a video answered after closing pays nothing', () => {
+  it('closing pays nothing; a video watched while it closed pays the chest once', () => {
     world();
     const view = open(ChestKind.Special);
     w.wrapper.video = { kind: 'answerLater', result: { success: true, isEnded: true } };
     tap(view.watchbtn);
     tap(view.closeicon);
     w.advance(300);
+    expect(wood()).toBe(0);
     w.wrapper.deliver();
-    expect([wood(), w.isOpen(UIConfig.SeaBoxUI)]).toEqual([0, false]);
+    expect([wood(), w.isOpen(UIConfig.SeaBoxUI)]).toEqual([7800, false]);
   });
 });

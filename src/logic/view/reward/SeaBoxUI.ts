@@ -13,7 +13,7 @@ import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
-import { curLevelId, globalNumber, globalText, isHost, RewardText, ScreenVideo, spendDiamonds, today } from './RewardScreenKit';
+import { announceDiamonds, curLevelId, globalNumber, globalText, isHost, RewardText, ScreenVideo, spendDiamonds, today } from './RewardScreenKit';
 import { SeaBoxUIUI } from './SeaBoxUIUI';
 import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
@@ -104,9 +104,8 @@ export class SeaBoxUI extends SeaBoxUIUI {
     this._result = game.getBuildRatioResult(this._woodnum);
     this.costtext.text = String(this._opencount);
     this.rewardtext.text = `${SeaBoxText.woodGain}${ScoreToString(this._woodnum)}`;
-    const day = today();
-    if (data.seaboxDate !== day) {
-      data.seaboxDate = day;
+    if (data.isNewDay(data.seaboxDate)) {
+      data.seaboxDate = today();
       data.seaboxcount = 0;
     }
     const shown = chestButtons(this._type, data.seaboxcount, GameSetting.Platform);
@@ -143,16 +142,18 @@ export class SeaBoxUI extends SeaBoxUIUI {
     if (this.paid) return;
     SendEvent('点击宝箱钻石用户数量');
     if (!this.freebtn.visible && !spendDiamonds(this._opencount)) return;
+    announceDiamonds();
     this.addBoxReward(this._woodnum);
   }
 
   onClickVedio(): void {
     if (this.paid) return;
     SendEvent('宝箱看视频');
-    this.video.reward(VIDEO_AD_ROW, () => {
+    const pay = (): void => {
       const times = this._type === ChestKind.Special ? (isHost(PlatformType.TouTAd, PlatformType.Web) ? 2 : 3) : 1;
       this.addBoxReward(this._result * times);
-    });
+    };
+    this.video.reward(VIDEO_AD_ROW, pay, undefined, pay);
   }
 
   onClickShare(): void {
@@ -166,13 +167,13 @@ export class SeaBoxUI extends SeaBoxUIUI {
     });
   }
 
-  /** Pays the chest's wood once, counts the chest, and closes. */
+  /** Pays the chest's wood once, counts the chest, and closes (a video answered late pays on a closed screen). */
   addBoxReward(amount: number): void {
     if (this.paid) return;
     this.paid = true;
     AppFacade.RewardService.pay(RewardSource.SeaChest, { wood: amount }, { fly: true, quests: [[QuestKind.CollectBox, 1]] });
     AppFacade.UIMgr.showTips(`${RewardText.woodGain}${amount}`);
-    this.onClickClose();
+    if (!this.closed) this.onClickClose();
   }
 
   onClickClose(): void {

@@ -115,15 +115,20 @@ export class ShopItem extends Box {
       AppFacade.EventMgr.event(GameEvent.UI_UpdateShopItem);
       return;
     }
-    this.video.watch(SHOP_VIDEO_AD_ROW, (ok) => {
+    const count = (ok: boolean): void => {
       reportStatEvent(ShopItemText.report);
-      if (!ok) {
-        AppFacade.UIMgr.showTips(ShopItemText.noVideo);
-        return;
-      }
+      if (!ok) return;
       AppFacade.DataMgr.VideoCount = (AppFacade.DataMgr.VideoCount || 0) + 1;
       AppFacade.EventMgr.event(GameEvent.UI_UpdateShopItem);
-    });
+    };
+    this.video.watch(
+      SHOP_VIDEO_AD_ROW,
+      (ok) => {
+        if (!ok) AppFacade.UIMgr.showTips(ShopItemText.noVideo);
+        count(ok);
+      },
+      count,
+    );
   }
 
   /** Stops listening and destroys the card; later events and video answers reach nothing. */

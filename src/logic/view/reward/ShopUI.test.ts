@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UI } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { StageConfig } from '../../core/StageConfig';
@@ -210,7 +211,7 @@ describe('the free wood chest', () => {
 });
 
 describe('a closed shop', () => {
-  it('drops a video answered after it closed and its cards hear no more events', () => {
+  it('counts a video watched while it closed, and its cards hear no more events', () => {
     world();
     const shop = open();
     const first = card(shop, 1);
@@ -221,7 +222,7 @@ describe('a closed shop', () => {
     w.advance(300);
     w.wrapper.deliver();
     AppFacade.EventMgr.event(GameEvent.UI_UpdateShopItem);
-    expect([w.ctx.DataMgr.VideoCount, refresh.mock.calls.length, w.isOpen(UIConfig.ShopUI)]).toEqual([0, 0, false]);
+    expect([w.ctx.DataMgr.VideoCount, refresh.mock.calls.length, w.isOpen(UIConfig.ShopUI)]).toEqual([1, 0, false]);
   });
 
   it.each([
@@ -239,6 +240,23 @@ describe('a closed shop', () => {
     w.screens.closeUI(UIConfig.ShopUI);
     expect(shop.vediobox).toBeNull();
     if (box) expect(box.gameobject.destroyed).toBe(true);
+  });
+
+  it.each(['QQAd', 'WXAd', 'TouTAd'])('on %s the chest sits 30 above the panel bottom and leaves cards 1 and 4 to their taps', (host) => {
+    world(host);
+    w.ctx.DataMgr.VideoCount = 20;
+    const shop = open();
+    const chest = shop.vediobox!.gameobject;
+    expect([chest.parent, chest.bottom]).toEqual([shop.bg, 30]);
+    w.advance(20);
+    // A tap on the upper middle of card 1 and of card 4 buys the card, not the chest's tip.
+    for (const id of [1, 4]) {
+      const node = card(shop, id).gameobject;
+      const p = node.localToGlobal(node.width / 2, node.height / 3);
+      UI.stage.tap(p.x, p.y);
+    }
+    expect(shop._listArr.map((c) => c.price.text)).toEqual(['OK', 'Receive', '6/10', 'OK', '6/15', '6/20']);
+    expect(w.tips.some((t) => t.startsWith('Need to see'))).toBe(false);
   });
 
   it('sets the banner unit except on WeChat', () => {

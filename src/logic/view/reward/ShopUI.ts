@@ -9,7 +9,10 @@ import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { random } from '../../core/Random';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
+import { ShopPromoList } from '../promo/ShopPromoList';
 import { GlobalKey } from '../../state/ConfigKeys';
+import { isLaterDay } from '../../state/dayText';
+import { superGiftSeconds } from '../../state/doubleOutput';
 import { numberList } from '../../state/lists';
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
@@ -23,13 +26,16 @@ const BANNER_AD_ROW = 1;
 /** The super gift caption's place on its button, as the layout has it. */
 const GIFT_CAPTION = { x: 16, width: 217 } as const;
 const COUNTDOWN_MS = 1000;
-/** The video chest's x on the shop panel. */
+/** The video chest's x on the shop panel, and its gap to the panel's bottom on every host. */
 const CHEST_X = 298;
+const CHEST_BOTTOM = 30;
 const DEFAULT_VIDEO_NEED = 5;
 const DEFAULT_GIFT_DIAMONDS = 150;
-const DEFAULT_GIFT_SECONDS = 1800;
-/** The free chest's wood per level while the Global table has no ranges of its own. */
-const DEFAULT_FREE_WOOD = '8000,12000|8000,12000|10000,15000|10000,15000|12000,18000|12000,18000|15000,20000';
+/**
+ * The free chest's wood per level while the Global table has no ranges of its own: about one of
+ * the level's larger parts, so it helps without buying the level.
+ */
+const DEFAULT_FREE_WOOD = '100,150|200,300|600,900|600,900|4000,6000|4000,6000|10000,15000';
 
 export const ShopText = {
   watch: 'Watch (',
@@ -55,10 +61,10 @@ export function shopRows(): ShopRow[] {
     .filter((r): r is ShopRow => !!r);
 }
 
-/** The shop's daily reset: the super-gift and card video counters and the cards' taken flags. */
+/** The shop's daily reset, on a day after its last one: the super-gift and card video counters and the cards' taken flags. */
 export function shopDailyReset(day: string): void {
   const data = AppFacade.DataMgr;
-  if (data.playVedioTime === day) return;
+  if (!isLaterDay(day, data.playVedioTime)) return;
   data.playVedioTime = day;
   data.shopVideoCount = 0;
   data.VideoCount = 0;
@@ -75,6 +81,8 @@ export class ShopUI extends ShopUIUI {
   _videoNeed = DEFAULT_VIDEO_NEED;
   _rewardNum = 0;
   vediobox: VideoChestBox | null = null;
+  /** The hot list of promoted games over the lower cards. */
+  promo: ShopPromoList | null = null;
   private closed = false;
   private readonly video = new ScreenVideo(this);
 
@@ -91,6 +99,8 @@ export class ShopUI extends ShopUIUI {
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
+    this.promo = new ShopPromoList(this.mirtobj, this.promolist);
+    this.promo.request();
     // The bridge makes no more-games banner, so there is none to keep or hide.
     if (isHost(PlatformType.TouTAd)) PlatformBridge.showMoreGamesBanner();
     else if (isHost(PlatformType.QQAd)) AppFacade.InterMgr.showInterstitialAd(() => {}, -1);
@@ -108,7 +118,7 @@ export class ShopUI extends ShopUIUI {
     this.gridlist.renderHandler = (cell: Node, index: number) => this.updateItemHandle(cell, index);
     this.gridlist.array = this._dataArr;
     this.updateSuperGift();
-    this.vediobox = placeVideoChest(this.bg, CHEST_X, CHEST_HOSTS.videoHosts);
+    this.vediobox = placeVideoChest(this.bg, CHEST_X, CHEST_HOSTS.videoHosts, CHEST_BOTTOM);
     this._rewardNum = this.drawFreeWood();
     this.amounttext.text = `+ ${ScoreToString(this._rewardNum)}`;
     this.updateFreeWood();
@@ -177,22 +187,27 @@ export class ShopUI extends ShopUIUI {
       return;
     }
     if (data.shopVideoCount < this._videoNeed) {
-      this.video.watch(SHOP_VIDEO_AD_ROW, (ok) => {
+      const count = (ok: boolean): boolean => {
         reportStatEvent(ShopText.report);
-        if (!ok) {
-          AppFacade.UIMgr.showTips(RewardText.noVideo);
-          return;
-        }
+        if (!ok || data.superGiftGet !== 0 || data.shopVideoCount >= this._videoNeed) return false;
         data.shopVideoCount += 1;
-        this.updateSuperGift();
-      });
+        return true;
+      };
+      this.video.watch(
+        SHOP_VIDEO_AD_ROW,
+        (ok) => {
+          if (!ok) AppFacade.UIMgr.showTips(RewardText.noVideo);
+          if (count(ok)) this.updateSuperGift();
+        },
+        count,
+      );
       return;
     }
     data.superGiftGet = 1;
     const diamonds = globalNumber(GlobalKey.SuperGiftDem) || DEFAULT_GIFT_DIAMONDS;
     AppFacade.RewardService.pay(RewardSource.ShopSuperGift, { diamonds });
     AppFacade.UIMgr.showTips(`${ShopText.diamondGain}${diamonds}`);
-    const seconds = globalNumber(GlobalKey.SuperGiftTime) || DEFAULT_GIFT_SECONDS;
+    const seconds = superGiftSeconds(AppFacade.CfgMgr);
     if (AppFacade.GameMgr.getDoubleTimeLeft() > 0) data.doubleTime += seconds;
     else data.doubleTime = nowSeconds() + seconds;
     this.updateSuperGift();
@@ -250,6 +265,8 @@ export class ShopUI extends ShopUIUI {
     Engine.timer.clear(this, this.countdownHandle);
     this.vediobox?.destroy();
     this.vediobox = null;
+    this.promo?.close();
+    this.promo = null;
     super.onCloseView();
   }
 }

@@ -44,7 +44,7 @@ const uiView: NodeRecord = screenRoot(
     ]),
     member('Image', 'bg', { x: 32, width: 685, ...SHOP_PANEL_MARGINS, skin: SHOP_PANEL, sizeGrid: '60,40,40,40,1' }, [
       named('Sprite', 'titleplate', { x: 216.5, y: -94, width: 252, height: 90, texture: TITLE_PLATE }, [
-        text('', 'Stall ', { x: 81, y: 20, fontSize: 44, color: '#a8703a', stroke: 5, strokeColor: '#ffffff' }),
+        text('', 'Stall ', { x: 81, y: 20, fontSize: 44, color: '#6e401c', stroke: 5, strokeColor: '#ffffff' }),
       ]),
       member('Image', 'supergiftpic', { x: 26.5, top: 35, width: 632, height: 300, skin: SUPER_GIFT }, [
         part('Image', { x: 531, y: 208, width: 90, height: 60, skin: DOUBLE_TAG }),

@@ -9,6 +9,25 @@ import { SignItemPrefab } from './SignItemPrefab';
 
 const CARD = 'sign-in card';
 
+/** Pays a day card's (type, amount) times `multiple`, with its tip. False when it pays nothing. */
+export function paySignReward(pair: readonly number[] | null | undefined, multiple: number): boolean {
+  const [type, amount] = pair ?? [];
+  const paid = (amount ?? 0) * multiple;
+  if (!Number.isFinite(paid) || paid <= 0) return false;
+  if (type === SignRewardType.Diamonds) {
+    AppFacade.RewardService.pay(RewardSource.SignIn, { diamonds: paid });
+    AppFacade.EventMgr.event(GameEvent.UI_UpdateGold);
+    AppFacade.UIMgr.showTips(`${RewardText.diamondGain}${paid}`);
+    return true;
+  }
+  if (type === SignRewardType.Wood) {
+    AppFacade.RewardService.pay(RewardSource.SignIn, { wood: paid }, { fly: true });
+    AppFacade.UIMgr.showTips(`${RewardText.woodGain}${paid}`);
+    return true;
+  }
+  return false;
+}
+
 /** Reward kinds of a day card. */
 export const SignRewardType = { Diamonds: 1, Wood: 2 } as const;
 
@@ -78,21 +97,7 @@ export class SignItem {
 
   /** Pays the card's reward times `multiple`; the card keeps its own amount. False when it pays nothing. */
   getReward(multiple: number): boolean {
-    const [type, amount] = this._info ?? [];
-    const paid = (amount ?? 0) * multiple;
-    if (!Number.isFinite(paid) || paid <= 0) return false;
-    if (type === SignRewardType.Diamonds) {
-      AppFacade.RewardService.pay(RewardSource.SignIn, { diamonds: paid });
-      AppFacade.EventMgr.event(GameEvent.UI_UpdateGold);
-      AppFacade.UIMgr.showTips(`${RewardText.diamondGain}${paid}`);
-      return true;
-    }
-    if (type === SignRewardType.Wood) {
-      AppFacade.RewardService.pay(RewardSource.SignIn, { wood: paid }, { fly: true });
-      AppFacade.UIMgr.showTips(`${RewardText.woodGain}${paid}`);
-      return true;
-    }
-    return false;
+    return paySignReward(this._info, multiple);
   }
 
   dispose(): void {

@@ -33,17 +33,22 @@ const gold = (): number => w.ctx.DataMgr.goldCount - startGold;
 const claimBtn = (v: SignUI) => (v.receivelink.visible ? v.receivelink : v.receivebtn);
 const videoBtn = (v: SignUI) => (v.bigdoublebtn.visible ? v.bigdoublebtn : v.doublebtn);
 
+const TODAY = '2027年1月5日';
+const YESTERDAY = '2027年1月4日';
+
 describe('sign-in list choice by (signTotalCount, signDate)', () => {
   it.each([
     [0, '', false, false],
-    [6, 'yesterday', false, false],
-    [7, 'today', false, false],
-    [7, 'yesterday', true, true],
-    [8, 'yesterday', true, false],
-    [14, 'yesterday', true, true],
-    [14, 'today', true, true],
+    [6, YESTERDAY, false, false],
+    [7, TODAY, false, false],
+    [7, YESTERDAY, true, true],
+    // The device clock set back before the last claim: still the claimed week.
+    [7, '2027年1月6日', false, false],
+    [8, YESTERDAY, true, false],
+    [14, YESTERDAY, true, true],
+    [14, TODAY, true, true],
   ])('total %i, last claim %s: later weeks %s, restart %s', (total, date, later, restart) => {
-    expect(signListChoice(total, date, 'today')).toEqual({ laterWeeks: later, restart });
+    expect(signListChoice(total, date, TODAY)).toEqual({ laterWeeks: later, restart });
   });
 });
 
@@ -113,14 +118,16 @@ describe('the sign-in screen', () => {
     expect([v.bigdoublebtn.visible, v.receivelink.visible, v.doublebtn.visible, v.receivebtn.visible]).toEqual([big, big, !big, !big]);
   });
 
-  it('closing pays nothing, and a video answered after closing pays nothing', () => {
+  it('closing pays nothing; a video watched while it closed pays its double once, on no widget', () => {
     world();
     const view = open();
     w.wrapper.video = { kind: 'answerLater', result: { success: true, isEnded: true } };
     tap(videoBtn(view));
     tap(view.btnclose);
+    expect([gold(), w.ctx.DataMgr.signCount]).toEqual([0, 0]);
+    const redraw = vi.spyOn(view, 'updateView');
     w.wrapper.deliver();
-    expect([gold(), w.ctx.DataMgr.signCount, w.isOpen(UIConfig.SignUI)]).toEqual([0, 0, false]);
+    expect([gold(), w.ctx.DataMgr.signCount, w.isOpen(UIConfig.SignUI), redraw.mock.calls.length]).toEqual([100, 1, false, 0]);
   });
 });
 

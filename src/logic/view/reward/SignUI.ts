@@ -8,8 +8,9 @@ import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
+import { isLaterDay } from '../../state/dayText';
 import { globalText, isHost, ScreenVideo, today } from './RewardScreenKit';
-import { SignItem } from './SignItem';
+import { paySignReward, SignItem } from './SignItem';
 import { SignUIUI } from './SignUIUI';
 import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
@@ -23,7 +24,7 @@ const CHEST_X = 327;
 
 /** Which list a player on (`signTotalCount`, `signDate`) gets today, and whether the cycle restarts. */
 export function signListChoice(total: number, signDate: string, day: string): { laterWeeks: boolean; restart: boolean } {
-  const laterWeeks = total > WEEK || (total === WEEK && signDate !== day);
+  const laterWeeks = total > WEEK || (total === WEEK && isLaterDay(day, signDate));
   return { laterWeeks, restart: laterWeeks && total % WEEK === 0 };
 }
 
@@ -86,7 +87,7 @@ export class SignUI extends SignUIUI {
 
   /** Whether today's card is still to be claimed. */
   get claimable(): boolean {
-    return AppFacade.DataMgr.signDate !== today();
+    return AppFacade.DataMgr.isNewDay(AppFacade.DataMgr.signDate);
   }
 
   updateView(): void {
@@ -113,20 +114,33 @@ export class SignUI extends SignUIUI {
   doubleClickHandle(): void {
     if (!this.claimable) return;
     this._multiple = 2;
-    this.video.reward(VIDEO_AD_ROW, () => this.getSignReward(this._multiple), () => SendEvent('签到双倍看视频'));
+    this.video.reward(
+      VIDEO_AD_ROW,
+      () => this.getSignReward(this._multiple),
+      () => SendEvent('签到双倍看视频'),
+      () => {
+        if (this.bookClaim(2)) AppFacade.EventMgr.event(GameEvent.UI_UpdateDot);
+      },
+    );
   }
 
   /** Pays today's card times `multiple`, moves the counters on and closes; nothing when already claimed. */
   getSignReward(multiple: number): void {
-    if (!this.claimable) return;
-    const data = AppFacade.DataMgr;
-    this._itemsList[data.signCount]?.getReward(multiple);
-    data.signCount += 1;
-    data.signTotalCount += 1;
-    data.signDate = today();
+    if (!this.bookClaim(multiple)) return;
     this.updateView();
     AppFacade.EventMgr.event(GameEvent.UI_UpdateDot);
     this.closeSign();
+  }
+
+  /** The claim's state: today's card paid times `multiple`, the counters moved on. False when already claimed. */
+  private bookClaim(multiple: number): boolean {
+    if (!this.claimable) return false;
+    const data = AppFacade.DataMgr;
+    paySignReward(this.signRewards[data.signCount], multiple);
+    data.signCount += 1;
+    data.signTotalCount += 1;
+    data.signDate = today();
+    return true;
   }
 
   closeSign(): void {

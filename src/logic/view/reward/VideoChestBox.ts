@@ -139,7 +139,13 @@ export const CHEST_HOSTS = {
   videoHosts: [PlatformType.QQAd, PlatformType.WXAd, PlatformType.TouTAd],
 } as const satisfies Record<string, readonly PlatformValue[]>;
 
-/** A chest at (`x`, 867) of `parent` when the host is one of `hosts`, else none. */
-export function placeVideoChest(parent: Node, x: number, hosts: readonly PlatformValue[]): VideoChestBox | null {
-  return isHost(...hosts) ? new VideoChestBox(parent, x, CHEST_Y) : null;
+/**
+ * A chest at (`x`, 867) of `parent` when the host is one of `hosts`, else none; `bottom`, when
+ * given, is the screen's own bottom distance in place of the host's.
+ */
+export function placeVideoChest(parent: Node, x: number, hosts: readonly PlatformValue[], bottom?: number): VideoChestBox | null {
+  if (!isHost(...hosts)) return null;
+  const chest = new VideoChestBox(parent, x, CHEST_Y);
+  if (bottom !== undefined) chest.gameobject.bottom = bottom;
+  return chest;
 }

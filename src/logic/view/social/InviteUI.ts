@@ -193,7 +193,7 @@ export class InviteUI extends InviteUIUI {
     const data = AppFacade.DataMgr;
     const today = data.today();
     if (!data.sharetime) data.sharetime = today;
-    if (data.sharetime !== today) {
+    if (data.isNewDay(data.sharetime)) {
       data.sharetime = today;
       data.sharecount = 0;
       data.resetShareResult();

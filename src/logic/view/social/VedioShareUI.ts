@@ -57,9 +57,8 @@ export class VedioShareUI extends VedioShareUIUI {
       Engine.timer.once(CLOSE_DELAY_MS, this, this.showClose);
     }
     const data = AppFacade.DataMgr;
-    const today = data.today();
-    if (data.shareVedioTime !== today) {
-      data.shareVedioTime = today;
+    if (data.isNewDay(data.shareVedioTime)) {
+      data.shareVedioTime = data.today();
       data.shareVedioCount = 0;
       data.shareVedioGet = 0;
     }

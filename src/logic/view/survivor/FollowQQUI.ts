@@ -124,26 +124,43 @@ export class FollowQQUI extends FollowQQUIUI {
     if (type === 1) this.followTurtle();
     else if (type === 2) this.followPet();
     else if (type === 3) {
-      this.video.watch(AD_ROW_PET, (ok) => {
-        if (!ok || owns(OfferSurvivor.event)) return;
-        this.unlockBoatman(this.unlockid);
-        this.onClickClose();
-      });
+      this.video.watch(
+        AD_ROW_PET,
+        (ok) => {
+          if (!ok || owns(OfferSurvivor.event)) return;
+          this.unlockBoatman(this.unlockid);
+          this.onClickClose();
+        },
+        (ok) => {
+          if (ok && !owns(OfferSurvivor.event)) this.unlockBoatman(this.unlockid);
+        },
+      );
     }
   }
 
   private followTurtle(): void {
     if (isHost(PlatformType.OPAd, PlatformType.VivoAd, PlatformType.QQAd, PlatformType.TouTAd)) {
-      this.video.watch(AD_ROW_FOLLOW, (ok) => {
-        if (!ok) return;
+      /** One more video toward the follow reward; true when that earns the survivor. */
+      const count = (): boolean => {
         const data = AppFacade.DataMgr;
         data.qqfollowVedioCount = data.qqfollowVedioCount + 1;
-        this.initView();
-        if (data.qqfollowVedioCount >= this.required()) {
-          this.unlockBoatman(this.unlockid);
-          this.onClickClose();
-        }
-      });
+        return data.qqfollowVedioCount >= this.required();
+      };
+      this.video.watch(
+        AD_ROW_FOLLOW,
+        (ok) => {
+          if (!ok) return;
+          const enough = count();
+          this.initView();
+          if (enough) {
+            this.unlockBoatman(this.unlockid);
+            this.onClickClose();
+          }
+        },
+        (ok) => {
+          if (ok && count()) this.unlockBoatman(this.unlockid);
+        },
+      );
     } else if (isHost(PlatformType.WXAd)) {
       if (this.video.watching) return;
       ShareGame(
@@ -169,12 +186,18 @@ export class FollowQQUI extends FollowQQUIUI {
       return;
     }
     if (!isHost(PlatformType.TouTAd, PlatformType.OPAd, PlatformType.VivoAd, PlatformType.QQAd, PlatformType.WXAd)) return;
-    this.video.watch(AD_ROW_PET, (ok) => {
-      if (!ok) return;
-      this.unlockBoatman(id);
-      if (id === OfferSurvivor.petFirst && !isHost(PlatformType.TouTAd)) this.initView();
-      else this.onClickClose();
-    });
+    this.video.watch(
+      AD_ROW_PET,
+      (ok) => {
+        if (!ok) return;
+        this.unlockBoatman(id);
+        if (id === OfferSurvivor.petFirst && !isHost(PlatformType.TouTAd)) this.initView();
+        else this.onClickClose();
+      },
+      (ok) => {
+        if (ok) this.unlockBoatman(id);
+      },
+    );
   }
 
   /** Earns the survivor once: owned, on the ship, red dots, the unlocked popup. */

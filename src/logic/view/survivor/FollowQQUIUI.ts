@@ -20,8 +20,8 @@ const uiView: NodeRecord = screenRoot(
         member('Image', 'imgicon', { x: 20, y: 20, width: 200, height: 200 }),
       ]),
       part('Image', { x: 60, y: 400, width: 480, height: 150, skin: INFO_BOX, sizeGrid: '20,20,20,20,1' }, [
-        text('durationtext', 'Stays for good', { x: 20, y: 16, width: 440, height: 50, fontSize: 28, ...Ink.dark, ...Ink.centred }),
-        text('bufftext', 'Output +0%', { x: 20, y: 80, width: 440, height: 50, fontSize: 28, ...Ink.dark, ...Ink.centred }),
+        text('durationtext', 'Stays for good', { x: 20, y: 16, width: 440, height: 50, fontSize: 28, ...Ink.light, ...Ink.centred }),
+        text('bufftext', 'Output +0%', { x: 20, y: 80, width: 440, height: 50, fontSize: 28, ...Ink.light, ...Ink.centred }),
       ]),
       member('Image', 'btnfollow', { x: 173, y: 580, width: 253, height: 80, skin: S.greenButton, sizeGrid: S.buttonGrid }, [
         member('Image', 'btnicon', { x: 30, y: 18, width: 44, height: 44, skin: S.videoMark }),

@@ -21,7 +21,7 @@ const uiView: NodeRecord = screenRoot(
       member('Image', 'imgicon', { x: 330, y: 268, width: 260, height: 260, anchorX: 0.5, anchorY: 0.5, skin: OFFER }),
       text('', 'Follow us and a turtle joins your ship!', { x: 114, y: 430, width: 432, height: 49, fontSize: 25, ...Ink.dark, ...Ink.centred }),
       member('Image', 'tapbg', { x: 84, y: 490, width: 492, height: 112, skin: INFO_BOX, sizeGrid: '20,20,20,20,1' }, [
-        text('', 'Tap the button, follow the account on its page, then come back here.', { x: 16, y: 8, width: 460, height: 96, fontSize: 26, ...Ink.dark, ...Ink.centred, wordWrap: true }),
+        text('', 'Tap the button, follow the account on its page, then come back here.', { x: 16, y: 8, width: 460, height: 96, fontSize: 26, ...Ink.light, ...Ink.centred, wordWrap: true }),
       ]),
       member('Image', 'btnfollow', { x: 229, y: 640, width: 203, height: 80, skin: FOLLOW_BUTTON }, [
         text('', 'Follow', { x: 0, y: 0, width: 203, height: 80, fontSize: 26, ...Ink.button }),

@@ -34,7 +34,13 @@ export class HeroMBGUI extends HeroMBGUIUI {
   }
 
   onClickVedio(): void {
-    this.video.watch(VIDEO_AD_ROW, (ok) => this.watchtvback(ok));
+    this.video.watch(
+      VIDEO_AD_ROW,
+      (ok) => this.watchtvback(ok),
+      (ok) => {
+        if (ok) grantSurvivor(HERO_MBG_ID);
+      },
+    );
   }
 
   watchtvback(ok: boolean): void {

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/core';
 import { AnimName } from '../../core/Enums';
+import { GameEvent } from '../../core/GameEvent';
 import { PlatformType } from '../../core/GameSetting';
 import { UIConfig } from '../../core/UIConfig';
 import { leaveRewardWorld, tap, VIDEO_OUTCOMES } from '../../../../tests/support/rewardKit';
 import { survivorWorld, type SurvivorWorld } from '../../../../tests/support/survivorKit';
 import { NewHeroText, type NewHeroUI } from './NewHeroUI';
-import { SurvivorText } from './SurvivorKit';
+import { owns, SurvivorText } from './SurvivorKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
@@ -71,6 +72,26 @@ describe('the new-hero offer', () => {
     tap(ui.btnvedio);
     w.advance(120_000);
     expect([w.created, w.ctx.DataMgr.newHeroDayGet, w.isOpen(UIConfig.NewHeroUI), w.isOpen(UIConfig.UnlockSkinUI)]).toEqual([[20], true, false, true]);
+  });
+
+  it('the claim puts the survivor on the ship, then tips, then opens the popup, and sends no dot event', () => {
+    const ui = openHero('MeiZu', 1200);
+    const seen: Array<[string, boolean, boolean]> = [];
+    vi.mocked(w.screens.showTips).mockImplementation((t: string) => void seen.push([t, owns(20), w.isOpen(UIConfig.UnlockSkinUI)]));
+    const dots = w.events.named(GameEvent.UI_UpdateDot).length;
+    tap(ui.getbtn);
+    expect(seen).toEqual([[SurvivorText.unlocked, true, false]]);
+    expect([w.created, w.isOpen(UIConfig.UnlockSkinUI), w.events.named(GameEvent.UI_UpdateDot).length - dots]).toEqual([[20], true, 0]);
+  });
+
+  it('the last video, watched while the offer closed, still earns the hero once', () => {
+    const ui = openHero(PlatformType.OPAd, 0, () => void (w.ctx.DataMgr.newHeroVedioCount = 1));
+    w.wrapper.video = { kind: 'answerLater', result: { success: true, isEnded: true } };
+    tap(ui.btnvedio);
+    w.screens.closeUI(UIConfig.NewHeroUI);
+    w.advance(500);
+    w.wrapper.deliver();
+    expect([w.created, w.ctx.DataMgr.newHeroVedioCount, w.ctx.DataMgr.newHeroDayGet, w.isOpen(UIConfig.NewHeroUI)]).toEqual([[20], 2, true, false]);
   });
 
   it('the video label never counts past the requirement', () => {

@@ -125,16 +125,27 @@ export class NewHeroUI extends NewHeroUIUI {
   }
 
   onclickvedio(): void {
-    this.video.watch(VIDEO_AD_ROW, (ok) => {
-      if (!ok) {
-        AppFacade.UIMgr.showTips(SurvivorText.noVideo);
-        return;
-      }
+    /** One more video toward the hero; true when that makes enough. */
+    const count = (): boolean => {
       const data = AppFacade.DataMgr;
       data.newHeroVedioCount = data.newHeroVedioCount + 1;
-      this.updateVedioText();
-      if (data.newHeroVedioCount >= this.maxvediocount) this.claimReward();
-    });
+      return data.newHeroVedioCount >= this.maxvediocount;
+    };
+    this.video.watch(
+      VIDEO_AD_ROW,
+      (ok) => {
+        if (!ok) {
+          AppFacade.UIMgr.showTips(SurvivorText.noVideo);
+          return;
+        }
+        const enough = count();
+        this.updateVedioText();
+        if (enough) this.claimReward();
+      },
+      (ok) => {
+        if (ok && count()) this.claimReward();
+      },
+    );
   }
 
   getClickHandle(): void {
@@ -143,10 +154,16 @@ export class NewHeroUI extends NewHeroUIUI {
       return;
     }
     if (!isHost(PlatformType.OPAd, PlatformType.VivoAd)) return;
-    this.video.watch(VIDEO_AD_ROW, (ok) => {
-      if (ok) this.claimReward();
-      else AppFacade.UIMgr.showTips(SurvivorText.noVideo);
-    });
+    this.video.watch(
+      VIDEO_AD_ROW,
+      (ok) => {
+        if (ok) this.claimReward();
+        else AppFacade.UIMgr.showTips(SurvivorText.noVideo);
+      },
+      (ok) => {
+        if (ok) this.claimReward();
+      },
+    );
   }
 
   onclickshare(): void {
@@ -189,8 +206,8 @@ export class NewHeroUI extends NewHeroUIUI {
     const data = AppFacade.DataMgr;
     if (this.playerid <= 0 || data.newHeroDayGet) return;
     data.newHeroDayGet = true;
-    if (!owns(this.playerid)) AppFacade.UIMgr.showTips(SurvivorText.unlocked);
-    grantSurvivor(this.playerid);
+    // This offer announces no dot of its own; its tip comes once the survivor is on the ship.
+    grantSurvivor(this.playerid, { dot: false, tip: SurvivorText.unlocked });
     this.onClickClose();
   }
 

@@ -25,7 +25,7 @@ const uiView: NodeRecord = screenRoot(
       text('daygettip', 'You earned a hero today. Come back tomorrow for the next!', { x: 47, y: 480, width: 545, height: 80, fontSize: 28, ...Ink.dark, ...Ink.centred, wordWrap: true, visible: false }),
       member('Box', 'onlinetimeobj', { x: 70, y: 480, width: 500, height: 140 }, [
         text('onlinetimetip2', 'Play                M to get this hero!', { x: 0, y: 0, width: 500, height: 40, fontSize: 28, ...Ink.dark, align: 'left', valign: 'middle' }),
-        text('onlinetimetip', '20', { x: MINUTES_GAP.x, y: 0, width: MINUTES_GAP.width, height: 40, fontSize: 30, color: '#e65d01', ...Ink.centred }),
+        text('onlinetimetip', '20', { x: MINUTES_GAP.x, y: 0, width: MINUTES_GAP.width, height: 40, fontSize: 30, color: '#a84400', ...Ink.centred }),
         member('Image', 'timebarbg', { x: 50, y: 60, width: TIME_BAR_WIDTH, height: 40, skin: BAR_BG, sizeGrid: '10,10,10,10,1' }, [
           member('Image', 'timeprogressbar', { x: 0, y: 0, width: TIME_BAR_WIDTH, height: 40, skin: BAR_FILL, sizeGrid: '10,10,10,10,1' }),
           text('onlinetimetext', '00:00:00', { x: 0, y: 0, width: TIME_BAR_WIDTH, height: 40, fontSize: 24, ...Ink.button }),

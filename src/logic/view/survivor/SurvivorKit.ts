@@ -53,8 +53,9 @@ export function survivorRows(kinds: readonly number[]): BoatmanRow[] {
  * Earns a survivor: stored as owned, put on the ship, the red dots refreshed and the unlocked
  * popup shown (which does not chain to the sign-in). A survivor already owned is left alone,
  * so a repeated answer never puts a second one on the ship. False when nothing was granted.
+ * `dot: false` leaves the red dots to the caller; `tip` is shown before the popup opens.
  */
-export function grantSurvivor(id: number): boolean {
+export function grantSurvivor(id: number, options: { dot?: boolean; tip?: string } = {}): boolean {
   const row = boatmanRow(id);
   if (!row) {
     log.warn(`survivor ${id}: no crew row; nothing granted`);
@@ -66,7 +67,8 @@ export function grantSurvivor(id: number): boolean {
   }
   AppFacade.RewardService.pay(RewardSource.Survivor, { crew: [id] });
   AppFacade.SceneMgr.createBoatman(row);
-  AppFacade.EventMgr.event(GameEvent.UI_UpdateDot);
+  if (options.dot !== false) AppFacade.EventMgr.event(GameEvent.UI_UpdateDot);
+  if (options.tip) AppFacade.UIMgr.showTips(options.tip);
   AppFacade.UIMgr.openUI(UIConfig.UnlockSkinUI, { Id: id, sign: false });
   return true;
 }

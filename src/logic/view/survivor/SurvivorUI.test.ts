@@ -129,6 +129,14 @@ describe('the survivor list', () => {
     expect(ui.vediobox).toBeNull();
   });
 
+  it('the video chest stands below the card panel, clear of its last row', () => {
+    const ui = (fresh('Web'), openList());
+    const chest = ui.vediobox!.gameobject;
+    const chestTop = chest.localToGlobal(0, 0).y - 50;
+    expect(chestTop).toBeGreaterThanOrEqual(ui.window.localToGlobal(0, ui.window.height).y);
+    expect(chest.localToGlobal(0, chest.height).y).toBeLessThanOrEqual(ui.height);
+  });
+
   it('on iOS the wood counter stands where the diamonds were', () => {
     const ui = (fresh('IOS'), openList());
     expect([ui.diamondobj.visible, ui.resobj.x]).toEqual([false, ui.diamondobj.x]);

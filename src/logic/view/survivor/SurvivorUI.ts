@@ -21,6 +21,8 @@ export const ANIMAL_KINDS = [2, 3] as const;
 /** The hosts that show the video chest here, and where. */
 const CHEST_HOSTS = [PlatformType.WXAd, PlatformType.TouTAd, PlatformType.Web] as const;
 const CHEST_X = 327;
+/** The chest stands on the floor below the card panel, which ends 131 above a 1334-high stage's bottom. */
+const CHEST_BOTTOM = 40;
 
 /**
  * Every crew member and animal the player can own, in two tabs of cards, with the diamond and
@@ -58,6 +60,7 @@ export class SurvivorUI extends SurvivorUIUI {
     this.bindList(this.firstlist, this.updateManItemHandle, CREW_KINDS);
     this.bindList(this.secondlist, this.updateAnimalItemHandle, ANIMAL_KINDS);
     if (isHost(...CHEST_HOSTS)) this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS);
+    if (this.vediobox) this.vediobox.gameobject.bottom = CHEST_BOTTOM;
     else if (isHost(PlatformType.QQAd)) AppFacade.InterMgr.showInterstitialAd(() => undefined, -1);
     if (isHost(PlatformType.IOS)) {
       this.diamondobj.visible = false;

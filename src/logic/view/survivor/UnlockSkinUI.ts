@@ -67,6 +67,6 @@ export class UnlockSkinUI extends UnlockSkinUIUI {
     this.closing = true;
     const ui = AppFacade.UIMgr;
     ui.closeUI(this.entry);
-    if (this._info.sign && AppFacade.DataMgr.signDate !== AppFacade.DataMgr.today()) ui.openUI(UIConfig.SignUI);
+    if (this._info.sign && AppFacade.DataMgr.isNewDay(AppFacade.DataMgr.signDate)) ui.openUI(UIConfig.SignUI);
   }
 }

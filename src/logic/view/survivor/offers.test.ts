@@ -165,3 +165,30 @@ describe('the video survivor offer', () => {
     }
   });
 });
+
+describe('a survivor video watched while its screen closed', () => {
+  const heroOffer = (): HeroMBGUI => {
+    w = survivorWorld();
+    return w.open<HeroMBGUI>(UIConfig.HeroMBGUI);
+  };
+  const lastFollowVideo = (): FollowQQUI => {
+    const ui = offer(PlatformType.QQAd, 1);
+    w.ctx.DataMgr.qqfollowVedioCount = 1;
+    return ui;
+  };
+  it.each([
+    ['the pet offer on OPPO', UIConfig.FollowQQUI, () => offer(PlatformType.OPAd, 2), 24],
+    ['the event offer', UIConfig.FollowQQUI, () => offer(PlatformType.Web, 3), 29],
+    ['the last follow video on QQ', UIConfig.FollowQQUI, lastFollowVideo, 23],
+    ['the hero offer', UIConfig.HeroMBGUI, heroOffer, 26],
+  ] as const)('%s still earns its survivor, once', (_name, entry, open, id) => {
+    const ui = open();
+    w.wrapper.video = { kind: 'answerLater', result: { success: true, isEnded: true } };
+    tap(ui.btnfollow);
+    w.screens.closeUI(entry);
+    w.advance(500);
+    w.wrapper.deliver();
+    w.advance(500);
+    expect([w.created, w.isOpen(entry)]).toEqual([[id], false]);
+  });
+});

@@ -31,7 +31,7 @@ export class PrivacyUIUI extends BaseView {
               font: 'Microsoft YaHei',
               fontSize: 23,
               bold: true,
-              color: '#177ba9',
+              color: '#12658b',
               wordWrap: true,
               leading: 15,
               align: 'left',
