@@ -4,6 +4,7 @@ export default defineConfig({
   define: {
     __GAME_HOST__: JSON.stringify('Web'),
     __DEV_BUILD__: 'false',
+    __RELEASE_BUILD__: 'false',
     __SDK_SIMULATED_BRIDGE__: 'false',
     __SDK_LOG__: 'false',
     __SDK_CLASSIC_SCRIPTS__: 'false',

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { tableRows } from '../src/logic/state/TableFile';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 
 /** Storage of a player: level 1 as a new player starts it, or level 7 with every part of both stages built. */
 export function saveFor(level: 1 | 7): Record<string, string> {
   if (level === 1) return {};
-  const rows = JSON.parse(readFileSync(`${root}content/jsons/Ship7.json`, 'utf8')) as Array<{ Id: number; Stage: number }>;
+  const rows = (tableRows(JSON.parse(readFileSync(`${root}content/jsons/Ship7.json`, 'utf8'))) ?? []) as Array<{ Id: number; Stage: number }>;
   const built: Record<number, boolean> = {};
   for (const r of rows) built[r.Id] = true;
   const crew: Record<number, boolean> = {};

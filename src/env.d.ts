@@ -2,6 +2,8 @@
 declare const __GAME_HOST__: string;
 /** True in development builds only (debug panel and query switches). */
 declare const __DEV_BUILD__: boolean;
+/** True in builds for players (not the dev server, development or test builds): only failures are logged. */
+declare const __RELEASE_BUILD__: boolean;
 
 interface ImportMetaEnv {
   /** "1" in the browser tests' build: publishes the read-only play view (src/debug/playHook.ts). */

@@ -18,6 +18,6 @@ describe('page loader', () => {
   });
 
   it('loads eight scripts: the ad lists sixth, the SDK wrapper seventh and the game last', () => {
-    expect(PAGE_SCRIPTS.map((s) => s.name)).toEqual(['3D library', 'engine core', 'engine 2D', 'engine 3D', 'engine view', 'sdk/AdID', 'sdk/sdkMngr', 'game']);
+    expect(PAGE_SCRIPTS.map((s) => s.name)).toEqual(['engine core', 'engine 2D', 'engine 3D', '2D painter', '3D view', 'sdk/AdID', 'sdk/sdkMngr', 'game']);
   });
 });

@@ -39,12 +39,13 @@ export interface PageScriptParts {
 export function pageScripts(parts: PageScriptParts = {}): PageScript[] {
   const sdk = parts.sdk ?? sdkScript;
   return [
-    { name: '3D library', load: () => import('three') },
     { name: 'engine core', load: () => import('./engine/core') },
     // The 2D layer also publishes the engine's page namespace, which the wrapper looks for.
     { name: 'engine 2D', load: () => import('./engine/ui').then((m) => m.publishEngineNamespace()) },
+    // The 3D layer brings the parts of the 3D library it uses, not the whole library.
     { name: 'engine 3D', load: () => import('./engine/d3') },
-    { name: 'engine view', load: () => Promise.all([import('./engine/render/BrowserDisplay2D'), import('./engine/render/WebGLView')]) },
+    { name: '2D painter', load: () => import('./engine/render/BrowserDisplay2D') },
+    { name: '3D view', load: () => import('./engine/render/WebGLView') },
     { name: 'sdk/AdID', load: sdk('AdID') },
     { name: 'sdk/sdkMngr', load: sdk('sdkMngr') },
     { name: 'game', load: parts.game ?? (() => import('./main')) },

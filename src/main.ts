@@ -1,11 +1,14 @@
 // The game script in the browser: the game's construction, then the start-up object with
 // the browser's engine (3D view under the 2D canvas).
-import { Engine } from './engine/core';
+import { Engine, log } from './engine/core';
 import './engine/d3';
 import { UI } from './engine/ui';
 import { mountDisplay2D } from './engine/render/BrowserDisplay2D';
 import { mountWebGLView, UNTUNED_VIEW_SETTINGS, type ViewSettings } from './engine/render/WebGLView';
 import { startGame } from './logic/GameScript';
+
+// A build for players writes only failures to the console.
+if (__RELEASE_BUILD__) log.setInfoEnabled(false);
 
 const game = document.getElementById('game')!;
 // A page outside the site root names where the resources are.

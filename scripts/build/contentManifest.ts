@@ -6,12 +6,25 @@ import type { Plugin } from 'vite';
 export interface ContentManifests {
   /** Every shipped file with a tag of its content. */
   versions: Record<string, string>;
-  /** Images packed into atlases, each with its atlas. */
-  files: { atlases: Record<string, string> };
+  /** Images packed into atlases, each with its atlas; image names that name another file. */
+  files: { atlases: Record<string, string>; aliases: Record<string, string> };
 }
 
 export const VERSION_FILE = 'version.json';
 export const FILE_FILE = 'fileconfig.json';
+/** Written by the content generator: image names whose picture is another file, byte for byte. */
+export const IMAGE_ALIAS_FILE = 'imagealias.json';
+
+/** The generator's image alias map of a content folder; empty when it has none. */
+export function readImageAliases(root: string): Record<string, string> {
+  try {
+    const v = JSON.parse(readFileSync(join(root, IMAGE_ALIAS_FILE), 'utf8')) as unknown;
+    if (v && typeof v === 'object' && !Array.isArray(v)) return Object.fromEntries(Object.entries(v).filter(([, t]) => typeof t === 'string')) as Record<string, string>;
+  } catch {
+    // No map: every image is its own file.
+  }
+  return {};
+}
 
 function walk(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
@@ -26,7 +39,7 @@ function walk(dir: string, out: string[] = []): string[] {
 export function buildManifests(root: string): ContentManifests {
   const versions: Record<string, string> = {};
   const atlases: Record<string, string> = {};
-  if (!existsSync(root)) return { versions, files: { atlases } };
+  if (!existsSync(root)) return { versions, files: { atlases, aliases: {} } };
   for (const path of walk(root).sort()) {
     const url = relative(root, path).split(sep).join('/');
     if (url === VERSION_FILE || url === FILE_FILE) continue;
@@ -41,7 +54,7 @@ export function buildManifests(root: string): ContentManifests {
       // Not an atlas the loader can read: its images stay separate files.
     }
   }
-  const files = { atlases };
+  const files = { atlases, aliases: readImageAliases(root) };
   // The file manifest is shipped too and loads after the version manifest, so it needs a tag.
   versions[FILE_FILE] = tagOf(JSON.stringify(files));
   return { versions, files };

@@ -49,7 +49,7 @@ describe('the wrapper page scripts', () => {
       (page.sdkMngr_showAd as (cb: (r: unknown) => void) => void)((r) => answers.push(r));
       if (kind === 'release') {
         expect((page.engineB as { native: unknown }).native).toBeNull();
-        expect(answers).toEqual([{ success: false }]);
+        expect(answers).toEqual([{ success: false, noVideoCount: true }]);
       } else {
         expect((page.engineB as { native: unknown }).native).not.toBeNull();
       }

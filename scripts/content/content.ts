@@ -1,6 +1,7 @@
 // Everything the content folder holds, as path → bytes or text. The same sources (and the
 // layouts already in the folder, whose images it draws) give the same bytes, so the committed
 // folder can be compared with a fresh run.
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,7 +23,7 @@ import { playersFile, type CharacterSpec } from './d3/players';
 import { homeScene, showcaseScene } from './d3/scenes';
 import { fileJson } from './d3/kit';
 import { TEX } from './d3/palette';
-import { drawAtlasPage, drawFrame, drawImage, drawTexture } from './images';
+import { drawAtlasPage, drawFrame, drawImage, drawingOf, drawTexture } from './images';
 import { NAMED_IMAGES } from './named-images';
 import { soundBytes } from './sounds';
 import { sdkResources } from './sdkRes';
@@ -31,6 +32,7 @@ import { DOOR_OVERLAY_PATH, DOOR_SKIN, doorOverlayLayout } from './doorOverlay';
 import { CODE_ITEM_LAYOUTS } from './codeLayouts';
 import { creditsMarkdown } from './art/credits';
 import { prettyJson, tableJson } from './lib/json';
+import { IMAGE_ALIAS_FILE } from '../build/contentManifest';
 
 export type ContentFiles = Map<string, string | Uint8Array>;
 
@@ -221,8 +223,20 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
   openDataAtlas(files, OpenDataAtlas.Game, ['rank1', 'rank2', 'rank3', 'rankbg', 'head', 'score']);
   openDataAtlas(files, OpenDataAtlas.Invite, ['invite', 'friend', 'gift', 'head']);
 
-  // Images.
-  for (const p of namedImages(root, tables, (path) => files.has(path))) if (!files.has(p)) files.set(p, drawImage(p));
+  // Images. Names that show the same drawing share one file, a JPEG where one of them is a .jpg.
+  const aliases: Record<string, string> = {};
+  const drawn = new Map<string, string>();
+  const jpegFirst = (a: string, b: string): number => Number(!a.endsWith('.jpg')) - Number(!b.endsWith('.jpg')) || (a < b ? -1 : a > b ? 1 : 0);
+  for (const p of namedImages(root, tables, (path) => files.has(path)).sort(jpegFirst)) {
+    if (files.has(p)) continue;
+    const key = drawingOf(p);
+    const same = readByAddress(p) ? undefined : drawn.get(key);
+    if (same !== undefined) aliases[p] = same;
+    else {
+      if (!readByAddress(p)) drawn.set(key, p);
+      files.set(p, drawImage(p));
+    }
+  }
 
   files.set('CREDITS.md', creditsMarkdown());
 
@@ -231,5 +245,35 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
 
   // The SDK wrapper's own resources.
   sdkResources(files);
+  Object.assign(aliases, foldImageCopies(files));
+  files.set(IMAGE_ALIAS_FILE, prettyJson(Object.fromEntries(Object.entries(aliases).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))));
   return files;
+}
+
+/**
+ * Images that others than the game's loader read by their address (the wrapper's own pictures,
+ * the share picture handed to hosts, atlas pages sent to the open data context): never aliased.
+ */
+function readByAddress(path: string): boolean {
+  return /^(sdk|share|res\/atlas)\//.test(path);
+}
+
+/**
+ * Keeps one file of images that are byte for byte the same and drops the others; returns each
+ * dropped name with the file it now names (the build hands the map to the loader).
+ */
+export function foldImageCopies(files: ContentFiles): Record<string, string> {
+  const first = new Map<string, string>();
+  const aliases: Record<string, string> = {};
+  for (const path of [...files.keys()].filter((p) => /\.(png|jpe?g)$/i.test(p) && !readByAddress(p)).sort()) {
+    const bytes = files.get(path)!;
+    const hash = createHash('sha1').update(bytes).digest('hex');
+    const kept = first.get(hash);
+    if (kept === undefined) first.set(hash, path);
+    else {
+      aliases[path] = kept;
+      files.delete(path);
+    }
+  }
+  return aliases;
 }

@@ -1,10 +1,11 @@
 // Writes the content folder from its sources: `npm run content`; `-- --check` only compares.
 import '../buildGlobals';
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildContent, buildTables, CONTENT_ROOT, namedImages } from './content';
 import { pictureOf } from './art/pictures';
+import { IMAGE_ALIAS_FILE } from '../build/contentManifest';
 
 const ROOT = CONTENT_ROOT;
 
@@ -12,13 +13,21 @@ function bytesOf(v: string | Uint8Array): Buffer {
   return typeof v === 'string' ? Buffer.from(v, 'utf8') : Buffer.from(v);
 }
 
-/** Paths whose file on disk differs from (or lacks) the generated one. */
+/** Image names the generated folder keeps no file of (they name another file). */
+function aliasedPaths(files: ReturnType<typeof buildContent>): string[] {
+  const map = files.get(IMAGE_ALIAS_FILE);
+  return typeof map === 'string' ? Object.keys(JSON.parse(map) as Record<string, string>) : [];
+}
+
+/** Paths whose file on disk differs from (or lacks) the generated one, and copies it no longer holds. */
 export function staleFiles(root = ROOT): string[] {
   const out: string[] = [];
-  for (const [path, value] of buildContent(root)) {
+  const files = buildContent(root);
+  for (const [path, value] of files) {
     const file = join(root, path);
     if (!existsSync(file) || !readFileSync(file).equals(bytesOf(value))) out.push(path);
   }
+  for (const path of aliasedPaths(files)) if (existsSync(join(root, path))) out.push(path);
   return out;
 }
 
@@ -34,7 +43,9 @@ function main(): void {
   }
   let written = 0;
   let total = 0;
-  for (const [path, value] of buildContent()) {
+  const files = buildContent();
+  for (const path of aliasedPaths(files)) rmSync(join(ROOT, path), { force: true });
+  for (const [path, value] of files) {
     const file = join(ROOT, path);
     const bytes = bytesOf(value);
     total += bytes.length;

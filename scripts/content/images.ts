@@ -3,7 +3,7 @@
 import { pictureOf, type Picture } from './art/pictures';
 import { resetIconIds, type IconRef } from './art/icons';
 import { colour, shade, toneForWriting, PALETTE } from './art/palette';
-import { svgToPng } from './art/render';
+import { svgToJpeg, svgToPng } from './art/render';
 import { Canvas, caption, disc, glow, icon, panel, plate, ribbon, titleBand } from './art/shapes';
 
 type Shape = 'panel' | 'button' | 'icon' | 'bar' | 'full' | 'digits' | 'mask' | 'black' | 'glow';
@@ -298,7 +298,13 @@ function backdrop(c: Canvas, p: Picture): void {
   if (p.caption) caption(c, p.caption, w / 2, h * 0.9, Math.min(w, h) * 0.09, w * 0.9);
 }
 
-/** The picture for `path`, as PNG bytes. */
+/** What `drawImage` draws for `path`: two paths with the same text draw the same pixels. */
+export function drawingOf(path: string): string {
+  const { picture } = pictureOf(path);
+  return JSON.stringify([picture, picture.size ?? sizeOf(path), picture.box ?? null]);
+}
+
+/** The picture for `path`, as JPEG bytes for a .jpg, else PNG. */
 export function drawImage(path: string): Uint8Array {
   const { picture } = pictureOf(path);
   const [pw, ph] = picture.size ?? sizeOf(path);
@@ -306,7 +312,7 @@ export function drawImage(path: string): Uint8Array {
   resetIconIds();
   const c = new Canvas(bw, bh, pw, ph);
   drawLook(c, picture);
-  return svgToPng(c.toString());
+  return /\.jpe?g$/i.test(path) ? svgToJpeg(c.toString()) : svgToPng(c.toString());
 }
 
 /** Square texture for a 3D material: flat colour with light lines, or waves for water. */

@@ -1,14 +1,15 @@
-// Short generated sounds; WAV bytes at the game's sound paths.
-import { wav } from './lib/wav';
+// Short generated sounds, as Ogg Vorbis at the game's sound paths.
+import { oggVorbis, pcm } from './lib/ogg';
 import { Rand } from './lib/rand';
 
 const RATE = 11025;
 const TAU = Math.PI * 2;
+const sound = (seconds: number, rate: number, sample: (t: number, i: number) => number): Uint8Array => oggVorbis(pcm(seconds, rate, sample), rate);
 const env = (t: number, len: number, attack = 0.01): number => Math.min(1, t / attack) * Math.max(0, 1 - t / len);
 
 function tone(freqs: number[], len: number, vol = 0.5): Uint8Array {
   const step = len / freqs.length;
-  return wav(len, RATE, (t) => {
+  return sound(len, RATE, (t) => {
     const i = Math.min(freqs.length - 1, Math.floor(t / step));
     const lt = t - i * step;
     return vol * env(lt, step) * Math.sin(TAU * freqs[i]! * t);
@@ -18,7 +19,7 @@ function tone(freqs: number[], len: number, vol = 0.5): Uint8Array {
 function noise(len: number, vol: number, seed: number, lowpass = 0.2): Uint8Array {
   const r = new Rand(seed);
   let last = 0;
-  return wav(len, RATE, (t) => {
+  return sound(len, RATE, (t) => {
     last += lowpass * (r.next() * 2 - 1 - last);
     return vol * env(t, len, 0.02) * last * 3;
   });
@@ -27,7 +28,7 @@ function noise(len: number, vol: number, seed: number, lowpass = 0.2): Uint8Arra
 /** A loop of a few bars: a melody over a bass, seamless at the ends. */
 function music(notes: number[], bass: number[], beat: number): Uint8Array {
   const len = notes.length * beat;
-  return wav(len, RATE, (t) => {
+  return sound(len, RATE, (t) => {
     const i = Math.floor(t / beat) % notes.length;
     const lt = t - Math.floor(t / beat) * beat;
     const b = bass[Math.floor((i * bass.length) / notes.length)]!;
@@ -57,9 +58,9 @@ export function soundBytes(key: string): Uint8Array {
     case 'Thunder': return noise(0.9, 0.8, 5, 0.03);
     case 'Rain': return noise(0.8, 0.3, 6, 0.9);
     case 'Sleep': return tone([392, 330, 262], 0.6, 0.25);
-    case 'Sink': return wav(0.7, RATE, (t) => 0.4 * env(t, 0.7) * Math.sin(TAU * (300 - 250 * t) * t));
+    case 'Sink': return sound(0.7, RATE, (t) => 0.4 * env(t, 0.7) * Math.sin(TAU * (300 - 250 * t) * t));
     case 'Sail': return noise(0.6, 0.4, 7, 0.05);
-    case 'Arrow': return wav(0.2, RATE, (t) => 0.4 * env(t, 0.2) * Math.sin(TAU * (1200 - 3000 * t) * t));
+    case 'Arrow': return sound(0.2, RATE, (t) => 0.4 * env(t, 0.2) * Math.sin(TAU * (1200 - 3000 * t) * t));
     case 'CutTree': return noise(0.12, 0.7, 8, 0.5);
     case 'Minie': return tone([1200, 900], 0.12, 0.4);
     default: return tone([A4], 0.1);

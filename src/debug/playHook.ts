@@ -4,7 +4,7 @@
 import type { Vector3 } from 'three';
 import type { Node3D } from '../engine/d3';
 import { Engine } from '../engine/core';
-import { Image, Text, UI, type Node } from '../engine/ui';
+import { Image, Node as UINode, Text, UI, UIEvent, type Node } from '../engine/ui';
 import { getWebGLView, type FrameStats } from '../engine/render/WebGLView';
 import { AppFacade } from '../logic/core/AppFacade';
 import { StageSize } from '../logic/core/StageSize';
@@ -68,6 +68,12 @@ function reaches(node: Node, x: number, y: number): boolean {
   return n === node;
 }
 
+/** The home scene stands with its ship under the main screen, and no mode switch runs. */
+function homeReady(): boolean {
+  const scene = sceneMgr();
+  return !!scene?.ship && !scene.switching && !!mainUI()?.displayedInStage;
+}
+
 class ViewBuilder {
   readonly view: PlayView;
 
@@ -76,7 +82,7 @@ class ViewBuilder {
     const scene = sceneMgr();
     this.view = {
       top: AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null,
-      ready: !!scene?.ship && !scene.switching && !!mainUI()?.displayedInStage,
+      ready: homeReady(),
       guide: scene?.isguide ?? false,
       shipState: scene?.shipState ?? -1,
       level: data?.level ?? 0,
@@ -271,15 +277,285 @@ function gainPopups(b: ViewBuilder): void {
   }
 }
 
+// ---- Scene markers and main-screen boxes: where each overlay is drawn against where the 3D
+// view draws its thing, and which node a tap at a page point reaches. Points here are page
+// CSS pixels. The 3D point is worked out from the 3D view's own size, not from the 2D layer's.
+
+export type MarkKind = 'hand' | 'speech' | 'task' | 'cube' | 'plank' | 'seaWood' | 'survivor';
+
+export interface SceneMark {
+  kind: MarkKind;
+  /** Where the 3D view draws the thing the mark belongs to; null when it is behind the camera. */
+  scene: Spot | null;
+  /** For an overlay: where its rule puts its anchor point (the scene point plus its offset). */
+  expected?: Spot;
+  /** For an overlay: its anchor point and its box as drawn. */
+  drawn?: Spot;
+  box?: PageBox;
+}
+
+export interface TouchView {
+  /** The page area the game is drawn in. */
+  screen: PageBox;
+  marks: SceneMark[];
+  /** The tutorial's step text as drawn, when one shows. */
+  guideText: string | null;
+  /** Main-screen widgets that are shown, by name, with their own drawn boxes. */
+  boxes: Record<string, PageBox>;
+}
+
+function pagePoint(x: number, y: number): Spot {
+  const s = UI.stage;
+  return { x: s.canvasLeft + x * s.cssScaleX, y: s.canvasTop + y * s.cssScaleY };
+}
+
+/** The drawn box of a node's own rectangle on the page. */
+function pageBoxOf(n: Node): PageBox {
+  const corners = [n.localToGlobal(0, 0), n.localToGlobal(n.width, 0), n.localToGlobal(0, n.height), n.localToGlobal(n.width, n.height)];
+  const a = pagePoint(Math.min(...corners.map((c) => c.x)), Math.min(...corners.map((c) => c.y)));
+  const b = pagePoint(Math.max(...corners.map((c) => c.x)), Math.max(...corners.map((c) => c.y)));
+  return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+}
+
+/** Where the 3D view draws a scene point, from the view's own size and the scene camera. */
+function viewPoint(world: Vector3): Spot | null {
+  const view = getWebGLView();
+  const cam = sceneMgr()?.camera?.camera;
+  if (!view || !cam) return null;
+  const p = cam.worldToView(world, view.viewWidth, view.viewHeight);
+  if (!Number.isFinite(p.x) || !Number.isFinite(p.y) || p.z < -1 || p.z > 1) return null;
+  const s = UI.stage;
+  return { x: s.canvasLeft + p.x, y: s.canvasTop + p.y };
+}
+
+function plus(p: Spot | null, dx: number, dy: number): Spot | undefined {
+  if (!p) return undefined;
+  const s = UI.stage;
+  return { x: p.x + dx * s.cssScaleX, y: p.y + dy * s.cssScaleY };
+}
+
+function overlayMark(kind: MarkKind, node: Node, world: Vector3, dx: number, dy: number): SceneMark | null {
+  if (!shownOnStage(node)) return null;
+  const scene = viewPoint(world);
+  const g = node.localToGlobal(node.pivotX, node.pivotY);
+  return { kind, scene, expected: plus(scene, dx, dy), drawn: pagePoint(g.x, g.y), box: pageBoxOf(node) };
+}
+
+/** The main-screen widgets whose boxes a layout check reads. */
+const MAIN_BOXES = [
+  'modebtn', 'collectbtn', 'rankbtn', 'adventurebtn', 'buildbtn', 'vediospeedbtn', 'btnspeed_big', 'deskbtn', 'btnNewHero',
+  'freeresbtn', 'btnfreediam', 'skinbtn', 'storybtn', 'shopbtn', 'btnShare', 'foldbtn', 'mapbtn', 'achievebtn', 'signbtn',
+  'btnFollow_tt', 'btnFollow_qq', 'freepetbtn', 'btnrecord', 'newyearbtn', 'lotterybtn', 'speedbtn', 'buffnightbtn',
+  'taskobj', 'tasktipbox', 'gametimeobj', 'daynightobj', 'resobj', 'diamondobj', 'bottomcaption', 'guidslide', 'guidetext',
+  'sailbtn', 'sinkbtn', 'speedtimeobj', 'speedcaption', 'speedlabel',
+] as const;
+
+/** Scene marks, the tutorial text and the main screen's boxes as a player sees them now. */
+export function touchView(): TouchView {
+  const s = UI.stage;
+  const out: TouchView = { screen: { x: s.canvasLeft, y: s.canvasTop, width: s.canvasWidth, height: s.canvasHeight }, marks: [], guideText: null, boxes: {} };
+  const main = mainUI();
+  const scene = sceneMgr();
+  if (main) {
+    const named = main as unknown as Record<string, Node | undefined>;
+    for (const name of MAIN_BOXES) {
+      const n = named[name];
+      if (n && shownOnStage(n) && n.alpha > 0) out.boxes[name] = pageBoxOf(n);
+    }
+    const text = named.guidetext;
+    if (text instanceof Text && shownOnStage(text) && text.alpha > 0 && text.text) out.guideText = text.text;
+  }
+  if (!scene || !main) return out;
+  const marks = out.marks;
+  const push = (m: SceneMark | null): void => {
+    if (m) marks.push(m);
+  };
+  for (const c of scene.boatmanlist) {
+    const crew = c as unknown as { owner?: Node3D; transform?: { position: Vector3 }; guideHand?: GuideHandLike | null; bubbleitem?: { gameobject: Node } | null; dialogitem?: { gameobject: Node } | null };
+    const at = crew.transform?.position;
+    if (!at) continue;
+    if (crew.dialogitem) push(overlayMark('speech', crew.dialogitem.gameobject, at, 0, -160));
+    if (crew.bubbleitem) push(overlayMark('task', crew.bubbleitem.gameobject, at, -45, -140));
+    const hand = crew.guideHand;
+    const target = hand?.target;
+    if (hand && target && !hand.img.destroyed) push(overlayMark('hand', hand.img, target.transform.position, hand.offset.x + 12, hand.offset.y));
+  }
+  for (const m of scene._guideCubeArr) {
+    if (m.gameobject.activeInHierarchy && !m.gameobject.destroyed) marks.push({ kind: 'cube', scene: viewPoint(m.gameobject.transform.position) });
+  }
+  const plank = scene.guidewood;
+  if (scene.isguide && plank?.gameobject.activeInHierarchy && !plank.getwoods) marks.push({ kind: 'plank', scene: viewPoint(plank.gameobject.transform.position) });
+  for (const item of scene.sea?._itemlist ?? []) {
+    if (item.type !== SeaItemKind.Wood || item.getwoods || item.owner.destroyed || !item.owner.activeInHierarchy) continue;
+    marks.push({ kind: 'seaWood', scene: viewPoint(item.owner.transform.position) });
+  }
+  const survivor = scene.seamariner as unknown as { transform?: { position: Vector3 } } | null;
+  if (survivor?.transform) marks.push({ kind: 'survivor', scene: viewPoint(survivor.transform.position) });
+  return out;
+}
+
+interface GuideHandLike {
+  img: Node;
+  offset: { x: number; y: number };
+  target: { transform: { position: Vector3 } } | null;
+}
+
+/** Names of the node a tap at a page point reaches and of its parents, innermost first. */
+export function hitAt(x: number, y: number): string[] {
+  const p = UI.stage.screenToStage(x, y);
+  const names: string[] = [];
+  for (let n: Node | null = UI.stage.hitTest(p.x, p.y); n && n !== UI.stage; n = n.parent) names.push(n.name || n.constructor.name);
+  return names;
+}
+
 declare global {
   interface Window {
-    gamePlay?: { view(page?: boolean): PlayView; draws(): FrameStats | null; night(on: boolean): void; hour(h: number): void; speed(rate: number): void };
+    gameTouch?: { view(): TouchView; hitAt(x: number, y: number): string[] };
+  }
+}
+
+function installTouchHook(): void {
+  (globalThis as { gameTouch?: Window['gameTouch'] }).gameTouch = { view: touchView, hitAt };
+}
+// ---- end of scene markers and main-screen boxes
+
+// ---- what is drawn at a page point (taps judged by what they hit) ----
+
+/** A box in CSS pixels of the page. */
+export interface PageBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The topmost drawn node that takes a tap at a page point. */
+export interface DrawnHit {
+  /** The node's name ("" when it has none). */
+  name: string;
+  /** The node's class. */
+  kind: string;
+  /** Class path of the screen it belongs to, else the name or class of its top layer. */
+  screen: string;
+  /** The name of the nearest node, itself or above it, that answers a tap ("" when none). */
+  target: string;
+  /** Where the node is drawn. */
+  bounds: PageBox;
+}
+
+/** A drawn control that answers a tap, with the page point of its centre. */
+export interface DrawnControl {
+  name: string;
+  x: number;
+  y: number;
+  bounds: PageBox;
+}
+
+function pageBox(node: Node): PageBox {
+  const s = UI.stage;
+  const a = node.localToGlobal(0, 0);
+  const b = node.localToGlobal(node.width, node.height);
+  const x = s.canvasLeft + Math.min(a.x, b.x) * s.cssScaleX;
+  const y = s.canvasTop + Math.min(a.y, b.y) * s.cssScaleY;
+  return { x, y, width: Math.abs(b.x - a.x) * s.cssScaleX, height: Math.abs(b.y - a.y) * s.cssScaleY };
+}
+
+function layerOf(node: Node): Node {
+  let n = node;
+  while (n.parent && n.parent !== UI.stage) n = n.parent;
+  return n;
+}
+
+function screenName(layer: Node): string {
+  const screen = AppFacade.ready ? AppFacade.UIMgr._uiArray.find((v) => v === layer) : undefined;
+  return (screen?.uiconfig as { class?: string } | undefined)?.class ?? (layer.name || layer.constructor.name);
+}
+
+/** A screen's controls by its member names: the name they go by where the layout gave them none. */
+function membersOf(layer: Node): Map<Node, string> {
+  const members = new Map<Node, string>();
+  for (const [key, value] of Object.entries(layer)) if (value instanceof UINode && !members.has(value)) members.set(value, key);
+  return members;
+}
+
+function answersTaps(node: Node): boolean {
+  return node.hasListener(UIEvent.CLICK) || node.hasListener(UIEvent.MOUSE_DOWN);
+}
+
+/** What a tap at the page point (CSS pixels) would hit, as drawn now; null when nothing takes it. */
+export function drawnAt(pageX: number, pageY: number): DrawnHit | null {
+  const p = UI.stage.screenToStage(pageX, pageY);
+  const node = UI.stage.hitTest(p.x, p.y);
+  if (!node || node === UI.stage) return null;
+  let target: Node | null = node;
+  while (target && target !== UI.stage && !answersTaps(target)) target = target.parent;
+  const layer = layerOf(node);
+  const members = membersOf(layer);
+  return {
+    name: members.get(node) ?? node.name,
+    kind: node.constructor.name,
+    screen: screenName(layer),
+    target: target && target !== UI.stage ? (members.get(target) ?? target.name) : '',
+    bounds: pageBox(node),
+  };
+}
+
+/**
+ * The open screens as drawn, bottom first (class paths of the shown ones); with `orders`, each
+ * followed by "@" and its drawing order, which tells one opening of a screen from the next.
+ */
+export function drawnScreens(orders = false): string[] {
+  if (!AppFacade.ready) return [];
+  return [...AppFacade.UIMgr._uiArray]
+    .filter((v) => shownOnStage(v))
+    .sort((a, b) => a.zOrder - b.zOrder)
+    .map((v) => (v.uiconfig as { class: string }).class + (orders ? `@${v.zOrder}` : ''));
+}
+
+/**
+ * The controls of an open screen that answer taps and that a tap at their centre reaches, as
+ * drawn now, by name.
+ */
+export function drawnControls(screenClass: string): DrawnControl[] {
+  const screen = AppFacade.ready ? AppFacade.UIMgr._uiArray.find((v) => (v.uiconfig as { class?: string }).class === screenClass) : undefined;
+  if (!screen) return [];
+  const members = membersOf(screen);
+  const out: DrawnControl[] = [];
+  const walk = (n: Node): void => {
+    if (!n.visible || n.destroyed) return;
+    if (n !== screen && answersTaps(n) && n.width > 0 && n.height > 0 && shownOnStage(n)) {
+      const c = n.localToGlobal(n.width / 2, n.height / 2);
+      if (reaches(n, c.x, c.y)) {
+        const s = UI.stage;
+        out.push({ name: members.get(n) ?? n.name, x: s.canvasLeft + c.x * s.cssScaleX, y: s.canvasTop + c.y * s.cssScaleY, bounds: pageBox(n) });
+      }
+    }
+    for (const child of n.children) walk(child);
+  };
+  walk(screen);
+  return out;
+}
+
+declare global {
+  interface Window {
+    gamePlay?: {
+      view(page?: boolean): PlayView;
+      homeReady(): boolean;
+      draws(): FrameStats | null;
+      night(on: boolean): void;
+      hour(h: number): void;
+      speed(rate: number): void;
+      drawnAt(pageX: number, pageY: number): DrawnHit | null;
+      drawnScreens(orders?: boolean): string[];
+      drawnControls(screenClass: string): DrawnControl[];
+    };
   }
 }
 
 /** Publishes the view as `window.gamePlay` for a browser test. */
 export function installPlayHook(): void {
-  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView, draws: () => (getWebGLView() ? { ...getWebGLView()!.stats } : null),
+  installTouchHook();
+  (globalThis as { gamePlay?: Window['gamePlay'] }).gamePlay = { view: playView, homeReady, drawnAt, drawnScreens, drawnControls, draws: () => (getWebGLView() ? { ...getWebGLView()!.stats } : null),
     night: (on) => {
       const mgr = AppFacade.SceneMgr;
       if (mgr instanceof SceneMgr) mgr.light?.SetNight(on, true);

@@ -40,7 +40,7 @@ const OUTCOMES: OutcomeCase[] = [
   { name: 'app on engineC, "1"', page: { engines: ['engineC'] }, drive: (p) => p.engineC!.answer(NATIVE.resultFunction, '1'), want: { success: true } },
   { name: 'app on engineC, "0"', page: { engines: ['engineC'] }, drive: (p) => p.engineC!.answer(NATIVE.resultFunction, '0'), want: { success: false } },
   { name: 'app on engineC, another text', page: { engines: ['engineC'] }, drive: (p) => p.engineC!.answer(NATIVE.resultFunction, 'x'), want: 'no call' },
-  { name: 'app on engineB without a native bridge', page: {}, want: { success: false } },
+  { name: 'app on engineB without a native bridge', page: {}, want: { success: false, noVideoCount: true } },
   { name: 'Facebook, preloaded video shown', page: { kind: 'facebook_h5' }, drive: flush, want: { success: true } },
   { name: 'Facebook, show failed', page: { kind: 'facebook_h5', fb: simFBInstant({ videoShow: 'fail' }) }, drive: flush, want: { success: false } },
   { name: 'Facebook without the host handle', page: { kind: 'facebook_h5', fb: false }, want: { success: false } },
@@ -91,7 +91,9 @@ describe('rewarded video through the simulated ad manager', () => {
     [1, { success: true }],
     [0, { success: false }],
     [2, { success: false }],
-    ['throw', { success: false }],
+    ['throw', { success: false, noVideoCount: true }],
+    // Without a page to draw its stand-in on, the viewer counts as watched.
+    ['viewer', { success: true }],
   ] as Array<[SimulatedAnswer, VideoResult]>)('answer %s gives %j', async (answer, want) => {
     sdkPage();
     const bridge = installSimulatedBridge(answer)!;
@@ -202,7 +204,7 @@ describe('native calls per engine', () => {
     page.engineA!.native = 'throw';
     const cb = vi.fn();
     sdkMngr_showAd(cb);
-    expect(cb).toHaveBeenCalledWith({ success: false });
+    expect(cb).toHaveBeenCalledWith({ success: false, noVideoCount: true });
   });
 });
 

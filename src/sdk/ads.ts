@@ -179,7 +179,8 @@ function nativeVideo(callback: Callback<VideoResult> | null | undefined): void {
   sdkLog('showRewardedVideo');
   if (!callNative('video')) {
     if (pendingVideo === request) pendingVideo = null;
-    answer({ success: false });
+    // Nothing was shown: there is no video here, which is not the player's doing.
+    answer({ success: false, noVideoCount: true });
   }
 }
 

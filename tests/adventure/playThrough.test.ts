@@ -3,6 +3,7 @@
 // dialog, a free start, the fight with one repair, every result dialog, back to the adventure
 // screen at home.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UI, type Node } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { GameMode } from '../../src/logic/core/Enums';
 import { UIConfig } from '../../src/logic/core/UIConfig';
@@ -12,6 +13,14 @@ import { bootAdventure, captureConsole, openScreen, tapNode } from '../support/a
 import { seededRandom } from '../support/seededRandom';
 
 const seen = captureConsole();
+
+/** The screen a tap at the centre of `node` lands on, by the stage's hit testing. */
+function screenHitAt(node: Node): Node | null {
+  const p = node.localToGlobal(node.width / 2, node.height / 2);
+  let n = UI.stage.hitTest(p.x, p.y);
+  while (n && n.parent !== UI.stage) n = n.parent;
+  return n;
+}
 beforeEach(() => {
   vi.spyOn(Math, 'random').mockImplementation(seededRandom(20));
 });
@@ -103,6 +112,18 @@ describe('an adventure played through its screens', () => {
     expect(openScreen(UIConfig.AdventureMainUI)).toBeNull();
     expect(openScreen(UIConfig.AdventureResultUI)).toBeNull();
     // The reopened screen seats the stored occupant again.
+    expect(game.fightplayers).toEqual([1]);
+    // It is drawn over the main screen: once the doors are open, a tap at its buttons reaches them.
+    const home = openScreen<AdventureUI>(UIConfig.AdventureUI)!;
+    expect(await g.until(() => screenHitAt(home.nobtn) === home, 200)).toBe(true);
+    expect(screenHitAt(home.startbtn)).toBe(home);
+    // Closed, the main screen takes taps again; a second visit opens one screen, the crew seated once.
+    tapNode(home.nobtn);
+    await g.settle(5);
+    expect(openScreen(UIConfig.AdventureUI)).toBeNull();
+    expect(g.tap('adventurebtn')).toBe(true);
+    expect(await g.until(() => !!openScreen(UIConfig.AdventureUI), 50)).toBe(true);
+    expect(AppFacade.UIMgr._uiArray.filter((s) => s.uiconfig === UIConfig.AdventureUI)).toHaveLength(1);
     expect(game.fightplayers).toEqual([1]);
     expect(seen.errors.filter((e) => !ABSENT.test(e))).toEqual([]);
   }, 120_000);

@@ -284,6 +284,15 @@ describe('adventure screen', () => {
     expect(AppFacade.GameMgr.fightplayers).toEqual([7, 24]);
   });
 
+  it('a stored occupant is seated once, however often the screen opens before the list is emptied', async () => {
+    const g = await bootAdventure();
+    AppFacade.DataMgr.setPitPlayer(0, 1);
+    AppFacade.GameMgr.fightplayers = [];
+    await open<AdventureUI>(g, UIConfig.AdventureUI);
+    await open<AdventureUI>(g, UIConfig.AdventureUI);
+    expect(AppFacade.GameMgr.fightplayers).toEqual([1]);
+  });
+
   it('crew cards show the defence in percent', async () => {
     const g = await bootAdventure({ unlocked: [1, 7] });
     const dialog = await open<CrewSelectDialog>(g, UIConfig.AdventureSelectUI, { isPet: false, index: 0 });

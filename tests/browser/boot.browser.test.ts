@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openPage } from './browser';
+import { SoundPath } from '../../src/logic/core/ResPaths';
 
 let browser: Browser;
 
@@ -20,4 +21,28 @@ describe('the game page', () => {
     await w.screenshot('boot');
     expect(w.errors).toEqual([]);
   });
+
+  it('fetches every file once up to the home screen, and its sounds decode in Web Audio', async () => {
+    const w = await openPage(browser, inject('baseUrl'), undefined, async (page) => void (await page.addInitScript('performance.setResourceTimingBufferSize(5000)')));
+    await w.page.waitForFunction(() => window.gamePlay?.homeReady(), null, { timeout: 120_000 });
+    const urls = await w.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('?')[0]!));
+    expect(urls.filter((u, i) => urls.indexOf(u) !== i)).toEqual([]);
+    const decoded = await w.page.evaluate(async (paths) => {
+      const ctx = new OfflineAudioContext(1, 1, 44100);
+      const out: Record<string, number> = {};
+      for (const p of paths) {
+        try {
+          out[p] = (await ctx.decodeAudioData(await (await fetch(p)).arrayBuffer())).duration;
+        } catch {
+          out[p] = -1;
+        }
+      }
+      return out;
+    }, [...new Set(Object.values(SoundPath))]);
+    for (const [p, seconds] of Object.entries(decoded)) {
+      expect(seconds, p).toBeGreaterThan(0.03);
+      expect(seconds, p).toBeLessThan(10);
+    }
+    expect(w.errors).toEqual([]);
+  }, 180_000);
 });

@@ -37,8 +37,8 @@ describe('the wish tree in Chromium', () => {
     await w.page.route(/jsons\/Global\.json/, async (route) => {
       const res = await route.fetch();
       const body = (await res.text())
-        .replace('{"key":"ChristmasStartSwitch","value":0}', '{"key":"ChristmasStartSwitch","value":1}')
-        .replace(/\{"key":"ChristmasTime","value":"[^"]*"\}/, '{"key":"ChristmasTime","value":"25|60|120|180|240"}');
+        .replace('["ChristmasStartSwitch",0]', '["ChristmasStartSwitch",1]')
+        .replace(/\["ChristmasTime","[^"]*"\]/, '["ChristmasTime","25|60|120|180|240"]');
       await route.fulfill({ response: res, body });
     });
     await w.page.evaluate(() => {

@@ -133,9 +133,11 @@ describe('reward screens in Chromium', () => {
     await w.page.waitForTimeout(500);
     await w.screenshot('trip-shop');
     await tapControl('shop.card0');
-    await w.page.waitForTimeout(300);
+    // The test build's stand-in video plays over the page, then pays.
+    await w.page.waitForSelector('#sdk-stand-in-video');
     await w.screenshot('trip-shop-video');
-    expect(await w.page.evaluate(() => localStorage.getItem('floodship:videoCountDic'))).toBe('1');
+    await w.page.waitForFunction(() => localStorage.getItem('floodship:videoCountDic') === '1', null, { timeout: 15_000 });
+    await w.page.waitForSelector('#sdk-stand-in-video', { state: 'detached' });
     await tapControl('shop.close');
     await topIs('view/MainUI');
 

@@ -17,7 +17,7 @@ describe('the game page start-up', () => {
     const w = await openPage(browser, inject('baseUrl'));
     await w.page.waitForFunction(() => window.gameLoader?.loaded.length === 8);
     const loaded = await w.page.evaluate(() => window.gameLoader!.loaded);
-    expect(loaded).toEqual(['3D library', 'engine core', 'engine 2D', 'engine 3D', 'engine view', 'sdk/AdID', 'sdk/sdkMngr', 'game']);
+    expect(loaded).toEqual(['engine core', 'engine 2D', 'engine 3D', '2D painter', '3D view', 'sdk/AdID', 'sdk/sdkMngr', 'game']);
     // The facade published its globals once both manifests were in.
     await w.page.waitForFunction(() => typeof (globalThis as { platform?: unknown }).platform === 'object');
     const wrapper = await w.page.evaluate(() => typeof (globalThis as { sdkMngr_showAd?: unknown }).sdkMngr_showAd);

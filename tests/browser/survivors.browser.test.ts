@@ -39,15 +39,17 @@ describe('survivor screens in Chromium', () => {
     });
     await page.reload({ waitUntil: 'load' });
 
-    // Level 2's first island brings survivors 2 and 13: two popups, the sign-in after each.
-    await page.waitForFunction(() => window.survivorDriver?.state().popups === 2, null, { timeout: 120_000 });
+    // Level 2's first island brings survivors 2 and 13: one popup at a time, then the sign-in once.
+    await page.waitForFunction(() => window.survivorDriver?.state().popups === 1, null, { timeout: 120_000 });
     await page.waitForTimeout(600);
     await w.screenshot('survivor-unlocked');
-    for (let i = 0; i < 2; i++) {
-      await click(page, 'unlock.ok');
-      await until(page, 'view/SignUI');
-      await click(page, 'sign.close');
-    }
+    await click(page, 'unlock.ok');
+    await page.waitForTimeout(800);
+    expect((await page.evaluate(() => window.survivorDriver.state())).popups).toBe(1);
+    await click(page, 'unlock.ok');
+    await until(page, 'view/SignUI');
+    expect((await page.evaluate(() => window.survivorDriver.state())).popups).toBe(0);
+    await click(page, 'sign.close');
     await until(page, 'view/MainUI');
 
     // The survivor list: survivor 2's reward waits on its card; a locked survivor's detail.

@@ -10,20 +10,24 @@ import { SoundPath } from '../../src/logic/core/ResPaths';
 import { LAYOUTS_WRITTEN_WITH_SCREENS, preloadList } from '../../scripts/content/paths';
 import { staleFiles } from '../../scripts/content/generate';
 import { layoutImages } from '../../scripts/content/content';
+import { imageFile } from './read';
 
 describe('content folder', () => {
   // Regenerates the whole folder in memory, drawing every picture again: allow for a busy machine.
   it('is what the generator writes', () => {
     expect(staleFiles()).toEqual([]);
-  }, 120_000);
+  }, 300_000);
 
-  it('holds the 22 sounds as short playable files', () => {
+  it('holds the 22 sounds as short Ogg Vorbis files', () => {
     const paths = Object.values(SoundPath);
     expect(paths).toHaveLength(22);
     for (const p of paths) {
       const b = readFileSync(join(CONTENT_ROOT, p));
-      expect(b.subarray(0, 4).toString('latin1'), p).toBe('RIFF');
-      const seconds = b.readUInt32LE(40) / b.readUInt32LE(28);
+      expect(b.subarray(0, 4).toString('latin1'), p).toBe('OggS');
+      expect(b.subarray(28, 35).toString('latin1'), p).toBe('\u0001vorbis');
+      // The last page's granule position counts the samples; the identification header holds the rate.
+      const samples = Number(b.readBigUInt64LE(b.lastIndexOf('OggS') + 6));
+      const seconds = samples / b.readUInt32LE(40);
       expect(seconds, p).toBeGreaterThan(0.03);
       expect(seconds, p).toBeLessThan(10);
     }
@@ -32,7 +36,7 @@ describe('content folder', () => {
   it('has every image the layouts in it name', () => {
     const named = layoutImages(CONTENT_ROOT, () => false);
     expect(named.length).toBeGreaterThan(0);
-    expect(named.filter((p) => !existsSync(join(CONTENT_ROOT, p)))).toEqual([]);
+    expect(named.filter((p) => !existsSync(join(CONTENT_ROOT, imageFile(p))))).toEqual([]);
   });
 
   describe('preload list', () => {

@@ -10,17 +10,20 @@ import { LoadUIUI } from '../../src/logic/view/ui/LoadUIUI';
 import { PrivacyUIUI } from '../../src/logic/view/ui/PrivacyUIUI';
 import { REWARD_VIEWS } from '../../src/logic/view/reward/registerRewardViews';
 import { CODE_ITEM_LAYOUTS } from '../../scripts/content/codeLayouts';
-import { buildTables, namedImages } from '../../scripts/content/content';
+import { buildTables, foldImageCopies, namedImages } from '../../scripts/content/content';
 import { pictureOf, tableIcons } from '../../scripts/content/art/pictures';
 import { hasIcon } from '../../scripts/content/art/icons';
 import { encodePng } from '../../scripts/content/art/render';
 import { textPath, textWidth } from '../../scripts/content/art/text';
 import { CONTENT_ROOT } from '../harness/headless';
 import { IMAGE_SIZES } from './imageSizes';
+import { imageFile } from './read';
+import { imageSizeFromBytes } from '../../src/engine/core/Image';
 
-function pngSize(path: string): [number, number] {
-  const b = readFileSync(join(CONTENT_ROOT, path));
-  return [b.readUInt32BE(16), b.readUInt32BE(20)];
+function imageSize(path: string): [number, number] {
+  const b = readFileSync(join(CONTENT_ROOT, imageFile(path)));
+  const { width, height } = imageSizeFromBytes(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength));
+  return [width, height];
 }
 
 const named = namedImages(CONTENT_ROOT, buildTables());
@@ -40,8 +43,8 @@ describe('pictures', () => {
 
   it('keep the sizes the layouts and tables were made for', () => {
     const wrong = Object.entries(IMAGE_SIZES)
-      .filter(([p]) => existsSync(join(CONTENT_ROOT, p)))
-      .map(([p, size]) => [p, pngSize(p), size] as const)
+      .filter(([p]) => existsSync(join(CONTENT_ROOT, imageFile(p))))
+      .map(([p, size]) => [p, imageSize(p), size] as const)
       .filter(([, got, want]) => got[0] !== want[0] || got[1] !== want[1]);
     expect(wrong).toEqual([]);
   });
@@ -59,7 +62,7 @@ describe('pictures', () => {
     records.forEach(walk);
     expect(grids.length).toBeGreaterThan(5);
     const bad = grids.filter(([skin, [top, right, bottom, left]]) => {
-      const [w, h] = pngSize(skin);
+      const [w, h] = imageSize(skin);
       return top! + bottom! >= h || left! + right! >= w;
     });
     expect(bad).toEqual([]);
@@ -67,6 +70,20 @@ describe('pictures', () => {
 });
 
 describe('image files', () => {
+  it('are kept once when names draw the same bytes, each other name pointing to the kept file', () => {
+    const files = new Map<string, string | Uint8Array>([
+      ['res/bg/b.png', new Uint8Array([1, 2, 3])],
+      ['game/a.png', new Uint8Array([1, 2, 3])],
+      ['game/c.jpg', new Uint8Array([1, 2, 4])],
+      ['jsons/x.json', '[1,2,3]'],
+      // Read by address outside the game's loader (the wrapper, hosts): kept as they are.
+      ['sdk/res/a.png', new Uint8Array([1, 2, 3])],
+      ['share/a.png', new Uint8Array([1, 2, 3])],
+    ]);
+    expect(foldImageCopies(files)).toEqual({ 'res/bg/b.png': 'game/a.png' });
+    expect([...files.keys()].sort()).toEqual(['game/a.png', 'game/c.jpg', 'jsons/x.json', 'sdk/res/a.png', 'share/a.png']);
+  });
+
   it('are indexed where that changes nothing one can see, full colour where it would', () => {
     const w = 64;
     const h = 64;
@@ -85,8 +102,22 @@ describe('image files', () => {
     const back = decode(a);
     expect(back.palette?.length).toBe(2);
     const b = encodePng(smooth, w, h);
-    expect(colourType(b)).toBe(6);
-    expect(Buffer.from(decode(b).data as Uint8Array).equals(Buffer.from(smooth))).toBe(true);
+    // Full colour, with or without its (all opaque) alpha channel, every pixel kept.
+    expect([2, 6]).toContain(colourType(b));
+    const full = decode(b);
+    const rgba = (i: number): number[] => Array.from((full.data as Uint8Array).subarray(i * full.channels, (i + 1) * full.channels)).concat(full.channels === 3 ? [255] : []);
+    expect(Array.from({ length: w * h }, (_, i) => rgba(i)).flat()).toEqual(Array.from(smooth));
+  });
+
+  it('keep the transparency of each palette colour, wherever it first appears', () => {
+    // Opaque colours first, the translucent ones later: each must keep its own alpha.
+    const w = 8;
+    const px = new Uint8Array(w * 4);
+    const colours = [[255, 255, 255, 255], [200, 40, 40, 255], [200, 40, 40, 128], [0, 0, 0, 0]];
+    for (let i = 0; i < w; i++) px.set(colours[i % 4]!, i * 4);
+    const back = decode(encodePng(px, w, 1));
+    const alphaOf = (i: number): number => (back.palette ? (back.palette[(back.data as Uint8Array)[i]!]![3] ?? 255) : (back.data as Uint8Array)[i * back.channels + 3]!);
+    expect(Array.from({ length: w }, (_, i) => alphaOf(i))).toEqual([255, 255, 128, 0, 255, 255, 128, 0]);
   });
 
   it('keep the opacity of every pixel in an indexed file, opaque colours met before see-through ones', () => {
@@ -94,7 +125,10 @@ describe('image files', () => {
     const rgba = new Uint8Array(Array.from({ length: 64 * 64 }, (_, i) => px[Math.floor(i / 1024)]!).flat());
     const png = decode(encodePng(rgba, 64, 64));
     expect(png.palette).toBeDefined();
-    expect([0, 1024, 2048, 3072].map((i) => png.palette![(png.data as Uint8Array)[i]!])).toEqual(px);
+    // Indices may be packed below a byte; the 64-pixel rows start on a byte either way.
+    const perByte = 8 / png.depth;
+    const indexAt = (i: number): number => ((png.data as Uint8Array)[Math.floor(i / perByte)]! >> (8 - png.depth * (1 + (i % perByte)))) & ((1 << png.depth) - 1);
+    expect([0, 1024, 2048, 3072].map((i) => png.palette![indexAt(i)])).toEqual(px);
   });
 
   it('write captions in Chinese and Latin from the bundled font', () => {

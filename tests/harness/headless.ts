@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { readImageAliases } from '../../scripts/build/contentManifest';
 import { Engine, MemoryBackend, NodeFileSource, RecordingAudioBackend, type FileSource, type KeyValueBackend } from '../../src/engine/core/node';
 
 /** The content folder the game serves as its resource root. */
@@ -27,6 +28,8 @@ export function createHeadless(options: HeadlessOptions = {}): Headless {
   const storage = options.storage ?? new MemoryBackend();
   const audio = new RecordingAudioBackend();
   Engine.init({ headless: true, storage: options.storage === null ? null : storage, audio, source: options.source ?? new NodeFileSource(options.contentRoot ?? CONTENT_ROOT) });
+  // The build hands the loader this map with the file manifest; files from disk need it too.
+  if (!options.source) Engine.loader.setAliasMap(readImageAliases(options.contentRoot ?? CONTENT_ROOT));
   return {
     engine: Engine,
     storage,

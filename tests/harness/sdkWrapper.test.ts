@@ -24,7 +24,7 @@ const later = (): Promise<void> => new Promise((r) => setTimeout(r, 5));
 describe('the SDK wrapper in the start-up chain', () => {
   it('runs seventh of eight scripts, set up for the app kind on the game engine, with no listener of its own', async () => {
     const { g } = await mainScreen();
-    expect(g.scripts).toEqual(['3D library', 'engine core', 'engine 2D', 'engine 3D', 'engine view', 'sdk/AdID', 'sdk/sdkMngr', 'game']);
+    expect(g.scripts).toEqual(['engine core', 'engine 2D', 'engine 3D', '2D painter', '3D view', 'sdk/AdID', 'sdk/sdkMngr', 'game']);
     expect(G.sdkMngr.curr_platform).toBe('andriod');
     expect(G.Tool.currEngine).toBe('engineB');
     // The game's clock follows the stage's blur and focus, not the wrapper.

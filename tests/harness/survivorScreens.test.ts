@@ -45,20 +45,22 @@ function onShip(id: number): number {
 describe('survivor screens from their openers', () => {
   it('announces the island survivors, leads to the sign-in, collects a survivor reward, earns a new hero and opens a bottle', async () => {
     const g = await bootGame({ storage: savedGame(), simulatedAds: 'watched' });
-    expect(await g.until(() => openCount(UIConfig.UnlockSkinUI) === 2, 600)).toBe(true);
+    expect(await g.until(() => openCount(UIConfig.UnlockSkinUI) === 1, 600)).toBe(true);
     const data = AppFacade.DataMgr;
     // Level 2's first island holds survivors 2 and 13: owned at once, each on board once.
     expect([!!data.getunlockBoatmanDic(2), !!data.getunlockBoatmanDic(13), data.getUnlockReward(2)]).toEqual([true, true, 1]);
     expect(onShip(2)).toBe(1);
 
-    // Each popup's OK leads on to the sign-in while today's is open.
-    const top = AppFacade.UIMgr.findUI(UIConfig.UnlockSkinUI) as UnlockSkinUI;
+    // One popup at a time: the second announcement after the first, then one sign-in.
+    const first = AppFacade.UIMgr.findUI(UIConfig.UnlockSkinUI) as UnlockSkinUI;
     expect(g.tap('okbtn')).toBe(true);
-    expect(top.destroyed).toBe(true);
-    expect(await g.until(() => g.topScreen() === UIConfig.SignUI.class)).toBe(true);
-    AppFacade.UIMgr.closeUI(UIConfig.SignUI);
+    expect(first.destroyed).toBe(true);
+    expect(await g.until(() => openCount(UIConfig.UnlockSkinUI) === 1 && !AppFacade.UIMgr.findUI(UIConfig.UnlockSkinUI)!.destroyed)).toBe(true);
+    expect(openCount(UIConfig.SignUI)).toBe(0);
+    await g.settle(20);
     expect(g.tap('okbtn')).toBe(true);
     expect(await g.until(() => g.topScreen() === UIConfig.SignUI.class)).toBe(true);
+    expect(openCount(UIConfig.UnlockSkinUI)).toBe(0);
     AppFacade.UIMgr.closeUI(UIConfig.SignUI);
     await g.settle(20);
     expect(g.topScreen()).toBe(UIConfig.MainUI.class);

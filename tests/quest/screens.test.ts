@@ -32,6 +32,8 @@ import {
   TIP_PICTURES,
   type TipsUI,
 } from '../../src/logic/view/quest';
+import type { SceneMgr } from '../../src/logic/scene/SceneMgr';
+import { grantSurvivor } from '../../src/logic/view/survivor/SurvivorKit';
 import { testHost } from '../hosts/testHost';
 import { bootAdventure, captureConsole, open, openScreen, tapNode } from '../support/adventureWorld';
 import type { GameHarness } from '../harness/game';
@@ -151,6 +153,24 @@ describe('achievement rows', () => {
 
 describe('achievements', () => {
   const row = (a: AchieveUI, id: number): AchieveItem | undefined => a.cells.find((c) => c._info?.Id === id && c.visible);
+
+  it('count crew members and animals as they join, and arrivals at an island', async () => {
+    const { g } = await boot();
+    const data = AppFacade.DataMgr;
+    const counts = (): number[] => [QuestKind.CollectCrew, QuestKind.CollectAnimal, QuestKind.TimeTravel].map((k) => data.getArchieveValDic(k));
+    // An animal announced by its popup (as the island does), then announced again: counted once.
+    AppFacade.UIMgr.openUI(UIConfig.UnlockSkinUI, { Id: 13 });
+    AppFacade.UIMgr.openUI(UIConfig.UnlockSkinUI, { Id: 13 });
+    // A crew member an offer grants before its popup opens: counted once.
+    expect(grantSurvivor(4)).toBe(true);
+    await g.settle(5);
+    expect(counts()).toEqual([1, 1, 0]);
+    const scene = AppFacade.SceneMgr as unknown as SceneMgr;
+    scene.voyage.release();
+    expect(counts()).toEqual([1, 1, 1]);
+    const achieved = (AppFacade.GameMgr.achieveList ?? []).filter((a) => a.CurCount > 0).map((a) => a.Id);
+    expect(achieved).toEqual(expect.arrayContaining([QuestKind.CollectCrew, QuestKind.CollectAnimal, QuestKind.TimeTravel]));
+  });
 
   it('pays a tier once after a watched video, moves to the next tier and drops the achievement after its last', async () => {
     const { g, main } = await boot();

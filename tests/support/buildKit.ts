@@ -26,6 +26,9 @@ export class RecordingBuildUI implements ScreenManagerFace {
   openUI(entry: UIEntry, data?: unknown): void {
     this.opened.push({ entry, data });
   }
+  queueUI(entry: UIEntry, data?: unknown): void {
+    this.openUI(entry, data);
+  }
   closeUI(entry: UIEntry): void {
     this.closed.push(entry);
   }

@@ -1,10 +1,11 @@
 // What the 2D painter would put on screen, worked out headless: the display list is walked in
 // drawing order as the browser painter walks it, every picture is read from the generated PNG
 // files, and the colour under each text is composed from what is drawn before it.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode } from 'fast-png';
 import { Matrix3, Vector2 } from 'three';
+import { IMAGE_ALIAS_FILE } from '../../scripts/build/contentManifest';
 import type { Graphics } from '../../src/engine/ui/Graphics';
 import type { Node } from '../../src/engine/ui/Node';
 import type { Painter2D, SizeGrid, TextBlock, TextureRef } from '../../src/engine/ui/Painter2D';
@@ -48,20 +49,34 @@ export interface DrawnText {
 /** Decoded RGBA pictures by resource path. */
 export class PictureCache {
   private readonly pics = new Map<string, { w: number; h: number; rgba: Uint8Array } | null>();
-  constructor(private readonly root: string) {}
+  /** Names drawn by another name's file, as the loader is told. */
+  private readonly aliases: Record<string, string>;
+  constructor(private readonly root: string) {
+    const file = join(root, IMAGE_ALIAS_FILE);
+    this.aliases = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>) : {};
+  }
 
   get(url: string): { w: number; h: number; rgba: Uint8Array } | null {
     if (this.pics.has(url)) return this.pics.get(url)!;
     let pic: { w: number; h: number; rgba: Uint8Array } | null;
     try {
-      const png = decode(readFileSync(join(this.root, url)));
+      const png = decode(readFileSync(join(this.root, this.aliases[url] ?? url)));
       const rgba = new Uint8Array(png.width * png.height * 4);
       const ch = png.channels;
       const data = png.data;
       const pal = png.palette;
+      // Palette indices may be packed below a byte, each row starting on a byte.
+      const perByte = 8 / png.depth;
+      const rowBytes = Math.ceil(png.width / perByte);
+      const indexAt = (i: number): number => {
+        if (png.depth === 8) return data[i]!;
+        const x = i % png.width;
+        const byte = data[Math.floor(i / png.width) * rowBytes + Math.floor(x / perByte)]!;
+        return (byte >> (8 - png.depth * (1 + (x % perByte)))) & ((1 << png.depth) - 1);
+      };
       for (let i = 0; i < png.width * png.height; i++) {
         if (pal) {
-          const c = pal[data[i]!]!;
+          const c = pal[indexAt(i)]!;
           rgba.set([c[0]!, c[1]!, c[2]!, c[3] ?? 255], i * 4);
         } else {
           rgba[i * 4] = data[i * ch]!;

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import { Engine, log, type KeyValueBackend } from '../../src/engine/core';
-import { UI, UIEvent, type Node } from '../../src/engine/ui';
+import { BaseView, UI, UIEvent, type Node } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { StageConfig } from '../../src/logic/core/StageConfig';
 import { UIMgr } from '../../src/logic/core/UIMgr';
-import type { UIEntry } from '../../src/logic/core/UIConfig';
+import { UIConfig, type UIEntry } from '../../src/logic/core/UIConfig';
 import { registerRewardScreens, registerRewardViews } from '../../src/logic/view/reward';
 import { installFakeSdkWrapper, type FakeSdkWrapper, type VideoBehaviour } from '../hosts/fakeSdkWrapper';
 import { testHost } from '../hosts/testHost';
@@ -28,6 +28,8 @@ export interface RewardWorld extends TestState {
   tips: string[];
   open<T>(entry: UIEntry, data?: unknown): T;
   isOpen(entry: UIEntry): boolean;
+  /** Opens a plain stand-in of the main screen, over which popups that come on their own open. */
+  openMain(): void;
   /** Runs the manual clock (the video watchdog gives up after 120 s of it). */
   advance(ms: number): void;
 }
@@ -74,6 +76,10 @@ export function rewardWorld(
       return screens.findUI(entry) as T;
     },
     isOpen: (entry) => screens.findUI(entry) !== null,
+    openMain() {
+      if (!Engine.classes.get(UIConfig.MainUI.class)) Engine.classes.register(UIConfig.MainUI.class, class MainStandIn extends BaseView {});
+      screens.openUI(UIConfig.MainUI);
+    },
     advance: (ms) => Engine.clock.advance(ms),
   };
 }

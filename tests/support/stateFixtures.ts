@@ -152,6 +152,10 @@ export class FakeUI implements UIService {
   openUI(entry: UIEntry, data?: unknown): void {
     this.opened.push({ entry, data });
   }
+  /** Opens at once: no other screen stands in the way here. */
+  queueUI(entry: UIEntry, data?: unknown): void {
+    this.openUI(entry, data);
+  }
   findUI(entry: UIEntry): unknown {
     return this.opened.find((o) => o.entry === entry) ?? null;
   }

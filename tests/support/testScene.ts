@@ -232,6 +232,9 @@ export class RecordingUI implements SceneUI {
   openUI(entry: UIEntry, data?: unknown): void {
     this.opened.push({ entry, data });
   }
+  queueUI(entry: UIEntry, data?: unknown): void {
+    this.openUI(entry, data);
+  }
   findUI(entry: UIEntry): unknown {
     return this.views.get(entry) ?? null;
   }

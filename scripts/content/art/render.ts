@@ -4,9 +4,24 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { initWasm, Resvg } from '@resvg/resvg-wasm';
 import { encode } from 'fast-png';
+import { initSync as initOxipng, optimise as oxipng } from '@jsquash/oxipng/codec/pkg/squoosh_oxipng.js';
+import mozjpeg from '@jsquash/jpeg/codec/enc/mozjpeg_enc.js';
+import { defaultOptions as JPEG_DEFAULTS } from '@jsquash/jpeg/meta.js';
 import { distance, image, palette as quantisers, utils } from 'image-q';
 
-await initWasm(readFileSync(createRequire(import.meta.url).resolve('@resvg/resvg-wasm/index_bg.wasm')));
+const wasmOf = (path: string): Uint8Array<ArrayBuffer> => new Uint8Array(readFileSync(createRequire(import.meta.url).resolve(path)));
+await initWasm(wasmOf('@resvg/resvg-wasm/index_bg.wasm'));
+// Oxipng (lossless PNG optimiser) and MozJPEG, both as WebAssembly: the same bytes everywhere.
+initOxipng(wasmOf('@jsquash/oxipng/codec/pkg/squoosh_oxipng_bg.wasm'));
+const jpegModule = new WebAssembly.Module(wasmOf('@jsquash/jpeg/codec/enc/mozjpeg_enc.wasm'));
+const jpegEncoder = await mozjpeg({
+  noInitialRun: true,
+  instantiateWasm: (imports: WebAssembly.Imports, done: (i: WebAssembly.Instance) => void) => {
+    const instance = new WebAssembly.Instance(jpegModule, imports);
+    done(instance);
+    return instance.exports;
+  },
+});
 
 /** The RGBA pixels of `svg` (which carries its own width and height). */
 export function rasterise(svg: string): { width: number; height: number; rgba: Uint8Array } {
@@ -22,62 +37,114 @@ export function rasterise(svg: string): { width: number; height: number; rgba: U
 // reads as the same picture.
 const MEAN_LIMIT = 1.2;
 const PEAK_LIMIT = 48;
+// Below 256 colours the steps of a gradient that spans many pixels show as rings long before
+// those errors add up: on a large picture a smaller palette may only move edge pixels.
+const LARGE_SIDE = 160;
+const LARGE_SMALL_PALETTE_MEAN_LIMIT = 0.4;
 
-function paletted(rgba: Uint8Array, width: number, height: number): { indices: Uint8Array; palette: number[][] } | undefined {
-  const exact = new Map<number, number>();
-  for (let i = 0; i < rgba.length && exact.size <= 256; i += 4) {
-    const key = ((rgba[i]! << 24) | (rgba[i + 1]! << 16) | (rgba[i + 2]! << 8) | rgba[i + 3]!) >>> 0;
-    if (!exact.has(key)) exact.set(key, exact.size);
-  }
-  let source = rgba;
-  let colours = exact;
-  if (exact.size > 256) {
-    const pc = utils.PointContainer.fromUint8Array(rgba, width, height);
-    const metric = new distance.EuclideanBT709();
-    const q = new quantisers.RGBQuant(metric, 256);
-    q.sample(pc);
-    source = new image.NearestColor(metric).quantizeSync(pc, q.quantizeSync()).toUint8Array();
-    let sum = 0;
-    let peak = 0;
-    for (let i = 0; i < rgba.length; i += 4) {
-      const a = rgba[i + 3]! / 255;
-      const b = source[i + 3]! / 255;
-      for (let k = 0; k < 3; k++) {
-        const e = Math.abs(rgba[i + k]! * a - source[i + k]! * b);
-        sum += e;
-        if (e > peak) peak = e;
-      }
-      const ea = Math.abs(rgba[i + 3]! - source[i + 3]!);
-      sum += ea;
-      if (ea > peak) peak = ea;
+type Palette = { indices: Uint8Array; palette: number[][] };
+
+const keyOf = (px: Uint8Array, i: number): number => ((px[i]! << 24) | (px[i + 1]! << 16) | (px[i + 2]! << 8) | px[i + 3]!) >>> 0;
+
+/** True when `q` reads as `rgba`: mean and peak error within the limits. */
+function looksSame(rgba: Uint8Array, q: Uint8Array, meanLimit = MEAN_LIMIT): boolean {
+  let sum = 0;
+  let peak = 0;
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3]! / 255;
+    const b = q[i + 3]! / 255;
+    for (let k = 0; k < 3; k++) {
+      const e = Math.abs(rgba[i + k]! * a - q[i + k]! * b);
+      sum += e;
+      if (e > peak) peak = e;
     }
-    if (sum / rgba.length > MEAN_LIMIT || peak > PEAK_LIMIT) return undefined;
-    colours = new Map();
-    for (let i = 0; i < source.length; i += 4) {
-      const key = ((source[i]! << 24) | (source[i + 1]! << 16) | (source[i + 2]! << 8) | source[i + 3]!) >>> 0;
-      if (!colours.has(key)) colours.set(key, colours.size);
-    }
+    const ea = Math.abs(rgba[i + 3]! - q[i + 3]!);
+    sum += ea;
+    if (ea > peak) peak = ea;
   }
-  // See-through entries first: the PNG encoder writes the alphas of the see-through entries one
-  // after the other, which is right only while no opaque entry comes before one of them.
-  const keys = [...colours.keys()].sort((a, b) => Number((a & 255) === 255) - Number((b & 255) === 255));
-  const index = new Map(keys.map((k, i) => [k, i]));
-  const indices = new Uint8Array(width * height);
-  for (let p = 0, i = 0; p < indices.length; p++, i += 4) {
-    indices[p] = index.get(((source[i]! << 24) | (source[i + 1]! << 16) | (source[i + 2]! << 8) | source[i + 3]!) >>> 0)!;
-  }
-  const palette = keys.map((k) => [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255]);
-  return { indices, palette };
+  return sum / rgba.length <= meanLimit && peak <= PEAK_LIMIT;
 }
 
-/** PNG bytes of the pixels: indexed where that is invisible, else full colour; the smaller wins. */
+/**
+ * The pixels as indices into a palette of their colours (at most 256). Entries with
+ * transparency come first, so the transparency chunk covers only them.
+ */
+function indexed(px: Uint8Array): Palette | undefined {
+  const colours = new Map<number, number>();
+  for (let i = 0; i < px.length; i += 4) {
+    const k = keyOf(px, i);
+    if (!colours.has(k)) {
+      if (colours.size === 256) return undefined;
+      colours.set(k, colours.size);
+    }
+  }
+  const order = [...colours.keys()].sort((a, b) => ((a & 255) === 255 ? 1 : 0) - ((b & 255) === 255 ? 1 : 0) || colours.get(a)! - colours.get(b)!);
+  order.forEach((k, i) => colours.set(k, i));
+  const indices = new Uint8Array(px.length / 4);
+  for (let p = 0, i = 0; p < indices.length; p++, i += 4) indices[p] = colours.get(keyOf(px, i))!;
+  return { indices, palette: order.map((k) => [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255]) };
+}
+
+/** Palettes to try: the exact colours where they fit, and every smaller quantised palette that still looks the same. */
+function palettes(rgba: Uint8Array, width: number, height: number): Palette[] {
+  const exact = indexed(rgba);
+  const out = exact ? [exact] : [];
+  const most = exact ? exact.palette.length : 257;
+  const pc = utils.PointContainer.fromUint8Array(rgba, width, height);
+  const metric = new distance.EuclideanBT709();
+  for (const n of [256, 128, 64, 32, 16]) {
+    if (n >= most) continue;
+    const q = new quantisers.RGBQuant(metric, n);
+    q.sample(pc);
+    const px = new image.NearestColor(metric).quantizeSync(pc, q.quantizeSync()).toUint8Array();
+    // Quantisers are not monotonic: a smaller palette can pass where a larger one failed.
+    const limit = n < 256 && Math.max(width, height) > LARGE_SIDE ? LARGE_SMALL_PALETTE_MEAN_LIMIT : MEAN_LIMIT;
+    if (looksSame(rgba, px, limit)) out.push(indexed(px)!);
+  }
+  return out;
+}
+
+/** Indices packed at the smallest bit depth the palette allows, rows starting on a byte. */
+function packed(p: Palette, width: number, height: number): { data: Uint8Array; depth: 1 | 2 | 4 | 8 } {
+  const n = p.palette.length;
+  const depth = n <= 2 ? 1 : n <= 4 ? 2 : n <= 16 ? 4 : 8;
+  if (depth === 8) return { data: p.indices, depth };
+  const perByte = 8 / depth;
+  const row = Math.ceil(width / perByte);
+  const data = new Uint8Array(row * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) data[y * row + Math.floor(x / perByte)]! |= p.indices[y * width + x]! << (8 - depth * (1 + (x % perByte)));
+  }
+  return { data, depth };
+}
+
+/** PNG bytes of the pixels: full colour, or a palette where that is invisible; the smallest wins. */
 export function encodePng(rgba: Uint8Array, width: number, height: number): Uint8Array {
   const zlib = { level: 9 as const };
-  const full = encode({ width, height, data: rgba, depth: 8, channels: 4 }, { zlib });
-  const p = paletted(rgba, width, height);
-  if (!p) return full;
-  const small = encode({ width, height, data: p.indices, depth: 8, channels: 1, palette: p.palette }, { zlib });
-  return small.length < full.length ? small : full;
+  let best = encode({ width, height, data: rgba, depth: 8, channels: 4 }, { zlib });
+  for (const p of palettes(rgba, width, height)) {
+    const { data, depth } = packed(p, width, height);
+    const small = encode({ width, height, data, depth, channels: 1, palette: p.palette }, { zlib });
+    if (small.length < best.length) best = small;
+  }
+  return oxipng(best, OXIPNG_LEVEL, false, false).slice();
+}
+
+/** JPEG quality where the gradients of a backdrop show no blocks or rings. */
+const JPEG_QUALITY = 78;
+/** Oxipng effort: higher levels take far longer for a few bytes more. */
+const OXIPNG_LEVEL = 3;
+
+/** JPEG bytes of `svg`, laid over black where it is not opaque (a JPEG has no transparency). */
+export function svgToJpeg(svg: string): Uint8Array {
+  const { width, height, rgba } = rasterise(svg);
+  const data = new Uint8Array(rgba.length);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3]! / 255;
+    for (let k = 0; k < 3; k++) data[i + k] = Math.round(rgba[i + k]! * a);
+    data[i + 3] = 255;
+  }
+  return jpegEncoder.encode(data, width, height, { ...JPEG_DEFAULTS, quality: JPEG_QUALITY }).slice();
 }
 
 /** PNG bytes of `svg`. */

@@ -1,7 +1,10 @@
-/** A table file: one row per line keeps diffs readable. */
-export function tableJson(rows: readonly object[]): string {
-  if (rows.length === 0) return '[]\n';
-  return '[\n' + rows.map((r) => JSON.stringify(r)).join(',\n') + '\n]\n';
+import { packTable } from '../../../src/logic/state/TableFile';
+
+/** A table file, packed (column names once); one row per line keeps diffs readable. */
+export function tableJson(rows: readonly Record<string, unknown>[]): string {
+  const packed = rows.length ? packTable(rows) : undefined;
+  if (!packed) return rows.length ? '[\n' + rows.map((r) => JSON.stringify(r)).join(',\n') + '\n]\n' : '[]\n';
+  return `{"columns":${JSON.stringify(packed.columns)},"rows":[\n` + packed.rows.map((r) => JSON.stringify(r)).join(',\n') + '\n]}\n';
 }
 
 export function prettyJson(value: unknown): string {

@@ -19,6 +19,23 @@ function quiet<T>(fn: () => Promise<T>): Promise<T> {
 }
 
 describe('ResourceLoader', () => {
+  it('loads an image under every name of its alias map from one read, versioned or not', async () => {
+    // The versioned source asks for the file with its tag.
+    const src = new MemorySource({ 'res/bg/a.png?v=v1': pngHeader(375, 667) });
+    const read = vi.spyOn(src, 'readBinary');
+    const loader = new ResourceLoader(src);
+    // Only the kept file is shipped, so only it has a version.
+    loader.setVersionManifest({ 'res/bg/a.png': 'v1' });
+    loader.setAliasMap({ 'res/bg/b.png': 'res/bg/a.png', 'game/c.png': 'res/bg/a.png' });
+    expect(await loader.load(['res/bg/b.png', 'res/bg/a.png', 'game/c.png', 'res/bg/b.png'])).toBe(true);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(loader.failures()).toEqual([]);
+    const a = loader.getRes<ImageAsset>('res/bg/a.png');
+    expect(a).toMatchObject({ width: 375, height: 667 });
+    expect(loader.getRes('res/bg/b.png')).toBe(a);
+    expect(loader.getRes('game/c.png')).toBe(a);
+  });
+
   it('completes a batch with a duplicate and a missing URL, with progress up to 1', async () => {
     const src = new MemorySource({ 'jsons/a.json': '{"v":1}', 'b.txt': 'hello' });
     const read = vi.spyOn(src, 'readText');

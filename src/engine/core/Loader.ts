@@ -83,6 +83,7 @@ export class ResourceLoader {
   private parsers = new Map<ResourceKind, ResourceParser>();
   private versions: Readonly<Record<string, string>> | null = null;
   private atlasOfImage: Readonly<Record<string, string>> = {};
+  private fileOfAlias: Readonly<Record<string, string>> = {};
 
   constructor(public source: FileSource) {
     this.parsers.set('text', (url) => this.source.readText(url));
@@ -108,6 +109,11 @@ export class ResourceLoader {
   /** The atlas mapping: an image packed into an atlas is loaded through its atlas. */
   setAtlasMap(imageToAtlas: Readonly<Record<string, string>> | null): void {
     this.atlasOfImage = imageToAtlas ?? {};
+  }
+
+  /** Names that stand for another file with the same bytes: loaded (and decoded) once, through that file. */
+  setAliasMap(aliasToFile: Readonly<Record<string, string>> | null): void {
+    this.fileOfAlias = aliasToFile ?? {};
   }
 
   registerParser(kind: ResourceKind, parser: ResourceParser): void {
@@ -148,6 +154,13 @@ export class ResourceLoader {
     if (this.cache.has(url)) return Promise.resolve(this.cache.get(url));
     const running = this.pending.get(url);
     if (running) return running;
+    const file = Object.prototype.hasOwnProperty.call(this.fileOfAlias, url) ? this.fileOfAlias[url] : undefined;
+    if (file !== undefined && file !== url) {
+      return this.loadOne(file, kind).then((value) => {
+        if (value !== undefined) this.cache.set(url, value);
+        return value;
+      });
+    }
     const atlas = kind === 'image' ? this.atlasOfImage[url] : undefined;
     if (atlas) return this.loadOne(atlas, 'atlas').then(() => this.cache.get(url));
     if (this.versions && isLocal(url) && !Object.prototype.hasOwnProperty.call(this.versions, url)) {

@@ -1,13 +1,16 @@
 import type { Camera3D } from './Camera3D';
-import type { Material3D } from './Material3D';
+import type { MeshRenderer } from './Renderer';
 import type { Scene3D } from './Scene3D';
 
 /** What draws 3D scenes (the WebGL view in the browser); headless there is none. */
 export interface SceneDrawer {
   /** Compiles the shaders a scene needs so its first frame does not stall. */
   warmUp(scene: Scene3D, camera?: Camera3D | null): void;
-  /** Compiles one material's shader ahead of its first use. */
-  compileMaterial?(material: Material3D): void;
+  /**
+   * Compiles the shaders of a renderer's materials ahead of their first use, as drawn in
+   * `target` (its lights and fog pick the shader variants) or, without one, under one light.
+   */
+  compileRenderer?(renderer: MeshRenderer, target?: Scene3D | null): void;
 }
 
 /** The scenes shown on the stage, drawn bottom first in the order added. */
@@ -54,9 +57,9 @@ export class Display3D {
     this.drawer?.warmUp(scene, camera);
   }
 
-  /** Compiles one material's shader where a drawer exists; nothing headless. */
-  compileMaterial(material: Material3D): void {
-    this.drawer?.compileMaterial?.(material);
+  /** Compiles a renderer's shaders, as drawn in `target`, where a drawer exists; nothing headless. */
+  compileRenderer(renderer: MeshRenderer, target: Scene3D | null = null): void {
+    this.drawer?.compileRenderer?.(renderer, target);
   }
 
   clear(): void {

@@ -1,7 +1,7 @@
-import { BufferGeometry, DirectionalLight, Mesh, PCFShadowMap, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
+import { DirectionalLight, PCFShadowMap, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { Engine, FrameOrder, log } from '../core';
 import type { Region3DRenderer } from '../ui';
-import { Camera3D, display3D, Light3D, type Material3D, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
+import { Camera3D, display3D, Light3D, type MeshRenderer, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
 import { useOneTapShadowFilter } from './ShadowFilter';
 import { ShadowCache } from './ShadowCache';
 
@@ -137,7 +137,8 @@ function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean, 
   const r = new WebGLRenderer({ canvas, antialias, alpha: true, preserveDrawingBuffer: preserve });
   r.autoClear = false;
   r.shadowMap.enabled = true;
-  // Hardware-compared taps; the filter is narrowed to one of them (`useOneTapShadowFilter`).
+  // Hardware-compared taps; the filter is narrowed to one of them (`useOneTapShadowFilter`). Set
+  // before the warm-up, so its shaders are of the type drawn.
   r.shadowMap.type = PCFShadowMap;
   // Shadow maps drawn once per frame are asked for per frame, or per light when they changed.
   r.shadowMap.autoUpdate = !shadowOnce || shadowWhenChanged;
@@ -300,19 +301,27 @@ export class WebGLView implements SceneDrawer {
     drawCamera(r, scene, camera, rect, this.height);
   }
 
-  private warmScene: { scene: Scene; mesh: Mesh; camera: PerspectiveCamera } | null = null;
+  private warmScene: { scene: Scene; camera: PerspectiveCamera } | null = null;
 
-  /** Compiles a material's program with one directional light, the usual set-up of a scene. */
-  compileMaterial(material: Material3D): void {
+  /**
+   * Compiles a renderer's mesh with its materials: in `target`, with that scene's lights, shadows
+   * and fog, as its first camera sees it, so the programs are the ones the scene will draw with;
+   * without a target, under one directional light.
+   */
+  compileRenderer(renderer: MeshRenderer, target: Scene3D | null = null): void {
     try {
+      const cam = target ? camerasOf(target)[0] : undefined;
+      if (target && cam) {
+        prepareScene(target);
+        this.renderer.compile(renderer.mesh, cam.prepare(this.width, this.height), target.threeScene);
+        return;
+      }
       if (!this.warmScene) {
         const scene = new Scene();
-        const mesh = new Mesh(new BufferGeometry());
-        scene.add(mesh, new DirectionalLight());
-        this.warmScene = { scene, mesh, camera: new PerspectiveCamera() };
+        scene.add(new DirectionalLight());
+        this.warmScene = { scene, camera: new PerspectiveCamera() };
       }
-      this.warmScene.mesh.material = material.three;
-      this.renderer.compile(this.warmScene.scene, this.warmScene.camera);
+      this.renderer.compile(renderer.mesh, this.warmScene.camera, this.warmScene.scene);
     } catch (err) {
       log.warn('shader warm-up failed:', err);
     }

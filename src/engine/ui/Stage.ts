@@ -2,7 +2,13 @@ import { Node } from './Node';
 import { PointerInput } from './PointerInput';
 import { UIEvent } from './UIEvent';
 
-export type ScaleMode = 'noscale' | 'exactfit' | 'showall' | 'noborder' | 'full' | 'fixedwidth' | 'fixedheight' | 'fixedauto';
+/**
+ * How the design size meets the screen. `portrait`: the design width across the screen and the
+ * stage as tall as the screen (`fixedwidth`), except on a screen wider than the design's shape
+ * (a tablet), which shows the whole design, bordered at the sides (`showall`): the stage is never
+ * shorter than the design, so nothing laid out for its height falls off.
+ */
+export type ScaleMode = 'noscale' | 'exactfit' | 'showall' | 'noborder' | 'full' | 'fixedwidth' | 'fixedheight' | 'fixedauto' | 'portrait';
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'middle' | 'bottom';
 
@@ -128,6 +134,7 @@ export class Stage extends Node {
     let h = dh;
     let mode = this._scaleMode;
     if (mode === 'fixedauto') mode = sw / sh < dw / dh ? 'fixedwidth' : 'fixedheight';
+    if (mode === 'portrait') mode = sw / sh < dw / dh ? 'fixedwidth' : 'showall';
     switch (mode) {
       case 'noscale':
         break;

@@ -28,6 +28,7 @@ export const FILE_MANIFEST = 'fileconfig.json';
 /** The Meizu host object: it is told the stage size. */
 interface FileManifest {
   atlases?: Record<string, string>;
+  aliases?: Record<string, string>;
 }
 
 /** Stage scale mode the Meizu host fixes. */
@@ -83,6 +84,8 @@ export class Main {
   onFileManifestLoaded(files: unknown): void {
     const atlases = (files as FileManifest | undefined)?.atlases;
     if (isStringRecord(atlases)) Engine.loader.setAtlasMap(atlases);
+    const aliases = (files as FileManifest | undefined)?.aliases;
+    if (isStringRecord(aliases)) Engine.loader.setAliasMap(aliases);
     log.info('file manifest in: starting the game');
     AppFacade.initManagers(this.platform, this.managers);
     this.showLoadUI();

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, log, MemorySource } from '../../engine/core';
 import { EventMgr } from './EventMgr';
-import { display3D, Material3D, MeshRenderer, Node3D } from '../../engine/d3';
+import { display3D, Material3D, MeshRenderer, Node3D, Scene3D } from '../../engine/d3';
 import { createHeadless } from '../../../tests/harness/headless';
 import { GameEvent } from './GameEvent';
 import { PlatformType } from './GameSetting';
-import { BgPath, ConfigPath, Prefab3DPath, SoundPath } from './ResPaths';
+import { BgPath, ConfigPath, Prefab3DPath, ScenePath, SoundPath } from './ResPaths';
 import { NO_BACKGROUND_PRELOAD_HOST, ResMgr, type StartupHub } from './ResMgr';
 
 function hub(calls: string[], events = new EventMgr()): StartupHub {
@@ -111,7 +111,17 @@ describe('resource manager', () => {
     const lidRenderer = item.children[0]!.addChild(new Node3D('Lid')).addComponent(MeshRenderer);
     const effect = hierarchy('Barrel');
     const compiled: string[] = [];
-    display3D().drawer = { warmUp: () => undefined, compileMaterial: (m) => compiled.push(m.name) };
+    const targets = new Set<Scene3D | null | undefined>();
+    display3D().drawer = {
+      warmUp: () => undefined,
+      compileRenderer: (r, target) => {
+        compiled.push(...r.sharedMaterials.map((m) => m.name));
+        targets.add(target);
+      },
+    };
+    // The shaders are compiled as the home scene draws them: the first home scene loaded.
+    const home = new Scene3D();
+    setRes(ScenePath.Scene2, home);
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     setRes(Prefab3DPath.Item, item);
     setRes(Prefab3DPath.Effect, effect);
@@ -120,6 +130,7 @@ describe('resource manager', () => {
     expect(mgr.getPrefab('Crate')).toBe(item.children[0]);
     expect(mgr.getPrefab('Barrel')).toBe(effect.children[0]);
     expect(compiled).toEqual(['a', 'b', lidRenderer.sharedMaterials[0]!.name]);
+    expect([...targets]).toEqual([home]);
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
       `3D file not loaded, its prefabs are missing: ${Prefab3DPath.Player}`,
       `3D file not loaded, its prefabs are missing: ${Prefab3DPath.Components}`,

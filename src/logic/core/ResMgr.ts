@@ -1,12 +1,21 @@
 import { Engine, log, type ResourceKind } from '../../engine/core';
 import type { EventMgr } from './EventMgr';
-import { display3D, MeshRenderer, Node3D } from '../../engine/d3';
+import { display3D, MeshRenderer, Node3D, Scene3D } from '../../engine/d3';
 import { GameEvent } from './GameEvent';
 import { GameSetting, PlatformType } from './GameSetting';
 import { AniPath, BgPath, ConfigPath, ExtraConfigPath, OpenDataAtlas, Prefab3DPath, PrefabPath, ScenePath, SoundPath } from './ResPaths';
 
 /** The one host whose build leaves the large backgrounds out of the preload (tightest first package). */
 export const NO_BACKGROUND_PRELOAD_HOST: string = PlatformType.WXAd;
+
+/** The first home scene the loader holds, or nothing. */
+function homeSceneOf(loader: { getRes<T>(url: string): T | undefined }): Scene3D | null {
+  for (const key of ['Scene1', 'Scene2', 'Scene3', 'Scene4'] as const) {
+    const scene = loader.getRes<unknown>(ScenePath[key]);
+    if (scene instanceof Scene3D) return scene;
+  }
+  return null;
+}
 
 export interface PreloadEntry {
   url: string;
@@ -108,7 +117,14 @@ export class ResMgr {
     hub.EventMgr?.event(GameEvent.Res_Load_Complete, [100]);
   }
 
+  /**
+   * The scene the prefabs are drawn in, for the shader warm-up: the home scenes share one light
+   * set and fog, so the first that loaded stands for them all.
+   */
+  private warmUpTarget: Scene3D | null = null;
+
   initAllPrefabs(): void {
+    this.warmUpTarget = homeSceneOf(Engine.loader);
     for (const url of Object.values(Prefab3DPath)) this.initPrefab(url);
   }
 
@@ -125,10 +141,10 @@ export class ResMgr {
     }
   }
 
-  /** Compiles the shaders of every material under `node` ahead of first use. */
+  /** Compiles the shaders of every material under `node` ahead of first use, as the home scene draws them. */
   warmUpShaders(node: Node3D): void {
     const renderer = node.getComponent(MeshRenderer);
-    if (renderer) for (const m of renderer.sharedMaterials) display3D().compileMaterial(m);
+    if (renderer) display3D().compileRenderer(renderer, this.warmUpTarget);
     for (const child of node.children) this.warmUpShaders(child);
   }
 

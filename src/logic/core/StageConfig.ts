@@ -14,7 +14,7 @@ Engine.onInit(registerAll);
 export class StageConfig {
   static readonly designWidth = 750;
   static readonly designHeight = 1334;
-  static readonly scaleMode: ScaleMode = 'fixedwidth';
+  static readonly scaleMode: ScaleMode = 'portrait';
   static readonly screenMode = 'vertical';
   static readonly verticalAlign: VerticalAlign = 'top';
   static readonly horizontalAlign: HorizontalAlign = 'center';

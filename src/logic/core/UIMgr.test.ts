@@ -157,17 +157,23 @@ describe('screen manager', () => {
     expect(UIConfig.ShopUI.adunit).toBe('unit-1');
   });
 
-  it('reopens an open screen with new data and visibility, else opens it; shown screens come to the top', () => {
+  it('reopens an open screen with new data and visibility, else opens it; a shown screen never rises over a later one', () => {
     mgr.reopenUI(UIConfig.ShopUI, 1);
     const shop = mgr.findUI(UIConfig.ShopUI) as TestScreen;
     mgr.openUI(UIConfig.MapUI);
+    const map = mgr.findUI(UIConfig.MapUI) as TestScreen;
     mgr.reopenUI(UIConfig.ShopUI, 2, false);
     expect(mgr._uiArray.length).toBe(2);
     expect(shop.data).toEqual([1, 2]);
     expect(shop.visible).toBe(false);
     mgr.setUIVisible(UIConfig.ShopUI, true);
     expect(shop.visible).toBe(true);
-    expect(shop.zOrder).toBe(1002);
+    expect(shop.zOrder).toBeLessThan(map.zOrder);
+    expect(UI.stage.hitTest(10, 10)?.name).toBe(UIConfig.MapUI.class);
+    // The newest screen, hidden and shown again, takes the next order.
+    mgr.setUIVisible(UIConfig.MapUI, false);
+    mgr.setUIVisible(UIConfig.MapUI, true);
+    expect(map.zOrder).toBe(1002);
   });
 
   it('creates a screen whose resources load first; a close before that finds nothing', async () => {
@@ -224,6 +230,51 @@ describe('screen manager', () => {
     h.advance(250);
     expect(screen.destroyed).toBe(true);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('popups that come on their own', () => {
+  const open = (): string[] => mgr._uiArray.map((s) => (s.uiconfig as UIEntry).class);
+
+  it('open one at a time over the main screen, each after the one before has closed', () => {
+    mgr.openUI(UIConfig.MainUI);
+    mgr.queueUI(UIConfig.UnlockSkinUI, { Id: 2 });
+    mgr.queueUI(UIConfig.UnlockSkinUI, { Id: 13 });
+    mgr.queueUI(UIConfig.OfflineUI, 60, true);
+    expect(open()).toEqual([UIConfig.MainUI.class, UIConfig.UnlockSkinUI.class]);
+    mgr.closeUI(UIConfig.UnlockSkinUI);
+    expect((mgr.findUI(UIConfig.UnlockSkinUI) as TestScreen).data).toEqual([{ Id: 13 }]);
+    mgr.closeUI(UIConfig.UnlockSkinUI);
+    expect(open()).toEqual([UIConfig.MainUI.class, UIConfig.OfflineUI.class]);
+  });
+
+  it('never cover a screen the player opened, nor the hidden main screen; they wait and open once it is back on top', () => {
+    mgr.openUI(UIConfig.MainUI);
+    mgr.openUI(UIConfig.ShopUI);
+    mgr.queueUI(UIConfig.SignUI);
+    h.advance(1000);
+    expect(mgr.findUI(UIConfig.SignUI)).toBeNull();
+    mgr.setUIVisible(UIConfig.MainUI, false);
+    mgr.closeUI(UIConfig.ShopUI);
+    h.advance(1000);
+    expect(mgr.findUI(UIConfig.SignUI)).toBeNull();
+    // Shown again (as the mode switch does), the main screen lets the waiting one open.
+    mgr.setUIVisible(UIConfig.MainUI, true);
+    h.advance(300);
+    expect(mgr.getTopViewConfig()).toBe(UIConfig.SignUI);
+  });
+
+  it('with single, one of an entry: none while one is open, and one waiting takes the newer data', () => {
+    mgr.openUI(UIConfig.MainUI);
+    mgr.openUI(UIConfig.ShopUI);
+    mgr.queueUI(UIConfig.OfflineUI, 40, true);
+    mgr.queueUI(UIConfig.OfflineUI, 90, true);
+    mgr.closeUI(UIConfig.ShopUI);
+    mgr.queueUI(UIConfig.OfflineUI, 120, true);
+    expect(open()).toEqual([UIConfig.MainUI.class, UIConfig.OfflineUI.class]);
+    expect((mgr.findUI(UIConfig.OfflineUI) as TestScreen).data).toEqual([90]);
+    mgr.closeUI(UIConfig.OfflineUI);
+    expect(mgr.findUI(UIConfig.OfflineUI)).toBeNull();
   });
 });
 

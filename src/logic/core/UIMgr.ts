@@ -2,7 +2,7 @@ import { Ease, Engine, log } from '../../engine/core';
 import { BaseView, Box, Image, instantiatePrefab, Label, UI, type Node } from '../../engine/ui';
 import { GameSetting, PlatformType } from './GameSetting';
 import { PlatformBridge } from '../platform/PlatformBridge';
-import type { UIEntry } from './UIConfig';
+import { UIConfig, type UIEntry } from './UIConfig';
 import type { UIService } from '../state/StateServices';
 
 /** The banner scheduler as the screen manager drives it. */
@@ -23,6 +23,13 @@ const TIP_COLOR = '#ffffff';
 const TIP_IMAGE = 'game/messageBG.png';
 const POP_MS = 200;
 const POP_SCALE = 0.8;
+/** How often a waiting popup looks whether the main screen is on top again. */
+const POPUP_POLL_MS = 250;
+
+interface WaitingPopup {
+  entry: UIEntry;
+  data: unknown;
+}
 
 /**
  * Opens, finds, shows and closes the screens of the screen table. Screens are kept oldest
@@ -46,6 +53,12 @@ export class UIMgr implements ScreenManagerFace {
   /** The host value the banner rule follows. */
   platform: string = GameSetting.Platform;
   private tipLayer: Box | null = null;
+  private tipsHeld = false;
+  /** Screens that open on their own, oldest first, waiting for their turn. */
+  private readonly popups: WaitingPopup[] = [];
+  private popupShown: Screen | null = null;
+  /** The popup whose resources load now. */
+  private loadingPopup: UIEntry | null = null;
 
   openUI(entry: UIEntry | null | undefined, data: unknown = undefined, visible = true): void {
     if (!entry) return;
@@ -112,6 +125,60 @@ export class UIMgr implements ScreenManagerFace {
     }
     const top = this._uiArray[this._uiArray.length - 1];
     if (top) this.checkBanner(top, true);
+    this.openNextPopup();
+  }
+
+  /**
+   * Opens a screen that comes on its own (a new survivor, the sign-in, offline earnings, a timed
+   * offer) in its turn: one at a time, each after the one before has closed, and only while the
+   * main screen is the top screen drawn, so nothing the player opened is covered. With `single`
+   * a screen of that entry already open is not queued again, and one still waiting takes the
+   * newer data.
+   */
+  queueUI(entry: UIEntry | null | undefined, data: unknown = undefined, single = false): void {
+    if (!entry) return;
+    if (single) {
+      if (this.findUI(entry) || this.loadingPopup === entry) return;
+      const waiting = this.popups.find((p) => p.entry === entry);
+      if (waiting) {
+        waiting.data = data;
+        return;
+      }
+    }
+    this.popups.push({ entry, data });
+    this.openNextPopup();
+  }
+
+  /** Whether a screen of the entry waits in the popup queue. */
+  isQueued(entry: UIEntry): boolean {
+    return this.popups.some((p) => p.entry === entry);
+  }
+
+  private openNextPopup(): void {
+    // While some wait, a slow look now and then catches the main screen coming back on top.
+    if (this.popups.length === 0) Engine.timer.clear(this, this.openNextPopup);
+    else if (!Engine.timer.has(this, this.openNextPopup)) Engine.timer.loop(POPUP_POLL_MS, this, this.openNextPopup);
+    if (this.loadingPopup) return;
+    if (this.popupShown && this._uiArray.includes(this.popupShown)) return;
+    this.popupShown = null;
+    if (this.popups.length === 0 || !this.mainScreenOnTop()) return;
+    const next = this.popups.shift()!;
+    const make = (): void => {
+      this.loadingPopup = null;
+      this.popupShown = this.createUI(next.entry, next.data, true);
+      if (!this.popupShown) this.openNextPopup();
+    };
+    if (next.entry.res && next.entry.res.length > 0) {
+      this.loadingPopup = next.entry;
+      void Engine.loader.load(next.entry.res, make);
+    } else make();
+  }
+
+  /** The main screen is the shown screen drawn over every other one. */
+  private mainScreenOnTop(): boolean {
+    let top: Screen | null = null;
+    for (const s of this._uiArray) if (s.visible && !s.destroyed && (!top || s.zOrder >= top.zOrder)) top = s;
+    return top?.uiconfig === UIConfig.MainUI;
   }
 
   /** Same as `openUI` / `closeUI` / `findUI` / `showTips` (the adventure screens' names). */
@@ -151,8 +218,14 @@ export class UIMgr implements ScreenManagerFace {
     const screen = this.findUI(entry);
     if (!screen) return;
     screen.visible = visible;
-    if (visible) screen.zOrder = this._zOrderCounter++;
+    // Shown again, a screen comes to the top only when nothing was opened after it: the main
+    // screen shown behind the doors must not cover the adventure screen opened meanwhile.
+    if (visible && this.isNewest(screen)) screen.zOrder = this._zOrderCounter++;
     this.checkBanner(screen, visible);
+  }
+
+  private isNewest(screen: Screen): boolean {
+    return this._uiArray[this._uiArray.length - 1] === screen;
   }
 
   bringToTop(entry: UIEntry | null | undefined): void {
@@ -206,8 +279,20 @@ export class UIMgr implements ScreenManagerFace {
     screen.destroy(true);
   }
 
+  /** Runs `run` with the tips it shows held back, then shows `text` in their place. */
+  showTipInstead(text: string, run: () => void): void {
+    this.tipsHeld = true;
+    try {
+      run();
+    } finally {
+      this.tipsHeld = false;
+    }
+    this.showTips(text);
+  }
+
   /** A short message over everything; at most three at once, more are dropped. */
   showTips(text: string): void {
+    if (this.tipsHeld) return;
     const labels = this._tipLabels ?? this.buildTipLayer();
     const label = labels.shift();
     if (!label) return;

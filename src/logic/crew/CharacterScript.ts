@@ -80,6 +80,12 @@ export class CharacterScript extends BaseScript {
   override onDestroy(): void {
     if (this.childObj) this.figures?.remove(this.childObj);
     this.figures = null;
+    // A character whose node goes without `release` (a pet, a survivor sent away) takes its
+    // bubbles with it, so none stays drawn over the next one.
+    this.bubbleitem?.destroy();
+    this.bubbleitem = null;
+    this.dialogitem?.release();
+    this.dialogitem = null;
   }
 
   updateBubblePos(): void {

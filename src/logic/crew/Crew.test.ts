@@ -241,7 +241,8 @@ describe('the first-play tutorial', () => {
     fetch.seaItem = plank;
     ActionQueue.pushQuestAction(fetch);
     h.run(20_000);
-    expect([plank.collected, h.scene.isguide, h.main.hudlayer.visible, h.main.guidslide.visible]).toEqual([1, false, true, true]);
+    // The drag hint showed at the end and has gone with the tutorial's cover.
+    expect([plank.collected, h.scene.isguide, h.main.hudlayer.visible, h.main.guidslide.visible]).toEqual([1, false, true, false]);
     expect(hand.img.destroyed).toBe(true);
     h.run(6000);
     expect(h.main.guidecover.alpha).toBe(0);

@@ -116,6 +116,8 @@ export interface MainScreenLike {
   readonly guidslide?: UINode | null;
   /** Faded out at the tutorial's end. */
   readonly guidecover?: UINode | null;
+  /** The tutorial step's text. */
+  readonly guidetext?: (UINode & { text: string }) | null;
 }
 
 

@@ -31,13 +31,19 @@ export class DialogBubble {
     const layer = hudLayer();
     if (layer) layer.addChild(this.gameobject);
     this.gameobject.zOrder = 1002;
+    // A line to read, never a control: taps go through to the buttons and the scene under it.
+    this.gameobject.mouseEnabled = false;
     this.txtcontent = findByName<Text>(this.gameobject, 'txtcontent');
     this.gameobject.visible = false;
   }
 
-  /** Shows a line; one that comes while another shows is dropped. */
+  /**
+   * Shows a line; one that comes while another shows is dropped. Crew members often stand side
+   * by side, so while any of their lines shows on the layer, a new one is dropped too: lines
+   * never lie over one another.
+   */
   showDialog(text: string): void {
-    if (this.isdialog) return;
+    if (this.isdialog || this.anotherShowing()) return;
     Engine.timer.clear(this, this.hide);
     Engine.timer.clear(this, this.update);
     this.setVisable(true);
@@ -74,6 +80,11 @@ export class DialogBubble {
     Engine.timer.clearAll(this);
     this.isdialog = false;
     this.gameobject.destroy();
+  }
+
+  private anotherShowing(): boolean {
+    const mine = this.gameobject;
+    return !!mine.name && !!mine.parent?.children.some((c) => c !== mine && c.visible && !c.destroyed && c.name === mine.name);
   }
 
   private hide(): void {

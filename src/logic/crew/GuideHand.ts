@@ -1,4 +1,4 @@
-import { Engine, log } from '../../engine/core';
+import { Engine, FrameOrder, log } from '../../engine/core';
 import type { Node3D, Transform } from '../../engine/d3';
 import { Image, UIEvent } from '../../engine/ui';
 import { pulseScale } from '../core/UIAnimations';
@@ -22,8 +22,10 @@ export class GuideHand {
   drophand = 'game/guide_hand.png';
   readonly img = new Image('game/guide_hand.png');
   private released = false;
+  private stopFollowing: (() => void) | null = null;
 
   constructor(public target: HandTarget | Node3D | null) {
+    this.img.name = 'guidehand';
     this.img.anchorX = 0.5;
     this.img.anchorY = 0.5;
     const parent = mainScreen()?.selectbtn;
@@ -31,7 +33,8 @@ export class GuideHand {
     else log.warn('no main screen for the guide hand');
     this.doScaleUp();
     this.img.once(UIEvent.CLICK, this, this.handClickHandle);
-    Engine.timer.frameLoop(1, this, this.update);
+    // Placed after the scene's tweens and the camera have moved this frame, so it is drawn on its target.
+    this.stopFollowing = Engine.clock.add(() => this.update(), FrameOrder.lateScripts + 1);
   }
 
   update(): void {
@@ -63,6 +66,8 @@ export class GuideHand {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.stopFollowing?.();
+    this.stopFollowing = null;
     Engine.timer.clearAll(this);
     Engine.tween.clearAll(this.img);
     this.img.destroy();

@@ -16,7 +16,9 @@ import { SeaWorker } from './SeaWorker';
 import type { CrewAction, SurvivorLike } from './CrewAction';
 import { asSeaItem, crewShip, mainScreen, type CrewHandler, type SeaItemLike, type ShipComponentLike, crewScene, pooledObject } from './CrewFaces';
 import { GuideHand } from './GuideHand';
+import { GuideStepText, showGuideText } from './GuideText';
 import { GlobalKey } from '../state/ConfigKeys';
+import { RewardSource } from '../state/RewardService';
 
 /** Names in the character model and the prefab files. */
 export const CrewModelNames = {
@@ -124,6 +126,7 @@ export class Mariner extends SeaWorker {
         if (scene.isguide && this._guestIcon) {
           this._guestIcon.target = null;
           this._guestIcon.img.visible = false;
+          showGuideText(GuideStepText.building);
         }
         break;
       case CrewActionKind.Collection:
@@ -275,7 +278,7 @@ export class Mariner extends SeaWorker {
   private rescue(survivor: Mariner, board: ShipComponentLike): void {
     AppFacade.DataMgr.set('savedplayer', 1);
     const id = Number(AppFacade.CfgMgr.getGlobalCfg('SavePlayerID') ?? 0);
-    if (id > 0) AppFacade.DataMgr.setunlockBoatmanDic(id);
+    if (id > 0) AppFacade.RewardService.pay(RewardSource.Rescue, { crew: [id] });
     survivor.playAnim(
       AnimName.swim_upToShip,
       () => {
@@ -295,6 +298,7 @@ export class Mariner extends SeaWorker {
   showGuideHand(): void {
     this._guestIcon = new GuideHand(this);
     this.playAnim(AnimName.guide_PickUp);
+    showGuideText(GuideStepText.castaway);
   }
 
   /** The player tapped the hand: the castaway is lifted on board and the tutorial goes on. */
@@ -319,7 +323,7 @@ export class Mariner extends SeaWorker {
       if (this._guestIcon) this._guestIcon.img.visible = false;
     });
     Engine.timer.once(3000, this, () => {
-      AppFacade.DataMgr.setunlockBoatmanDic(3);
+      AppFacade.RewardService.pay(RewardSource.Rescue, { crew: [3] });
       this.playAnim(AnimName.sleep);
     });
     Engine.timer.once(4000, this, () => {
@@ -342,6 +346,7 @@ export class Mariner extends SeaWorker {
     hand.target = cube.gameobject;
     hand.doScaleUp();
     hand.img.skin = hand.passhand;
+    showGuideText(GuideStepText.marker);
   }
 
   /** The hand moves to the tutorial plank, which is shown and can be tapped. */
@@ -353,6 +358,7 @@ export class Mariner extends SeaWorker {
     hand.target = plank ?? null;
     hand.doScaleUp();
     hand.img.skin = hand.passhand;
+    showGuideText(GuideStepText.plank);
     if (plank) {
       plank.gameobject.active = true;
       plank.icon = hand;
@@ -365,7 +371,13 @@ export class Mariner extends SeaWorker {
     scene.isguide = false;
     const main = mainScreen();
     if (main?.hudlayer) main.hudlayer.visible = true;
-    if (main?.guidslide) main.guidslide.visible = true;
+    showGuideText(null);
+    // The drag hint shows as the tutorial ends and fades with the cover: it belongs to it.
+    const hint = main?.guidslide;
+    if (hint) {
+      hint.visible = true;
+      Engine.tween.to(hint, { alpha: 0 }, 2000, { delay: 3500, complete: () => (hint.visible = false) });
+    }
     if (main?.guidecover) Engine.tween.to(main.guidecover, { alpha: 0 }, 2000, { delay: 3500 });
     SendEvent('新手引导完成');
     SendLevelEvent('新手引导完成');

@@ -118,6 +118,22 @@ describe('DialogBubble', () => {
     h.run(2950);
     expect(d.gameobject.visible).toBe(false);
   });
+
+  it('takes no taps, and while one crew member speaks another one\'s line is dropped', () => {
+    const a = new DialogBubble(null);
+    const b = new DialogBubble(null);
+    a.showDialog('Ahoy there!');
+    b.showDialog('Land ho!');
+    expect([a.gameobject.visible, b.gameobject.visible]).toEqual([true, false]);
+    a.gameobject.pos(300, 300);
+    const hit = a.gameobject.stage?.hitTest(300, 290) ?? null;
+    let inBubble = false;
+    for (let n = hit; n; n = n.parent) inBubble ||= n === a.gameobject;
+    expect(inBubble).toBe(false);
+    h.run(5100);
+    b.showDialog('Land ho!');
+    expect(b.gameobject.visible).toBe(true);
+  });
 });
 
 describe('GuideHand', () => {

@@ -56,6 +56,7 @@ export class TaskBubble {
     const layer = hudLayer();
     if (layer) layer.addChild(this.gameobject);
     this.gameobject.zOrder = 1001;
+    this.gameobject.name ||= 'taskbubble';
     this.progress = findByName<Image>(this.gameobject, 'progress');
     this.taskicon = findByName<Image>(this.gameobject, 'taskicon');
     if (this.progress) this.progress.mask = this.maskobj;

@@ -70,7 +70,8 @@ describe('the crew on the ship scene', () => {
 
     plank.onTapped();
     h.advance(30_000);
-    expect([w.mgr.isguide, main.hudlayer?.visible, main.guidslide?.visible]).toEqual([false, true, true]);
+    // The drag hint showed at the end and has gone with the tutorial's cover.
+    expect([w.mgr.isguide, main.hudlayer?.visible, main.guidslide?.visible]).toEqual([false, true, false]);
     expect(hand.img.destroyed).toBe(true);
   });
 

@@ -4,7 +4,7 @@ import { Engine, log } from '../../engine/core';
 import { installFakeSdkWrapper, type FakeSdkWrapper, type VideoBehaviour } from '../../../tests/hosts/fakeSdkWrapper';
 import { fakeAdapter, installAdapter } from '../../../tests/hosts/fakeAdapter';
 import { PlatformBridge, VIDEO_ANSWER_TIMEOUT_MS } from './PlatformBridge';
-import { VIDEO_CLOSED_EARLY, VIDEO_NO_ANSWER, VIDEO_UNAVAILABLE } from './VideoOutcome';
+import { VIDEO_CLOSED_EARLY, VIDEO_NO_ANSWER, VIDEO_NONE, VIDEO_UNAVAILABLE } from './VideoOutcome';
 import { freshFacade, TestConfig } from '../../../tests/support/facade';
 import { HostEnv } from './HostEnv';
 import { DefaultAdapter } from './DefaultAdapter';
@@ -55,7 +55,7 @@ describe('rewarded video', () => {
     [{ success: true, isEnded: false }, false, VIDEO_CLOSED_EARLY],
     [{ success: true, isEnded: false, errMsg: 'closed at 3 s' }, false, 'closed at 3 s'],
     [{ success: false, errMsg: 'no fill' }, false, 'no fill'],
-    [{ success: false, noVideoCount: true }, false, VIDEO_UNAVAILABLE],
+    [{ success: false, noVideoCount: true }, false, VIDEO_NONE],
     [{ success: false }, false, VIDEO_UNAVAILABLE],
     [null, false, VIDEO_UNAVAILABLE],
     ['yes', false, VIDEO_UNAVAILABLE],

@@ -10,7 +10,9 @@ import type { DataMgr } from '../state/DataMgr';
 import type { GameMgr } from '../state/GameMgr';
 import { GameEvent } from '../core/GameEvent';
 import { QuestKind } from '../core/Enums';
-import { onClickWatchTV, ShareGame } from './VideoAd';
+import { NO_VIDEO_TEXT, onClickWatchTV, ShareGame } from './VideoAd';
+import { UIMgr } from '../core/UIMgr';
+import { UI, type Label } from '../../engine/ui';
 import { showBannerMoveBtn } from './BannerButton';
 import { openMoreGamesPanel, saveAppToDesktop } from './HostExtras';
 import { fakeAdapter, installAdapter } from '../../../tests/hosts/fakeAdapter';
@@ -105,6 +107,24 @@ describe('onClickWatchTV', () => {
       throw new Error('screen bug');
     });
     expect(trail.at(-1)).toBe('event chest=1');
+  });
+
+  it('with no video to show at all, the caller\'s tip gives way to one that does not blame the player', () => {
+    const ui = new UIMgr();
+    freshFacade({ DataMgr: save, GameMgr: game, SoundMgr: new SoundMgr(), UIMgr: ui, CfgMgr: new TestConfig(adRows, globals) });
+    const shown = (): string[] =>
+      (UI.stage.getChildByName('tips')?.children ?? []).filter((item) => item.visible).map((item) => (item.getChildAt(1) as Label).text);
+    const tipOnFailure = (ok: boolean): void => {
+      if (!ok) ui.showTips('Get rewards after watching ads!');
+    };
+    wrapper.video = { kind: 'answer', result: { success: false, noVideoCount: true } };
+    onClickWatchTV('', null, tipOnFailure);
+    expect(shown()).toEqual([NO_VIDEO_TEXT]);
+    // Closed early, the caller's own tip stands.
+    Engine.clock.advance(3000, 100);
+    wrapper.video = { kind: 'answer', result: EARLY };
+    onClickWatchTV('', null, tipOnFailure);
+    expect(shown()).toEqual(['Get rewards after watching ads!']);
   });
 
   it('works with the managers the start-up makes', () => {

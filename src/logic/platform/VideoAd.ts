@@ -6,6 +6,16 @@ import { GameEvent } from '../core/GameEvent';
 import { PlatformType } from '../core/GameSetting';
 import { isHost } from './HostEnv';
 import { PlatformBridge } from './PlatformBridge';
+import { VIDEO_NONE } from './VideoOutcome';
+
+/** Said when the host had no video to show; the screen's own tip would blame the player. */
+export const NO_VIDEO_TEXT = 'No video to show right now. Please try again later.';
+
+/** Runs a video's callback; when there was no video at all, its tip gives way to ours. */
+function answerVideo(info: string | undefined, run: () => void): void {
+  if (info === VIDEO_NONE) AppFacade.UIMgr.showTipInstead(NO_VIDEO_TEXT, run);
+  else run();
+}
 
 /** Every rewarded video of the game uses the unit of this ad row. */
 const VIDEO_AD_ROW = 12;
@@ -55,7 +65,7 @@ export function onClickWatchTV(_adId: string, caller: unknown, callback: (ok: bo
         return;
       }
       if (ok) countWatchedVideo();
-      safely('video callback', () => callback(ok));
+      answerVideo(info, () => safely('video callback', () => callback(ok)));
       if (ok) {
         AppFacade.EventMgr.event(GameEvent.AD_WatchVedioSucces);
         AppFacade.DataMgr.setArchieveValDic(QuestKind.PlayVedio, 1);
@@ -69,12 +79,12 @@ export function onClickWatchTV(_adId: string, caller: unknown, callback: (ok: bo
 
 /** A share paid by a video: the handler runs with true only for a video watched to the end. */
 export function ShareGame(handler: Handler | ((ok: boolean) => void) | null): void {
-  PlatformBridge.createRewardedVideoAd('', (ok) => {
-    if (handler) safely('share handler', () => runCallback(handler, ok));
+  PlatformBridge.createRewardedVideoAd('', (ok, info) => {
+    if (handler) answerVideo(info, () => safely('share handler', () => runCallback(handler, ok)));
   });
 }
 
 /** A video straight through the wrapper: true only when watched to the end; it counts nothing. */
 export function showVideoAdDirect(handler: (ok: boolean) => void): void {
-  PlatformBridge.createRewardedVideoAd('', (ok) => safely('video handler', () => handler(ok)));
+  PlatformBridge.createRewardedVideoAd('', (ok, info) => answerVideo(info, () => safely('video handler', () => handler(ok))));
 }

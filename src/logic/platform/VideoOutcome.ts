@@ -3,6 +3,8 @@ import type { SdkAdResult } from './SdkWrapper';
 export const VIDEO_CLOSED_EARLY = 'video closed before its end';
 export const VIDEO_UNAVAILABLE = 'no video available';
 export const VIDEO_NO_ANSWER = 'no answer from the video';
+/** The host had no video to show at all. */
+export const VIDEO_NONE = 'no video to show';
 
 function asRecord(result: unknown): SdkAdResult | null {
   return result !== null && typeof result === 'object' ? (result as SdkAdResult) : null;
@@ -23,5 +25,6 @@ export function videoWatched(result: unknown): boolean {
 export function videoFailureMessage(result: unknown): string {
   const r = asRecord(result);
   if (r && typeof r.errMsg === 'string' && r.errMsg !== '') return r.errMsg;
+  if (r?.noVideoCount === true) return VIDEO_NONE;
   return r?.success === true ? VIDEO_CLOSED_EARLY : VIDEO_UNAVAILABLE;
 }

@@ -18,6 +18,10 @@ import type { ShipComponentScript } from './ShipComponentScript';
 /** The tutorial castaway. */
 const GUIDE_BOATMAN = 3;
 const WATER_PLAYER_MS = 120_000;
+// The tutorial's castaway and plank wait in open water behind the stern, where the opening view
+// of the first ship shows them on every screen shape; nearer the bow they would lie under the hull.
+const CASTAWAY_AT = new Vector3(1.2, -0.45, -5.4);
+const GUIDE_PLANK_AT = new Vector3(2.6, 0, -4.9);
 const WATER_PLAYER_RETRY_MS = 60_000;
 /** Boatman types. */
 const CREW = 1;
@@ -58,7 +62,7 @@ export class CrewRoster {
         c.isswiming = true;
         const node = nodeOf(c);
         if (node) {
-          node.transform.localPosition = new Vector3(0, -0.45, 4.4);
+          node.transform.localPosition = CASTAWAY_AT.clone();
           node.transform.localRotationEulerY = random(0, 360);
         }
         c.playAnim?.(AnimName.swimming);
@@ -219,7 +223,7 @@ export class CrewRoster {
     const node = mgr.ports.pool?.GetObject(SceneNames.plank, ship?.child ?? null) ?? null;
     if (!node) return;
     const item = node.addComponent(SeaItemScript);
-    node.transform.localPosition = new Vector3(-1, 0, 4.4);
+    node.transform.localPosition = GUIDE_PLANK_AT.clone();
     item.minradius = 0;
     item.maxradius = 0;
     item.setInfo({ type: 1, flag: false });

@@ -221,7 +221,9 @@ describe('a level played through', () => {
     expect(ctx.DataMgr.levelStage).toBe(2);
     expect(mgr.curSailIndex).toBe(2);
     expect(mgr.shipState).toBe(ShipState.Building);
-    expect(sceneUI.opened.filter((o) => o.entry === UIConfig.UnlockSkinUI).map((o) => o.data)).toEqual([{ Id: 5, sign: true }]);
+    // The arrival announces the island's survivor, aboard at once, without leading on to the sign-in.
+    expect(sceneUI.opened.filter((o) => o.entry === UIConfig.UnlockSkinUI).map((o) => o.data)).toEqual([{ Id: 5, sign: false }]);
+    expect(ctx.DataMgr.getunlockBoatmanDic(5)).toBeTruthy();
     // Stage 2 keeps the built ship and opens its own rows.
     expect(shown(4)).toBe(true);
     expect(mgr.boardInfo?.relyId).toBe(9);

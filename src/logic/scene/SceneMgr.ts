@@ -10,6 +10,7 @@ import { UIConfig } from '../core/UIConfig';
 import { numberAt, numberList, wrapLevel } from '../state/lists';
 import type { SceneService, ShipNode, StateHub } from '../state/StateServices';
 import { idList, navCells, type IdMap, type IslandRow, type MapRow, type ShipRow } from '../state/Tables';
+import { RewardSource } from '../state/RewardService';
 import { isBoard, type BuildInfo } from './BuildInfo';
 import { BuildLedger, type ComponentView } from './BuildLedger';
 import type { ChristmasTree } from './ChristmasTree';
@@ -267,7 +268,8 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     this.sceneMode.setUp(this, scene, onReady);
   }
 
-  initGame(): void {
+  /** Sets up the home game; `arrival` when the ship has just reached the next island of the level. */
+  initGame(arrival = false): void {
     const { hub } = this;
     const data = hub.DataMgr;
     this.christmastree?.release();
@@ -285,7 +287,12 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     this.islandinfo = hub.CfgMgr.getIslandCfg(islands[stage - 1] ?? -1) ?? null;
     const island = this.islandinfo;
     for (const id of idList(island?.Unlock)) {
-      if (id !== 3 && !data.getunlockBoatmanDic(id)) this.ports.ui?.openUI(UIConfig.UnlockSkinUI, { Id: id, sign: true });
+      if (id === 3 || data.getunlockBoatmanDic(id)) continue;
+      // Aboard at once, so the crew set up below has it; its announcement waits its turn. Only a
+      // game's start leads on to the sign-in.
+      hub.RewardService.pay(RewardSource.Survivor, { crew: [id] });
+      data.setUnlockReward(id, 1);
+      this.ports.ui?.queueUI(UIConfig.UnlockSkinUI, { Id: id, sign: !arrival });
     }
     const [sx, sz] = numberList(island?.StartPosition);
     const [ex, ez] = numberList(island?.EndPosition);
@@ -605,7 +612,11 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     const scene = this.scene;
     if (!cam || !scene) return { relyId: 0, object: null };
     const ray = cam.stagePointToRay(point.x, point.y, StageSize.width, StageSize.height, StageSize.clientScaleX, StageSize.clientScaleY);
-    const hit = scene.physics.rayCast(ray);
+    // The tutorial's plank is the one thing its step asks for: a build marker in front of it
+    // must not take the tap.
+    const plank = this.isguide && this.guidewood && !this.guidewood.getwoods ? this.guidewood.owner : null;
+    const onPlank = plank?.activeInHierarchy ? scene.physics.rayCastAll(ray).find((h) => h.owner === plank) : undefined;
+    const hit = onPlank ?? scene.physics.rayCast(ray);
     if (!hit) return { relyId: 0, object: null };
     const v = hit.owner.fields.relyId;
     return { relyId: typeof v === 'number' ? v : -1, object: hit.owner };

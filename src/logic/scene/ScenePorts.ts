@@ -18,6 +18,7 @@ export interface ScenePool {
 /** The screen manager. */
 export interface SceneUI {
   openUI(entry: UIEntry, data?: unknown): unknown;
+  queueUI(entry: UIEntry, data?: unknown, single?: boolean): unknown;
   findUI(entry: UIEntry): unknown;
   showTips(text: string): void;
   setUIVisible?(entry: UIEntry, visible: boolean): void;

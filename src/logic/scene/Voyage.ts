@@ -88,6 +88,7 @@ export class Voyage {
     const { hub } = this.mgr;
     const data = hub.DataMgr;
     this.mgr.complete = true;
+    data.setArchieveValDic(QuestKind.TimeTravel, 1);
     this.mgr.crew.teardown();
     if (data.levelStage < this.mgr.maxLevelStage) {
       this.afterIslandView(() => {
@@ -95,7 +96,7 @@ export class Voyage {
         this.mgr.shipState = ShipState.Building;
         this.mgr.ledger.curSailIndex++;
         hub.GameMgr.resetCurQuestInfo();
-        this.mgr.initGame();
+        this.mgr.initGame(true);
         onDone?.();
       });
       return;

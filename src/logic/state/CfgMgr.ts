@@ -2,6 +2,7 @@ import { Engine, log } from '../../engine/core';
 import { GameSetting } from '../core/GameSetting';
 import { ConfigPath } from '../core/ResPaths';
 import { ExtraConfigPath, GlobalKey } from './ConfigKeys';
+import { tableRows } from './TableFile';
 import type {
   AchieveRow,
   AdRow,
@@ -25,14 +26,11 @@ import type {
 
 type Rows = ReadonlyArray<Record<string, unknown>>;
 
-/** Reads a loaded table file: a list of rows, or nothing (with the warning) when it is absent. */
+/** Reads a loaded table file: its rows, or nothing (with the warning) when it is absent. */
 function readTable(path: string): Rows | undefined {
-  const res = Engine.loader.getRes<unknown>(path);
-  if (!Array.isArray(res)) {
-    log.warn(`missing table ${path}表`);
-    return undefined;
-  }
-  return res as Rows;
+  const rows = tableRows(Engine.loader.getRes<unknown>(path));
+  if (!rows) log.warn(`missing table ${path}表`);
+  return rows;
 }
 
 function buildIdMap<R>(path: string): IdMap<R> | undefined {

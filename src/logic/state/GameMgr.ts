@@ -208,7 +208,8 @@ export class GameMgr {
     // A clock set back gives a negative absence: nothing was earned. One moved forward by
     // months counts no more than the level's longest absence.
     const away = Math.min((now - data.gameCloseTime) / 1000, this.offlineCapSeconds());
-    if (away > OFFLINE_MIN_S) this.openUI(UIConfig.OfflineUI, away);
+    // It waits its turn behind other popups; a newer absence replaces one still waiting.
+    if (away > OFFLINE_MIN_S) this.hub.UIMgr?.queueUI(UIConfig.OfflineUI, away, true);
   }
 
   /** The longest absence that counts, in seconds, for the current level. */

@@ -1,4 +1,5 @@
 import { log } from '../../engine/core';
+import { QuestKind } from '../core/Enums';
 import type { StagePoint } from './ResEffects';
 import type { StateHub } from './StateServices';
 
@@ -33,6 +34,7 @@ export const RewardSource = {
   SeaChest: 'seaChest',
   NativeInsert: 'nativeInsert',
   Survivor: 'survivor',
+  Rescue: 'rescue',
   Bottle: 'bottle',
   VideoChest: 'videoChest',
   RandomResult: 'randomResult',
@@ -52,7 +54,7 @@ export interface RewardBundle {
   eventWood?: number;
   diamonds?: number;
   money?: number;
-  /** Boatmen unlocked by id. */
+  /** Boatmen unlocked by id; each one joining counts for the crew or the animal achievement. */
   crew?: readonly number[];
 }
 
@@ -85,6 +87,11 @@ export class RewardService {
 
   constructor(private readonly hub: StateHub) {}
 
+  /** The achievement a boatman joining counts for: crew members are of type 1, the rest animals. */
+  private joinedKind(id: number): number {
+    return Number(this.hub.CfgMgr?.getBoatmanCfg(id)?.Type) === 1 ? QuestKind.CollectCrew : QuestKind.CollectAnimal;
+  }
+
   /** Pays `bundle` from `source` now; false when there was nothing valid to pay. */
   pay(source: RewardSourceName, bundle: RewardBundle, effects: RewardEffects = {}): boolean {
     const { DataMgr: data, GameMgr: game } = this.hub;
@@ -102,7 +109,10 @@ export class RewardService {
     if (eventWood) data.addEventMoodCount(eventWood, fly);
     if (diamonds) data.addGoldCount(diamonds, fly);
     if (money) data.addMoneyCount(money);
-    for (const id of crew) data.setunlockBoatmanDic(id);
+    for (const id of crew) {
+      data.setunlockBoatmanDic(id);
+      data.setArchieveValDic(this.joinedKind(id), 1);
+    }
     for (const [kind, n] of effects.quests ?? []) data.setArchieveValDic(kind, n);
     const at = effects.at;
     if (at) {

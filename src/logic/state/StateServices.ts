@@ -19,6 +19,8 @@ export type { EventSender };
 /** The screen manager. */
 export interface UIService {
   openUI(entry: UIEntry, data?: unknown): unknown;
+  /** Opens a screen that comes on its own in its turn, one at a time over the main screen. */
+  queueUI(entry: UIEntry, data?: unknown, single?: boolean): unknown;
   findUI(entry: UIEntry): unknown;
   getTopViewConfig(): UIEntry | null | undefined;
 }

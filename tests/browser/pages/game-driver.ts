@@ -150,6 +150,8 @@ declare global {
        * open or the fight ship is hurt (`hurt`), or `maxMs` pass; answers what holds then.
        */
       adventureRun(until: 'result' | 'hurt', maxMs: number): AdventureState;
+      /** Ends the running fight won or lost at once, as the third fight with `last`; false without a fight. */
+      adventureEnd(success: boolean, last: boolean): boolean;
       adventureState(): AdventureState;
       /** The ad kit's black flag through the game's one handle, and whether that handle is the only one. */
       kitBlack(): { black: number; single: boolean };
@@ -266,6 +268,13 @@ window.gameDriver = {
     const c = node.localToGlobal(node.width / 2, node.height / 2);
     const st = UI.stage;
     return { x: st.canvasLeft + c.x * st.cssScaleX, y: st.canvasTop + c.y * st.cssScaleY };
+  },
+  adventureEnd(success, last) {
+    const ship = sceneMgr().fightship;
+    if (!ship) return false;
+    if (last) ship._pathindex = 2;
+    ship.FightEnd(success, ship.owner.transform.position.clone());
+    return true;
   },
   adventureRun(until, maxMs) {
     const held = (): boolean => {

@@ -23,6 +23,9 @@ declare global {
 
 // The page sits three folders below the resource root.
 Engine.init({ headless: false, resourceRoot: '../../../' });
+// The build's file manifest names the images that are stored as another file.
+const files = (await Engine.loader.loadOne('fileconfig.json', 'json')) as { aliases?: Record<string, string> } | undefined;
+Engine.loader.setAliasMap(files?.aliases ?? null);
 Engine.classes.register(PRESS_SCALE_RUNTIME, PressScaleScript);
 registerRewardViews();
 const stage = UI.stage;

@@ -7,6 +7,7 @@ import { mountWebGLView } from '../../../src/engine/render/WebGLView';
 import { ContentNames } from '../../../src/logic/core/ContentNames';
 import { ConfigPath, Prefab3DPath, ScenePath } from '../../../src/logic/core/ResPaths';
 import type { MapRow, ShipDataRow } from '../../../src/logic/state/Tables';
+import { tableRows } from '../../../src/logic/state/TableFile';
 
 const query = new URLSearchParams(location.search);
 const level = Number(query.get('level') ?? 1);
@@ -23,14 +24,14 @@ async function main(): Promise<void> {
   Engine.init({ headless: false, resourceRoot: '../../../' });
   const loader = Engine.loader;
   await loader.load([ConfigPath.Map, ...Object.values(Prefab3DPath).map((url) => ({ url, type: 'hierarchy' as const }))]);
-  const map = (loader.getRes<MapRow[]>(ConfigPath.Map) ?? []).find((r) => r.Id === level);
+  const map = ((tableRows(loader.getRes(ConfigPath.Map)) ?? []) as unknown as MapRow[]).find((r) => r.Id === level);
   if (!map) throw new Error(`no map row ${level}`);
   const dataUrl = `jsons/${map.SceneData}.json`;
   const showcase = query.get('showcase') === '1';
   const sceneUrl = showcase ? ScenePath.CrystalBall : map.SceneRes;
   await loader.load([{ url: sceneUrl, type: 'scene' }, dataUrl]);
   const scene = loader.getRes<Scene3D>(sceneUrl)!;
-  const rows = loader.getRes<ShipDataRow[]>(dataUrl)!;
+  const rows = tableRows(loader.getRes(dataUrl))! as unknown as ShipDataRow[];
   const prefabs = new Map<string, Node3D>();
   for (const url of Object.values(Prefab3DPath)) for (const n of loader.getRes<Node3D>(url)?.children ?? []) prefabs.set(n.name, n);
 
@@ -62,7 +63,7 @@ async function main(): Promise<void> {
   const crew = query.get('crew') === '1';
   if (crew) {
     const clips = ['idle', 'walk', 'build', 'rowing_left', 'happy_dance', 'gathering', 'climb_stairs', 'swim_help'];
-    const boatmen = (await loader.loadOne(ConfigPath.Boatman)) as Array<{ RoleUrl: string }>;
+    const boatmen = (tableRows(await loader.loadOne(ConfigPath.Boatman)) ?? []) as unknown as Array<{ RoleUrl: string }>;
     boatmen.slice(0, 16).forEach((b, i) => {
       const holder = model.addChild(new Node3D(`crew${i}`));
       holder.transform.localPosition = new Vector3((i % 4) * 0.9 - 1.35, DECK + 0.01, Math.floor(i / 4) * 0.9 - 1.35);

@@ -55,7 +55,8 @@ export class AdventureUI extends AdventureUIUI {
         let id = storedNumber(isPet ? data?.getPitPet(i) : data?.getPitPlayer(i));
         // A stored id without a crew row is left out of the pit and of the fight.
         if (id > 0 && !AppFacade.CfgMgr.getBoatmanCfg(id)) id = 0;
-        if (id > 0 && game) game.fightplayers.push(id);
+        // Seated once, also when a list from an earlier visit was not emptied.
+        if (id > 0 && game && !game.fightplayers.includes(id)) game.fightplayers.push(id);
         item.bindData({ index: i, isUnlock: i < open, isPet, id });
         list.push(item);
       }

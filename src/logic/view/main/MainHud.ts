@@ -2,7 +2,7 @@ import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
 import { AppFacade } from '../../core/AppFacade';
 import { Engine, Ease } from '../../../engine/core';
-import { Image, Label, type Node } from '../../../engine/ui';
+import { Box, Image, Label, type Node } from '../../../engine/ui';
 import { GameMode, QuestKind, ShipState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { PlatformType } from '../../core/GameSetting';
@@ -82,6 +82,17 @@ function putBack(ui: MainUI, button: Node): void {
   button.visible = false;
   ui.buffbox.refresh();
   if (button === ui.buffnightbtn) ui.nighttips.visible = false;
+}
+
+/** Each buff button draws its countdown bar inside its own box: the bar runs out by sliding right. */
+export function clipBuffBars(ui: MainUI): void {
+  for (const button of [ui.lotterybtn, ui.speedbtn, ui.buffnightbtn]) {
+    const clip = new Box();
+    clip.size(button.width, button.height);
+    clip.mouseEnabled = false;
+    button.addChild(clip);
+    button.mask = clip;
+  }
 }
 
 /** One buff button in the buff box, pulsing; with countdown it goes away after 8 s. */
@@ -253,6 +264,10 @@ export function speedup(ui: MainUI, on: boolean): void {
     ui.speedlabel.text = free ? MainText.speedFree : MainText.speedIdle;
     ui.speedlabelicon.skin = free ? SPEED_ICON_FREE : SPEED_ICON_VIDEO;
   }
+  // The label row says what the caption under the button does not: the countdown, or "Free".
+  const labelShown = on || ui.speedlabel.text !== ui.speedcaption.text;
+  ui.speedlabel.visible = labelShown;
+  ui.speedlabelicon.visible = labelShown;
 }
 
 // ---- the 100 ms refresh ---------------------------------------------------------------------
@@ -305,7 +320,8 @@ export function updateShipStars(ui: MainUI): void {
   }
   Engine.tween.clearAll(ui.tasktipbox);
   ui.tasktipbox.x = ui.tasktipbox.width;
-  ui.tasktipbox.visible = true;
+  // At rest the tip waits past the right edge: hidden there, shown only while it slides in.
+  ui.tasktipbox.visible = false;
 }
 
 export function updateTask(ui: MainUI, p?: { shipId?: number; reward?: boolean } | null): void {
@@ -325,9 +341,10 @@ export function updateTask(ui: MainUI, p?: { shipId?: number; reward?: boolean }
       ui.tasktiptext.text = `${MainText.questDone}${name} Finish`;
       const box = ui.tasktipbox;
       Engine.tween.clearAll(box);
+      box.visible = true;
       Engine.tween.to(box, { x: 0 }, 1000, {
         ease: Ease.elasticOut,
-        complete: () => Engine.tween.to(box, { x: box.width }, 500, { delay: 2000 }),
+        complete: () => Engine.tween.to(box, { x: box.width }, 500, { delay: 2000, complete: () => (box.visible = false) }),
       });
       if (p?.reward) {
         const reward = Number(hub.GameMgr.findQuestData(id)?.Reward ?? 0);
@@ -429,7 +446,7 @@ export function offerPopupCheck(ui: MainUI): void {
   const top = uim.getTopViewConfig();
   const progressed = level() > 1 || (mainScene().buildPro ?? 0) >= 20;
   if (uim && waiting && (ui.isOnTop() || ui._offerWaitCount >= 360) && top !== POPUP_BLOCKER && progressed) {
-    uim.openUI(ui._popupTurn % 2 === 0 ? UIConfig.MainResultUI : UIConfig.RandomResultUI);
+    uim.queueUI(ui._popupTurn % 2 === 0 ? UIConfig.MainResultUI : UIConfig.RandomResultUI, undefined, true);
     ui._popupTurn++;
     ui._offerWaitCount = 0;
     Engine.timer.once(180000, ui, ui.offerPopupCheck);

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testHost } from '../../../../tests/hosts/testHost';
-import type { Node } from '../../../engine/ui';
+import { Engine } from '../../../engine/core';
+import { UI, type Node } from '../../../engine/ui';
 import { GameMode } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
 import { CaptionText } from './MainPlacement';
+import { showBuffbtn } from './MainHud';
+import { StageConfig } from '../../core/StageConfig';
 import { mountMain } from '../../../../tests/support/mainKit';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
@@ -80,7 +83,7 @@ const cases: Case[] = [
     level: 2,
     folded: true,
     hidden: ['shopbtn', 'mapbtn', 'achievebtn', 'btninvitefirend', 'skinbtn', 'storybtn', 'collectbtn', 'deskbtn'],
-    at: { rankbtn: { x: 85 }, vediospeedbtn: { x: 675 }, adventurebtn: { x: 545 }, buildbtn: { x: 675 }, btnspeed_big: { x: 606.5 } },
+    at: { rankbtn: { x: 200 }, vediospeedbtn: { x: 675 }, adventurebtn: { x: 545 }, buildbtn: { x: 675 }, btnspeed_big: { x: 606.5 } },
   },
   { name: 'WeChat, event mode', host: PlatformType.WXAd, level: 2, eventMode: true, buildPro: 25, shown: ['freeresbtn'], hidden: ['mapbtn'] },
   { name: 'WeChat, event mode below the free-wood progress', host: PlatformType.WXAd, level: 2, eventMode: true, buildPro: 24, hidden: ['freeresbtn'] },
@@ -195,4 +198,108 @@ describe('the sign-in row', () => {
       }
     },
   );
+});
+
+interface Rect {
+  name: string;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+const SCREENS: Array<[number, number]> = [
+  [320, 568],
+  [375, 667],
+  [375, 812],
+  [414, 896],
+  [430, 932],
+  [768, 1024],
+];
+
+/** Every control of the main screen a player may see, and the timer bars of the buff buttons. */
+const CONTROLS = [
+  'modebtn', 'collectbtn', 'rankbtn', 'adventurebtn', 'buildbtn', 'vediospeedbtn', 'btnspeed_big', 'deskbtn', 'btnNewHero',
+  'freeresbtn', 'btnfreediam', 'skinbtn', 'storybtn', 'shopbtn', 'btnShare', 'foldbtn', 'mapbtn', 'achievebtn', 'signbtn',
+  'btnFollow_tt', 'btnHeroMBG', 'btnFollow_qq', 'freepetbtn', 'btninvitefirend', 'btnrecord', 'newyearbtn', 'lotterybtn',
+  'speedbtn', 'buffnightbtn', 'daynightobj', 'taskobj', 'resobj', 'diamondobj',
+];
+const BARS = ['lotterypro', 'speedpro', 'buffnightpro'];
+
+function shown(n: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) {
+    if (!p.visible || p.destroyed) return false;
+    if (p === UI.stage) return true;
+  }
+  return false;
+}
+
+/** A node's own box on the stage, cut by the masks above it. */
+function rectOf(name: string, n: Node): Rect {
+  const a = n.localToGlobal(0, 0);
+  const b = n.localToGlobal(n.width, n.height);
+  const r = { name, x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
+  for (let p = n.parent; p; p = p.parent) {
+    if (!p.mask) continue;
+    const m0 = p.mask.localToGlobal(0, 0);
+    const m1 = p.mask.localToGlobal(p.mask.width, p.mask.height);
+    r.x0 = Math.max(r.x0, m0.x);
+    r.y0 = Math.max(r.y0, m0.y);
+    r.x1 = Math.min(r.x1, m1.x);
+    r.y1 = Math.min(r.y1, m1.y);
+  }
+  return r;
+}
+
+function overlap(a: Rect, b: Rect): boolean {
+  const e = 0.5;
+  return a.x0 + e < b.x1 && b.x0 + e < a.x1 && a.y0 + e < b.y1 && b.y0 + e < a.y1;
+}
+
+describe('the main screen fits every screen', () => {
+  const cases = SCREENS.flatMap(([w, h]) => [1, 2, 3].flatMap((level) => [false, true].map((folded) => ({ w, h, level, folded }))));
+  it.each(cases)('$w x $h, level $level, folded $folded: every control inside the screen, none over another', ({ w, h, level, folded }) => {
+    testHost.platform = PlatformType.Web;
+    const m = mountMain({
+      level,
+      before: () => {
+        UI.stage.scaleMode = StageConfig.scaleMode;
+        UI.stage.setScreenSize(w, h, 2);
+      },
+    });
+    const view = m.view as unknown as Record<string, Node>;
+    // The three buff buttons at once, their bars half run out.
+    showBuffbtn(m.view, m.view.lotterybtn, m.view.lotterypro);
+    showBuffbtn(m.view, m.view.speedbtn, m.view.speedpro);
+    showBuffbtn(m.view, m.view.buffnightbtn, m.view.buffnightpro, false);
+    if (folded) m.view.foldClickHandle();
+    Engine.clock.advance(1000);
+    for (const bar of BARS) view[bar]!.x = 50;
+    // Measured at rest: the pulses of the offer buttons breathe around these boxes.
+    for (const n of CONTROLS) {
+      const node = view[n];
+      if (!node) continue;
+      Engine.tween.clearAll(node);
+      node.scaleX = 1;
+      node.scaleY = 1;
+    }
+    const stage = { x1: UI.stage.width, y1: UI.stage.height };
+    const rects = CONTROLS.filter((n) => view[n] && shown(view[n]!)).map((n) => rectOf(n, view[n]!));
+    const bars = BARS.filter((n) => shown(view[n]!)).map((n) => rectOf(n, view[n]!));
+    const outside = [...rects, ...bars].filter((r) => r.x0 < -0.5 || r.y0 < -0.5 || r.x1 > stage.x1 + 0.5 || r.y1 > stage.y1 + 0.5).map((r) => r.name);
+    expect(outside, 'controls outside the screen').toEqual([]);
+    const pairs: string[] = [];
+    for (let i = 0; i < rects.length; i++) for (let j = i + 1; j < rects.length; j++) if (overlap(rects[i]!, rects[j]!)) pairs.push(`${rects[i]!.name}/${rects[j]!.name}`);
+    expect(pairs, `controls over one another: ${JSON.stringify(rects.filter((r) => pairs.some((p) => p.split("/").includes(r.name))))}`).toEqual([]);
+    // The buff buttons, their bars drawn inside them, still take their taps.
+    for (const n of ['lotterybtn', 'speedbtn', 'buffnightbtn']) {
+      const r = rectOf(n, view[n]!);
+      let hit = UI.stage.hitTest((r.x0 + r.x1) / 2, (r.y0 + r.y1) / 2);
+      while (hit && hit !== view[n]) hit = hit.parent;
+      expect(hit?.name, `a tap on ${n}`).toBe(n);
+    }
+    // One caption says what the speed button does.
+    const speedTexts = [m.view.speedcaption, m.view.speedlabel].filter((t) => shown(t) && t.text === 'x2 Speed');
+    expect(speedTexts.length).toBe(1);
+  });
 });

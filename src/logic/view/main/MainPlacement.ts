@@ -5,6 +5,10 @@ import { globalNumber, isTouTLike, level, MainKey, owns } from './MainKeys';
 import { isHost } from '../../platform/HostEnv';
 import { mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
+import { RANK_X } from './MainUIUI';
+
+/** Beside the mode button (35–135) when the panel is folded and the collect button gone. */
+const FOLDED_RANK_X = 200;
 
 export const CaptionText = { normal: 'Tap a floating marker to build', first: 'Tap the glowing marker to start building' } as const;
 const PET_OWNED_IMAGE = 'game/main_pet1.png';
@@ -89,9 +93,11 @@ export function updatedot(ui: MainUI): void {
   ui.newyearbtn.visible = globalNumber(MainKey.NewYearSwitch) === 1 && lv > 1 && newYearLeft > 0;
 
   if (ui._folded) {
-    for (const n of [ui.collectbtn, ui.deskbtn, ui.skinbtn, ui.storybtn, ui.btnShare]) n.visible = false;
-    if (wx) for (const n of [ui.btninvitefirend, ui.shopbtn, ui.mapbtn, ui.achievebtn]) n.visible = false;
-    ui.rankbtn.x = 85;
+    // The folded panel slides partly off the left edge: none of its buttons stays half shown.
+    for (const n of [ui.collectbtn, ui.deskbtn, ui.skinbtn, ui.storybtn, ui.btnShare, ui.shopbtn]) n.visible = false;
+    if (wx) for (const n of [ui.btninvitefirend, ui.mapbtn, ui.achievebtn]) n.visible = false;
+    // The mode button holds the left end of the bar; the rank button comes next to it.
+    ui.rankbtn.x = FOLDED_RANK_X;
     ui.vediospeedbtn.x = 675;
     ui.adventurebtn.x = 545;
     ui.buildbtn.x = 675;
@@ -104,7 +110,10 @@ export function updatedot(ui: MainUI): void {
       ui.btnFollow_qq.skin = FOLLOW_TT_IMAGE;
     }
     ui.skinbtn.visible = true;
+    // Back from the fold (iOS never shows a shop).
+    if (!isHost(PlatformType.IOS)) ui.shopbtn.visible = true;
     ui.storybtn.visible = lv > 1;
+    ui.rankbtn.x = RANK_X;
     ui.vediospeedbtn.x = ui.storybtn.visible ? 545 : 675;
     ui.buildbtn.x = 545;
     ui.btnNewHero.x = 85;

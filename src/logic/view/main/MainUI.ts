@@ -113,6 +113,7 @@ export class MainUI extends MainUIUI {
     this.addChild(card);
     this.daytimeobj.visible = false;
     this.taskobj.x = this.width - this.taskobj.width;
+    hud.clipBuffBars(this);
     this.updateWoodIcon();
     hostFeatures.initViewHostPart(this);
   }

@@ -2,6 +2,8 @@ import { BaseView, type Box, type FontClip, type HBox, type Image, type Label, t
 import { defineView } from '../ui/namespace';
 import { badge, box, digits, featureButton, image, label, node, pressScale } from './layoutKit';
 
+/** The rank button's x in the bottom bar: clear of the mode button beside the collect button (121–271). */
+export const RANK_X = 330;
 const WHITE_TEXT = { color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a' };
 const BUFF_BUTTON = { width: 90, height: 100, visible: false };
 
@@ -37,6 +39,8 @@ const uiView: NodeRecord = {
     box('guidecover', { left: 0, right: 0, top: 0, height: 240, alpha: 0, mouseEnabled: false }, [
       image('', 'game/guide_shade.png', { left: 0, right: 0, top: 0, bottom: 0 }),
     ]),
+    // The tutorial step's text, over the shade; the HUD layer is hidden while the tutorial runs.
+    label('guidetext', '', { left: 40, right: 40, y: 150, height: 80, fontSize: 32, bold: true, wordWrap: true, align: 'center', valign: 'middle', visible: false, mouseEnabled: false, color: '#ffffff', stroke: 5, strokeColor: '#1c2a3a' }),
     counter('resobj', 267, '16,18,19,20,1', 'woodicon', 'game/res_wood_icon.png', 'resnum', 12),
     counter('diamondobj', 39, '16,18,19,20,1', 'diamondicon', 'game/res_gem_icon.png', 'diamondnum', 13),
     box('restimeobj', { x: 267, y: 128, width: 200, height: 30, visible: false }, [
@@ -132,7 +136,7 @@ const uiView: NodeRecord = {
       buffButton('lotterybtn', 'game/main_lottery.png', 'lotterypro'),
       buffButton('speedbtn', 'game/speed_img.png', 'speedpro'),
       buffButton('buffnightbtn', 'game/sign_already.png', 'buffnightpro', [
-        image('sleepvedioicon', 'game/video2.png', { x: 60, y: -6, width: 34, height: 30 }),
+        image('sleepvedioicon', 'game/video2.png', { x: 56, y: 0, width: 34, height: 30 }),
       ]),
       image('buffhint', 'game/message_arrow.png', { x: 600, y: 540, width: 40, height: 40, visible: false }),
       image('nighttips', 'game/message_bg.png', { x: 400, y: 640, width: 230, height: 60, visible: false }, [
@@ -151,7 +155,7 @@ const uiView: NodeRecord = {
         label('bottomcaption', '', { x: 175, y: 172, width: 400, height: 26, fontSize: 22, align: 'center', ...WHITE_TEXT }),
         featureButton('modebtn', 'game/game_woodborad.png', 85, 100, 'Home', { width: 100, height: 100 }),
         featureButton('collectbtn', 'game/share_woodtitle.png', 85, 100, 'Collect', { visible: false }),
-        featureButton('rankbtn', 'game/ship_title.png', 300, 100, 'Rank'),
+        featureButton('rankbtn', 'game/ship_title.png', RANK_X, 100, 'Rank'),
         featureButton('adventurebtn', 'game/game_DriftBattle.png', 415, 100, 'Voyage', { visible: false }, [badge('adventuretips', 50, -10, 'adventurenum')]),
         image('buildbtn', 'game/main_build.png', { x: 675, y: 100, width: 130, height: 130, anchorX: 0.5, anchorY: 0.5 }, [
           label('', 'Build', { x: 0, y: 96, width: 130, height: 30, fontSize: 26, bold: true, align: 'center', ...WHITE_TEXT }),
@@ -161,8 +165,8 @@ const uiView: NodeRecord = {
           label('speedcaption', 'x2 Speed', { x: 0, y: 74, width: 100, height: 24, fontSize: 20, align: 'center', ...WHITE_TEXT }),
           image('speedvideoicon', 'game/video2.png', { x: 70, y: -6, width: 34, height: 30 }),
           image('speedmark', 'game/speed_bar.png', { x: 0, y: -24, width: 100, height: 20, visible: false }),
-          image('speedlabelicon', 'game/video_sign.png', { x: 2, y: 2, width: 24, height: 24 }),
-          label('speedlabel', 'x2 Speed', { x: 26, y: 2, width: 74, height: 24, fontSize: 16, ...WHITE_TEXT }),
+          image('speedlabelicon', 'game/video_sign.png', { x: 2, y: 2, width: 24, height: 24, visible: false }),
+          label('speedlabel', 'x2 Speed', { x: 26, y: 2, width: 74, height: 24, fontSize: 16, visible: false, ...WHITE_TEXT }),
         ]),
         box('speedtimeobj', { x: 470, y: -150, width: 150, height: 30, visible: false }, [
           image('', 'game/hero_timebgx.png', { x: 0, y: 0, width: 150, height: 30 }),
@@ -203,6 +207,7 @@ export class MainUIUI extends BaseView {
   declare touchlayer: Box;
   declare selectbtn: Box;
   declare guidecover: Box;
+  declare guidetext: Label;
   declare resobj: Box;
   declare woodicon: Image;
   declare resnum: Label;

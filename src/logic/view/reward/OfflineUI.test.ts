@@ -40,6 +40,7 @@ describe('offline earnings', () => {
 
   it('opens from the game manager after more than 30 s away, not after 30 s', () => {
     world();
+    w.openMain();
     const start = w.clock.ms;
     w.ctx.DataMgr.gameCloseTime = start - 30_000;
     w.ctx.GameMgr.showOfflineUI();

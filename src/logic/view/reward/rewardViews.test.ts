@@ -166,12 +166,13 @@ describe('reward screen views', () => {
 
   it('names only pictures the content holds, in the load lists and in the records', () => {
     const missing: string[] = [];
+    // A picture drawn like another is stored once: its name points at that file.
+    const { atlases, aliases } = buildManifests(CONTENT_ROOT).files;
     for (const c of CASES) {
-      for (const p of new Set([...(c.cls.uiView.loadList ?? []), ...picturesOf(c.cls.uiView)])) if (!existsSync(join(CONTENT_ROOT, p))) missing.push(`${c.key}: ${p}`);
+      for (const p of new Set([...(c.cls.uiView.loadList ?? []), ...picturesOf(c.cls.uiView)])) if (!existsSync(join(CONTENT_ROOT, aliases[p] ?? p))) missing.push(`${c.key}: ${p}`);
     }
     expect(missing).toEqual([]);
     // The shop's two large pictures are files of their own, outside every atlas.
-    const { atlases } = buildManifests(CONTENT_ROOT).files;
     for (const p of ['game/shop_biggift.png', 'game/shop_chest.png']) {
       expect(ShopUIUI.uiView.loadList).toContain(p);
       expect(atlases[p]).toBeUndefined();

@@ -13,7 +13,9 @@ vi.mock('../../core/GameSetting', async (importOriginal) =>
 let w: SurvivorWorld;
 afterEach(() => leaveRewardWorld(w));
 
-const signOpen = (): number => w.screens._uiArray.filter((s) => s.uiconfig === UIConfig.SignUI).length;
+/** Sign-in screens open or waiting their turn (this world has no main screen for them to open over). */
+const signOpen = (): number =>
+  w.screens._uiArray.filter((s) => s.uiconfig === UIConfig.SignUI).length + (w.screens.isQueued(UIConfig.SignUI) ? 1 : 0);
 
 describe('the survivor unlocked popup', () => {
   it.each([
@@ -41,12 +43,11 @@ describe('the survivor unlocked popup', () => {
     expect([signOpen(), w.isOpen(UIConfig.UnlockSkinUI)]).toEqual([opened, false]);
   });
 
-  it('two popups at the start each lead on to the sign-in while it is open', () => {
+  it('two popups at the start lead on to one sign-in', () => {
     w = survivorWorld();
     const first = w.open<UnlockSkinUI>(UIConfig.UnlockSkinUI, { Id: 2, sign: true });
     const second = w.open<UnlockSkinUI>(UIConfig.UnlockSkinUI, { Id: 13, sign: true });
     tap(second.okbtn);
-    w.screens.closeUI(UIConfig.SignUI);
     tap(first.okbtn);
     expect([signOpen(), w.isOpen(UIConfig.UnlockSkinUI)]).toEqual([1, false]);
   });

@@ -2,6 +2,7 @@ import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { RewardSource } from '../../state/RewardService';
 import { GRADE_BADGE, UnlockSkinUIUI } from './UnlockSkinUIUI';
 
 export const UnlockText = { crew: 'New crew!', animal: 'Animal!', ordinary: 'Common', rare: 'Rare' } as const;
@@ -35,7 +36,9 @@ export class UnlockSkinUI extends UnlockSkinUIUI {
     this._info = { Id: Number.isFinite(id) ? id : 0, sign: p.sign === true };
     const data = AppFacade.DataMgr;
     if (!AppFacade.CfgMgr.getBoatmanCfg(this._info.Id)) return;
-    data.setunlockBoatmanDic(this._info.Id);
+    // An opener that granted the survivor already paid it; the popup pays only a new one.
+    if (data.getunlockBoatmanDic(this._info.Id)) data.setunlockBoatmanDic(this._info.Id);
+    else AppFacade.RewardService.pay(RewardSource.Survivor, { crew: [this._info.Id] });
     data.setUnlockReward(this._info.Id, 1);
   }
 
@@ -67,6 +70,7 @@ export class UnlockSkinUI extends UnlockSkinUIUI {
     this.closing = true;
     const ui = AppFacade.UIMgr;
     ui.closeUI(this.entry);
-    if (this._info.sign && AppFacade.DataMgr.isNewDay(AppFacade.DataMgr.signDate)) ui.openUI(UIConfig.SignUI);
+    // The sign-in waits behind popups still to come, and opens once however many ask for it.
+    if (this._info.sign && AppFacade.DataMgr.isNewDay(AppFacade.DataMgr.signDate)) ui.queueUI(UIConfig.SignUI, undefined, true);
   }
 }
