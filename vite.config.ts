@@ -22,6 +22,8 @@ const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
       rewardViews: 'tests/browser/pages/reward-views.html',
     }
   : {};
+// The reference page the frame benches measure against; only bench builds carry it.
+if (process.env.GAME_BENCH_PAGES === '1') testPages.oneCube = 'bench/pages/one-cube.html';
 const input = { main: 'index.html', ...testPages };
 const devBuild = process.env.GAME_DEV === '1';
 const testBuild = process.env.GAME_TEST_PAGES === '1';

@@ -1,135 +1,139 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, SCREENSHOT_DIR } from '../tests/browser/browser';
 import { serveStatic } from '../tests/browser/server';
+import { COUNT_GL_DRAWS, quantile, recordFrames } from './glDraws';
 import type { BenchResult } from './harness';
-import { tableRows } from '../src/logic/state/TableFile';
+import { saveFor, storeSave } from './saves';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
-const FRAMES = 60;
+const DEVICE_RATIO = 2;
+/** The drawing-buffer ratio every frame figure is taken at, the run-time lowering off. */
+const HELD_RATIO = 1.5;
 const SETTLE_MS = 4000;
-/** Time the run-time lowering gets to settle: at most, and per look. */
-const GOVERNOR_SETTLE_MAX_MS = 40_000;
-const GOVERNOR_STEP_MS = 6000;
-const DRAW_GOAL_LEVEL7 = 150;
-const FRAME_GOAL_RATIO = 0.4;
+const PLAY_MS = 60_000;
+const LEVEL1_PLAY_MS = 10_000;
+const FRAME_SAMPLES = 120;
+const FRAME_ROUNDS = 3;
+const CALL_GOAL = 150;
+/** Level-7 frame over the one-cube frame, both at the held ratio. */
+const CUBE_GOAL = 2;
+const TODAY_GOAL = 0.4;
 /**
- * Merged meshes are culled whole, so they may draw triangles that per-mesh culling skipped;
- * and at ratio 1 (multisampling on in both) frames may not get slower beyond noise.
+ * The same figure as the code drew before the shadow map was kept between frames and the
+ * crew shared one material (median of three alternating rounds on this machine).
  */
-const TRIANGLE_BUDGET = 1.25;
-const FRAME_NOISE = 1.2;
+const TODAY_CUBE_RATIO = 9.06;
+/** World hours the day and the night runs start at: each crosses a change of light. */
+const DAY_START_HOUR = 6.5;
+const NIGHT_START_HOUR = 22.8;
 
-interface Sample {
-  calls: number;
-  triangles: number;
-  frameMs: number;
-  ratio: number;
+export const BENCH_ARGS = ['--disable-gpu', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-gpu-vsync', '--disable-frame-rate-limit', '--no-first-run'];
+
+/** Opens the game with a save, the drawn ratio held, and waits until its home scene has settled. */
+async function openGame(browser: Browser, url: string, level: 1 | 7): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: DEVICE_RATIO });
+  await context.addInitScript(storeSave(saveFor(level)));
+  await context.addInitScript(COUNT_GL_DRAWS);
+  const page = await context.newPage();
+  await page.goto(`${url}index.html?draw=fixed`, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.gamePlay?.view().ready === true, null, { timeout: 120_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const view = await page.evaluate(() => ({ ratio: window.gamePlay?.draws()?.pixelRatio, level: window.gamePlay?.view().level, stage: window.gamePlay?.view().levelStage }));
+  if (view.ratio !== HELD_RATIO) throw new Error(`home scene drawn at ratio ${view.ratio}, not ${HELD_RATIO}`);
+  if (level === 7 && (view.level !== 7 || view.stage !== Number(saveFor(7)['floodship:levelStage']))) throw new Error(`level-7 save opened level ${view.level} stage ${view.stage}`);
+  return { page, close: () => context.close() };
 }
 
-/** Storage of a player: level 1 as a new player starts it, or level 7 with every part built. */
-function saveFor(level: 1 | 7): Record<string, string> {
-  if (level === 1) return {};
-  const rows = (tableRows(JSON.parse(readFileSync(`${root}content/jsons/Ship7.json`, 'utf8'))) ?? []) as Array<{ Id: number }>;
-  const built: Record<number, boolean> = {};
-  for (const r of rows) built[r.Id] = true;
-  const crew: Record<number, boolean> = {};
-  for (const id of [3, 2, 13, 4, 14, 5, 15, 6, 16, 7, 8, 9, 10, 28, 11, 19, 12, 23]) crew[id] = true;
-  return {
-    'floodship:level': '7',
-    'floodship:levelStage': '3',
-    'floodship:unlockCompoentDic': JSON.stringify(built),
-    'floodship:unlockBoatmanDic': JSON.stringify(crew),
-  };
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SCREENSHOT_DIR}home-draw-${name}.png` });
 }
 
-/** Opens the game with a save at a device pixel ratio and measures the home scene once it has settled. */
-async function measure(browser: Browser, url: string, level: 1 | 7, dpr: number, path: 'old' | 'default'): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: dpr });
+/** Night at once (as a fight sets it), the world clock at an hour that agrees. */
+async function setNight(page: Page, night: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    window.gamePlay?.hour(on ? 23.5 : 12);
+    window.gamePlay?.night(on);
+  }, night);
+  await page.waitForTimeout(1000);
+}
+
+/** Draw calls of every frame over a run of play from a world hour. */
+async function playCalls(page: Page, hour: number, ms: number): Promise<number[]> {
+  await page.evaluate((h) => window.gamePlay?.hour(h), hour);
+  return (await recordFrames(page, ms)).calls;
+}
+
+function callFigures(name: string, calls: number[]): BenchResult[] {
+  return [
+    { name: `${name}: draw calls p95 of ${calls.length} frames (median ${quantile(calls, 0.5)})`, value: quantile(calls, 0.95), unit: 'calls', goal: CALL_GOAL },
+    { name: `${name}: draw calls max`, value: Math.max(...calls), unit: 'calls', goal: CALL_GOAL },
+  ];
+}
+
+/** Median frame gap of the one-cube page at the held ratio. */
+async function cubeFrameMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: DEVICE_RATIO });
   try {
-    await context.addInitScript((save: Record<string, string>) => {
-      if (sessionStorage.getItem('benchSaved')) return;
-      sessionStorage.setItem('benchSaved', '1');
-      localStorage.clear();
-      for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-    }, saveFor(level));
+    await context.addInitScript(COUNT_GL_DRAWS);
     const page = await context.newPage();
-    await page.goto(`${url}?draw=${path}`, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.gamePlay?.view().ready === true, null, { timeout: 120_000 });
-    await page.waitForTimeout(SETTLE_MS);
-    // Long frames lower the drawn ratio step by step, as on a player's phone: measure where it comes to rest.
-    for (let t = 0; t < GOVERNOR_SETTLE_MAX_MS; t += GOVERNOR_STEP_MS) {
-      const before = await page.evaluate(() => window.gamePlay?.draws()?.pixelRatio);
-      await page.waitForTimeout(GOVERNOR_STEP_MS);
-      if ((await page.evaluate(() => window.gamePlay?.draws()?.pixelRatio)) === before) break;
-    }
-    const shot = `${SCREENSHOT_DIR}home-draw-level${level}-dpr${dpr}-${path === 'old' ? 'before' : 'after'}`;
-    await page.screenshot({ path: `${shot}.png` });
-    if (level === 7) {
-      await page.evaluate(() => window.gamePlay?.night(true));
-      // Several frames even on the slow path, so the picture shows the night set.
-      await page.waitForTimeout(1500);
-      await page.screenshot({ path: `${shot}-night.png` });
-      await page.evaluate(() => window.gamePlay?.night(false));
-      await page.waitForTimeout(300);
-    }
-    // Sent as text: the bench runner's compiler would wrap a named function in its own helper.
-    return await page.evaluate<Sample>(`new Promise((resolve) => {
-      const gaps = [], calls = [], tris = [];
-      let last = -1;
-      const tick = (t) => {
-        const d = window.gamePlay.draws();
-        if (last >= 0) { gaps.push(t - last); calls.push(d.calls); tris.push(d.triangles); }
-        last = t;
-        if (gaps.length < ${FRAMES}) { requestAnimationFrame(tick); return; }
-        const med = (a) => a.slice().sort((x, y) => x - y)[a.length >> 1];
-        resolve({ calls: med(calls), triangles: med(tris), frameMs: med(gaps), ratio: d.pixelRatio });
-      };
-      requestAnimationFrame(tick);
-    })`);
+    await page.goto(`${url}bench/pages/one-cube.html?ratio=${HELD_RATIO}`, { waitUntil: 'load' });
+    await page.waitForTimeout(1000);
+    return quantile((await recordFrames(page, 60_000, FRAME_SAMPLES)).gaps, 0.5);
   } finally {
     await context.close();
   }
 }
 
 /**
- * Draw calls (shadow passes included), triangles and frame time of the home scene on the real
- * game page in Chromium, with the savings and without them in the same run.
+ * The home scene on the real game page in Chromium (software WebGL), the drawn ratio held at
+ * 1.5 on a device of ratio 2: draw calls of every frame over a minute of play by day and by
+ * night at level 7 (every part built), and its frame time against a one-cube three.js page
+ * of the same size and ratio, measured in alternating rounds.
  */
 export async function run(): Promise<BenchResult[]> {
   process.env.VITE_GAME_PLAY_HOOK = '1';
   process.env.GAME_TEST_PAGES = '1';
+  process.env.GAME_BENCH_PAGES = '1';
   const outDir = `${root}test-output/bench-dist-draw`;
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-gpu-vsync', '--disable-frame-rate-limit', '--no-first-run'],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BENCH_ARGS });
   const out: BenchResult[] = [];
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   try {
-    for (const level of [1, 7] as const) {
-      for (const dpr of [1, 2]) {
-        const old = await measure(browser, server.url, level, dpr, 'old');
-        const now = await measure(browser, server.url, level, dpr, 'default');
-        const name = `home scene, level ${level} ${level === 1 ? 'start' : 'finished'}, device pixel ratio ${dpr}`;
-        const drawGoal = level === 7 ? DRAW_GOAL_LEVEL7 : old.calls;
-        out.push(
-          { name: `${name}: draw calls (before ${old.calls})`, value: now.calls, unit: 'calls', goal: drawGoal },
-          { name: `${name}: triangles (before ${old.triangles})`, value: now.triangles, unit: 'tris', goal: Math.round(TRIANGLE_BUDGET * old.triangles) },
-          {
-            name: `${name}: frame at ratio ${now.ratio} (before ${old.frameMs.toFixed(1)} ms at ratio ${old.ratio})`,
-            value: now.frameMs,
-            unit: 'ms',
-            goal: +((dpr === 2 ? FRAME_GOAL_RATIO : FRAME_NOISE) * old.frameMs).toFixed(1),
-          },
-        );
-      }
+    const one = await openGame(browser, server.url, 1);
+    await shot(one.page, 'level1-day');
+    out.push(...callFigures(`level 1 start, ${LEVEL1_PLAY_MS / 1000} s by day`, await playCalls(one.page, DAY_START_HOUR, LEVEL1_PLAY_MS)));
+    await setNight(one.page, true);
+    await shot(one.page, 'level1-night');
+    await one.close();
+
+    const seven = await openGame(browser, server.url, 7);
+    await setNight(seven.page, false);
+    await shot(seven.page, 'level7-day');
+    out.push(...callFigures(`level 7 finished, ${PLAY_MS / 1000} s by day`, await playCalls(seven.page, DAY_START_HOUR, PLAY_MS)));
+    // Shot before the night's play, whose screens (the night offers) would cover the scene.
+    await setNight(seven.page, true);
+    await shot(seven.page, 'level7-night');
+    out.push(...callFigures(`level 7 finished, ${PLAY_MS / 1000} s into the night`, await playCalls(seven.page, NIGHT_START_HOUR, PLAY_MS)));
+    await seven.close();
+
+    const ratios: string[] = [];
+    const values: number[] = [];
+    for (let round = 0; round < FRAME_ROUNDS; round++) {
+      const game = await openGame(browser, server.url, 7);
+      const gameMs = quantile((await recordFrames(game.page, 60_000, FRAME_SAMPLES)).gaps, 0.5);
+      await game.close();
+      const cubeMs = await cubeFrameMs(browser, server.url);
+      values.push(gameMs / cubeMs);
+      ratios.push(`${gameMs.toFixed(1)}/${cubeMs.toFixed(1)} ms`);
     }
+    const ratio = quantile(values, 0.5);
+    out.push({ name: `level 7 frame over the one-cube page at ratio ${HELD_RATIO}, median of ${FRAME_ROUNDS} alternating rounds (${ratios.join(', ')})`, value: ratio, unit: 'x', goal: CUBE_GOAL });
+    out.push({ name: `level 7 frame against the earlier code (${TODAY_CUBE_RATIO.toFixed(2)}x the cube page)`, value: ratio / TODAY_CUBE_RATIO, unit: 'x', goal: TODAY_GOAL });
   } finally {
     await browser.close();
     await server.close();

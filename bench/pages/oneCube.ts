@@ -10,7 +10,9 @@ declare global {
 }
 
 const renderer = new WebGLRenderer({ antialias: false });
-renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, 1.5));
+// `?ratio=` holds the drawing-buffer ratio a frame bench compares at.
+const heldRatio = Number(new URLSearchParams(location.search).get('ratio'));
+renderer.setPixelRatio(heldRatio > 0 ? heldRatio : Math.min(window.devicePixelRatio || 1, 1.5));
 renderer.setSize(window.innerWidth, window.innerHeight);
 renderer.shadowMap.enabled = true;
 renderer.shadowMap.type = PCFSoftShadowMap;

@@ -543,6 +543,7 @@ declare global {
       homeReady(): boolean;
       draws(): FrameStats | null;
       night(on: boolean): void;
+      hour(h: number): void;
       speed(rate: number): void;
       drawnAt(pageX: number, pageY: number): DrawnHit | null;
       drawnScreens(orders?: boolean): string[];
@@ -559,6 +560,7 @@ export function installPlayHook(): void {
       const mgr = AppFacade.SceneMgr;
       if (mgr instanceof SceneMgr) mgr.light?.SetNight(on, true);
     },
+    hour: (h) => AppFacade.WorldMgr.setHour(h),
     // A whole level in a browser test's minutes.
     speed: (rate) => {
       Engine.clock.rate = Math.max(0.1, Math.min(20, rate));

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { decode } from 'fast-png';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPage, storeSaveAndReload, type WatchedPage } from './browser';
 
@@ -14,7 +15,19 @@ afterAll(async () => {
 
 /** A saved game at level 2, past the tutorial, crew 1 and the first island's survivors unlocked, 100 diamonds. */
 async function savedGame(size: { width: number; height: number }): Promise<WatchedPage> {
-  const w = await openPage(browser, `${inject('baseUrl')}tests/browser/pages/game-driver.html`, size);
+  const w = await openPage(browser, `${inject('baseUrl')}tests/browser/pages/game-driver.html`, size, async (page) => {
+    // Every canvas that gets a WebGL context, on or off the page.
+    await page.addInitScript(`(() => {
+      const made = new Set();
+      window.__webglCanvases = made;
+      const get = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+        const ctx = get.call(this, kind, ...rest);
+        if (ctx && String(kind).startsWith('webgl')) made.add(this);
+        return ctx;
+      };
+    })();`);
+  });
   await storeSaveAndReload(w, { level: '2', unlockBoatmanDic: JSON.stringify({ 1: true, 2: true, 3: true, 13: true }), goldCount: '100' });
   await w.page.waitForFunction(() => window.gameDriver?.adventurePoint('main.adventure') != null, null, { timeout: 120_000 });
   return w;
@@ -49,6 +62,17 @@ describe('an adventure in the browser', () => {
     const { page } = w;
     await openAdventure(w);
     await w.screenshot('adventure-design');
+    // The preview is drawn by the page's one 3D view: the sea shows inside the black area.
+    expect(await page.evaluate(() => (window as unknown as { __webglCanvases: Set<unknown> }).__webglCanvases.size)).toBe(1);
+    const shot = decode(await page.screenshot());
+    const at = (x: number, y: number): number[] => {
+      const i = (Math.round(y * 2) * shot.width + Math.round(x * 2)) * shot.channels;
+      return [shot.data[i]!, shot.data[i + 1]!, shot.data[i + 2]!];
+    };
+    for (const [x, y] of [[100, 270], [300, 300], [190, 400]] as const) {
+      const [r, g, b] = at(x, y);
+      expect(b, `sea blue at ${x},${y}`).toBeGreaterThan(Math.max(r, g) + 30);
+    }
 
     await tap(page, 'adv.crew0');
     await top(page, 'view/AdventureSelectUI');

@@ -1,8 +1,8 @@
-import { Bone, Float32BufferAttribute, Matrix4, Skeleton, SkinnedMesh, Sphere, Uint16BufferAttribute, Vector3, type BufferGeometry, type Material } from 'three';
+import { Bone, Float32BufferAttribute, Matrix4, Skeleton, SkinnedMesh, Sphere, Uint16BufferAttribute, Vector3, type BufferGeometry, type Color, type Material } from 'three';
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { log } from '../core';
 import { Script3D } from './Component';
-import { canMerge, meshPieces, pieceGeometry, pieceKey } from './MeshPieces';
+import { canMerge, meshPieces, pieceGeometry, pieceKey, type MeshPiece } from './MeshPieces';
 import type { Node3D } from './Node3D';
 import { MeshRenderer } from './Renderer';
 
@@ -14,6 +14,22 @@ const collapsed = new Matrix4().makeScale(0, 0, 0);
 const BOUNDS_MARGIN = 0.5;
 /** Where a merged mesh whose every part is hidden is put, so it is culled. */
 const NOWHERE = new Vector3(0, -1e9, 0);
+
+type Coloured = Material & { color: Color };
+
+/** A piece of a part in a tinted mesh: the material whose colour its vertices carry. */
+interface Tint {
+  /** Where the piece's vertices lie in the tinted mesh's colours. */
+  colors: Float32BufferAttribute;
+  start: number;
+  count: number;
+  material: Coloured;
+  /** The colour last copied, and the look the mesh was built with. */
+  r: number;
+  g: number;
+  b: number;
+  look: string;
+}
 
 /** A merged mesh and the parts it draws, each with its sphere in the part's own space. */
 interface MeshBounds {
@@ -71,6 +87,10 @@ export class FigureBatch extends Script3D {
   private meshes: SkinnedMesh[] = [];
   private skeleton: PartSkeleton | null = null;
   private bounds: MeshBounds[] = [];
+  /** Each part's pieces in tinted meshes (null for a piece in a mesh of its own material). */
+  private tints: Array<Array<Tint | null>> = [];
+  private shapes: string[] = [];
+  private tintedMaterials: Material[] = [];
   private dirty = false;
 
   /** The batch of a scene, made on first use. */
@@ -105,7 +125,13 @@ export class FigureBatch extends Script3D {
   /** Rebuilds when something changed; cheap otherwise. */
   update(): void {
     for (const f of this.figures.keys()) if (f.destroyed) this.remove(f);
-    if (!this.dirty) for (let i = 0; i < this.parts.length && !this.dirty; i++) if (this.parts[i]!.revision !== this.revisions[i]) this.dirty = true;
+    for (let i = 0; i < this.parts.length && !this.dirty; i++) {
+      const r = this.parts[i]!;
+      if (r.revision === this.revisions[i]) continue;
+      if (this.swapInPlace(i)) this.revisions[i] = r.revision;
+      else this.dirty = true;
+    }
+    if (!this.dirty) this.followTints();
     if (this.dirty) this.rebuild();
     // Culling runs before the bones move, so the bounds follow the parts here, a frame behind.
     for (const b of this.bounds) this.fit(b);
@@ -115,6 +141,52 @@ export class FigureBatch extends Script3D {
     this.drop();
     for (const list of this.figures.values()) for (const r of list) r.batched = false;
     this.figures.clear();
+  }
+
+  /**
+   * A part that only swapped a material for one of the same look but another colour (a flash)
+   * stays in its mesh: its vertices take the new colour. Anything else rebuilds.
+   */
+  private swapInPlace(i: number): boolean {
+    const r = this.parts[i]!;
+    const tints = this.tints[i] ?? [];
+    if (shapeOf(r) !== this.shapes[i]) return false;
+    const pieces = meshPieces(r);
+    if (pieces.length !== tints.length) return false;
+    for (let k = 0; k < pieces.length; k++) {
+      const t = tints[k];
+      const m = pieces[k]!.material.three as Coloured;
+      if (!t || !m.color || lookOf(m) !== t.look) return false;
+    }
+    pieces.forEach((p, k) => (tints[k]!.material = p.material.three as Coloured));
+    return true;
+  }
+
+  /**
+   * Tinted meshes copy their materials' colours into the vertices: a colour that changed is
+   * copied again; any other change of such a material's look rebuilds.
+   */
+  private followTints(): void {
+    const looks = new Map<Material, string>();
+    for (const list of this.tints) {
+      for (const t of list) {
+        if (!t) continue;
+        const m = t.material;
+        let look = looks.get(m);
+        if (look === undefined) looks.set(m, (look = lookOf(m)));
+        if (look !== t.look) {
+          this.dirty = true;
+          return;
+        }
+        const c = m.color;
+        if (c.r === t.r && c.g === t.g && c.b === t.b) continue;
+        t.r = c.r;
+        t.g = c.g;
+        t.b = c.b;
+        for (let v = t.start; v < t.start + t.count; v++) t.colors.setXYZ(v, c.r, c.g, c.b);
+        t.colors.needsUpdate = true;
+      }
+    }
   }
 
   /** A sphere around the shown parts of a merged mesh, so it is culled like the parts were. */
@@ -156,15 +228,24 @@ export class FigureBatch extends Script3D {
     const parts: MeshRenderer[] = [];
     for (const list of this.figures.values()) for (const r of list) if (!r.owner?.destroyed) parts.push(r);
     for (const r of parts) r.batched = false;
-    const groups = new Map<string, { material: Material; pieces: BufferGeometry[]; parts: number[]; spheres: Sphere[] }>();
+    const groups = new Map<string, FigureGroup>();
+    const tints: Array<Array<Tint | null>> = parts.map(() => []);
     parts.forEach((r, i) => {
       if (!canMerge(r)) return;
       for (const piece of meshPieces(r)) {
-        const key = pieceKey(r, piece);
+        const tinted = tintable(r, piece);
+        // Parts whose materials differ in colour alone share one mesh, the colour in their vertices.
+        const key = tinted ? pieceKey(r, piece, `tint|${lookOf(piece.material.three)}`, false) : pieceKey(r, piece);
         let group = groups.get(key);
-        if (!group) groups.set(key, (group = { material: piece.material.three, pieces: [], parts: [], spheres: [] }));
+        if (!group) groups.set(key, (group = { material: piece.material.three, tinted, pieces: [], parts: [], spheres: [], tints: [], vertices: 0 }));
         const g = pieceGeometry(r, piece);
         g.computeBoundingSphere();
+        if (tinted) {
+          const t = tintVertices(g, piece.material.three as Coloured, group.vertices);
+          group.tints.push(t);
+          tints[i]!.push(t);
+        } else tints[i]!.push(null);
+        group.vertices += g.getAttribute('position').count;
         group.spheres.push(g.boundingSphere!.clone());
         group.pieces.push(skinned(g, i));
         group.parts.push(i);
@@ -177,16 +258,23 @@ export class FigureBatch extends Script3D {
     const merged = new Set<number>();
     const failed = new Set<number>();
     const bounds: MeshBounds[] = [];
-    for (const { material, pieces, parts: of, spheres } of groups.values()) {
+    for (const { material, tinted, pieces, parts: of, spheres, tints: groupTints } of groups.values()) {
       const geometry = mergeGeometries(pieces, false);
       for (const p of pieces) p.dispose();
       if (!geometry) {
         log.warn(`figures: parts of material ${material.name} could not be merged`);
         for (const i of of) failed.add(i);
+        for (const t of groupTints) for (const list of tints) list.forEach((x, k) => x === t && (list[k] = null));
         continue;
       }
       const first = parts[of[0]!]!.mesh;
-      const mesh = new SkinnedMesh(geometry, material);
+      const drawnWith = tinted ? tintMaterial(material) : material;
+      if (tinted) {
+        this.tintedMaterials.push(drawnWith);
+        const colors = geometry.getAttribute('color') as Float32BufferAttribute;
+        for (const t of groupTints) t.colors = colors;
+      }
+      const mesh = new SkinnedMesh(geometry, drawnWith);
       mesh.name = `figures ${material.name}`;
       mesh.bind(skeleton, new Matrix4());
       mesh.castShadow = first.castShadow;
@@ -203,12 +291,17 @@ export class FigureBatch extends Script3D {
     for (const i of merged) parts[i]!.batched = true;
     this.parts = parts;
     this.revisions = parts.map((r) => r.revision);
+    this.shapes = parts.map(shapeOf);
+    this.tints = tints;
     this.skeleton = skeleton;
     this.bounds = bounds;
     for (const p of parts) p.mesh.updateWorldMatrix(true, false);
   }
 
   private drop(): void {
+    for (const m of this.tintedMaterials) m.dispose();
+    this.tintedMaterials = [];
+    this.tints = [];
     for (const m of this.meshes) {
       m.removeFromParent();
       m.geometry.dispose();
@@ -218,6 +311,59 @@ export class FigureBatch extends Script3D {
     this.skeleton = null;
     this.bounds = [];
   }
+}
+
+interface FigureGroup {
+  material: Material;
+  /** Drawn with a white copy of the material, each part's colour in its vertices. */
+  tinted: boolean;
+  pieces: BufferGeometry[];
+  parts: number[];
+  spheres: Sphere[];
+  tints: Tint[];
+  vertices: number;
+}
+
+/** Everything of a material's look but its colour (and name). */
+function lookOf(m: Material): string {
+  const x = m as Material & { map?: { uuid: string } | null; emissive?: Color; vertexColors?: boolean };
+  return [m.type, x.map?.uuid ?? '', x.emissive?.getHexString() ?? '', m.opacity, m.transparent, m.side, m.alphaTest, m.depthWrite, m.depthTest, m.visible, x.vertexColors ?? false].join(',');
+}
+
+/** A piece whose colour can ride in its vertices: a coloured material without vertex colours of its own. */
+function tintable(r: MeshRenderer, piece: MeshPiece): boolean {
+  const m = piece.material.three as Material & { color?: Color; vertexColors?: boolean };
+  return !!m.color && !m.vertexColors && !r.geometry.getAttribute('color');
+}
+
+/** Gives a piece's geometry its material's colour at every vertex; the tint notes where it lands. */
+function tintVertices(g: BufferGeometry, material: Coloured, start: number): Tint {
+  const count = g.getAttribute('position').count;
+  const c = material.color;
+  const colors = new Float32Array(count * 3);
+  for (let v = 0; v < count; v++) {
+    colors[v * 3] = c.r;
+    colors[v * 3 + 1] = c.g;
+    colors[v * 3 + 2] = c.b;
+  }
+  const attribute = new Float32BufferAttribute(colors, 3);
+  g.setAttribute('color', attribute);
+  return { colors: attribute, start, count, material, r: c.r, g: c.g, b: c.b, look: lookOf(material) };
+}
+
+/** What a part draws apart from its materials: a change of it always rebuilds. */
+function shapeOf(r: MeshRenderer): string {
+  const m = r.mesh;
+  return [r.geometry.id, m.castShadow, m.receiveShadow, m.layers.mask, m.renderOrder, r.sharedMaterials.length].join('|');
+}
+
+/** The white, vertex-coloured copy a tinted mesh draws with. */
+function tintMaterial(m: Material): Material {
+  const copy = m.clone() as Material & { color: Color; vertexColors: boolean };
+  copy.color.setRGB(1, 1, 1);
+  copy.vertexColors = true;
+  copy.name = `${m.name} tinted`;
+  return copy;
 }
 
 function mergeable(r: MeshRenderer): boolean {

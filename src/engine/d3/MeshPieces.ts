@@ -29,11 +29,11 @@ export function meshPieces(r: MeshRenderer): MeshPiece[] {
   return out;
 }
 
-/** Pieces that may share one merged mesh have equal keys. */
-export function pieceKey(r: MeshRenderer, piece: MeshPiece, extra = ''): string {
+/** Pieces that may share one merged mesh have equal keys; `ownMaterial` false leaves the material to `extra`. */
+export function pieceKey(r: MeshRenderer, piece: MeshPiece, extra = '', ownMaterial = true): string {
   const m = r.mesh;
   const attrs = Object.keys(r.geometry.attributes).sort().join(',');
-  return [piece.material.three.uuid, m.castShadow, m.receiveShadow, m.layers.mask, m.renderOrder, attrs, extra].join('|');
+  return [ownMaterial ? piece.material.three.uuid : '', m.castShadow, m.receiveShadow, m.layers.mask, m.renderOrder, attrs, extra].join('|');
 }
 
 /**

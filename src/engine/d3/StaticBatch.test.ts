@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BoxGeometry, Frustum, Matrix4, PerspectiveCamera, Ray, Vector3, type Mesh } from 'three';
+import { BoxGeometry, Color, Frustum, Matrix4, PerspectiveCamera, Ray, Vector3, type Mesh, type MeshLambertMaterial } from 'three';
 import { AnimClip, Animator, BoxCollider, FigureBatch, Material3D, MeshRenderer, Node3D, Scene3D, StaticMerge } from './index';
 
 const wood = new Material3D({ name: 'wood' });
 const rope = new Material3D({ name: 'rope' });
+/** Lit differently from wood, so never drawn in one mesh with it. */
+const cloth = new Material3D({ name: 'cloth', unlit: true });
 const box = new BoxGeometry(1, 1, 1);
 /** Vertices of one box in a merged mesh (merged meshes are unindexed). */
 const BOX_VERTICES = box.toNonIndexed().getAttribute('position').count;
@@ -154,7 +156,7 @@ describe('figure batch', () => {
       const root = scene.addChild(new Node3D('figure'));
       root.transform.localPosition = new Vector3(x, 0, 0);
       const body = part(root, 'body', wood, 0);
-      parts.push(body, part(body.owner, 'arm', wood, 1), part(root, 'hat', rope, 0));
+      parts.push(body, part(body.owner, 'arm', wood, 1), part(root, 'hat', cloth, 0));
     }
     const batch = FigureBatch.of(scene);
     for (const f of scene.children) batch.add(f);
@@ -166,7 +168,7 @@ describe('figure batch', () => {
     const { scene, parts, batch } = figures();
     expect(batch.mergedMeshes.length).toBe(2);
     expect(drawn(scene).filter((m) => !batch.mergedMeshes.includes(m as never)).length).toBe(0);
-    const mesh = batch.mergedMeshes.find((m) => m.material === wood.three)!;
+    const mesh = batch.mergedMeshes.find((m) => m.name === 'figures wood')!;
     expect(mesh.geometry.getAttribute('position').count).toBe(4 * BOX_VERTICES);
     parts[4]!.owner.transform.localPosition = new Vector3(3, 0, 0);
     scene.object.updateMatrixWorld(true);
@@ -183,11 +185,11 @@ describe('figure batch', () => {
     expect(batch.mergedMeshes[0]).toBe(before);
     before.skeleton.update();
     expect(Array.from(before.skeleton.boneMatrices!.slice(16, 28))).toEqual(new Array(12).fill(0));
-    parts[1]!.sharedMaterial = rope;
+    parts[1]!.sharedMaterial = cloth;
     batch.update();
     expect(batch.mergedMeshes[0]).not.toBe(before);
-    const ropeMesh = batch.mergedMeshes.find((m) => m.material === rope.three)!;
-    expect(ropeMesh.geometry.getAttribute('position').count).toBe(3 * BOX_VERTICES);
+    const clothMesh = batch.mergedMeshes.find((m) => m.name === 'figures cloth')!;
+    expect(clothMesh.geometry.getAttribute('position').count).toBe(3 * BOX_VERTICES);
     batch.remove(scene.children[1]!);
     batch.update();
     expect(parts.slice(3).every((p) => p.mesh.visible)).toBe(true);
@@ -196,7 +198,7 @@ describe('figure batch', () => {
 
   it('is culled as its parts were: bounds around the shown parts, nowhere once all are hidden', () => {
     const { scene, parts, batch } = figures();
-    const mesh = batch.mergedMeshes.find((m) => m.material === wood.three)!;
+    const mesh = batch.mergedMeshes.find((m) => m.name === 'figures wood')!;
     expect(mesh.frustumCulled).toBe(true);
     const camera = new PerspectiveCamera(60, 1, 0.1, 100);
     camera.position.set(0, 2, 10);
@@ -218,5 +220,47 @@ describe('figure batch', () => {
     for (const p of parts) p.owner.active = false;
     batch.update();
     expect(seen()).toBe(false);
+  });
+
+  it('draws parts whose materials differ in colour alone as one mesh, colours in the vertices, followed through flashes without a rebuild', () => {
+    const scene = new Scene3D('s');
+    const red = new Material3D({ name: 'red', color: new Color(1, 0, 0) });
+    const blue = new Material3D({ name: 'blue', color: new Color(0, 0, 1) });
+    const figure = (m: Material3D, x: number): MeshRenderer => {
+      const root = scene.addChild(new Node3D('figure'));
+      root.transform.localPosition = new Vector3(x, 0, 0);
+      return part(root, 'body', m, 0);
+    };
+    const parts = [figure(red, 0), figure(blue, 3)];
+    const batch = FigureBatch.of(scene);
+    for (const f of scene.children) batch.add(f);
+    batch.update();
+    expect(batch.mergedMeshes.length).toBe(1);
+    const mesh = batch.mergedMeshes[0]!;
+    const drawnMaterial = mesh.material as MeshLambertMaterial;
+    expect(drawnMaterial.vertexColors).toBe(true);
+    expect(drawnMaterial.color.getHex()).toBe(0xffffff);
+    const colours = mesh.geometry.getAttribute('color');
+    const at = (v: number): number[] => [colours.getX(v), colours.getY(v), colours.getZ(v)];
+    expect(at(0)).toEqual([1, 0, 0]);
+    expect(at(BOX_VERTICES)).toEqual([0, 0, 1]);
+    // A colour change, or a flash swapping in a material of another colour, shows at the part's own vertices alone.
+    red.color.setRGB(1, 1, 1);
+    batch.update();
+    expect(batch.mergedMeshes[0]).toBe(mesh);
+    expect(at(0)).toEqual([1, 1, 1]);
+    expect(at(BOX_VERTICES)).toEqual([0, 0, 1]);
+    parts[0]!.sharedMaterial = blue;
+    batch.update();
+    expect(batch.mergedMeshes[0]).toBe(mesh);
+    expect(at(0)).toEqual([0, 0, 1]);
+    parts[0]!.sharedMaterial = red;
+    batch.update();
+    expect(at(0)).toEqual([1, 1, 1]);
+    // Any other change of look puts that material's parts in a mesh of their own.
+    blue.transparent = true;
+    batch.update();
+    expect(batch.mergedMeshes.length).toBe(2);
+    expect(parts.every((p) => p.batched)).toBe(true);
   });
 });

@@ -22,6 +22,7 @@ export * from './Scene3D';
 export { scriptSystem } from './ScriptSystem';
 export * from './setup';
 export * from './StaticBatch';
+export * from './TexturePixels';
 export * from './Transform';
 
 installD3();

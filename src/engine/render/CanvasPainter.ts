@@ -1,6 +1,7 @@
 import { Matrix3, Vector2 } from 'three';
 import { log, type ImageAsset } from '../core';
 import type { Graphics, Node, Painter2D, Rect, SizeGrid, Stage, TextBlock, TextureRef } from '../ui';
+import { getWebGLView, type WebGLView } from './WebGLView';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -29,6 +30,10 @@ export class CanvasPainter implements Painter2D {
   private readonly stack: Matrix3[] = [];
   private depth = 0;
   private clipDepth = 0;
+  /** Masks and clipping boxes the node being drawn lies in. */
+  private clipping = 0;
+  /** The 3D view under the canvas, told what covers it and where its regions lie. */
+  private under: WebGLView | null = null;
   private failedOnce = new Set<string>();
   private textCache = new WeakMap<TextBlock, TextRaster>();
   private sliceCache = new WeakMap<ImageAsset, Map<string, HTMLCanvasElement>>();
@@ -57,7 +62,22 @@ export class CanvasPainter implements Painter2D {
     const base = this.matrixAt(0);
     base.set(stage.canvasScaleX, 0, 0, 0, stage.canvasScaleY, 0, 0, 0, 1);
     this.depth = 0;
+    this.clipping = 0;
+    this.under = getWebGLView();
+    this.under?.beginPaint();
     for (const child of stage.drawOrder) this.drawNode(child, base, 1);
+    this.under?.endPaint();
+  }
+
+  /** Whether a node's box, drawn through `m`, lies over the whole canvas. */
+  private coversCanvas(node: Node, m: Matrix3): boolean {
+    const e = m.elements;
+    if (e[1] !== 0 || e[3] !== 0 || this.clipping > 0 || this.clipDepth > 0) return false;
+    const x0 = Math.min(e[6]!, e[6]! + e[0]! * node.width);
+    const x1 = Math.max(e[6]!, e[6]! + e[0]! * node.width);
+    const y0 = Math.min(e[7]!, e[7]! + e[4]! * node.height);
+    const y1 = Math.max(e[7]!, e[7]! + e[4]! * node.height);
+    return x0 <= 0.5 && y0 <= 0.5 && x1 >= this.canvas.width - 0.5 && y1 >= this.canvas.height - 0.5;
   }
 
   private matrixAt(i: number): Matrix3 {
@@ -72,6 +92,7 @@ export class CanvasPainter implements Painter2D {
     const m = this.matrixAt(++this.depth).multiplyMatrices(parent, node.localMatrix);
     const ctx = this.ctx;
     const needsState = node.gray || node.mask !== null || node.clipsContent;
+    const clips = node.mask !== null || node.clipsContent;
     if (needsState) ctx.save();
     const e = m.elements;
     ctx.setTransform(e[0]!, e[1]!, e[3]!, e[4]!, e[6]!, e[7]!);
@@ -83,19 +104,22 @@ export class CanvasPainter implements Painter2D {
       ctx.rect(0, 0, node.width, node.height);
       ctx.clip();
     }
-    const clips = this.clipDepth;
+    const clipDepth = this.clipDepth;
     try {
       node.paint(this);
     } catch (err) {
       this.logOnce(`paint:${node.constructor.name}`, err);
     }
-    while (this.clipDepth > clips) this.popClip();
+    while (this.clipDepth > clipDepth) this.popClip();
+    if (node.opaque && alpha >= 1 && !node.gray && !clips && this.coversCanvas(node, m)) this.under?.stageCovered();
+    if (clips) this.clipping++;
     if (node.region3D) this.drawRegion(node, m);
     for (const child of node.drawOrder) {
       if (child === node.mask) continue;
       this.drawNode(child, m, alpha);
       ctx.setTransform(e[0]!, e[1]!, e[3]!, e[4]!, e[6]!, e[7]!);
     }
+    if (clips) this.clipping--;
     if (needsState) ctx.restore();
     this.depth--;
   }

@@ -2,6 +2,8 @@ import { DirectionalLight, PCFShadowMap, PerspectiveCamera, Scene, WebGLRenderer
 import { Engine, FrameOrder, log } from '../core';
 import type { Region3DRenderer } from '../ui';
 import { Camera3D, display3D, Light3D, type MeshRenderer, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
+import { useOneTapShadowFilter } from './ShadowFilter';
+import { ShadowCache } from './ShadowCache';
 
 /** The view's rectangle in CSS pixels of the page, and the device pixel ratio. */
 export interface ViewSize {
@@ -26,6 +28,8 @@ export interface ViewSettings {
   longFrameMs: number;
   /** Shadow maps drawn once per scene and frame, not again for every further camera. */
   shadowOncePerFrame: boolean;
+  /** Shadow maps drawn again only in frames where something they show has changed. */
+  shadowWhenChanged: boolean;
   /** Scene scripts save draws where the look allows (see `Display3D.saveDraws`). */
   saveDraws: boolean;
 }
@@ -37,6 +41,7 @@ export const DEFAULT_VIEW_SETTINGS: Readonly<ViewSettings> = {
   adaptive: true,
   longFrameMs: 1000 / 45,
   shadowOncePerFrame: true,
+  shadowWhenChanged: true,
   saveDraws: true,
 };
 
@@ -48,6 +53,7 @@ export const UNTUNED_VIEW_SETTINGS: Readonly<ViewSettings> = {
   adaptive: false,
   longFrameMs: Infinity,
   shadowOncePerFrame: false,
+  shadowWhenChanged: false,
   saveDraws: false,
 };
 
@@ -56,6 +62,32 @@ const ADAPT_WINDOW = 60;
 const ADAPT_STEP = 0.25;
 /** A gap this long is a stall or a hidden page, not a slow frame. */
 const STALL_MS = 250;
+
+/** A scene drawn inside a rectangle of the view (CSS pixels), over an opaque backdrop. */
+interface RegionDraw {
+  scene: Scene3D;
+  camera: Camera3D;
+  rect: ViewRect;
+  backdrop: number;
+}
+
+function sameRegions(a: readonly RegionDraw[], b: readonly RegionDraw[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((x, i) => {
+    const y = b[i]!;
+    return x.scene === y.scene && x.camera === y.camera && x.backdrop === y.backdrop && x.rect.x === y.rect.x && x.rect.y === y.rect.y && x.rect.width === y.rect.width && x.rect.height === y.rect.height;
+  });
+}
+
+/** How a region renderer draws its scene. */
+export interface RegionOptions {
+  /**
+   * The colour of the opaque panel under the region: given, the scene is drawn by the view
+   * itself at the region's place, seen through a hole the painter leaves in the 2D canvas;
+   * without it, the scene is drawn apart and copied into the 2D canvas.
+   */
+  backdrop?: number;
+}
 
 /** Draws of the last frame, shadow passes included. */
 export interface FrameStats {
@@ -101,14 +133,15 @@ function drawCamera(r: WebGLRenderer, scene: Scene3D, cam: Camera3D, vp: ViewRec
   r.setScissorTest(false);
 }
 
-function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean, antialias: boolean, shadowOnce: boolean): WebGLRenderer {
+function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean, antialias: boolean, shadowOnce: boolean, shadowWhenChanged = false): WebGLRenderer {
   const r = new WebGLRenderer({ canvas, antialias, alpha: true, preserveDrawingBuffer: preserve });
   r.autoClear = false;
   r.shadowMap.enabled = true;
-  // The library draws soft maps as PCF and switches a soft type over only at its first shadow
-  // pass, so shaders compiled before that (the warm-up) would be of a type never drawn.
+  // Hardware-compared taps; the filter is narrowed to one of them (`useOneTapShadowFilter`). Set
+  // before the warm-up, so its shaders are of the type drawn.
   r.shadowMap.type = PCFShadowMap;
-  r.shadowMap.autoUpdate = !shadowOnce;
+  // Shadow maps drawn once per frame are asked for per frame, or per light when they changed.
+  r.shadowMap.autoUpdate = !shadowOnce || shadowWhenChanged;
   r.info.autoReset = false;
   return r;
 }
@@ -163,13 +196,16 @@ export class WebGLView implements SceneDrawer {
   private width = 1;
   private height = 1;
   private regionRenderer: WebGLRenderer | null = null;
+  private readonly shadows: ShadowCache | null;
   /** Draws of the last frame. */
   readonly stats: FrameStats = { calls: 0, triangles: 0, pixelRatio: 1 };
 
   constructor(canvas?: HTMLCanvasElement, settings: Partial<ViewSettings> = {}, deviceRatio = 1) {
     this.settings = { ...DEFAULT_VIEW_SETTINGS, ...settings };
     this.governor = new PixelRatioGovernor(this.settings);
-    this.renderer = makeRenderer(canvas, false, antialiasFor(this.settings, deviceRatio), this.settings.shadowOncePerFrame);
+    useOneTapShadowFilter();
+    this.renderer = makeRenderer(canvas, false, antialiasFor(this.settings, deviceRatio), this.settings.shadowOncePerFrame, this.settings.shadowWhenChanged);
+    this.shadows = this.settings.shadowWhenChanged ? new ShadowCache(this.renderer) : null;
   }
 
   get canvas(): HTMLCanvasElement {
@@ -197,22 +233,72 @@ export class WebGLView implements SceneDrawer {
     this.renderer.setSize(w, h, false);
   }
 
-  /** Draws one frame of every shown scene. */
+  /** Regions the running paint of the 2D canvas has met, after the last thing covering the stage. */
+  private painted: RegionDraw[] = [];
+  private paintedCovered = false;
+  /** What the last finished paint asked for, and what the last frame drew. */
+  private regions: RegionDraw[] = [];
+  private covered = false;
+  private drawnRegions: RegionDraw[] = [];
+  private drawnCovered = false;
+
+  /** The 2D canvas starts a paint. */
+  beginPaint(): void {
+    this.painted = [];
+    this.paintedCovered = false;
+  }
+
+  /** Something opaque over the whole stage was painted: scenes and regions under it do not show. */
+  stageCovered(): void {
+    this.painted = [];
+    this.paintedCovered = true;
+  }
+
+  /**
+   * The 2D canvas has finished its paint: when it asks for other regions, or the stage was
+   * covered or uncovered, the 3D picture is drawn again at once, so both layers of the page
+   * show the same frame.
+   */
+  endPaint(): void {
+    this.regions = this.painted;
+    this.covered = this.paintedCovered;
+    if (this.covered !== this.drawnCovered || !sameRegions(this.regions, this.drawnRegions)) this.render();
+  }
+
+  /** Draws one frame of every shown scene (none while the 2D stage covers them) and of the regions. */
   render(): void {
     const r = this.renderer;
     r.info.reset();
     r.setScissorTest(false);
     r.setClearColor(0x000000, 0);
     r.clear(true, true, true);
-    for (const scene of display3D().scenes) {
+    for (const scene of this.covered ? [] : display3D().scenes) {
       if (!scene.activeInHierarchy) continue;
       prepareScene(scene);
       // The first camera draws the shadow maps; later ones (the sun glow) reuse them.
-      r.shadowMap.needsUpdate = true;
+      if (this.settings.shadowWhenChanged) this.shadows?.arm(scene.threeScene);
+      else r.shadowMap.needsUpdate = true;
       for (const cam of camerasOf(scene)) drawCamera(r, scene, cam, cam.pixelViewport(this.width, this.height), this.height);
     }
+    for (const region of this.regions) this.drawRegion(region);
+    this.drawnRegions = this.regions;
+    this.drawnCovered = this.covered;
     this.stats.calls = r.info.render.calls;
     this.stats.triangles = r.info.render.triangles;
+  }
+
+  private drawRegion({ scene, camera, rect, backdrop }: RegionDraw): void {
+    if (scene.destroyed || !camera.owner || camera.owner.destroyed || rect.width <= 0 || rect.height <= 0) return;
+    const r = this.renderer;
+    prepareScene(scene);
+    if (this.settings.shadowWhenChanged) this.shadows?.arm(scene.threeScene);
+    else r.shadowMap.needsUpdate = true;
+    const y = this.height - (rect.y + rect.height);
+    r.setScissor(rect.x, y, rect.width, rect.height);
+    r.setScissorTest(true);
+    r.setClearColor(backdrop, 1);
+    r.clear(true, true, true);
+    drawCamera(r, scene, camera, rect, this.height);
   }
 
   private warmScene: { scene: Scene; camera: PerspectiveCamera } | null = null;
@@ -253,11 +339,35 @@ export class WebGLView implements SceneDrawer {
   }
 
   /**
-   * Draws `scene` through `camera` into a rectangle of the 2D canvas: rendered offscreen at
-   * the rectangle's pixel size (the camera's own viewport is ignored: the rectangle is its
-   * viewport), then copied with drawImage, clipped to the rectangle.
+   * Draws `scene` through `camera` at a 2D node's place (the camera's own viewport is ignored:
+   * the node's rectangle is its viewport). Over an opaque backdrop the view draws it in its own
+   * canvas, under a hole the painter leaves at the node's turn (at the node's opacity);
+   * otherwise see `copyRegionRenderer`.
    */
-  createRegionRenderer(scene: Scene3D, camera: Camera3D): Region3DRenderer {
+  createRegionRenderer(scene: Scene3D, camera: Camera3D, options: RegionOptions = {}): Region3DRenderer {
+    const backdrop = options.backdrop;
+    if (backdrop === undefined) return this.copyRegionRenderer(scene, camera);
+    return {
+      render: (_stageRect, pixelRect, ctx) => {
+        if (!ctx || scene.destroyed || !camera.owner || camera.owner.destroyed) return;
+        // The 2D canvas covers the same stage rectangle as this one, at its own pixel ratio.
+        const k = ctx.canvas.width / this.width;
+        if (!(k > 0) || pixelRect.width <= 0 || pixelRect.height <= 0) return;
+        ctx.globalCompositeOperation = 'destination-out';
+        ctx.fillStyle = '#000';
+        ctx.fillRect(pixelRect.x, pixelRect.y, pixelRect.width, pixelRect.height);
+        ctx.globalCompositeOperation = 'source-over';
+        this.painted.push({ scene, camera, backdrop, rect: { x: pixelRect.x / k, y: pixelRect.y / k, width: pixelRect.width / k, height: pixelRect.height / k } });
+      },
+    };
+  }
+
+  /**
+   * Draws `scene` through `camera` into a rectangle of the 2D canvas: rendered offscreen at
+   * the rectangle's pixel size, then copied with drawImage, clipped to the rectangle. For
+   * regions over see-through panels only: it costs a second WebGL context and a copy a frame.
+   */
+  private copyRegionRenderer(scene: Scene3D, camera: Camera3D): Region3DRenderer {
     return {
       render: (_stageRect, pixelRect, ctx) => {
         if (!ctx || scene.destroyed || !camera.owner || camera.owner.destroyed) return;
@@ -284,6 +394,7 @@ export class WebGLView implements SceneDrawer {
   }
 
   dispose(): void {
+    this.shadows?.dispose();
     this.renderer.dispose();
     this.regionRenderer?.dispose();
   }
@@ -328,6 +439,6 @@ export function mountWebGLView(container: HTMLElement, size: () => ViewSize, set
 }
 
 /** A region renderer on the mounted view; null when there is none (headless). */
-export function createRegionRenderer(scene: Scene3D, camera: Camera3D): Region3DRenderer | null {
-  return mounted ? mounted.createRegionRenderer(scene, camera) : null;
+export function createRegionRenderer(scene: Scene3D, camera: Camera3D, options: RegionOptions = {}): Region3DRenderer | null {
+  return mounted ? mounted.createRegionRenderer(scene, camera, options) : null;
 }

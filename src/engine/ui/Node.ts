@@ -57,6 +57,8 @@ export class Node extends EventDispatcher {
   /** A node whose shapes or box limit where this node draws and takes input (in this node's space). */
   mask: Node | null = null;
   region3D: Region3DRenderer | null = null;
+  /** Its own paint fills its box without a see-through pixel, so nothing under it shows there. */
+  opaque = false;
   destroyed = false;
 
   protected _children: Node[] = [];

@@ -1,5 +1,5 @@
-import { Matrix3, Matrix4, Vector2, Vector3, type BufferGeometry, type IUniform } from 'three';
-import { getRenderer, MeshRenderer, type Material3D, type Node3D } from '../../engine/d3';
+import { Matrix3, Matrix4, Vector2, Vector3, type BufferGeometry, type Color, type IUniform, type WebGLProgramParametersWithUniforms } from 'three';
+import { getRenderer, MeshRenderer, solidColourOf, type Material3D, type Node3D } from '../../engine/d3';
 
 /** The sea's layers as the scene file stacks them: bed, foam over it, surface, glitter on top. */
 export interface SeaLayers {
@@ -28,6 +28,7 @@ export class SeaComposite {
     private readonly bedFromSurface: Matrix3,
     foamRadiusUv: number,
     foamCentreUv: Vector2,
+    private readonly bedSolid: Color | null,
   ) {
     this.uniforms = {
       seaGlitterMap: { value: glitterMat?.texture ?? null },
@@ -37,7 +38,8 @@ export class SeaComposite {
       seaGlitterCut: { value: glitterMat ? glitterMat.three.alphaTest : 0 },
       seaBedMap: { value: bedMat?.texture ?? null },
       seaBedUv: { value: new Matrix3() },
-      seaBedColor: { value: bedMat ? bedMat.color : new Vector3() },
+      // A one-colour bed texture is folded into the bed's colour: one texture read less a pixel.
+      seaBedColor: { value: bedMat ? (bedSolid ? bedMat.color.clone().multiply(bedSolid) : bedMat.color) : new Vector3() },
       seaFoamColor: { value: foamMat ? foamMat.color : new Vector3() },
       seaFoamOpacity: { value: 0 },
       seaFoamRadius: { value: foamRadiusUv },
@@ -67,6 +69,7 @@ export class SeaComposite {
       bedOk ? uvBetween(layers.surface, surfaceR.geometry, layers.bed!, bedR.geometry) : new Matrix3(),
       foamRadius,
       foamCentre,
+      bedOk && bedR.sharedMaterial.texture ? solidColourOf(bedR.sharedMaterial.texture) : null,
     );
     c.install();
     if (glitterOk) c.hide(glitterR);
@@ -107,7 +110,7 @@ export class SeaComposite {
     const m = this.surfaceMat;
     const defines: string[] = [];
     if (this.glitterMat) defines.push('#define SEA_GLITTER');
-    if (this.bedMat) defines.push(this.bedMat.texture ? '#define SEA_BED\n#define SEA_BED_MAP' : '#define SEA_BED');
+    if (this.bedMat) defines.push(this.bedMat.texture && !this.bedSolid ? '#define SEA_BED\n#define SEA_BED_MAP' : '#define SEA_BED');
     if (this.foamMat) defines.push('#define SEA_FOAM');
     const key = defines.join('|');
     m.transparent = false;
@@ -115,21 +118,45 @@ export class SeaComposite {
     m.three.onBeforeCompile = (shader) => {
       Object.assign(shader.uniforms, this.uniforms);
       shader.vertexShader = shader.vertexShader
-        .replace('#include <common>', '#include <common>\nvarying vec2 vSeaUv;')
-        .replace('#include <uv_vertex>', '#include <uv_vertex>\nvSeaUv = uv;');
-      shader.fragmentShader = shader.fragmentShader
-        .replace('#include <common>', `#include <common>\n${defines.join('\n')}\n${FRAGMENT_UNIFORMS}`)
-        .replace('#include <map_fragment>', `#include <map_fragment>\n${FRAGMENT_MIX}`);
+        .replace('#include <common>', `#include <common>\n${defines.join('\n')}\n${VERTEX_UNIFORMS}`)
+        .replace('#include <uv_vertex>', `#include <uv_vertex>\n${VERTEX_UV}`);
+      const fragment = shader.fragmentShader.replace('#include <common>', `#include <common>\n${defines.join('\n')}\n${FRAGMENT_UNIFORMS}`);
+      shader.fragmentShader = leanLightingFits(shader)
+        ? fragment.replace(/void main\(\) \{[\s\S]*$/, LEAN_MAIN)
+        : fragment.replace('#include <map_fragment>', `#include <map_fragment>\n${FRAGMENT_MIX}`);
     };
     m.three.needsUpdate = true;
   }
 }
 
+// The layers' UVs are affine in the surface's, so they are found per corner, not per pixel.
+const VERTEX_UNIFORMS = /* glsl */ `
+varying vec2 vSeaUv;
+#ifdef SEA_GLITTER
+uniform mat3 seaGlitterUv;
+varying vec2 vSeaGlitterUv;
+#endif
+#ifdef SEA_BED_MAP
+uniform mat3 seaBedUv;
+varying vec2 vSeaBedUv;
+#endif
+`;
+
+const VERTEX_UV = /* glsl */ `
+vSeaUv = uv;
+#ifdef SEA_GLITTER
+vSeaGlitterUv = (seaGlitterUv * vec3(uv, 1.0)).xy;
+#endif
+#ifdef SEA_BED_MAP
+vSeaBedUv = (seaBedUv * vec3(uv, 1.0)).xy;
+#endif
+`;
+
 const FRAGMENT_UNIFORMS = /* glsl */ `
 varying vec2 vSeaUv;
 #ifdef SEA_GLITTER
 uniform sampler2D seaGlitterMap;
-uniform mat3 seaGlitterUv;
+varying vec2 vSeaGlitterUv;
 uniform vec3 seaGlitterColor;
 uniform float seaGlitterOpacity;
 uniform float seaGlitterCut;
@@ -138,7 +165,7 @@ uniform float seaGlitterCut;
 uniform vec3 seaBedColor;
 #ifdef SEA_BED_MAP
 uniform sampler2D seaBedMap;
-uniform mat3 seaBedUv;
+varying vec2 vSeaBedUv;
 #endif
 #endif
 #ifdef SEA_FOAM
@@ -157,7 +184,7 @@ const FRAGMENT_MIX = /* glsl */ `
   #ifdef SEA_BED
     seaBelow = seaBedColor;
     #ifdef SEA_BED_MAP
-      seaBelow *= texture2D(seaBedMap, (seaBedUv * vec3(vSeaUv, 1.0)).xy).rgb;
+      seaBelow *= texture2D(seaBedMap, vSeaBedUv).rgb;
     #endif
   #endif
   seaBelow = sRGBTransferOETF(vec4(seaBelow, 1.0)).rgb;
@@ -166,13 +193,51 @@ const FRAGMENT_MIX = /* glsl */ `
   #endif
   vec3 seaColor = mix(seaBelow, sRGBTransferOETF(vec4(diffuseColor.rgb, 1.0)).rgb, diffuseColor.a);
   #ifdef SEA_GLITTER
-    vec4 seaSpark = texture2D(seaGlitterMap, (seaGlitterUv * vec3(vSeaUv, 1.0)).xy);
+    vec4 seaSpark = texture2D(seaGlitterMap, vSeaGlitterUv);
     float seaSparkA = seaGlitterOpacity * seaSpark.a;
     if (seaSparkA >= seaGlitterCut) seaColor = mix(seaColor, sRGBTransferOETF(vec4(seaGlitterColor * seaSpark.rgb, 1.0)).rgb, seaSparkA);
   #endif
   diffuseColor = vec4(sRGBTransferEOTF(vec4(seaColor, 1.0)).rgb, 1.0);
 }
 `;
+
+/**
+ * The lit pass of the one-pass sea, for a flat plane under ambient light and at most one sun:
+ * the same sums as the stock diffuse material, without the per-pixel work a plane never needs
+ * (light loops, surface-detail maps, view vectors), which is most of a phone's frame here.
+ */
+const LEAN_MAIN = /* glsl */ `
+void main() {
+  vec4 diffuseColor = vec4(diffuse, opacity);
+  #include <map_fragment>
+  ${FRAGMENT_MIX}
+  vec3 seaDirect = vec3(0.0);
+  #if NUM_DIR_LIGHTS > 0
+    vec3 seaNormal = normalize(vNormal);
+    #ifdef DOUBLE_SIDED
+      seaNormal *= gl_FrontFacing ? 1.0 : -1.0;
+    #endif
+    vec3 seaSunColor = directionalLights[0].color;
+    #if defined(USE_SHADOWMAP) && NUM_DIR_LIGHT_SHADOWS > 0
+      DirectionalLightShadow seaShadow = directionalLightShadows[0];
+      seaSunColor *= receiveShadow ? getShadow(directionalShadowMap[0], seaShadow.shadowMapSize, seaShadow.shadowIntensity, seaShadow.shadowBias, seaShadow.shadowRadius, vDirectionalShadowCoord[0]) : 1.0;
+    #endif
+    seaDirect = saturate(dot(seaNormal, directionalLights[0].direction)) * seaSunColor;
+  #endif
+  vec3 outgoingLight = seaDirect * BRDF_Lambert(diffuseColor.rgb) + getAmbientLightIrradiance(ambientLightColor) * BRDF_Lambert(diffuseColor.rgb) + emissive;
+  gl_FragColor = vec4(outgoingLight, 1.0);
+  #include <tonemapping_fragment>
+  #include <colorspace_fragment>
+  #include <fog_fragment>
+}
+`;
+
+/** Whether the lit pass needs nothing but ambient light and at most one sun, which `LEAN_MAIN` covers. */
+function leanLightingFits(p: WebGLProgramParametersWithUniforms): boolean {
+  const lights = p.numPointLights + p.numSpotLights + p.numHemiLights + p.numRectAreaLights + p.numSunLights + p.numLightProbeGrids;
+  const maps = p.envMap || p.lightMap || p.aoMap || p.emissiveMap || p.alphaMap || p.vertexColors || p.flatShading;
+  return lights === 0 && p.numDirLights <= 1 && !maps;
+}
 
 /** A flat quad: four corners, as the engine's plane is. */
 function isPlane(g: BufferGeometry): boolean {

@@ -1,6 +1,6 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, log } from '../../engine/core';
-import { Animator, display3D, Node3D, setShadowFlags, StaticMerge } from '../../engine/d3';
+import { Animator, display3D, FigureBatch, Node3D, setShadowFlags, StaticMerge } from '../../engine/d3';
 import { AnimName, GameMode, InteractKind, type InteractKindValue } from '../core/Enums';
 import { TransformPoint } from '../core/QuatMath';
 import { AStarPoint } from '../crew/AStarPoint';
@@ -101,7 +101,9 @@ export class ShipScript extends BaseScript {
       obj.transform.localScale = new Vector3(sx, sy, sz);
       const script = obj.addComponent(ShipComponentScript);
       obj.active = active;
-      this.batch?.add(obj, () => script.keptApart);
+      // A part with clips of its own moves in the figures' batch, which follows it without rebuilding.
+      if (this.batch && obj.getComponentsInChildren(Animator).length > 0) FigureBatch.of(this.owner.root).add(obj);
+      else this.batch?.add(obj, () => script.keptApart);
       this._shipDic.set(row.name, script);
       const p = obj.transform.position;
       placed.push(p);

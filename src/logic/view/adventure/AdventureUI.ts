@@ -32,6 +32,9 @@ export class AdventureUI extends AdventureUIUI {
     this.uiconfig = entry;
     entry.adunit = adUnitText(AdventureAdRow.Banner);
     this.preview = new ShipPreview(this.shipview);
+    // The wooden backdrop fills the stage: the home scene under it need not be drawn.
+    const bg = this.getChildByName('bg');
+    if (bg) bg.opaque = true;
   }
 
   protected override onAwake(): void {

@@ -58,7 +58,8 @@ export class ShipPreview {
     this.addCamera(scene);
     if (home) copyHomeScenery(home, scene);
     castShadow(scene.object, true, true);
-    this.view.region3D = this.camera ? createRegionRenderer(scene, this.camera) : null;
+    // Drawn by the page's one 3D view over the black of `shipview`.
+    this.view.region3D = this.camera ? createRegionRenderer(scene, this.camera, { backdrop: 0x000000 }) : null;
     Engine.timer.frameLoop(1, this, this.frameUpdate);
   }
 

@@ -1,0 +1,117 @@
+import { DepthFormat, DepthTexture, UnsignedIntType, WebGLRenderTarget, type Camera, type Light, type LightShadow, type Object3D, type Scene, type WebGLRenderer } from 'three';
+import { log } from '../core';
+import { ShadowWatch, type ShadowChange } from './ShadowWatch';
+
+type ShadowLight = Light & { shadow: LightShadow };
+type PassFn = (lights: Light[], scene: Object3D, camera: Camera) => void;
+
+interface SceneLook {
+  watch: ShadowWatch;
+  /** A look is due at the scene's next shadow pass (its first camera of the frame). */
+  armed: boolean;
+}
+
+/**
+ * Draws a renderer's shadow maps only when what they show has changed, and when only the
+ * figures moved, draws only them: over a copy of the depth the still casters left the last
+ * time they were drawn. Hooks the renderer's shadow pass, so depth materials, sides and
+ * skinning stay three's own.
+ */
+export class ShadowCache {
+  private readonly looks = new WeakMap<Object3D, SceneLook>();
+  /** The still casters' depth, per shadow. */
+  private readonly still = new WeakMap<LightShadow, WebGLRenderTarget>();
+  private readonly pass: PassFn;
+  private failed = false;
+
+  constructor(private readonly renderer: WebGLRenderer) {
+    const map = renderer.shadowMap as unknown as { render: PassFn };
+    this.pass = map.render.bind(map);
+    map.render = (lights, scene, camera) => this.render(lights, scene, camera);
+  }
+
+  /** The next shadow pass of `scene` looks at what changed. */
+  arm(scene: Scene): void {
+    let look = this.looks.get(scene);
+    if (!look) this.looks.set(scene, (look = { watch: new ShadowWatch(), armed: false }));
+    look.armed = true;
+  }
+
+  dispose(): void {
+    this.failed = true;
+  }
+
+  private render(lights: Light[], scene: Object3D, camera: Camera): void {
+    const look = this.looks.get(scene);
+    if (!look || this.failed) {
+      // A scene drawn without looks, or after a failure: three's own pass, every map whole.
+      if (this.failed) for (const l of lights) (l as ShadowLight).shadow.needsUpdate = true;
+      this.pass(lights, scene, camera);
+      return;
+    }
+    // A later camera of the frame (the sun glow) uses the maps as they are.
+    if (!look.armed) return;
+    look.armed = false;
+    const change = look.watch.look(scene);
+    for (const light of lights as ShadowLight[]) {
+      try {
+        this.drawLight(light, change, look.watch, scene, camera);
+      } catch (err) {
+        log.warn('shadow cache failed, shadows drawn whole from now on:', err);
+        this.failed = true;
+        light.shadow.needsUpdate = true;
+        this.pass([light], scene, camera);
+      }
+    }
+  }
+
+  private drawLight(light: ShadowLight, change: ShadowChange, watch: ShadowWatch, scene: Object3D, camera: Camera): void {
+    const s = light.shadow;
+    s.autoUpdate = false;
+    const map = s.map;
+    if (!map?.depthTexture) {
+      // The map is made by this pass, with every caster in it; the still copy follows next time.
+      this.still.get(s)?.dispose();
+      this.still.delete(s);
+      this.passWith(light, scene, camera, true, null);
+      return;
+    }
+    let still = this.still.get(s);
+    const stale = change.still || !still || still.width !== map.width || still.height !== map.height;
+    if (!stale && !change.moving) return;
+    if (stale) {
+      if (!still || still.width !== map.width || still.height !== map.height) {
+        still?.dispose();
+        still = new WebGLRenderTarget(map.width, map.height);
+        still.depthTexture = new DepthTexture(map.width, map.height, UnsignedIntType);
+        still.depthTexture.format = DepthFormat;
+        // Made on the GPU now: a copy needs both framebuffers.
+        this.renderer.initRenderTarget(still);
+        this.still.set(s, still);
+      }
+      this.passWith(light, scene, camera, true, watch.movingCasters);
+      this.renderer.copyTextureToTexture(map.depthTexture, still.depthTexture!);
+    } else {
+      this.renderer.copyTextureToTexture(still!.depthTexture!, map.depthTexture);
+    }
+    // The copy leaves the default framebuffer bound: the frame goes on where it was.
+    this.renderer.setRenderTarget(this.renderer.getRenderTarget());
+    if (watch.movingCasters.length > 0) this.passWith(light, scene, camera, false, watch.stillCasters);
+  }
+
+  /** One shadow pass of a light, with `left` out of it, cleared first or drawn over what is there. */
+  private passWith(light: ShadowLight, scene: Object3D, camera: Camera, clear: boolean, left: Object3D[] | null): void {
+    const r = this.renderer;
+    const clearFn = r.clear;
+    if (left) for (const o of left) o.castShadow = false;
+    if (!clear) r.clear = () => undefined;
+    try {
+      light.shadow.needsUpdate = true;
+      this.pass([light], scene, camera);
+    } finally {
+      r.clear = clearFn;
+      if (left) for (const o of left) o.castShadow = true;
+      light.shadow.needsUpdate = false;
+    }
+  }
+}
