@@ -58,7 +58,7 @@ export const KIND = Object.fromEntries(KINDS.map((k) => [k.model, k])) as Record
  * what its crew and passengers earn, so later levels take longer.
  */
 const BLOCK_PRICE = [3, 9, 65, 150];
-const BLOCK_TIME = [4, 3, 5, 6];
+const BLOCK_TIME = [3.5, 3, 5, 6];
 const BLOCK_VALUE = [1, 3, 8, 20];
 
 export function componentId(block: number, kind: Kind): number {
