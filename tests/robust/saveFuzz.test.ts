@@ -123,8 +123,9 @@ describe('a spoiled field of a mid-game save', () => {
     expect(p.scene!.isguide).toBe(false);
     expect(p.main!.hudlayer.visible).toBe(true);
     expect(AppFacade.GameMgr!.getDoubleTimeLeft()).toBeLessThanOrEqual(doubleOutputBoundSeconds(AppFacade.CfgMgr!));
-    await p.playLevel(300_000, () => p.log.bought >= 1);
+    // Parts cost minutes of a player's wood now, and drifting planks come at random.
+    await p.playLevel(600_000, () => p.log.bought >= 1);
     expect(p.log.bought).toBeGreaterThanOrEqual(1);
     expect(errors.filter((e) => !NOT_BUILT.test(e))).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });
