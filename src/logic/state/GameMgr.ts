@@ -209,7 +209,7 @@ export class GameMgr {
     // months counts no more than the level's longest absence.
     const away = Math.min((now - data.gameCloseTime) / 1000, this.offlineCapSeconds());
     // It waits its turn behind other popups; a newer absence replaces one still waiting.
-    if (away > OFFLINE_MIN_S) this.hub.UIMgr?.queueUI(UIConfig.OfflineUI, away, true);
+    if (away > OFFLINE_MIN_S) this.openUI(UIConfig.OfflineUI, away, true);
   }
 
   /** The longest absence that counts, in seconds, for the current level. */
@@ -385,8 +385,10 @@ export class GameMgr {
    * screen), so that a dialog opened over it also covers them.
    */
   private gainLayer(): Node | undefined {
+    const ui = this.hub.UIMgr;
+    if (!ui) return undefined;
     for (const entry of [UIConfig.AdventureMainUI, UIConfig.MainUI]) {
-      const screen = this.hub.UIMgr?.findUI(entry);
+      const screen = ui.findUI(entry);
       if (screen instanceof Node && !screen.destroyed && screen.visible) return screen;
     }
     return undefined;
@@ -415,9 +417,11 @@ export class GameMgr {
     return (this.hub.UIMgr?.getTopViewConfig() ?? null) === entry;
   }
 
-  private openUI(entry: (typeof UIConfig)[keyof typeof UIConfig], data?: unknown): void {
+  /** Opens a screen now, or `queued` behind the popups waiting (one of its entry at a time). */
+  private openUI(entry: (typeof UIConfig)[keyof typeof UIConfig], data?: unknown, queued = false): void {
     const ui = this.hub.UIMgr;
-    if (ui) ui.openUI(entry, data);
+    if (ui && queued) ui.queueUI(entry, data, true);
+    else if (ui) ui.openUI(entry, data);
     else log.warn(`no screen manager: ${entry.class} not opened`);
   }
 

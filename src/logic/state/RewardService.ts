@@ -89,7 +89,7 @@ export class RewardService {
 
   /** The achievement a boatman joining counts for: crew members are of type 1, the rest animals. */
   private joinedKind(id: number): number {
-    return Number(this.hub.CfgMgr?.getBoatmanCfg(id)?.Type) === 1 ? QuestKind.CollectCrew : QuestKind.CollectAnimal;
+    return Number(this.hub.CfgMgr.getBoatmanCfg(id)?.Type) === 1 ? QuestKind.CollectCrew : QuestKind.CollectAnimal;
   }
 
   /** Pays `bundle` from `source` now; false when there was nothing valid to pay. */
