@@ -451,15 +451,6 @@ export interface DrawnControl {
   bounds: PageBox;
 }
 
-function pageBox(node: Node): PageBox {
-  const s = UI.stage;
-  const a = node.localToGlobal(0, 0);
-  const b = node.localToGlobal(node.width, node.height);
-  const x = s.canvasLeft + Math.min(a.x, b.x) * s.cssScaleX;
-  const y = s.canvasTop + Math.min(a.y, b.y) * s.cssScaleY;
-  return { x, y, width: Math.abs(b.x - a.x) * s.cssScaleX, height: Math.abs(b.y - a.y) * s.cssScaleY };
-}
-
 function layerOf(node: Node): Node {
   let n = node;
   while (n.parent && n.parent !== UI.stage) n = n.parent;
@@ -496,7 +487,7 @@ export function drawnAt(pageX: number, pageY: number): DrawnHit | null {
     kind: node.constructor.name,
     screen: screenName(layer),
     target: target && target !== UI.stage ? (members.get(target) ?? target.name) : '',
-    bounds: pageBox(node),
+    bounds: pageBoxOf(node),
   };
 }
 
@@ -527,7 +518,7 @@ export function drawnControls(screenClass: string): DrawnControl[] {
       const c = n.localToGlobal(n.width / 2, n.height / 2);
       if (reaches(n, c.x, c.y)) {
         const s = UI.stage;
-        out.push({ name: members.get(n) ?? n.name, x: s.canvasLeft + c.x * s.cssScaleX, y: s.canvasTop + c.y * s.cssScaleY, bounds: pageBox(n) });
+        out.push({ name: members.get(n) ?? n.name, x: s.canvasLeft + c.x * s.cssScaleX, y: s.canvasTop + c.y * s.cssScaleY, bounds: pageBoxOf(n) });
       }
     }
     for (const child of n.children) walk(child);
