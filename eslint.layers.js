@@ -38,9 +38,12 @@ const slotSyntax = [
 
 const STARTUP = { group: ['**/GameScript', '**/GameScript.ts'], message: 'only the entry (src/main.ts) imports the start-up module' };
 const LOGIC = { group: ['**/logic', '**/logic/**'], message: 'the engine never imports the game' };
-const HOST_WING_IMPORTS = {
-  group: ['**/platform', '**/platform/**', '**/adkit', '**/adkit/**', '**/promo', '**/promo/**', '**/sdk', '**/sdk/**'],
-  message: 'the game state never imports the host wing; the facade hands it what it needs',
+// The host capability table is plain data: the state asks it what its host can do.
+const WING_MESSAGE = 'the game state never imports the host wing (but its capability table); the facade hands it what it needs';
+const HOST_WING_IMPORTS = { regex: '(^|/)platform(/(?!HostCapabilities$).*)?$', message: WING_MESSAGE };
+const OTHER_WING_IMPORTS = {
+  group: ['**/adkit', '**/adkit/**', '**/promo', '**/promo/**', '**/sdk', '**/sdk/**'],
+  message: WING_MESSAGE,
 };
 const SCENE_VIEWS = {
   group: ['**/scene', '**/scene/**', '**/view', '**/view/**', '**/crew', '**/crew/**'],
@@ -65,12 +68,27 @@ const HOST_CODE_OWNERS = [
   'src/logic/adkit/index.ts',
 ];
 
-// Outside the host wing a per-host difference asks `isHost`, and a rewarded video goes through `onClickWatchTV` or `ShareGame`.
+// Outside the host wing a per-host difference asks what the run's host can do (`hub.caps`,
+// `AppFacade.state.caps`: platform/HostCapabilities), never which host it is.
+const askCaps = "ask the run's host capabilities (hub.caps, platform/HostCapabilities) for a per-host difference";
+const HOST_VALUES = 'QQAd|TouTAd|OPPOAd|VivoAd|WXAd|Web|P4399Ad|XiaoMiAd|MeiZu|HuaWei|HuaWei2|IOS';
+const hostComparisonSyntax = [
+  { selector: 'CallExpression[callee.name=/^(isHost|inHost)$/]', message: askCaps },
+  { selector: "BinaryExpression[operator=/^[!=]==?$/] > MemberExpression[object.name='PlatformType']", message: askCaps },
+  { selector: "SwitchCase > MemberExpression.test[object.name='PlatformType']", message: askCaps },
+  { selector: 'BinaryExpression[operator=/^[!=]==?$/] > MemberExpression[property.name=/^[pP]latform$/]', message: askCaps },
+  { selector: `BinaryExpression[operator=/^[!=]==?$/] > Literal[value=/^(${HOST_VALUES})$/]`, message: askCaps },
+];
+// The build's host enters the run only where a manager takes the run's host (the harness
+// option, else the build's); everything else asks the capabilities made from it.
+const buildHostSyntax = [
+  { selector: "MemberExpression[object.name='GameSetting'][property.name='Platform']", message: askCaps },
+];
+const HOST_ENTRIES = ['src/logic/core/Main.ts', 'src/logic/state/StateContext.ts', 'src/logic/state/CfgMgr.ts', 'src/logic/core/UIMgr.ts', 'src/logic/core/ResMgr.ts'];
+
+// A rewarded video goes through `onClickWatchTV` or `ShareGame`.
 const wingSyntax = [
-  {
-    selector: "BinaryExpression[operator=/^[!=]==?$/] > MemberExpression[object.name='GameSetting'][property.name='Platform']",
-    message: 'ask isHost(...) of platform/HostEnv for a per-host difference',
-  },
+  ...hostComparisonSyntax,
   {
     selector: "MemberExpression[object.name=/^(PlatformBridge|SdkWrapper)$/][property.name=/^(createRewardedVideoAd|showAd)$/]",
     message: 'every rewarded video goes through onClickWatchTV or ShareGame of platform/VideoAd',
@@ -86,7 +104,7 @@ export const layerRules = [
   { files: ['src/**/*.ts'], ignores: ['src/main.ts'], rules: { 'no-restricted-imports': restricted(STARTUP, HOST_CODE) } },
   { files: [...HOST_CODE_OWNERS, ...NOT_GAME_CODE.map((p) => `src/${p}`)], rules: { 'no-restricted-imports': restricted(STARTUP) } },
   { files: ['src/engine/**/*.ts'], rules: { 'no-restricted-imports': restricted(STARTUP, LOGIC) } },
-  { files: ['src/logic/state/**/*.ts'], rules: { 'no-restricted-imports': restricted(STARTUP, HOST_WING_IMPORTS, SCENE_VIEWS) } },
+  { files: ['src/logic/state/**/*.ts'], rules: { 'no-restricted-imports': restricted(STARTUP, HOST_WING_IMPORTS, OTHER_WING_IMPORTS, SCENE_VIEWS) } },
   // The wrapper's tests may drive it through the engine and the test fixtures.
   { files: ['src/sdk/**/*.ts'], ignores: NOT_GAME_CODE, rules: { 'no-restricted-imports': restricted(GAME) } },
   {
@@ -103,8 +121,9 @@ export const layerRules = [
   {
     files: ['src/logic/**/*.ts'],
     ignores: [...HOST_WING, ...NOT_GAME_CODE, FACADE],
-    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax, ...buildHostSyntax] },
   },
+  { files: HOST_ENTRIES, rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax] } },
   {
     files: ['src/logic/platform/**/*.ts', 'src/logic/adkit/**/*.ts', 'src/logic/promo/**/*.ts'],
     ignores: NOT_GAME_CODE,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UI } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { UIConfig } from '../../src/logic/core/UIConfig';
 import { HostEnv } from '../../src/logic/platform/HostEnv';
@@ -18,7 +19,8 @@ async function bootOnOppo(): Promise<{ g: GameHarness; ads: SimNativeHost }> {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   HostEnv.onPC = false;
   const files = gameFixtureFiles();
-  files['jsons/Ad.json'] = [{ Id: 1, OPPOAd: 'oppo-banner-1' }, { Id: 22, OPPOAd: 'oppo-native-22' }];
+  // No banner row: the main screen's native banner strip stays out of the insert's loads.
+  files['jsons/Ad.json'] = [{ Id: 22, OPPOAd: 'oppo-native-22' }];
   const g = await bootGame({ files, platform: 'OPPOAd' });
   await g.until(() => g.topScreen() === UIConfig.MainUI.class);
   const ads = simNativeHost();
@@ -59,7 +61,10 @@ describe('the OPPO native insert in the game', () => {
     await g.settle(2);
     const second = AppFacade.UIMgr.findUI(UIConfig.NativeInsertUI) as NativeInsertUI;
     expect(second.adpanel.y).toBeLessThan(second.rewardobj.y);
-    expect(g.tap('closebtn')).toBe(true);
+    // The insert's own close button: the OPPO main screen has panels with buttons of that name too.
+    const close = second.closebtn.localToGlobal(second.closebtn.width / 2, second.closebtn.height / 2);
+    expect(second.closebtn.visible).toBe(true);
+    UI.stage.tap(close.x, close.y);
     expect([g.topScreen(), inter._oppoAdInfo, ads.units.length]).toEqual([UIConfig.MainUI.class, null, 2]);
     expect(ads.ads[0]!.reports).toEqual(['show:ad-7', 'show:ad-7']);
   });

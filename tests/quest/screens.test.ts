@@ -116,8 +116,8 @@ describe('quest list', () => {
     ['QQAd', true],
     ['Web', true],
   ])('on %s gives the entry a banner unit: %s', async (host, banner) => {
-    await boot();
     testHost.platform = host;
+    await boot({ platform: host });
     const entry = { ...UIConfig.QuestUI, adunit: '' };
     const screen = new QuestUI(entry);
     expect(entry.adunit).toBe(banner ? adUnitOf(12) : '');
@@ -231,8 +231,8 @@ describe('achievements', () => {
     ['OPPOAd', false],
     ['Web', false],
   ])('on %s places the video chest: %s, and takes it away on close', async (host, chest) => {
-    const { g } = await boot();
     testHost.platform = host;
+    const { g } = await boot({ platform: host });
     const screen = await open<AchieveUI>(g, UIConfig.AchieveUI);
     const box = screen.vediobox;
     expect(!!box).toBe(chest);
@@ -365,8 +365,8 @@ describe('sea map', () => {
   });
 
   it('on iOS hides the diamonds and moves the wood counter to their place', async () => {
-    const { g, main } = await boot();
     testHost.platform = 'IOS';
+    const { g, main } = await boot({ platform: 'IOS' });
     main.mapClickHandle();
     await g.settle(10);
     const map = openScreen<MapUI>(UIConfig.MapUI)!;

@@ -11,6 +11,8 @@ export interface AdventureStart {
   /** Crew ids unlocked besides the tutorial's. */
   unlocked?: number[];
   ads?: 'watched' | 'closed';
+  /** The host the run serves (the harness option). */
+  platform?: string;
 }
 
 /** Boots a saved game at `level` (2 by default) past the tutorial, to the main screen. */
@@ -20,7 +22,7 @@ export async function bootAdventure(opts: AdventureStart = {}): Promise<GameHarn
   const unlocked: Record<number, boolean> = { 3: true };
   for (const id of opts.unlocked ?? [1]) unlocked[id] = true;
   storage.setItem('floodship:unlockBoatmanDic', JSON.stringify(unlocked));
-  const g = await bootGame({ storage, simulatedAds: opts.ads ?? 'watched' });
+  const g = await bootGame({ storage, simulatedAds: opts.ads ?? 'watched', platform: opts.platform });
   // The island's new survivors are announced at the start; the player closes their popups.
   const atMain = (): boolean => {
     while (AppFacade.UIMgr.findUI(UIConfig.UnlockSkinUI)) AppFacade.UIMgr.closeUI(UIConfig.UnlockSkinUI);

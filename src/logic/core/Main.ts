@@ -1,7 +1,8 @@
+import { hostCapabilities } from '../platform/HostCapabilities';
 import { Engine, log } from '../../engine/core';
 import { UI } from '../../engine/ui';
 import { AppFacade, type ManagerMakers } from './AppFacade';
-import { GameSetting, PlatformType } from './GameSetting';
+import { GameSetting } from './GameSetting';
 import { StageConfig } from './StageConfig';
 import { UIConfig } from './UIConfig';
 import { hostObject } from '../platform/HostGlobals';
@@ -50,7 +51,7 @@ export class Main {
     const stage = UI.stage;
     stage.scaleMode = StageConfig.scaleMode;
     const mz = hostObject('mz');
-    if (this.platform === PlatformType.MeiZu && mz) {
+    if (hostCapabilities(this.platform).toldStageSize && mz) {
       try {
         mz.setStageSize?.(stage.width, stage.height);
       } catch (err) {

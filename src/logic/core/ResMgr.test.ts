@@ -6,7 +6,7 @@ import { createHeadless } from '../../../tests/harness/headless';
 import { GameEvent } from './GameEvent';
 import { PlatformType } from './GameSetting';
 import { BgPath, ConfigPath, Prefab3DPath, ScenePath, SoundPath } from './ResPaths';
-import { NO_BACKGROUND_PRELOAD_HOST, ResMgr, type StartupHub } from './ResMgr';
+import { ResMgr, type StartupHub } from './ResMgr';
 
 function hub(calls: string[], events = new EventMgr()): StartupHub {
   const step = (name: string) => () => calls.push(name);
@@ -46,7 +46,7 @@ describe('resource manager', () => {
 
   it('leaves the backgrounds out on the one host that loads them on demand', () => {
     const mgr = new ResMgr(hub([]));
-    mgr.platform = NO_BACKGROUND_PRELOAD_HOST;
+    mgr.platform = PlatformType.WXAd;
     expect(mgr.buildPreloadList().some((e) => Object.values<string>(BgPath).includes(e.url))).toBe(false);
     mgr.platform = PlatformType.QQAd;
     expect(mgr.buildPreloadList().filter((e) => e.type === 'image').length).toBe(6);

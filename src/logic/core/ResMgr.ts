@@ -2,11 +2,9 @@ import { Engine, log, type ResourceKind } from '../../engine/core';
 import type { EventMgr } from './EventMgr';
 import { display3D, MeshRenderer, Node3D, Scene3D } from '../../engine/d3';
 import { GameEvent } from './GameEvent';
-import { GameSetting, PlatformType } from './GameSetting';
+import { GameSetting } from './GameSetting';
+import { hostCapabilities, type HostCapabilities } from '../platform/HostCapabilities';
 import { AniPath, BgPath, ConfigPath, ExtraConfigPath, OpenDataAtlas, Prefab3DPath, PrefabPath, ScenePath, SoundPath } from './ResPaths';
-
-/** The one host whose build leaves the large backgrounds out of the preload (tightest first package). */
-export const NO_BACKGROUND_PRELOAD_HOST: string = PlatformType.WXAd;
 
 /** The first home scene the loader holds, or nothing. */
 function homeSceneOf(loader: { getRes<T>(url: string): T | undefined }): Scene3D | null {
@@ -28,7 +26,7 @@ export interface PreloadEntry {
 export interface StartupHub {
   readonly CfgMgr: { initConfigs(): void } | null;
   readonly DataMgr: { initialize(): void } | null;
-  readonly SoundMgr: { init(): void } | null;
+  readonly SoundMgr: { init(host: HostCapabilities): void } | null;
   readonly GameMgr: { initialize(): void } | null;
   readonly InterMgr: { loadInterstitial(): void } | null;
   readonly EventMgr: EventMgr | null;
@@ -62,7 +60,7 @@ export class ResMgr {
     add(OpenDataAtlas, 'atlas');
     list.push({ url: AniPath.WoodFly, type: 'json', local: true });
     add(SoundPath, 'sound');
-    if (this.platform !== NO_BACKGROUND_PRELOAD_HOST) add(BgPath, 'image');
+    if (!hostCapabilities(this.platform).skipsBackgroundPreload) add(BgPath, 'image');
     return list;
   }
 
@@ -98,7 +96,7 @@ export class ResMgr {
       ['prefabs', () => this.initAllPrefabs()],
       ['CfgMgr', hub.CfgMgr ? () => hub.CfgMgr!.initConfigs() : undefined],
       ['DataMgr', hub.DataMgr ? () => hub.DataMgr!.initialize() : undefined],
-      ['SoundMgr', hub.SoundMgr ? () => hub.SoundMgr!.init() : undefined],
+      ['SoundMgr', hub.SoundMgr ? () => hub.SoundMgr!.init(hostCapabilities(this.platform)) : undefined],
       ['GameMgr', hub.GameMgr ? () => hub.GameMgr!.initialize() : undefined],
       ['InterMgr', hub.InterMgr ? () => hub.InterMgr!.loadInterstitial() : undefined],
     ];

@@ -4,6 +4,7 @@ import { Engine, RecordingAudioBackend } from '../../engine/core';
 import { SoundMgr } from './SoundMgr';
 import { freshFacade, TestConfig } from '../../../tests/support/facade';
 import { SoundPath } from './ResPaths';
+import { hostCapabilities } from '../platform/HostCapabilities';
 
 vi.mock('./GameSetting', async (importOriginal) =>
   (await import('../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
@@ -23,7 +24,7 @@ beforeEach(() => {
 describe('SoundMgr', () => {
   it('plays music endlessly on one channel and pauses and resumes it', () => {
     const mgr = new SoundMgr();
-    mgr.init();
+    mgr.init(hostCapabilities(host.platform));
     mgr.pauseBGM();
     mgr.resumeBGM();
     expect(ops()).toEqual([]);
@@ -48,7 +49,7 @@ describe('SoundMgr', () => {
     host.platform = 'VivoAd';
     freshFacade({ CfgMgr: new TestConfig({}, { MusicSwitch: value }) });
     const mgr = new SoundMgr();
-    mgr.init();
+    mgr.init(hostCapabilities(host.platform));
     mgr.playBGM(SoundPath.Main);
     mgr.pauseBGM();
     expect(ops().filter((o) => o.startsWith('play')).length).toBe(plays);

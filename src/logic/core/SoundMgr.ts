@@ -1,8 +1,7 @@
 import { Engine, type SoundChannel } from '../../engine/core';
 import { globalCfg } from './ConfigLookup';
-import { PlatformType } from './GameSetting';
-import { isHost } from '../platform/HostEnv';
 import { SoundPath } from './ResPaths';
+import type { HostCapabilities } from '../platform/HostCapabilities';
 
 /** Background music on one channel, and sound effects, over the engine's sound service. */
 export class SoundMgr {
@@ -12,10 +11,11 @@ export class SoundMgr {
   /** Music switch: music starts, pauses and resumes only when on. */
   _switch = true;
 
-  init(): void {
+  /** `host`: what the run's host can do (its music may follow a Global switch). */
+  init(host: Pick<HostCapabilities, 'musicSwitch'>): void {
     // Music pauses by itself while the page is hidden.
     Engine.sound.autoStopMusic = true;
-    if (isHost(PlatformType.VivoAd)) this._switch = Number(globalCfg('MusicSwitch')) === 1;
+    if (host.musicSwitch) this._switch = Number(globalCfg('MusicSwitch')) === 1;
   }
 
   setIsOpenVoice(on: boolean): void {

@@ -1,6 +1,7 @@
+import { hostCapabilities } from '../platform/HostCapabilities';
 import { Ease, Engine, log } from '../../engine/core';
 import { BaseView, Box, Image, instantiatePrefab, Label, UI, type Node } from '../../engine/ui';
-import { GameSetting, PlatformType } from './GameSetting';
+import { GameSetting } from './GameSetting';
 import { PlatformBridge } from '../platform/PlatformBridge';
 import { UIConfig, type UIEntry } from './UIConfig';
 import type { UIService } from '../state/StateServices';
@@ -237,9 +238,9 @@ export class UIMgr implements ScreenManagerFace {
   checkBanner(screen: Screen | null | undefined, opening: boolean): void {
     const entry = screen?.uiconfig as UIEntry | null | undefined;
     if (!screen || !entry) return;
-    const host = this.platform;
-    const wx = host === PlatformType.WXAd;
-    const oppo = host === PlatformType.OPAd;
+    const can = hostCapabilities(this.platform);
+    const wx = can.bannerByVisibility;
+    const oppo = can.nativeBannerStrip;
     if (!opening) {
       if (wx) PlatformBridge.setBannerVisible(false);
       if (!oppo) this.banners?.hidebanner();
@@ -253,7 +254,7 @@ export class UIMgr implements ScreenManagerFace {
       if (!oppo) this.banners?.hidebanner();
       return;
     }
-    if (host === PlatformType.QQAd) this.banners?.showBannerByUnit(unit);
+    if (can.bannerByUnit) this.banners?.showBannerByUnit(unit);
     else if (wx) {
       this._bannerWanted = true;
       PlatformBridge.setBannerVisible(true);

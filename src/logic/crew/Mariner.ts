@@ -4,8 +4,6 @@ import { AppFacade } from '../core/AppFacade';
 import { setShadowFlags, type Node3D } from '../../engine/d3';
 import { ContentNames } from '../core/ContentNames';
 import { AnimName, CrewActionKind, QuestKind, RedMoneyKind, type CrewActionKindValue } from '../core/Enums';
-import { PlatformType } from '../core/GameSetting';
-import { isHost } from '../platform/HostEnv';
 import { deltaTime } from '../core/ListUtils';
 import { random, RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
@@ -381,7 +379,7 @@ export class Mariner extends SeaWorker {
     if (main?.guidecover) Engine.tween.to(main.guidecover, { alpha: 0 }, 2000, { delay: 3500 });
     SendEvent('新手引导完成');
     SendLevelEvent('新手引导完成');
-    if (isHost(PlatformType.QQAd) && AppFacade.GameMgr.redMoneySwitch) {
+    if (AppFacade.state.caps.redPackets && AppFacade.GameMgr.redMoneySwitch) {
       const most = Number(AppFacade.CfgMgr.getGlobalCfg(GlobalKey.NewMoneyNumber) ?? 0);
       const money = random(1, 100 * most) / 100;
       AppFacade.UIMgr.openUI(UIConfig.GetRedMoneyUI, { money: Number.isFinite(money) ? money : 0, type: RedMoneyKind.NewPlayer });

@@ -2,7 +2,6 @@ import { Engine, log } from '../../engine/core';
 import { SendEvent } from '../core/Analytics';
 import { BuildState, CrewActionKind, GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
-import { PlatformType } from '../core/GameSetting';
 import { UIConfig } from '../core/UIConfig';
 import { FINISHED_LOCK, isBoard } from './BuildInfo';
 import type { SceneMgr } from './SceneMgr';
@@ -182,6 +181,6 @@ export class BuildFlow {
   /** Too little wood: the wood mini-game, and on one host the extra wood offer as well. */
   private openWoodGame(): void {
     this.mgr.hub.GameMgr.showFightUI(1, this.mgr.hub.GameMgr.fightUIUpDown !== 0);
-    if (this.mgr.hub.platform === PlatformType.TouTAd) this.mgr.ports.ui?.openUI(UIConfig.MoreResUI);
+    if (this.mgr.hub.caps.moreWoodOffer) this.mgr.ports.ui?.openUI(UIConfig.MoreResUI);
   }
 }

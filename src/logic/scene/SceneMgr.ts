@@ -3,7 +3,6 @@ import { Engine, log } from '../../engine/core';
 import { Animator, display3D, FigureBatch, Node3D, Scene3D, setShadowFlags, staticBatch, getRenderer } from '../../engine/d3';
 import { AnimName, BuildState, GameMode, InteractKind, ShipState, type GameModeValue, type ShipStateValue } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
-import { PlatformType } from '../core/GameSetting';
 import { SoundPath } from '../core/ResPaths';
 import { StageSize } from '../core/StageSize';
 import { UIConfig } from '../core/UIConfig';
@@ -306,7 +305,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     this._shipState = ShipState.Building;
     this.voyage.voyaging = false;
     this.playBgMusic(data.level);
-    if (hub.platform === PlatformType.QQAd && !this.ports.isPC()) {
+    if (hub.caps.stageStats && !this.ports.isPC()) {
       this.ports.stats?.stageStart({ stageId: String(data.level), stageName: `第${data.level}关` });
     }
     if (!this.ship) {
@@ -331,12 +330,12 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     const sea = this.sea;
     if (sea) {
       sea.createWood();
-      if (hub.platform !== PlatformType.IOS) {
+      if (hub.caps.seaChests) {
         sea.createBox();
         sea.createBox2();
         sea.createBottle();
       }
-      if (hub.platform === PlatformType.QQAd && hub.GameMgr.redMoneySwitch) sea.createRedbag();
+      if (hub.caps.redPackets && hub.GameMgr.redMoneySwitch) sea.createRedbag();
     }
     this.camera?.updataDistance();
     this.initIsland();

@@ -2,7 +2,6 @@ import { Vector3 } from 'three';
 import { Engine } from '../../engine/core';
 import { BoxCollider, getRenderer, setShadowFlags, type Material3D } from '../../engine/d3';
 import { CrewActionKind, QuestKind, RedMoneyKind } from '../core/Enums';
-import { PlatformType } from '../core/GameSetting';
 import { deltaTime } from '../core/ListUtils';
 import { ExtendedLinePoint } from '../core/PlaneGeometry';
 import { random } from '../core/Random';
@@ -174,8 +173,8 @@ export class SeaItemScript extends BaseScript {
         const count = host.countBottle();
         let param: number | undefined;
         if (hub.DataMgr.level === 1 && count === 2) {
-          if (hub.platform !== PlatformType.WXAd) param = FIRST_LEVEL_BOTTLE;
-        } else if (hub.platform === PlatformType.TouTAd && hub.DataMgr.isNewDay(hub.DataMgr.data.bottleDay)) {
+          if (hub.caps.firstBottleOffer) param = FIRST_LEVEL_BOTTLE;
+        } else if (hub.caps.dailyBottle && hub.DataMgr.isNewDay(hub.DataMgr.data.bottleDay)) {
           // Stored, so a restart on the same day brings no second daily bottle.
           hub.DataMgr.set('bottleDay', hub.DataMgr.today());
           param = random(20, 22);

@@ -4,7 +4,6 @@ import { Animator, display3D, Node3D, Scene3D } from '../../engine/d3';
 import { SendEvent } from '../core/Analytics';
 import { CrewActionKind, GameMode, InteractKind, QuestKind, ShipState } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
-import { PlatformType } from '../core/GameSetting';
 import { SoundPath } from '../core/ResPaths';
 import { UIConfig } from '../core/UIConfig';
 import { nextLevel, numberList } from '../state/lists';
@@ -178,7 +177,7 @@ export class Voyage {
   private nextLevel(onDone: (() => void) | null): void {
     const { hub } = this.mgr;
     const data = hub.DataMgr;
-    if (hub.platform === PlatformType.QQAd && !this.mgr.ports.isPC()) {
+    if (hub.caps.stageStats && !this.mgr.ports.isPC()) {
       this.mgr.ports.stats?.stageEnd({ stageId: String(data.level), stageName: `第${data.level}关`, event: 'complete', params: { desc: '关卡完成' } });
     }
     this.mgr.destroyScene();
@@ -202,6 +201,6 @@ export class Voyage {
   /** The level-pass red envelope, once the next level's scene stands (QQ, cash switch on). */
   private offerPassEnvelope(): void {
     const { hub } = this.mgr;
-    if (hub.platform === PlatformType.QQAd && hub.GameMgr.redMoneySwitch) this.mgr.ports.ui?.openUI(UIConfig.PassRedMoneyUI);
+    if (hub.caps.redPackets && hub.GameMgr.redMoneySwitch) this.mgr.ports.ui?.openUI(UIConfig.PassRedMoneyUI);
   }
 }

@@ -2,7 +2,6 @@ import { Engine, log } from '../../engine/core';
 import { Node } from '../../engine/ui';
 import { GameMode, QuestKind, type GameModeValue } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
-import { PlatformType } from '../core/GameSetting';
 import { UIConfig } from '../core/UIConfig';
 import { GlobalKey } from './ConfigKeys';
 import { dailyLoginStep, startOfDayResets } from './DailyResets';
@@ -160,7 +159,7 @@ export class GameMgr {
     this.insertAdTime++;
     this.gameRunningTime++;
     data.newHeroOnlineTime = data.newHeroOnlineTime + 1;
-    if (this.hub.platform === PlatformType.WXAd && this.topIs(UIConfig.MainUI)) this.wxPacing();
+    if (this.hub.caps.gamePacing && this.topIs(UIConfig.MainUI)) this.wxPacing();
     if (data.buildUIVideoTime >= 0) data.buildUIVideoTime = data.buildUIVideoTime + 1;
   }
 
@@ -186,8 +185,8 @@ export class GameMgr {
     if (!this.topIs(UIConfig.OfflineUI) && !(hub.SceneMgr?.isguide ?? false)) this.showOfflineUI();
     hub.SoundMgr?.resumeBGM();
     const onPC = hub.host?.isPC() ?? false;
-    if (onPC || hub.platform !== PlatformType.WXAd) {
-      if (hub.platform === PlatformType.HuaWei || hub.platform === PlatformType.HuaWei2) hub.EventMgr.event(GameEvent.AD_NativeAdReport);
+    if (onPC || !hub.caps.gameBoxOnReturn) {
+      if (hub.caps.nativeReportOnReturn) hub.EventMgr.event(GameEvent.AD_NativeAdReport);
       return;
     }
     const codes = numberList(this.global(GlobalKey.WXMirtReturnCode));
@@ -200,7 +199,7 @@ export class GameMgr {
   /** Opens the offline-earnings screen after an absence of more than 30 s. */
   showOfflineUI(): void {
     const hub = this.hub;
-    if (hub.platform === PlatformType.IOS) return;
+    if (!hub.caps.offlineEarnings) return;
     const data = hub.DataMgr;
     const now = wholeSecondMs(hub.clock);
     if (!data.gameCloseTime) data.gameCloseTime = now;

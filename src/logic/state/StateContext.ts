@@ -1,5 +1,6 @@
 import type { Node } from '../../engine/ui';
 import { GameSetting } from '../core/GameSetting';
+import { hostCapabilities, type HostCapabilities } from '../platform/HostCapabilities';
 import { CfgMgr } from './CfgMgr';
 import { DataMgr } from './DataMgr';
 import { systemClock, type Clock } from './dayText';
@@ -32,6 +33,7 @@ export class StateContext implements StateHub {
   host: HostService | null = null;
   overlay: Node | null = null;
   readonly platform: string;
+  readonly caps: HostCapabilities;
   readonly clock: Clock;
   readonly rng: () => number;
 
@@ -40,6 +42,7 @@ export class StateContext implements StateHub {
     options: StateContextOptions = {},
   ) {
     this.platform = options.platform ?? GameSetting.Platform;
+    this.caps = hostCapabilities(this.platform);
     this.clock = options.clock ?? systemClock;
     this.rng = options.rng ?? Math.random;
     this.CfgMgr = new CfgMgr(this.platform);

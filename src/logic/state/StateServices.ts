@@ -14,6 +14,7 @@ import type { WorldMgr } from './WorldMgr';
 // an empty slot means "not there yet": the caller skips the step and logs once.
 
 import type { EventMgr, EventSender } from '../core/EventMgr';
+import type { HostCapabilities } from '../platform/HostCapabilities';
 export type { EventSender };
 
 /** The screen manager. */
@@ -109,8 +110,10 @@ export interface StateHub {
   readonly host: HostService | null;
   /** The 2D layer the resource animations draw on when no parent is given; the stage while empty. */
   readonly overlay: Node | null;
-  /** The host value of this build (`GameSetting.Platform`). */
+  /** The host value of this run (the harness's, else `GameSetting.Platform`): it names the `Ad` column. */
   readonly platform: string;
+  /** What this run's host can do: the one answer to a per-host question. */
+  readonly caps: HostCapabilities;
   /** Device time in ms. */
   readonly clock: Clock;
   /** Uniform in [0, 1). */

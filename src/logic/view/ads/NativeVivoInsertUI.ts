@@ -2,9 +2,8 @@ import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
-import { PlatformType } from '../../core/GameSetting';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { HostEnv, isHost } from '../../platform/HostEnv';
+import { HostEnv } from '../../platform/HostEnv';
 import { adPicture, adText, firstEntry, firstOf, hasEntries } from '../../platform/NativeAdContent';
 import type { HostNativeAd, NativeAdEntry, NativeAdList } from '../../platform/NativeAdFace';
 import { hasAdUnit } from '../../platform/PlatformAdapter';
@@ -78,7 +77,7 @@ export class NativeVivoInsertUI extends NativeVivoInsertUIUI {
     this._adInfo = first;
     this.icon.skin = adPicture(firstOf(first.imgUrlList));
     this.reportShow();
-    if (isHost(PlatformType.HuaWei, PlatformType.HuaWei2)) {
+    if (AppFacade.state.caps.tallNativeAds) {
       this.icon.height = HUAWEI_SIZES.icon;
       this.adpanel.height = HUAWEI_SIZES.panel;
       this.bg.height = HUAWEI_SIZES.bg;

@@ -2,7 +2,6 @@ import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
 import { AppFacade } from '../../core/AppFacade';
 import { Engine, log } from '../../../engine/core';
-import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
@@ -10,7 +9,6 @@ import { onClickWatchTV } from '../../platform/VideoAd';
 import type { ComponentRow } from '../../state/Tables';
 import { byteDanceHost, hasClipboard, once } from './BuildHost';
 import { adUnit, BuildAdRow, BuildKey, BuildText, buffText, globalNumber } from './BuildKeys';
-import { isHost } from '../../platform/HostEnv';
 import { BuildOverUIUI } from './BuildOverUIUI';
 import { type BuildShipRow, buildScene } from './BuildFaces';
 
@@ -46,7 +44,7 @@ export class BuildOverUI extends BuildOverUIUI {
   constructor(entry: UIEntry = UIConfig.BuildOverUI) {
     super();
     this.uiconfig = entry;
-    if (!isHost(PlatformType.WXAd)) entry.adunit = adUnit(BuildAdRow.FinishBanner);
+    if (AppFacade.state.caps.popupBanner) entry.adunit = adUnit(BuildAdRow.FinishBanner);
   }
 
   get entry(): UIEntry {
@@ -61,7 +59,7 @@ export class BuildOverUI extends BuildOverUIUI {
     this._compInfo = this._shipInfo ? (AppFacade.CfgMgr.getComponentCfg(this._shipInfo.ComponentId) ?? null) : null;
     if (!this._shipInfo) log.warn(`finish dialog: no ship row ${shipId}`);
     if (scene) scene.buildcount += 1;
-    if (scene && isHost(PlatformType.TouTAd) && scene.buildcount >= FOLLOW_EVERY) {
+    if (scene && AppFacade.state.caps.followAccount && scene.buildcount >= FOLLOW_EVERY) {
       scene.buildcount = 0;
       this.followobj.visible = true;
       this.confirmbtn.visible = false;
@@ -90,7 +88,7 @@ export class BuildOverUI extends BuildOverUIUI {
     this.bannerHook();
     UIdoScale(this.window);
     const data = AppFacade.DataMgr;
-    if (isHost(PlatformType.WXAd) && ((buildScene().buildPro ?? 0) >= 20 || (data.level ?? 1) > 1)) {
+    if (AppFacade.state.caps.buildInsert && ((buildScene().buildPro ?? 0) >= 20 || (data.level ?? 1) > 1)) {
       const delay = globalNumber(BuildKey.WXInsertDelayMs);
       log.info('弹出插屏的时间', delay);
       Engine.timer.once(delay, this, this.showWXInsert);
@@ -116,7 +114,7 @@ export class BuildOverUI extends BuildOverUIUI {
     }
     this.buffobj.visible = !!com && buffText(com) !== '' && com.Value !== 0;
     this.moodicon.skin = currentRules(AppFacade.state).priceIcon;
-    if (isHost(PlatformType.WXAd)) this.window.centerY = WX_PANEL_OFFSET;
+    if (AppFacade.state.caps.buildAboveBanner) this.window.centerY = WX_PANEL_OFFSET;
   }
 
   initEvent(): void {
@@ -212,7 +210,7 @@ export class BuildOverUI extends BuildOverUIUI {
     if (this._closed) return;
     this._closed = true;
     Engine.timer.clearAll(this);
-    if (isHost(PlatformType.WXAd, PlatformType.QQAd)) PlatformBridge.turnOffBanner();
+    if (AppFacade.state.caps.bannerOffOnClose) PlatformBridge.turnOffBanner();
     super.onCloseView();
   }
 }

@@ -5,7 +5,6 @@ import { Engine, log, type Callback } from '../../../engine/core';
 import { Box, type FontClip, type Image, type List, type Node } from '../../../engine/ui';
 import { BuildState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
-import { PlatformType } from '../../core/GameSetting';
 import { HostEnv } from '../../platform/HostEnv';
 import { ScoreToString } from '../../core/NumberText';
 import { PlatformBridge } from '../../platform/PlatformBridge';
@@ -16,7 +15,6 @@ import { type BuildRecord } from '../main/MainFaces';
 import { systemInfo } from './BuildHost';
 import { BuildItem, BuildItemKind } from './BuildItem';
 import { adUnit, BuildAdRow, BuildKey, BuildText, everyNth, globalNumber, levelRange } from './BuildKeys';
-import { isHost } from '../../platform/HostEnv';
 import { type BuildListRecord, buildScene } from './BuildFaces';
 import { buildRunState } from './BuildRunState';
 import { BuildUIUI, TAB_SKIN } from './BuildUIUI';
@@ -74,28 +72,29 @@ export class BuildUI extends BuildUIUI {
     const data = AppFacade.DataMgr;
     const scene = buildScene();
     run.buildUIShowCount = (run.buildUIShowCount ?? 0) + 1;
-    if (isHost(PlatformType.WXAd) && ((scene.buildPro ?? 0) >= 20 || (data.level ?? 1) > 1) && everyNth(run.buildUIShowCount, globalNumber(BuildKey.WXInsertPeriod))) {
+    const can = AppFacade.state.caps;
+    if (can.buildInsert && ((scene.buildPro ?? 0) >= 20 || (data.level ?? 1) > 1) && everyNth(run.buildUIShowCount, globalNumber(BuildKey.WXInsertPeriod))) {
       const delay = globalNumber(BuildKey.WXInsertDelayMs);
       log.info('弹出插屏的时间', delay);
       Engine.timer.once(delay, this, this.showWXInsert);
     }
     this.initView();
     this.bindEvents();
-    if (isHost(PlatformType.TouTAd)) this.tryOpenRandomResult();
-    else if (isHost(PlatformType.QQAd) && (run.cooldownCount ?? 0) >= 60) {
+    if (can.buildRandomResult) this.tryOpenRandomResult();
+    else if (can.popupInterstitial && (run.cooldownCount ?? 0) >= 60) {
       AppFacade.InterMgr.showInterstitialAd((shown) => {
         if (shown) AppFacade.GameMgr.restartCooldown();
       }, globalNumber(BuildKey.QQInsertDelayMs));
     }
     this.hostAds();
     run.buildUIOpenCount = (run.buildUIOpenCount ?? 0) + 1;
-    if (isHost(PlatformType.TouTAd, PlatformType.VivoAd)) {
+    if (can.buildHint) {
       if (run.buildUIOpenCount === 3 && (data.level ?? 1) <= 2) AppFacade.UIMgr.openUI(UIConfig.EasterEggUI);
       this.hintbox.visible = true;
       this.setListBottom(100);
     }
-    if (isHost(PlatformType.WXAd)) this.setListBottom(50);
-    if (isHost(PlatformType.IOS)) {
+    if (can.buildAboveBanner) this.setListBottom(50);
+    if (can.hidesDiamonds) {
       this.diamondobj.visible = false;
       this.resobj.x = this.diamondobj.x;
     }
@@ -104,7 +103,8 @@ export class BuildUI extends BuildUIUI {
   /** Banner and insert placements by host. */
   private hostAds(): void {
     const run = buildRunState();
-    if (isHost(PlatformType.WXAd)) {
+    const ads = AppFacade.state.caps.buildAds;
+    if (ads === 'timedBanner') {
       PlatformBridge.setBannerVisible(false);
       let delay = globalNumber(BuildKey.WXBannerDelayMs);
       if (run.wxBannerDelayFlag !== 1) {
@@ -115,21 +115,21 @@ export class BuildUI extends BuildUIUI {
       else this.wxBannerBack();
       const played = AppFacade.DataMgr.buildUIVideoTime ?? 0;
       if (globalNumber(BuildKey.WXVideoBoxSwitch) === 1 && played >= VIDEO_BOX_PLAY_S && run.tarnCtrl === 1) this.showVideoBox();
-    } else if (isHost(PlatformType.QQAd)) {
+    } else if (ads === 'delayedBanner') {
       this.window.bottom = 150;
       Engine.timer.once(globalNumber(BuildKey.QQBannerDelayMs), this, this.qqBanner);
-    } else if (isHost(PlatformType.OPAd, PlatformType.VivoAd)) {
+    } else if (ads === 'insertScreenByChance' || ads === 'insertAdByChance') {
       if (Math.random() <= globalNumber(BuildKey.OppoInsertChance) && !HostEnv.onPC) {
-        if (isHost(PlatformType.VivoAd)) AppFacade.UIMgr.openUI(UIConfig.NativeVivoInsertUI);
+        if (ads === 'insertScreenByChance') AppFacade.UIMgr.openUI(UIConfig.NativeVivoInsertUI);
         else if (run.nativeInsertSwitch === 1) {
           run.oppoBuildInsertCount = (run.oppoBuildInsertCount ?? 0) + 1;
           if (everyNth(run.oppoBuildInsertCount, globalNumber(BuildKey.OppoInsertPeriod))) AppFacade.InterMgr.showOppoInsertAd({ type: 2, RewardCount: 500 });
         }
         this.window.bottom = 250;
       }
-    } else if (isHost(PlatformType.MeiZu)) {
+    } else if (ads === 'hostInsertByChance') {
       if (Math.random() <= globalNumber(BuildKey.MeizuInsertChance)) PlatformBridge.createInsertAd(adUnit(BuildAdRow.MeizuInsert));
-    } else if (isHost(PlatformType.HuaWei, PlatformType.HuaWei2)) {
+    } else if (ads === 'insertScreen') {
       AppFacade.UIMgr.openUI(UIConfig.NativeVivoInsertUI);
     }
   }
@@ -177,6 +177,7 @@ export class BuildUI extends BuildUIUI {
     this.window.addChild(card);
     this.buildUpgradeChains();
     this.fillDataSource();
+    const can = AppFacade.state.caps;
     this.applyUpgradeLocks();
     const run = buildRunState();
     for (let i = 0; i < FLOORS; i++) {
@@ -184,8 +185,8 @@ export class BuildUI extends BuildUIUI {
       if (!arr) continue;
       arr.sort((a, b) => a.lockBoardCount - b.lockBoardCount);
       const videoCard =
-        (isHost(PlatformType.WXAd) && everyNth(run.buildUIShowCount ?? 0, globalNumber(BuildKey.WXVideoCardPeriod))) ||
-        (isHost(PlatformType.OPAd) && globalNumber(BuildKey.OppoVideoCardSwitch) === 1);
+        (can.buildVideoCardByPeriod && everyNth(run.buildUIShowCount ?? 0, globalNumber(BuildKey.WXVideoCardPeriod))) ||
+        (can.buildVideoCardBySwitch && globalNumber(BuildKey.OppoVideoCardSwitch) === 1);
       if (videoCard) arr.splice(random(0, Math.min(2, arr.length)), 0, newBuildRecord({ listFlag: true }));
       this._btnArr[i]!.visible = true;
       const list = this._listArr[i]!;
@@ -200,7 +201,7 @@ export class BuildUI extends BuildUIUI {
     this.updateFloorBadges();
     this.revealNextFloorTab();
     const data = AppFacade.DataMgr;
-    if (isHost(PlatformType.OPAd) && (data.oppoBuildUIVideoCount ?? 1) <= 0 && run.blackNum === 1 && (run.gameRunningTime ?? 0) >= VIDEO_BOX_PLAY_S) {
+    if (can.buildVideoBoxByCount && (data.oppoBuildUIVideoCount ?? 1) <= 0 && run.blackNum === 1 && (run.gameRunningTime ?? 0) >= VIDEO_BOX_PLAY_S) {
       this.showVideoBox();
     }
   }
@@ -482,7 +483,7 @@ export class BuildUI extends BuildUIUI {
     for (const cell of this._itemDic.values()) if (!cell.destroyed) cell.dispose();
     this._itemDic.clear();
     Engine.timer.clearAll(this);
-    if (isHost(PlatformType.WXAd, PlatformType.QQAd)) PlatformBridge.turnOffBanner();
+    if (AppFacade.state.caps.bannerOffOnClose) PlatformBridge.turnOffBanner();
     super.onCloseView();
   }
 }

@@ -1,15 +1,13 @@
 import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { PlatformType } from '../../core/GameSetting';
 import { hostObject } from '../../platform/HostGlobals';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { transferSecondToMS } from '../../core/NumberText';
 import { UIConfig } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { queryGiftCount } from '../../core/Analytics';
-import { adUnit, AdRow, gameValue, globalList, globalNumber, isTouTLike, level, MainKey, onPC, owns } from './MainKeys';
-import { isHost } from '../../platform/HostEnv';
+import { adUnit, AdRow, can, gameValue, globalList, globalNumber, level, MainKey, onPC, owns } from './MainKeys';
 import { adPicture } from '../../platform/NativeAdContent';
 import { mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
@@ -54,23 +52,35 @@ const MORE_GAMES_IMAGE = 'game/main_moregame.png';
 
 /** Step of the awake set-up that differs per host: exactly one branch runs. */
 export function hostSetup(ui: MainUI): void {
-  if (isHost(PlatformType.WXAd)) wxSetup(ui);
-  else if (isHost(PlatformType.QQAd)) qqSetup(ui);
-  else if (isHost(PlatformType.OPAd)) oppoSetup(ui);
-  else if (isHost(PlatformType.VivoAd)) {
-    ui.bottomobj.bottom = 120;
-    ui.btnNewHero.visible = true;
-    ui.addNativeIcon();
-  } else if (isTouTLike()) {
-    ui.foldbtn.visible = true;
-    ui.pet24btn.visible = true;
-    ui.pet24btn.skin = owns(24) ? 'game/main_pet1.png' : 'game/main_petoffer.png';
-  } else if (isHost(PlatformType.MeiZu)) {
-    ui.btnNewHero.visible = true;
+  switch (can().mainSetup) {
+    case 'timedBanner':
+      timedBannerSetup(ui);
+      return;
+    case 'cycledBanner':
+      cycledBannerSetup(ui);
+      return;
+    case 'bannerStrip':
+      bannerStripSetup(ui);
+      return;
+    case 'nativeIcon':
+      ui.bottomobj.bottom = 120;
+      ui.btnNewHero.visible = true;
+      ui.addNativeIcon();
+      return;
+    case 'recorder':
+      ui.foldbtn.visible = true;
+      ui.pet24btn.visible = true;
+      ui.pet24btn.skin = owns(24) ? 'game/main_pet1.png' : 'game/main_petoffer.png';
+      return;
+    case 'heroButton':
+      ui.btnNewHero.visible = true;
+      return;
+    case 'none':
+      return;
   }
 }
 
-function wxSetup(ui: MainUI): void {
+function timedBannerSetup(ui: MainUI): void {
   for (const n of [ui.btninvitefirend, ui.btnspeed_big, ui.btnNewHero, ui.btnFollow_qq, ui.foldbtn]) n.visible = true;
   ui.vediospeedbtn.visible = false;
   pulseScale(ui.btnspeed_big, 350, 1.15);
@@ -92,7 +102,7 @@ function wxSetup(ui: MainUI): void {
   Engine.timer.loop(1000, ui, ui.wxBannerTick);
 }
 
-function qqSetup(ui: MainUI): void {
+function cycledBannerSetup(ui: MainUI): void {
   ui.speedmark.visible = false;
   ui.freediamicon.visible = false;
   ui._qqBannerOn = globalNumber(MainKey.QQBannerSwitch) === 1;
@@ -124,7 +134,7 @@ function qqSetup(ui: MainUI): void {
   for (const n of [ui.petlight, ui.followlight, ui.MBGlight]) n.visible = false;
 }
 
-function oppoSetup(ui: MainUI): void {
+function bannerStripSetup(ui: MainUI): void {
   ui.bottomobj.bottom = 120;
   ui.moregame.visible = globalNumber(MainKey.OppoMoreGameSwitch) === 1;
   ui.btnNewHero.visible = true;
@@ -139,7 +149,7 @@ function oppoSetup(ui: MainUI): void {
 
 /** The host steps of the view set-up. */
 export function initViewHostPart(ui: MainUI): void {
-  if (isHost(PlatformType.WXAd)) {
+  if (can().mainPromoIcons) {
     const codes = globalList(MainKey.ReturnCodes);
     const i = codes.indexOf(Number(gameValue('blackNum')));
     const minutes = i >= 0 ? (globalList(MainKey.PromoDelays)[i] ?? 0) : 0;
@@ -149,10 +159,10 @@ export function initViewHostPart(ui: MainUI): void {
     PlatformBridge.refreshCustomAd();
   }
   Engine.timer.once(1000, ui, () => AppFacade.GameMgr.showOfflineUI());
-  const toutLike = isTouTLike();
+  const toutLike = can().recordLayout;
   ui.btnrecord.visible = toutLike;
   ui.recordlight.visible = toutLike;
-  if (!isHost(PlatformType.QQAd)) {
+  if (!can().calmMainButtons) {
     pulseScale(ui.btnNewHero, 350, 1.15);
     pulseScale(ui.btnFollow_tt, 350, 1.15);
   }
@@ -223,7 +233,7 @@ export function showFollowBtn(ui: MainUI): void {
       ui.followlight.visible = false;
     }
   }
-  if (!isHost(PlatformType.VivoAd, PlatformType.OPAd, PlatformType.QQAd, PlatformType.WXAd, PlatformType.TouTAd, PlatformType.Web)) return;
+  if (!can().freePetButton) return;
   const pet = ui.freepetbtn;
   if ((owns(24) && owns(25)) || globalNumber(MainKey.PetSwitch) !== 1) {
     pet.visible = false;
@@ -236,7 +246,7 @@ export function showFollowBtn(ui: MainUI): void {
   ui.petlight.visible = true;
   pet.pos((qq.visible ? x + 150 : x + 70) + (ui.btnFollow_tt.visible ? 100 : 0), ui.signbtn.y);
   stopPulse(pet);
-  if (!isHost(PlatformType.QQAd)) pulseScale(pet, 350, 1.2);
+  if (!can().calmMainButtons) pulseScale(pet, 350, 1.2);
   Engine.timer.loop(1, ui, ui.petLightRotation);
 }
 
@@ -368,7 +378,7 @@ export function recordhandle(ui: MainUI): void {
 export function freeDiamClick(ui: MainUI): void {
   ui.daytimeobj.visible = false;
   const hub = AppFacade.state;
-  if (isHost(PlatformType.QQAd)) {
+  if (can().freeDiamondsByDialog) {
     if (hub.DataMgr.freeDiamCount <= 0) {
       AppFacade.UIMgr.showTips('No free diamonds left today');
       return;
@@ -397,10 +407,11 @@ export function freeDiamClick(ui: MainUI): void {
 }
 
 export function moreGameClick(ui: MainUI): void {
-  if (isHost(PlatformType.OPAd)) {
+  const kind = can().moreGames;
+  if (kind === 'portal') {
     if (ui._portalTurn) PlatformBridge.createGamePortalAd();
     else AppFacade.UIMgr.openUI(UIConfig.MoregameUI);
-  } else if (isHost(PlatformType.TouTAd)) {
+  } else if (kind === 'hostModal') {
     const tt = hostObject('tt');
     if (String(systemInfo().platform ?? '') === MORE_GAMES_BLOCKED_SYSTEM || !tt?.showMoreGamesModal) return;
     guarded('more games', () =>
@@ -410,7 +421,7 @@ export function moreGameClick(ui: MainUI): void {
         fail: (err) => log.info('more games failed:', err),
       }),
     );
-  } else if (isHost(PlatformType.QQAd)) {
+  } else if (kind === 'appBox') {
     PlatformBridge.openAppBox(adUnit(AdRow.AppBox));
   }
 }
@@ -421,7 +432,7 @@ export function moreGameSkinTick(ui: MainUI): void {
 }
 
 export function addDesktop(ui: MainUI, options?: unknown): void {
-  if (isTouTLike()) {
+  if (can().recordLayout) {
     const tt = hostObject('tt');
     if (!tt?.addShortcut) return;
     guarded('desktop shortcut', () =>

@@ -5,14 +5,12 @@ import { Engine, Ease } from '../../../engine/core';
 import { Box, Image, Label, type Node } from '../../../engine/ui';
 import { GameMode, QuestKind, ShipState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
-import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { ScoreToString, transferSecondToHMS, transferSecondToMS } from '../../core/NumberText';
 import { SendEvent } from '../../core/Analytics';
 import { UIConfig } from '../../core/UIConfig';
 import { onClickWatchTV, ShareGame } from '../../platform/VideoAd';
-import { adUnit, AdRow, callGame, globalList, level, MainKey, owns } from './MainKeys';
-import { isHost } from '../../platform/HostEnv';
+import { adUnit, AdRow, callGame, can, globalList, level, MainKey, owns } from './MainKeys';
 import { updateBuildCount } from './MainPlacement';
 import { mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
@@ -126,7 +124,7 @@ function draw(): number {
 
 export function buffButtonHandle(ui: MainUI, record?: { type?: number } | null): void {
   ui.buffhint.visible = false;
-  const ios = isHost(PlatformType.IOS);
+  const ios = can().hidesDiamonds;
   switch (record?.type) {
     case 1:
       if (ios || ui.lotterybtn.visible) return;
@@ -210,7 +208,7 @@ export function speedClick(ui: MainUI): void {
   }
   SendEvent('speed: tap');
   const hub = AppFacade.state;
-  if (isHost(PlatformType.WXAd)) {
+  if (can().speedByShare) {
     if ((hub.DataMgr.mainUIshareCount ?? 0) < 2) {
       ShareGame((ok: boolean) => {
         SendEvent('speed: direct video done');
@@ -224,7 +222,7 @@ export function speedClick(ui: MainUI): void {
     }
     return;
   }
-  if (isHost(PlatformType.QQAd)) {
+  if (can().speedByCount) {
     if (hub.DataMgr.speedCount <= 0) {
       tip(MainText.noSpeedLeft);
       return;
@@ -237,7 +235,7 @@ export function speedClick(ui: MainUI): void {
     });
     return;
   }
-  if (isHost(PlatformType.TouTAd) && !ui.speedvideoicon.visible) {
+  if (can().speedTipWhileRunning && !ui.speedvideoicon.visible) {
     tip(MainText.speedRunning);
     return;
   }
@@ -251,7 +249,7 @@ export function speedup(ui: MainUI, on: boolean): void {
   ui.speedbtn.visible = false;
   ui.speedtimeobj.visible = on;
   ui.speedcaption.text = on ? MainText.speedRunning : MainText.speedIdle;
-  if (!isHost(PlatformType.QQAd)) ui.speedvideoicon.visible = !on;
+  if (!can().speedByCount) ui.speedvideoicon.visible = !on;
   // 0 means none, so a start at time 0 is taken as 1 ms.
   hub.GameMgr.speedtimestart = on ? Math.max(1, playNow()) : 0;
   hub.WorldMgr.worldtimescale = on ? 2 : 1;

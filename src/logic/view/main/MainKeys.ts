@@ -1,5 +1,5 @@
-import { PlatformType } from '../../core/GameSetting';
-import { HostEnv, isHost } from '../../platform/HostEnv';
+import type { HostCapabilities } from '../../platform/HostCapabilities';
+import { HostEnv } from '../../platform/HostEnv';
 import { AppFacade } from '../../core/AppFacade';
 import { TransferStringToNumberArr } from '../../core/ListUtils';
 
@@ -32,9 +32,9 @@ export const MainKey = {
 /** Ad table rows the main screen uses. */
 export const AdRow = { Banner: 1, WXMainBanner: 3, Video: 11, NativeIcon: 22, AppBox: 24, BlockAd: 25, FreeVideo: 32, WXInsert: 33 } as const;
 
-/** ByteDance and the plain web page share one layout. */
-export function isTouTLike(): boolean {
-  return isHost(PlatformType.TouTAd, PlatformType.Web);
+/** What this run's host can do. */
+export function can(): HostCapabilities {
+  return AppFacade.state.caps;
 }
 
 export function onPC(): boolean {

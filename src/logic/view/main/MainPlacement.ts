@@ -1,8 +1,6 @@
 import { GameMode } from '../../core/Enums';
-import { PlatformType } from '../../core/GameSetting';
 import { AppFacade } from '../../core/AppFacade';
-import { globalNumber, isTouTLike, level, MainKey, owns } from './MainKeys';
-import { isHost } from '../../platform/HostEnv';
+import { can, globalNumber, level, MainKey, owns } from './MainKeys';
 import { mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
 import { RANK_X } from './MainUIUI';
@@ -45,24 +43,24 @@ function updateAdventureTips(ui: MainUI): void {
 export function updatedot(ui: MainUI): void {
   const hub = AppFacade.state;
   const lv = level();
-  const toutLike = isTouTLike();
-  const wx = isHost(PlatformType.WXAd);
+  const toutLike = can().recordLayout;
+  const wx = can().inviteButton;
   const homeMode = (hub.GameMgr.gameMode ?? GameMode.Level) === GameMode.Level;
 
   updatePlayerReward(ui);
 
-  const firstCaption = lv === 1 && isHost(PlatformType.TouTAd, PlatformType.OPAd, PlatformType.VivoAd);
+  const firstCaption = lv === 1 && can().firstLevelCaption;
   ui.bottomcaption.text = firstCaption ? CaptionText.first : CaptionText.normal;
 
   const signedToday = !!hub && !hub.DataMgr.isNewDay(hub.DataMgr.signDate);
   ui.signbtn.visible = lv !== 1 && !signedToday;
-  if (ui.signbtn.visible) ui.signbtn.y = isHost(PlatformType.QQAd) ? 285 : 226;
+  if (ui.signbtn.visible) ui.signbtn.y = can().lowSignButton ? 285 : 226;
 
   if (toutLike) {
     ui.followlight.visible = ui.btnFollow_tt.visible;
     ui.signbtn.x = ui.btnFollow_tt.visible ? 165 : ui.btnFollow_tt.x;
     ui.showFollowBtn();
-  } else if (isHost(PlatformType.QQAd, PlatformType.OPAd, PlatformType.VivoAd, PlatformType.WXAd)) {
+  } else if (can().followButton) {
     ui.showFollowBtn();
   }
 
@@ -111,7 +109,7 @@ export function updatedot(ui: MainUI): void {
     }
     ui.skinbtn.visible = true;
     // Back from the fold (iOS never shows a shop).
-    if (!isHost(PlatformType.IOS)) ui.shopbtn.visible = true;
+    if (!can().hidesDiamonds) ui.shopbtn.visible = true;
     ui.storybtn.visible = lv > 1;
     ui.rankbtn.x = RANK_X;
     ui.vediospeedbtn.x = ui.storybtn.visible ? 545 : 675;
@@ -132,10 +130,10 @@ export function updatedot(ui: MainUI): void {
   }
 
   const followOrPet = ui.btnFollow_qq.visible || ui.freepetbtn.visible;
-  if (isHost(PlatformType.OPAd)) {
+  if (can().moreGamesBesideSign) {
     ui.moregame.y = ui.signbtn.visible ? 299 : 188;
     if (!ui.signbtn.visible) ui.gameboxbtn.y = followOrPet ? 380 : 188;
-  } else if (isHost(PlatformType.VivoAd)) {
+  } else if (can().nativeIconBesideSign) {
     ui.nativeiconobj.y = ui.signbtn.visible ? 303 : 188;
     if (!ui.signbtn.visible) {
       if (followOrPet) ui.nativeicon.y = 380;

@@ -3,10 +3,8 @@ import { UI, type PointerEvent2D } from '../../../engine/ui';
 import { SoundPath } from '../../core/ResPaths';
 import { AppFacade } from '../../core/AppFacade';
 import { BuildState, ShipState } from '../../core/Enums';
-import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../platform/PlatformBridge';
-import { adUnit, AdRow, gameValue, globalNumber, level, MainKey } from './MainKeys';
-import { isHost } from '../../platform/HostEnv';
+import { adUnit, AdRow, can, gameValue, globalNumber, level, MainKey } from './MainKeys';
 import { type TouchRecord, mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
 
@@ -122,9 +120,9 @@ function openCardFor(ui: MainUI, rowId: number): boolean {
   card.visible = true;
   Engine.tween.clearAll(card);
   const past = scene.buildPro >= 20 || level() > 1;
-  if (isHost(PlatformType.WXAd) && past) {
+  if (can().cardSequence && past) {
     wxCardSequence(ui);
-  } else if (isHost(PlatformType.OPAd)) {
+  } else if (can().cardInsertAd) {
     Engine.tween.to(card, { bottom: ui.height / 2 }, 300);
     AppFacade.InterMgr.showOppoInsertAd({ type: 1, RewardCount: 200 });
   } else {
@@ -166,16 +164,16 @@ export function hideBuildItem(ui: MainUI): void {
 }
 
 export function onOpenBanner(ui: MainUI, height?: number): void {
-  if (isHost(PlatformType.WXAd)) {
+  if (can().bannerLiftsByHeight) {
     const past = (mainScene().buildPro ?? 0) >= 20 || level() > 1;
     if (past) ui.bottomobj.bottom = typeof height === 'number' && Number.isFinite(height) ? height : 270;
-  } else if (isHost(PlatformType.QQAd)) {
+  } else if (can().bannerLiftsFixed) {
     ui.bottomobj.bottom = 190;
   }
 }
 
 export function onCloseBanner(ui: MainUI): void {
-  if (!isHost(PlatformType.WXAd)) return;
+  if (!can().bannerLiftsByHeight) return;
   const delayed = Number(gameValue('bannerDelaySwitch')) === 1;
   if (delayed || globalNumber(MainKey.BottomBarSwitch) === 1) ui.bottomobj.bottom = 0;
 }

@@ -4,7 +4,6 @@ import { AppFacade } from '../../core/AppFacade';
 import { PointerEvent2D, UI, UIEvent, type Node, type Stage } from '../../../engine/ui';
 import { GameEvent, type GameEventArgs } from '../../core/GameEvent';
 import type { EventMgr } from '../../core/EventMgr';
-import { PlatformType } from '../../core/GameSetting';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { random } from '../../core/Random';
 import { ScoreToString } from '../../core/NumberText';
@@ -14,8 +13,7 @@ import { BuildItem, BuildItemKind } from '../build/BuildItem';
 import * as buttons from './MainButtons';
 import * as hostFeatures from './MainHost';
 import * as hud from './MainHud';
-import { adUnit, AdRow, globalNumber, MainKey, owns } from './MainKeys';
-import { isHost } from '../../platform/HostEnv';
+import { adUnit, AdRow, can, globalNumber, MainKey, owns } from './MainKeys';
 import { updatedot, updateBuildCount, updatePlayerReward } from './MainPlacement';
 import { type PromoIcon } from './MainFaces';
 import { MainUIUI } from './MainUIUI';
@@ -55,7 +53,7 @@ export class MainUI extends MainUIUI {
   constructor(entry: UIEntry = UIConfig.MainUI) {
     super();
     this.uiconfig = entry;
-    if (!isHost(PlatformType.WXAd, PlatformType.QQAd)) entry.adunit = adUnit(AdRow.Banner);
+    if (can().mainEntryBanner) entry.adunit = adUnit(AdRow.Banner);
   }
 
   get entry(): UIEntry {
@@ -76,7 +74,7 @@ export class MainUI extends MainUIUI {
     for (const n of [this.btnspeed_big, this.moregame, this.deskbtn, this.collectbtn, this.freeresbtn]) n.visible = false;
     this.txtFreeRes.text = `${ScoreToString(globalNumber(MainKey.FreeWoodAmount))} wood`;
     this._shouFreeResPro = globalNumber(MainKey.FreeWoodShowPro);
-    if (isHost(PlatformType.HuaWei, PlatformType.HuaWei2)) {
+    if (can().privacyScreen) {
       if (hub.DataMgr.moodCount === -1) AppFacade.UIMgr.openUI(UIConfig.PrivacyUI);
       PlatformBridge.preLoadVideoAd(adUnit(AdRow.Video));
     }
@@ -85,13 +83,13 @@ export class MainUI extends MainUIUI {
     if (this._newyearRemainTime > 0) Engine.timer.loop(1000, this, this.newYearTick);
     this.initView();
     this.initEvent();
-    if (isHost(PlatformType.WXAd, PlatformType.TouTAd, PlatformType.QQAd, PlatformType.Web)) {
+    if (can().mainOfferPopups) {
       Engine.timer.once(1000 * random(100, 180), this, this.offerPopupCheck);
     }
     hostFeatures.hostSetup(this);
     if (this.foldbtn.visible) Engine.timer.once(180000, this, this.foldClickHandle);
     if (owns(20) && owns(21)) this.btnNewHero.visible = false;
-    if (isHost(PlatformType.IOS)) {
+    if (can().hidesDiamonds) {
       for (const n of [this.shopbtn, this.rankbtn, this.vediospeedbtn, this.btnfreediam, this.signbtn, this.moregame, this.diamondobj, this.achievebtn]) {
         n.visible = false;
       }
@@ -361,14 +359,14 @@ export class MainUI extends MainUIUI {
     buttons.openFeature(this, UIConfig.AchieveUI, '');
   }
   shopClickHandle(): void {
-    if (isHost(PlatformType.IOS)) return;
+    if (can().hidesDiamonds) return;
     buttons.openFeature(this, UIConfig.ShopUI, 'first click: shop');
   }
   survivorClickHandle(): void {
     buttons.openFeature(this, UIConfig.SurvivorUI, 'first click: survivors');
   }
   doubleClickHandle(): void {
-    if (isHost(PlatformType.IOS)) return;
+    if (can().hidesDiamonds) return;
     buttons.openFeature(this, UIConfig.DoubleResUI, '用户进入游戏第一次点击功能(双倍资源)');
   }
   btnRankclick(): void {

@@ -1,7 +1,6 @@
 import { log } from '../../../engine/core';
 import type { Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
-import { GameSetting, PlatformType } from '../../core/GameSetting';
 import { GameUtils } from '../../core/GameUtils';
 import { HostEnv } from '../../platform/HostEnv';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
@@ -33,8 +32,7 @@ export class CarouselPanel extends GameBoxUIUI {
   }
 
   setupView(): void {
-    const host = GameSetting.Platform;
-    if (HostEnv.onPC || (host !== PlatformType.WXAd && host !== PlatformType.OPAd)) return;
+    if (HostEnv.onPC || !AppFacade.state.caps.promoCarousel) return;
     const bid = PromoSettings.boxes.gameBox;
     CrossPromoSdk.getInstance().getBoxGames(bid, (error, groups) => {
       // The screen may have closed while the box was on its way.

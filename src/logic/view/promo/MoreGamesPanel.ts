@@ -1,7 +1,5 @@
 import { Ease, Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { PlatformType } from '../../core/GameSetting';
-import { isHost } from '../../platform/HostEnv';
 import { GameUtils } from '../../core/GameUtils';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { CrossPromoSdk, PromoSettings, type PromoGame } from '../../promo';
@@ -41,7 +39,7 @@ export class MoreGamesPanel extends MoregameUIUI {
   }
 
   setupView(): void {
-    if (!isHost(PlatformType.OPAd)) return;
+    if (!AppFacade.state.caps.promoMoreGames) return;
     const bid = PromoSettings.boxes.moreGames;
     CrossPromoSdk.getInstance().getBoxGames(bid, (error, groups) => {
       if (this._closed) return;

@@ -1,7 +1,7 @@
 import { buildNode, isNodeRecord, Prefab, type Node } from '../../../engine/ui';
+import { HostEnv } from '../../platform/HostEnv';
 import { AppFacade } from '../../core/AppFacade';
-import { GameSetting, PlatformType } from '../../core/GameSetting';
-import { inHost } from '../../platform/HostEnv';
+import { GameSetting } from '../../core/GameSetting';
 import { GameUtils } from '../../core/GameUtils';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import type { PromoGame } from '../../promo';
@@ -16,7 +16,7 @@ export function promoItem(path: string): Node | null {
 
 /** On the ByteDance host (outside a desktop browser) a tap opens the host's own more-games panel. */
 export function tapOpensHostPanel(): boolean {
-  return inHost(PlatformType.TouTAd);
+  return AppFacade.state.caps.hostMoreGamesPanel && !HostEnv.onPC;
 }
 
 /** The jump to a promoted game through the host bridge; no jump report is sent. */

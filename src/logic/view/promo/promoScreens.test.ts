@@ -298,8 +298,8 @@ describe('cells and tags', () => {
 describe('the carousel icon', () => {
   const three = ['a', 'b', 'c'].map((mid, i): PromoGame => ({ jumpKey: mid, mid, iconUrl: `game/moregame_${i + 1}.png`, txt: mid, mark: '', query: '' }));
 
-  async function icon(index = 0, swing = false): Promise<{ icon: CarouselIcon; parent: Box }> {
-    await boot(PlatformType.WXAd);
+  async function icon(index = 0, swing = false, host: string = PlatformType.WXAd): Promise<{ icon: CarouselIcon; parent: Box }> {
+    await boot(host);
     const parent = new Box();
     // Over the main screen, so taps reach it.
     parent.zOrder = 1e7;
@@ -349,8 +349,7 @@ describe('the carousel icon', () => {
   });
 
   it('on ByteDance a tap on it opens the host panel, a tap on its close button does not', async () => {
-    const { icon: ic } = await icon();
-    testHost.platform = PlatformType.TouTAd;
+    const { icon: ic } = await icon(0, false, PlatformType.TouTAd);
     const panel = vi.spyOn(GameUtils, 'openMoreGamesPanel').mockImplementation(() => undefined);
     tapNode(ic.icon!);
     tapNode(ic.closebtn!);

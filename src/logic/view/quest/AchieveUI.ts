@@ -10,7 +10,7 @@ import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import type { AchieveRecord } from '../../state/QuestBook';
 import { RewardSource } from '../../state/RewardService';
 import { ScreenVideo } from '../reward/RewardScreenKit';
-import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
+import { placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
 import { CLAIMABLE_FILL, Counters, idsOf, newItem, part, PLAIN_FILL, QuestAdRow, QuestText } from './QuestKit';
 import { ACHIEVE_BAR_WIDTH, AchieveItemRecord } from './QuestPrefabs';
 import { AchieveUIUI } from './QuestViews';
@@ -170,7 +170,7 @@ export class AchieveUI extends AchieveUIUI implements AchieveOwner {
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
-    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.videoHosts);
+    this.vediobox = placeVideoChest(this, CHEST_X, 'videoChestOnOffers');
   }
 
   get achieveInfoList(): AchieveRecord[] {

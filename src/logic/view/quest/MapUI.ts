@@ -1,8 +1,6 @@
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
-import { PlatformType } from '../../core/GameSetting';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { isHost } from '../../platform/HostEnv';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { Counters, idsOf, QuestAdRow, QuestText } from './QuestKit';
 import { IslandMarker, showPortraits, survivorEntries, type SurvivorEntry } from './MapItems';
@@ -33,11 +31,12 @@ export class MapUI extends MapUIUI {
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
-    if (isHost(PlatformType.TouTAd, PlatformType.Web)) {
+    const can = AppFacade.state.caps;
+    if (can.recordLayout) {
       const banner = PlatformBridge.createMoreGameBanner() as unknown;
       this.morebanner = banner && typeof banner === 'object' ? (banner as MoreBanner) : null;
     }
-    if (isHost(PlatformType.IOS)) {
+    if (can.hidesDiamonds) {
       this.goldBox.visible = false;
       this.woodBox.x = this.goldBox.x;
     }

@@ -2,11 +2,9 @@ import { Image, Label, type Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
-import { PlatformType } from '../../core/GameSetting';
 import { PrefabPath } from '../../core/ResPaths';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { isHost } from '../../platform/HostEnv';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import type { QuestEntry } from '../../state/QuestBook';
 import { modeList } from '../../state/QuestBook';
@@ -73,7 +71,7 @@ export class QuestUI extends QuestUIUI {
   constructor(entry: UIEntry = UIConfig.QuestUI) {
     super();
     this.uiconfig = entry;
-    if (!isHost(PlatformType.WXAd)) entry.adunit = adUnitOf(QuestAdRow.Banner);
+    if (AppFacade.state.caps.popupBanner) entry.adunit = adUnitOf(QuestAdRow.Banner);
   }
 
   get entry(): UIEntry {

@@ -3,15 +3,14 @@ import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
-import { PlatformType } from '../../core/GameSetting';
 import { transferSecondToHMS } from '../../core/NumberText';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { DoubleResUIUI } from './DoubleResUIUI';
-import { globalNumber, isHost, nowSeconds, RewardText, ScreenVideo, spendDiamonds } from './RewardScreenKit';
-import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { globalNumber, nowSeconds, RewardText, ScreenVideo, spendDiamonds } from './RewardScreenKit';
+import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 const VIDEO_AD_ROW = 11;
 const BANNER_AD_ROW = 1;
@@ -36,7 +35,7 @@ export function maxText(minutes: number): string {
 }
 
 function report(branchId: string, eventType: number): void {
-  if (isHost(PlatformType.WXAd)) PlatformBridge.reportUserBehaviorBranchAnalytics({ branchId, eventType });
+  if (AppFacade.state.caps.branchAnalytics) PlatformBridge.reportUserBehaviorBranchAnalytics({ branchId, eventType });
 }
 
 /**
@@ -76,7 +75,7 @@ export class DoubleResUI extends DoubleResUIUI {
     this.maxtext.text = maxText(AppFacade.GameMgr.doubleResMax);
     this.desctext.text = DoubleResText.hint;
     this.startTicking();
-    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.videoHosts);
+    this.vediobox = placeVideoChest(this, CHEST_X, 'videoChestOnOffers');
   }
 
   private startTicking(): void {

@@ -1,7 +1,6 @@
 import { Engine } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
-import { PlatformType } from '../../core/GameSetting';
 import { getFrameDelta } from '../../core/ListUtils';
 import { random } from '../../core/Random';
 import { SoundPath } from '../../core/ResPaths';
@@ -12,7 +11,7 @@ import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { RewardSource } from '../../state/RewardService';
 import { FightUIUI, TAP_BAR_WIDTH } from './FightUIUI';
-import { globalText, isHost } from './RewardScreenKit';
+import { globalText } from './RewardScreenKit';
 
 /** What the tap game breaks: a tree for wood, ore for diamonds. */
 export const TapKind = { Tree: 1, Ore: 2 } as const;
@@ -97,7 +96,7 @@ export class FightUI extends FightUIUI {
     if (this.type === 0) this.updateData({ type: TapKind.Tree });
     this.initView();
     this.initEvent();
-    if (isHost(PlatformType.WXAd)) PlatformBridge.setBannerVisible(false);
+    if (AppFacade.state.caps.noBannerInFight) PlatformBridge.setBannerVisible(false);
   }
 
   initView(): void {

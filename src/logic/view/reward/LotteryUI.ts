@@ -3,7 +3,6 @@ import type { Image, Label } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { reportStatEvent, SendEvent } from '../../core/Analytics';
 import { adUnitOf } from '../../core/ConfigLookup';
-import { PlatformType } from '../../core/GameSetting';
 import { splitToStringList, TransferStringToNumberArr } from '../../core/ListUtils';
 import { ScoreToString } from '../../core/NumberText';
 import { random } from '../../core/Random';
@@ -13,8 +12,8 @@ import { showVideoAdDirect } from '../../platform/VideoAd';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { RewardSource } from '../../state/RewardService';
 import { LotteryUIUI } from './LotteryUIUI';
-import { globalText, isHost, RewardText, ScreenVideo, today } from './RewardScreenKit';
-import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { globalText, RewardText, ScreenVideo, today } from './RewardScreenKit';
+import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 /** Prize kinds of a sector. */
 export const PrizeKind = { Diamonds: 1, Wood: 2, Crew: 3, Animal: 4 } as const;
@@ -82,7 +81,7 @@ export class LotteryUI extends LotteryUIUI {
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
-    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.videoHosts);
+    this.vediobox = placeVideoChest(this, CHEST_X, 'videoChestOnOffers');
   }
 
   private label(i: number): Label {
@@ -127,8 +126,9 @@ export class LotteryUI extends LotteryUIUI {
       this.adicon.visible = true;
       this.adicon.skin = VIDEO_ICON;
       this.lotterytext.text = LotteryText.paid;
-      if (isHost(PlatformType.WXAd)) this.adicon.skin = step === 1 ? VIDEO_ICON : SHARE_ICON;
-      if (isHost(PlatformType.OPAd, PlatformType.VivoAd, PlatformType.MeiZu)) {
+      const can = AppFacade.state.caps;
+      if (can.lotteryShareStep) this.adicon.skin = step === 1 ? VIDEO_ICON : SHARE_ICON;
+      if (can.lotteryVideoSpins) {
         this.adicon.skin = SIGN_VIDEO_ICON;
         this.admode = true;
       }
@@ -161,7 +161,7 @@ export class LotteryUI extends LotteryUIUI {
       } else {
         this.directAd(() => reportStatEvent('Turntable lottery share quantity'));
       }
-    } else if (isHost(PlatformType.TouTAd)) {
+    } else if (AppFacade.state.caps.lotteryDirectAd) {
       this.directAd();
     } else {
       this._lottery();
@@ -223,7 +223,7 @@ export class LotteryUI extends LotteryUIUI {
         else AppFacade.RewardService.pay(RewardSource.Lottery, { wood: amount }, { fly: true });
         ui.showTips(`${diamonds ? RewardText.diamondGain : RewardText.woodGain}${amount}`);
       };
-      if (direct || !isHost(PlatformType.QQAd) || data.lotterycount === 0) {
+      if (direct || !AppFacade.state.caps.lotteryAwardDialog || data.lotterycount === 0) {
         pay(prize.count);
         return;
       }

@@ -1,14 +1,13 @@
 import { Engine } from '../../../engine/core';
+import { HostEnv } from '../../platform/HostEnv';
 import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
-import { PlatformType } from '../../core/GameSetting';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { inHost, isHost } from '../../platform/HostEnv';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { RewardSource, type RewardBundle } from '../../state/RewardService';
 import { MainResultUIUI } from './MainResultUIUI';
 import { nowSeconds, ScreenVideo } from './RewardScreenKit';
-import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 const VIDEO_AD_ROW = 28;
 const CHEST_X = 327;
@@ -90,12 +89,13 @@ export class MainResultUI extends MainResultUIUI {
     this.gemamount.text = String(this.demcount);
     this.woodamount.text = String(this.woodcount);
     this.boostrate.text = `${this.speed}${MainResultText.speedSuffix}`;
-    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.videoHosts);
-    if (isHost(PlatformType.QQAd, PlatformType.TouTAd) && AppFacade.DataMgr.level === 1) {
+    this.vediobox = placeVideoChest(this, CHEST_X, 'videoChestOnOffers');
+    const can = AppFacade.state.caps;
+    if (can.firstMainResultGemsOnly && AppFacade.DataMgr.level === 1) {
       this.woodrow.visible = false;
       this.panel.height = GEM_AND_SPEED_HEIGHT;
     }
-    if (inHost(PlatformType.WXAd)) PlatformBridge.showGridAd();
+    if (can.gridAd && !HostEnv.onPC) PlatformBridge.showGridAd();
   }
 
   initEvent(): void {
@@ -167,7 +167,7 @@ export class MainResultUI extends MainResultUIUI {
     this.video.close();
     this.vediobox?.destroy();
     this.vediobox = null;
-    if (inHost(PlatformType.WXAd)) PlatformBridge.destroyGridAd();
+    if (AppFacade.state.caps.gridAd && !HostEnv.onPC) PlatformBridge.destroyGridAd();
     super.onCloseView();
   }
 }

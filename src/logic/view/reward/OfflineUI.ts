@@ -2,15 +2,14 @@ import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { SendEvent } from '../../core/Analytics';
 import { GameMode } from '../../core/Enums';
-import { PlatformType } from '../../core/GameSetting';
 import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { RewardSource } from '../../state/RewardService';
 import { OfflineUIUI } from './OfflineUIUI';
-import { announceDiamonds, globalNumber, isHost, RewardText, ScreenVideo } from './RewardScreenKit';
-import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { announceDiamonds, globalNumber, RewardText, ScreenVideo } from './RewardScreenKit';
+import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 export const OFFLINE_PRICE = 50;
 const VIDEO_AD_ROW = 11;
@@ -49,7 +48,7 @@ export class OfflineUI extends OfflineUIUI {
   constructor(entry: UIEntry = UIConfig.OfflineUI) {
     super();
     this.uiconfig = entry;
-    if (isHost(PlatformType.WXAd)) entry.adunit = adUnitOf(BANNER_AD_ROW);
+    if (AppFacade.state.caps.offlineBanner) entry.adunit = adUnitOf(BANNER_AD_ROW);
   }
 
   get entry(): UIEntry {
@@ -69,7 +68,7 @@ export class OfflineUI extends OfflineUIUI {
     this.closeTimeAtOpen = AppFacade.DataMgr.gameCloseTime;
     this.initView();
     this.initEvent();
-    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.withWeb);
+    this.vediobox = placeVideoChest(this, CHEST_X, 'videoChest');
   }
 
   initView(): void {
@@ -143,12 +142,12 @@ export class OfflineUI extends OfflineUIUI {
 
   closeClickHandle(): void {
     AppFacade.UIMgr.closeUI(this.entry);
-    if (isHost(PlatformType.QQAd)) PlatformBridge.setBannerVisible(true);
+    if (AppFacade.state.caps.bannerAfterOffline) PlatformBridge.setBannerVisible(true);
   }
 
   /** Whether closing offers the pets: on four hosts, switched on, not both owned, in the home game. */
   private offersPets(): boolean {
-    if (!isHost(PlatformType.OPAd, PlatformType.WXAd, PlatformType.TouTAd, PlatformType.QQAd)) return false;
+    if (!AppFacade.state.caps.offlinePetOffer) return false;
     if (globalNumber(GlobalKey.WXbtnPetsType) !== 1) return false;
     const data = AppFacade.DataMgr;
     if (OFFER_PETS.every((id) => data.getunlockBoatmanDic(id))) return false;

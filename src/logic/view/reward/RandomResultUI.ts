@@ -1,16 +1,14 @@
 import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
-import { PlatformType } from '../../core/GameSetting';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { isHost } from '../../platform/HostEnv';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { RewardSource } from '../../state/RewardService';
 import { RANDOM_RESULT_HEIGHT, RandomResultUIUI } from './RandomResultUIUI';
 import { globalText, ScreenVideo } from './RewardScreenKit';
-import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 const VIDEO_AD_ROW = 28;
 const CHEST_X = 303;
@@ -51,8 +49,8 @@ export class RandomResultUI extends RandomResultUIUI {
     this.initView();
     this.initEvent();
     UIdoScale(this.window);
-    this.vediobox = placeVideoChest(this.window, CHEST_X, CHEST_HOSTS.withWeb, CHEST_BOTTOM);
-    if (isHost(PlatformType.WXAd)) PlatformBridge.showGridAd();
+    this.vediobox = placeVideoChest(this.window, CHEST_X, 'videoChest', CHEST_BOTTOM);
+    if (AppFacade.state.caps.gridAd) PlatformBridge.showGridAd();
   }
 
   initView(): void {
@@ -61,7 +59,7 @@ export class RandomResultUI extends RandomResultUIUI {
     this.woodcount = offer.wood;
     this.gemamount.text = String(this.demcount);
     this.woodamount.text = String(this.woodcount);
-    if (isHost(PlatformType.QQAd, PlatformType.TouTAd, PlatformType.Web) && AppFacade.DataMgr.level === 1) {
+    if (AppFacade.state.caps.firstResultGemsOnly && AppFacade.DataMgr.level === 1) {
       this.woodobj.visible = false;
       this.window.height = RANDOM_RESULT_HEIGHT.gemOnly;
     }
@@ -110,7 +108,7 @@ export class RandomResultUI extends RandomResultUIUI {
     this.video.close();
     this.vediobox?.destroy();
     this.vediobox = null;
-    if (isHost(PlatformType.WXAd)) PlatformBridge.destroyGridAd();
+    if (AppFacade.state.caps.gridAd) PlatformBridge.destroyGridAd();
     super.onCloseView();
   }
 }

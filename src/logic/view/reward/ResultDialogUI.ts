@@ -1,12 +1,11 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
-import { PlatformType } from '../../core/GameSetting';
 import { ScoreToString } from '../../core/NumberText';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
-import { isHost, ScreenVideo } from './RewardScreenKit';
+import { ScreenVideo } from './RewardScreenKit';
 import { ResultDialogUIUI } from './ResultDialogUIUI';
 
 /** Which award the dialog shows. */
@@ -53,7 +52,7 @@ export class ResultDialogUI extends ResultDialogUIUI {
   constructor(entry: UIEntry = UIConfig.ResultDialogUI) {
     super();
     this.uiconfig = entry;
-    if (isHost(PlatformType.QQAd)) entry.adunit = adUnitOf(BANNER_AD_ROW);
+    if (AppFacade.state.caps.resultDialogBanner) entry.adunit = adUnitOf(BANNER_AD_ROW);
   }
 
   get entry(): UIEntry {
@@ -133,7 +132,7 @@ export class ResultDialogUI extends ResultDialogUIUI {
 
   override onCloseView(): void {
     this.video.close();
-    if (isHost(PlatformType.WXAd, PlatformType.QQAd)) PlatformBridge.turnOffBanner();
+    if (AppFacade.state.caps.bannerOffOnClose) PlatformBridge.turnOffBanner();
     super.onCloseView();
   }
 }

@@ -87,7 +87,7 @@ describe('the video chest', () => {
     world(host);
     const parent = new Box();
     parent.height = 1334;
-    const chest = placeVideoChest(parent, 327, ['QQAd', 'WXAd', 'TouTAd', 'Web'] as never)!;
+    const chest = placeVideoChest(parent, 327, 'videoChest')!;
     expect([chestBottom(), chest.gameobject.bottom]).toEqual([bottom, bottom]);
     expect(chest.gameobject.y + chest.gameobject.height - chest.gameobject.pivotY).toBeCloseTo(1334 - bottom);
   });

@@ -14,7 +14,6 @@ export const RewardText = {
 } as const;
 
 // The reward screens ask the host wing's one question for a per-host difference.
-export { isHost } from '../../platform/HostEnv';
 
 /** A Global value as a number; absent or not a number reads as 0. */
 export function globalNumber(key: string): number {

@@ -1,12 +1,11 @@
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
-import { PlatformType } from '../../core/GameSetting';
 import { ScoreToString } from '../../core/NumberText';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { RewardSource } from '../../state/RewardService';
 import { RewardSkin } from './RewardSkins';
-import { isHost, RewardText, ScreenVideo } from './RewardScreenKit';
+import { RewardText, ScreenVideo } from './RewardScreenKit';
 import { RewardUIUI } from './RewardUIUI';
 
 const VIDEO_MULTIPLE = 10;
@@ -49,7 +48,7 @@ export class RewardUI extends RewardUIUI {
 
   initView(): void {
     this.amounttext.text = ScoreToString(this._num);
-    const qq = isHost(PlatformType.QQAd);
+    const qq = AppFacade.state.caps.giftPaysWood;
     this.picture.skin = qq ? RewardSkin.woodReward : RewardSkin.gemReward;
     this.tiptext.visible = !qq;
     this.videobtn.visible = !qq;
@@ -66,7 +65,7 @@ export class RewardUI extends RewardUIUI {
   getClickHandle(): void {
     if (this.paid) return;
     this.paid = true;
-    if (isHost(PlatformType.QQAd)) {
+    if (AppFacade.state.caps.giftPaysWood) {
       AppFacade.RewardService.pay(RewardSource.SurvivorReward, { wood: this._num }, { fly: true });
       AppFacade.UIMgr.showTips(`${RewardText.woodGain}${this._num}`);
       // The gift path pays a survivor's reward too, so its flag is cleared as well.

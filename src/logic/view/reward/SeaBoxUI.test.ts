@@ -1,3 +1,4 @@
+import { hostCapabilities } from '../../platform/HostCapabilities';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuestKind } from '../../core/Enums';
 import { UIConfig } from '../../core/UIConfig';
@@ -38,7 +39,7 @@ describe('sea chest buttons by (kind, count today, host)', () => {
     [2, 4, 'Web', { open: T, video: T, share: F, free: F }],
     [3, 0, 'Web', { open: T, video: T, share: F, free: F }],
   ])('kind %i, %i opened today, on %s', (kind, count, host, buttons) => {
-    expect(chestButtons(kind, count, host)).toEqual(buttons);
+    expect(chestButtons(kind, count, hostCapabilities(host))).toEqual(buttons);
   });
 });
 

@@ -1,8 +1,8 @@
+import type { HostCapabilities } from '../../platform/HostCapabilities';
 import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameMode, QuestKind } from '../../core/Enums';
-import { GameSetting, PlatformType } from '../../core/GameSetting';
 import { ScoreToString } from '../../core/NumberText';
 import { random } from '../../core/Random';
 import { UIdoScale } from '../../core/UIAnimations';
@@ -13,9 +13,9 @@ import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
-import { announceDiamonds, curLevelId, globalNumber, globalText, isHost, RewardText, ScreenVideo, spendDiamonds, today } from './RewardScreenKit';
+import { announceDiamonds, curLevelId, globalNumber, globalText, RewardText, ScreenVideo, spendDiamonds, today } from './RewardScreenKit';
 import { SeaBoxUIUI } from './SeaBoxUIUI';
-import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 /** Kinds of drifting chest. */
 export const ChestKind = { Ordinary: 2, Special: 3 } as const;
@@ -36,12 +36,12 @@ export const SeaBoxText = {
   woodGain: 'Wood +',
 } as const;
 
-/** Which buttons the chest offers: by kind, the day's count of ordinary chests so far, and host. */
-export function chestButtons(kind: number, countToday: number, host: string): { open: boolean; video: boolean; share: boolean; free: boolean } {
+/** Which buttons the chest offers: by kind, the day's count of ordinary chests so far, and what the host can do. */
+export function chestButtons(kind: number, countToday: number, host: Pick<HostCapabilities, 'seaChestShare'>): { open: boolean; video: boolean; share: boolean; free: boolean } {
   if (kind === ChestKind.Special) return { open: true, video: true, share: false, free: false };
   if (countToday === 0) return { open: false, video: false, share: false, free: true };
   if (countToday === 2) {
-    const share = host === PlatformType.WXAd || host === PlatformType.TouTAd || host === PlatformType.Web;
+    const share = host.seaChestShare;
     return { open: true, video: !share, share, free: false };
   }
   return { open: true, video: true, share: false, free: false };
@@ -78,7 +78,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
 
   private parseKind(kind: unknown): void {
     this._type = Number(kind) === ChestKind.Special ? ChestKind.Special : ChestKind.Ordinary;
-    const tt = isHost(PlatformType.TouTAd, PlatformType.Web);
+    const tt = AppFacade.state.caps.recordLayout;
     if (this._type === ChestKind.Ordinary) this.watchcaption.text = tt ? SeaBoxText.openChestTT : SeaBoxText.openChest;
     else this.watchcaption.text = tt ? SeaBoxText.openSpecialTT : SeaBoxText.openSpecial;
   }
@@ -88,7 +88,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
     UIdoScale(this.panel);
     this.initView();
     this.initEvent();
-    if (isHost(PlatformType.OPAd)) this.countOppoOpening();
+    if (AppFacade.state.caps.countsChestOpenings) this.countOppoOpening();
   }
 
   initView(): void {
@@ -108,7 +108,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
       data.seaboxDate = today();
       data.seaboxcount = 0;
     }
-    const shown = chestButtons(this._type, data.seaboxcount, GameSetting.Platform);
+    const shown = chestButtons(this._type, data.seaboxcount, AppFacade.state.caps);
     this.gembtn.visible = shown.open;
     this.watchbtn.visible = shown.video;
     this.sharebtn.visible = shown.share;
@@ -119,7 +119,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
     } else {
       SendEvent('打开特殊宝箱界面');
     }
-    this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS.withWeb);
+    this.vediobox = placeVideoChest(this, CHEST_X, 'videoChest');
     this.resourceicon.skin = currentRules(AppFacade.state).gainIcon;
   }
 
@@ -150,7 +150,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
     if (this.paid) return;
     SendEvent('宝箱看视频');
     const pay = (): void => {
-      const times = this._type === ChestKind.Special ? (isHost(PlatformType.TouTAd, PlatformType.Web) ? 2 : 3) : 1;
+      const times = this._type === ChestKind.Special ? (AppFacade.state.caps.recordLayout ? 2 : 3) : 1;
       this.addBoxReward(this._result * times);
     };
     this.video.reward(VIDEO_AD_ROW, pay, undefined, pay);

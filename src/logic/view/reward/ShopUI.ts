@@ -4,7 +4,6 @@ import { AppFacade } from '../../core/AppFacade';
 import { reportStatEvent } from '../../core/Analytics';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
-import { PlatformType } from '../../core/GameSetting';
 import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { random } from '../../core/Random';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
@@ -17,10 +16,10 @@ import { numberList } from '../../state/lists';
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
 import { rowIds, type ShopRow } from '../../state/Tables';
-import { curLevelId, globalNumber, globalText, isHost, nowSeconds, RewardText, ScreenVideo, today } from './RewardScreenKit';
+import { curLevelId, globalNumber, globalText, nowSeconds, RewardText, ScreenVideo, today } from './RewardScreenKit';
 import { SHOP_VIDEO_AD_ROW, ShopItem } from './ShopItem';
 import { SHOP_READY_CAPTION, ShopUIUI } from './ShopUIUI';
-import { CHEST_HOSTS, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 const BANNER_AD_ROW = 1;
 /** The super gift caption's place on its button, as the layout has it. */
@@ -89,7 +88,7 @@ export class ShopUI extends ShopUIUI {
   constructor(entry: UIEntry = UIConfig.ShopUI) {
     super();
     this.uiconfig = entry;
-    if (!isHost(PlatformType.WXAd)) entry.adunit = adUnitOf(BANNER_AD_ROW);
+    if (AppFacade.state.caps.popupBanner) entry.adunit = adUnitOf(BANNER_AD_ROW);
   }
 
   get entry(): UIEntry {
@@ -102,8 +101,9 @@ export class ShopUI extends ShopUIUI {
     this.promo = new ShopPromoList(this.mirtobj, this.promolist);
     this.promo.request();
     // The bridge makes no more-games banner, so there is none to keep or hide.
-    if (isHost(PlatformType.TouTAd)) PlatformBridge.showMoreGamesBanner();
-    else if (isHost(PlatformType.QQAd)) AppFacade.InterMgr.showInterstitialAd(() => {}, -1);
+    const can = AppFacade.state.caps;
+    if (can.moreGamesBanner) PlatformBridge.showMoreGamesBanner();
+    else if (can.popupInterstitial) AppFacade.InterMgr.showInterstitialAd(() => {}, -1);
   }
 
   initView(): void {
@@ -118,7 +118,7 @@ export class ShopUI extends ShopUIUI {
     this.gridlist.renderHandler = (cell: Node, index: number) => this.updateItemHandle(cell, index);
     this.gridlist.array = this._dataArr;
     this.updateSuperGift();
-    this.vediobox = placeVideoChest(this.bg, CHEST_X, CHEST_HOSTS.videoHosts, CHEST_BOTTOM);
+    this.vediobox = placeVideoChest(this.bg, CHEST_X, 'videoChestOnOffers', CHEST_BOTTOM);
     this._rewardNum = this.drawFreeWood();
     this.amounttext.text = `+ ${ScoreToString(this._rewardNum)}`;
     this.updateFreeWood();

@@ -2,11 +2,10 @@ import { Engine, log } from '../../../engine/core';
 import { buildNode, isNodeRecord, Node, Prefab, UIEvent } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
-import { PlatformType, type PlatformValue } from '../../core/GameSetting';
 import { clampToUnit } from '../../core/ListUtils';
 import { PrefabPath } from '../../core/ResPaths';
 import { doRotateForward, doScaleUp } from '../../core/UIAnimations';
-import { isHost } from '../../platform/HostEnv';
+import type { HostCapability } from '../../platform/HostCapabilities';
 import { RewardSource } from '../../state/RewardService';
 import { CHEST_BAR_WIDTH, VideoChestBoxPrefab } from './VideoChestBoxPrefab';
 
@@ -29,9 +28,7 @@ export const VideoChestText = {
 
 /** How far above its parent's bottom edge the widget sits on this host. */
 export function chestBottom(): number {
-  if (isHost(PlatformType.QQAd)) return 230;
-  if (isHost(PlatformType.WXAd)) return 320;
-  return 200;
+  return AppFacade.state.caps.videoChestBottom;
 }
 
 /** The loaded item layout's instance; its record in code while the file is not loaded (yet). */
@@ -133,18 +130,15 @@ export class VideoChestBox {
   }
 }
 
-/** The hosts on which a screen shows the chest. */
-export const CHEST_HOSTS = {
-  withWeb: [PlatformType.QQAd, PlatformType.WXAd, PlatformType.TouTAd, PlatformType.Web],
-  videoHosts: [PlatformType.QQAd, PlatformType.WXAd, PlatformType.TouTAd],
-} as const satisfies Record<string, readonly PlatformValue[]>;
+/** The host capabilities that tell whether a screen shows the chest. */
+export type ChestPlace = Extract<HostCapability, 'videoChest' | 'videoChestOnOffers' | 'videoChestOnSurvivors'>;
 
 /**
- * A chest at (`x`, 867) of `parent` when the host is one of `hosts`, else none; `bottom`, when
- * given, is the screen's own bottom distance in place of the host's.
+ * A chest at (`x`, 867) of `parent` when the host has the chest at `place`, else none; `bottom`,
+ * when given, is the screen's own bottom distance in place of the host's.
  */
-export function placeVideoChest(parent: Node, x: number, hosts: readonly PlatformValue[], bottom?: number): VideoChestBox | null {
-  if (!isHost(...hosts)) return null;
+export function placeVideoChest(parent: Node, x: number, place: ChestPlace, bottom?: number): VideoChestBox | null {
+  if (!AppFacade.state.caps[place]) return null;
   const chest = new VideoChestBox(parent, x, CHEST_Y);
   if (bottom !== undefined) chest.gameobject.bottom = bottom;
   return chest;

@@ -3,8 +3,6 @@ import { reportStatEvent } from '../../core/Analytics';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf, globalCfg } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
-import { PlatformType } from '../../core/GameSetting';
-import { isHost } from '../../platform/HostEnv';
 import { AddingZero, formatBigNumber, ScoreToString } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
@@ -200,7 +198,7 @@ export class InviteUI extends InviteUIUI {
     }
     this.initEvent();
     this.initView();
-    if (!isHost(PlatformType.WXAd)) AppFacade.BannerMgr.createBanner(adUnitOf(BANNER_AD_ROW));
+    if (AppFacade.state.caps.popupBanner) AppFacade.BannerMgr.createBanner(adUnitOf(BANNER_AD_ROW));
   }
 
   initEvent(): void {

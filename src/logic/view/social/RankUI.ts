@@ -1,8 +1,7 @@
 import { Engine } from '../../../engine/core';
 import { OpenData } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
-import { GameSetting, PlatformType } from '../../core/GameSetting';
-import { isHost } from '../../platform/HostEnv';
+import { GameSetting } from '../../core/GameSetting';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { SocialSettings } from '../../platform/SocialSettings';
 import { ShareGame } from '../../platform/VideoAd';
@@ -31,7 +30,7 @@ export class RankUI extends RankUIUI {
   }
 
   initView(): void {
-    if (!isHost(PlatformType.QQAd)) return;
+    if (!AppFacade.state.caps.friendRank) return;
     OpenData.sendAtlas(SocialSettings.rankAtlas);
     Engine.timer.once(SocialSettings.rankShowDelayMs, this, this.showRank);
   }

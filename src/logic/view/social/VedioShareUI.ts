@@ -1,6 +1,5 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { GameSetting, PlatformType } from '../../core/GameSetting';
 import { doRotateForward, doScaleUp } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { shareRecordedVideo } from '../../platform/VideoShare';
@@ -51,8 +50,7 @@ export class VedioShareUI extends VedioShareUIUI {
   }
 
   initView(): void {
-    const platform = GameSetting.Platform;
-    if (platform === PlatformType.TouTAd || platform === PlatformType.Web) {
+    if (AppFacade.state.caps.recordLayout) {
       this.closebtn.visible = false;
       Engine.timer.once(CLOSE_DELAY_MS, this, this.showClose);
     }

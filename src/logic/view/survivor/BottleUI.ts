@@ -1,11 +1,9 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
-import { PlatformType } from '../../core/GameSetting';
 import { pickWeightedIndex as pickShared } from '../../core/Random';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { isHost } from '../../platform/HostEnv';
 import { ShareGame } from '../../platform/VideoAd';
 import { RewardSource } from '../../state/RewardService';
 import type { BottleRow } from '../../state/Tables';
@@ -97,7 +95,7 @@ export class BottleUI extends BottleUIUI {
         if (!this.life.closed) this.anim.visible = false;
       },
     });
-    if (isHost(PlatformType.OPAd, PlatformType.VivoAd, PlatformType.QQAd)) {
+    if (AppFacade.state.caps.noBottleShare) {
       this.btnshare.visible = false;
       this.btnclose.x = this.window.width / 2;
     }

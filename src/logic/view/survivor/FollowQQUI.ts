@@ -1,9 +1,7 @@
 import { AppFacade } from '../../core/AppFacade';
-import { PlatformType } from '../../core/GameSetting';
 import { TransferStringToNumberArr } from '../../core/ListUtils';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { isHost } from '../../platform/HostEnv';
 import { ShareGame } from '../../platform/VideoAd';
 import type { BoatmanRow } from '../../state/Tables';
 import { curLevelId, globalNumber, ScreenVideo } from '../reward/RewardScreenKit';
@@ -81,10 +79,10 @@ export class FollowQQUI extends FollowQQUIUI {
       this.unlockid = OfferSurvivor.ship;
       this.title.skin = OFFER_TITLE.ship;
       this.showRow(this.unlockid, true);
-      if (isHost(PlatformType.QQAd)) {
+      if (AppFacade.state.caps.followVideoCount) {
         const count = AppFacade.DataMgr.qqfollowVedioCount;
         this.followtext.text = `${FollowText.countPrefix}${count}/${this.required()})`;
-      } else if (isHost(PlatformType.WXAd)) this.followtext.text = SurvivorText.offer;
+      } else if (AppFacade.state.caps.followByShare) this.followtext.text = SurvivorText.offer;
     } else if (type === 2) {
       this.title.skin = OFFER_TITLE.pet;
       this.btnicon.skin = S.videoMark;
@@ -97,7 +95,7 @@ export class FollowQQUI extends FollowQQUIUI {
       } else {
         this.unlockid = OfferSurvivor.petFirst;
         this.showRow(this.unlockid, false);
-        if (isHost(PlatformType.TouTAd)) {
+        if (AppFacade.state.caps.shareRecording) {
           this.btnicon.skin = SHARE_BOX;
           this.followtext.text = FollowText.recordShare;
         }
@@ -110,8 +108,8 @@ export class FollowQQUI extends FollowQQUIUI {
       this.durationtext.text = FollowText.limited;
       this.imgicon.skin = boatmanRow(this.unlockid)?.IconUrl ?? '';
     }
-    if (isHost(PlatformType.QQAd)) this.btnicon.skin = S.videoMark;
-    else if (isHost(PlatformType.WXAd)) this.btnicon.skin = type === 1 ? S.shareMark : S.videoMark;
+    if (AppFacade.state.caps.followVideoCount) this.btnicon.skin = S.videoMark;
+    else if (AppFacade.state.caps.followByShare) this.btnicon.skin = type === 1 ? S.shareMark : S.videoMark;
   }
 
   initEvent(): void {
@@ -139,7 +137,8 @@ export class FollowQQUI extends FollowQQUIUI {
   }
 
   private followTurtle(): void {
-    if (isHost(PlatformType.OPAd, PlatformType.VivoAd, PlatformType.QQAd, PlatformType.TouTAd)) {
+    const can = AppFacade.state.caps;
+    if (can.followByVideos) {
       /** One more video toward the follow reward; true when that earns the survivor. */
       const count = (): boolean => {
         const data = AppFacade.DataMgr;
@@ -161,7 +160,7 @@ export class FollowQQUI extends FollowQQUIUI {
           if (ok && count()) this.unlockBoatman(this.unlockid);
         },
       );
-    } else if (isHost(PlatformType.WXAd)) {
+    } else if (can.followByShare) {
       if (this.video.watching) return;
       ShareGame(
         this.life.guard((ok: boolean) => {
@@ -177,7 +176,8 @@ export class FollowQQUI extends FollowQQUIUI {
   private followPet(): void {
     const id = this.unlockid;
     if (id !== OfferSurvivor.petFirst && id !== OfferSurvivor.petSecond) return;
-    if (isHost(PlatformType.TouTAd) && id === OfferSurvivor.petFirst) {
+    const can = AppFacade.state.caps;
+    if (can.shareRecording && id === OfferSurvivor.petFirst) {
       AppFacade.RecorderMgr.share(() => {
         // The survivor is earned even when the answer comes late; the screen is left alone then.
         this.unlockBoatman(id);
@@ -185,13 +185,13 @@ export class FollowQQUI extends FollowQQUIUI {
       });
       return;
     }
-    if (!isHost(PlatformType.TouTAd, PlatformType.OPAd, PlatformType.VivoAd, PlatformType.QQAd, PlatformType.WXAd)) return;
+    if (!can.petsByVideo) return;
     this.video.watch(
       AD_ROW_PET,
       (ok) => {
         if (!ok) return;
         this.unlockBoatman(id);
-        if (id === OfferSurvivor.petFirst && !isHost(PlatformType.TouTAd)) this.initView();
+        if (id === OfferSurvivor.petFirst && !can.shareRecording) this.initView();
         else this.onClickClose();
       },
       (ok) => {

@@ -1,9 +1,7 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { PlatformType } from '../../core/GameSetting';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { followAppSupported, hasProfileCall, openAccountProfile, type ProfileResult } from '../../platform/FollowAccount';
-import { isHost } from '../../platform/HostEnv';
 import { FollowTTUIUI } from './FollowTTUIUI';
 import { ClosedFlag, closeScreen, grantSurvivor, owns } from './SurvivorKit';
 
@@ -53,7 +51,7 @@ export class FollowTTUI extends FollowTTUIUI {
   }
 
   onFollowClick(): void {
-    if (!isHost(PlatformType.TouTAd)) return;
+    if (!AppFacade.state.caps.followAccount) return;
     const ui = AppFacade.UIMgr;
     if (!followAppSupported()) {
       ui.showTips(FollowTTText.unsupported);

@@ -1,10 +1,8 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { PlatformType } from '../../core/GameSetting';
 import { clampNumber } from '../../core/ListUtils';
 import { transferSecondToHMS } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { isHost } from '../../platform/HostEnv';
 import { ShareGame } from '../../platform/VideoAd';
 import { shareRecordedVideo } from '../../platform/VideoShare';
 import { globalNumber, ScreenVideo } from '../reward/RewardScreenKit';
@@ -59,7 +57,7 @@ export class NewHeroUI extends NewHeroUIUI {
 
   /** The get button stands in for the share button on these hosts. */
   private getHosts(): boolean {
-    return isHost(PlatformType.OPAd, PlatformType.VivoAd, PlatformType.MeiZu);
+    return AppFacade.state.caps.heroGetButton;
   }
 
   initView(): void {
@@ -76,11 +74,12 @@ export class NewHeroUI extends NewHeroUIUI {
       this.maxtime = globalNumber(NewHeroKey.time);
       this.maxvediocount = globalNumber(NewHeroKey.videos);
       this.onlinetimetip.text = String(Math.floor(this.maxtime / 60));
-      if (isHost(PlatformType.TouTAd, PlatformType.Web)) {
+      const can = AppFacade.state.caps;
+      if (can.recordLayout) {
         this.onlinetimetip2.text = NewHeroText.playSentence;
         this.sharetext.text = SurvivorText.offer;
         this.shareicon.skin = this.vedioicon.skin;
-      } else if (isHost(PlatformType.WXAd, PlatformType.QQAd)) {
+      } else if (can.shareForReward) {
         this.onlinetimetip2.text = NewHeroText.shareSentence;
         this.sharetext.text = 'Free';
       }
@@ -103,7 +102,7 @@ export class NewHeroUI extends NewHeroUIUI {
       Engine.timer.loop(UPDATE_MS, this, this.updatetime);
     }
     this.preview.show(this.playerid);
-    if (isHost(PlatformType.OPAd, PlatformType.VivoAd)) this.getvideo.visible = true;
+    if (AppFacade.state.caps.heroByVideo) this.getvideo.visible = true;
   }
 
   initEvent(): void {
@@ -149,11 +148,12 @@ export class NewHeroUI extends NewHeroUIUI {
   }
 
   getClickHandle(): void {
-    if (isHost(PlatformType.MeiZu)) {
+    const can = AppFacade.state.caps;
+    if (can.heroFree) {
       this.claimReward();
       return;
     }
-    if (!isHost(PlatformType.OPAd, PlatformType.VivoAd)) return;
+    if (!can.heroByVideo) return;
     this.video.watch(
       VIDEO_AD_ROW,
       (ok) => {
@@ -168,15 +168,16 @@ export class NewHeroUI extends NewHeroUIUI {
 
   onclickshare(): void {
     // In the browser the button earns the hero at once; there is nothing to share.
-    if (isHost(PlatformType.Web)) {
+    const can = AppFacade.state.caps;
+    if (can.heroInstantShare) {
       this.claimReward();
       return;
     }
-    if (isHost(PlatformType.TouTAd)) {
+    if (can.shareRecording) {
       this.shareRecording();
       return;
     }
-    if (isHost(PlatformType.WXAd, PlatformType.QQAd)) {
+    if (can.shareForReward) {
       if (this.video.watching) return;
       ShareGame(
         this.life.guard((ok: boolean) => {

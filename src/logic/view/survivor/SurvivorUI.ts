@@ -1,11 +1,9 @@
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
-import { PlatformType } from '../../core/GameSetting';
 import { ScoreToString } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import type { Image, List, Node } from '../../../engine/ui';
-import { isHost } from '../../platform/HostEnv';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { currentRules } from '../../state/ModeRules';
 import type { BoatmanRow } from '../../state/Tables';
@@ -18,8 +16,7 @@ const BANNER_AD_ROW = 12;
 /** Kinds of each tab: crew members, then animals and companions. */
 export const CREW_KINDS = [1] as const;
 export const ANIMAL_KINDS = [2, 3] as const;
-/** The hosts that show the video chest here, and where. */
-const CHEST_HOSTS = [PlatformType.WXAd, PlatformType.TouTAd, PlatformType.Web] as const;
+/** Where the video chest stands, on hosts that show it here. */
 const CHEST_X = 327;
 /** The chest stands on the floor below the card panel, which ends 131 above a 1334-high stage's bottom. */
 const CHEST_BOTTOM = 40;
@@ -59,10 +56,11 @@ export class SurvivorUI extends SurvivorUIUI {
     this.updateMoodIconHandle();
     this.bindList(this.firstlist, this.updateManItemHandle, CREW_KINDS);
     this.bindList(this.secondlist, this.updateAnimalItemHandle, ANIMAL_KINDS);
-    if (isHost(...CHEST_HOSTS)) this.vediobox = placeVideoChest(this, CHEST_X, CHEST_HOSTS);
+    const can = AppFacade.state.caps;
+    this.vediobox = placeVideoChest(this, CHEST_X, 'videoChestOnSurvivors');
     if (this.vediobox) this.vediobox.gameobject.bottom = CHEST_BOTTOM;
-    else if (isHost(PlatformType.QQAd)) AppFacade.InterMgr.showInterstitialAd(() => undefined, -1);
-    if (isHost(PlatformType.IOS)) {
+    else if (can.popupInterstitial) AppFacade.InterMgr.showInterstitialAd(() => undefined, -1);
+    if (can.hidesDiamonds) {
       this.diamondobj.visible = false;
       this.resobj.x = this.diamondobj.x;
     }
