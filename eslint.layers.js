@@ -71,6 +71,7 @@ const HOST_CODE_OWNERS = [
 // Outside the host wing a per-host difference asks what the run's host can do (`hub.caps`,
 // `AppFacade.state.caps`: platform/HostCapabilities), never which host it is.
 const askCaps = "ask the run's host capabilities (hub.caps, platform/HostCapabilities) for a per-host difference";
+// The values of `PlatformType` (core/PlatformType), as a comparison with a text would name them.
 const HOST_VALUES = 'QQAd|TouTAd|OPPOAd|VivoAd|WXAd|Web|P4399Ad|XiaoMiAd|MeiZu|HuaWei|HuaWei2|IOS';
 const hostComparisonSyntax = [
   { selector: 'CallExpression[callee.name=/^(isHost|inHost)$/]', message: askCaps },

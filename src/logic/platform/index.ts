@@ -14,6 +14,7 @@ export * from './InterMgr';
 export * from './RecorderMgr';
 export * from './BannerButton';
 export * from './DefaultAdapter';
+export * from './HostCapabilities';
 export * from './HostEnv';
 export * from './HostExtras';
 export * from './LoginShareHelper';
