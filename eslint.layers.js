@@ -36,6 +36,40 @@ const slotSyntax = [
   },
 ];
 
+// A mutable collection at module level or in a static field is state every scene, screen and
+// test shares unseen: it lives on its owner instead. Constant tables stay allowed: a filled
+// literal, `as const`, `Object.freeze(...)`, or a `Readonly...` / `readonly T[]` type.
+const collectionMessage =
+  'no module-level or static mutable collection: keep it on its owner (scene, screen, manager), reached through AppFacade';
+const COLLECTIONS = 'Map|Set|WeakMap|WeakSet|Array';
+const notReadonlyType =
+  ':not([id.typeAnnotation.typeAnnotation.typeName.name=/^Readonly/]):not([id.typeAnnotation.typeAnnotation.operator="readonly"])';
+const emptyCollection = [
+  `NewExpression[callee.name=/^(${COLLECTIONS})$/]`,
+  'ArrayExpression[elements.length=0]',
+];
+const moduleDeclarators = ['Program > VariableDeclaration', 'Program > ExportNamedDeclaration > VariableDeclaration'];
+const collectionSyntax = [
+  ...moduleDeclarators.flatMap((decl) => [
+    ...emptyCollection.map((init) => `${decl} > VariableDeclarator${notReadonlyType} > ${init}`),
+    // An empty record typed as one, to be filled later.
+    `${decl} > VariableDeclarator[id.typeAnnotation.typeAnnotation.typeName.name='Record'] > ObjectExpression[properties.length=0]`,
+  ]),
+  ...emptyCollection.map(
+    (init) =>
+      `PropertyDefinition[static=true]:not([typeAnnotation.typeAnnotation.typeName.name=/^Readonly/]):not([typeAnnotation.typeAnnotation.operator="readonly"]) > ${init}`,
+  ),
+].map((selector) => ({ selector, message: collectionMessage }));
+
+// The page's globals are published by the facade (the host adapter, the sound and event
+// managers) and the loader (the orientation); the debug wing's window hooks are declared in
+// their Window type. Nothing else writes one.
+const globalWriteMessage = 'only the facade and the loader publish page globals; keep the value on its owner';
+const globalWriteSyntax = [
+  "AssignmentExpression[left.object.name=/^(globalThis|window)$/]",
+  "AssignmentExpression[left.object.expression.name=/^(globalThis|window)$/]",
+].map((selector) => ({ selector, message: globalWriteMessage }));
+
 const STARTUP = { group: ['**/GameScript', '**/GameScript.ts'], message: 'only the entry (src/main.ts) imports the start-up module' };
 const LOGIC = { group: ['**/logic', '**/logic/**'], message: 'the engine never imports the game' };
 const HOST_WING_IMPORTS = {
@@ -103,11 +137,16 @@ export const layerRules = [
   {
     files: ['src/logic/**/*.ts'],
     ignores: [...HOST_WING, ...NOT_GAME_CODE, FACADE],
-    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax, ...collectionSyntax, ...globalWriteSyntax] },
   },
   {
     files: ['src/logic/platform/**/*.ts', 'src/logic/adkit/**/*.ts', 'src/logic/promo/**/*.ts'],
     ignores: NOT_GAME_CODE,
-    rules: { 'no-restricted-syntax': ['error', ...slotSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...slotSyntax, ...collectionSyntax, ...globalWriteSyntax] },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/logic/**', 'src/engine/**', 'src/sdk/**', 'src/loader.ts', ...NOT_GAME_CODE],
+    rules: { 'no-restricted-syntax': ['error', ...collectionSyntax] },
   },
 ];

@@ -20,6 +20,7 @@ import { Voyage } from './Voyage';
 import { FloatMarker } from './FloatMarker';
 import { SceneNames } from './SceneNames';
 import { stagePointOf } from './stagePoint';
+import { ActionQueue } from '../crew/ActionQueue';
 import type { CrewScene } from '../crew/CrewFaces';
 import type { BuildScenePort, MainScenePort } from './SceneFaces';
 import type { Point2 } from '../core/VectorMath';
@@ -78,6 +79,8 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
   rowingMariners: CrewCharacter[] = [];
   readonly ledger = new BuildLedger();
   readonly grids = new WalkGrids();
+  /** This scene's crew work queue. */
+  readonly actionQueue = new ActionQueue();
   readonly crew: CrewRoster;
   readonly voyage: Voyage;
   readonly flow: BuildFlow;

@@ -80,14 +80,11 @@ export function foldClick(ui: MainUI): void {
   if (!ui._folded) Engine.timer.once(FOLD_AFTER_MS, ui, ui.foldClickHandle);
 }
 
-const redbtnHome = new WeakMap<MainUI, { x: number; y: number }>();
-
 /** The week-cash button shakes until today's cash is taken. */
 export function showRedbtn(ui: MainUI): void {
   const btn = ui.redbtn;
   btn.visible = true;
-  const home = redbtnHome.get(ui) ?? { x: btn.x, y: btn.y };
-  redbtnHome.set(ui, home);
+  const home = (ui._redbtnHome ??= { x: btn.x, y: btn.y });
   stopPulse(btn);
   btn.pos(home.x, home.y);
   const data = AppFacade.DataMgr;
