@@ -70,6 +70,14 @@ const globalWriteSyntax = [
   "AssignmentExpression[left.object.expression.name=/^(globalThis|window)$/]",
 ].map((selector) => ({ selector, message: globalWriteMessage }));
 
+// A difference between the game modes is asked of the mode (`currentRules(hub)` of state/ModeRules).
+const modeSyntax = [
+  {
+    selector: "BinaryExpression[operator=/^[!=]==?$/] > MemberExpression[property.name='gameMode']",
+    message: 'ask the mode object (currentRules of state/ModeRules) instead of comparing gameMode',
+  },
+];
+
 const STARTUP = { group: ['**/GameScript', '**/GameScript.ts'], message: 'only the entry (src/main.ts) imports the start-up module' };
 const LOGIC = { group: ['**/logic', '**/logic/**'], message: 'the engine never imports the game' };
 const HOST_WING_IMPORTS = {
@@ -137,7 +145,7 @@ export const layerRules = [
   {
     files: ['src/logic/**/*.ts'],
     ignores: [...HOST_WING, ...NOT_GAME_CODE, FACADE],
-    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax, ...collectionSyntax, ...globalWriteSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax, ...collectionSyntax, ...globalWriteSyntax, ...modeSyntax] },
   },
   {
     files: ['src/logic/platform/**/*.ts', 'src/logic/adkit/**/*.ts', 'src/logic/promo/**/*.ts'],

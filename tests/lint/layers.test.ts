@@ -34,6 +34,7 @@ describe('layer rules', { timeout: 30_000 }, () => {
     ['a module-level weak set in the host wing', 'src/logic/platform/X.ts', 'const done = new WeakSet<object>();\nexport const mark = (o: object): void => void done.add(o);\n', 'static mutable collection'],
     ['an empty module-level list in the debug wing', 'src/debug/X.ts', 'export const calls: string[] = [];\n', 'static mutable collection'],
     ['an empty record filled later', 'src/logic/scene/X.ts', 'export const byName: Record<string, number> = {};\n', 'static mutable collection'],
+    ['a screen compares the game mode', 'src/logic/view/X.ts', "import { AppFacade } from '../core/AppFacade';\nexport const home = (): boolean => AppFacade.GameMgr.gameMode === 1;\n", 'mode object'],
     ['a screen writes a page global', 'src/logic/view/X.ts', '(globalThis as { lastScreen?: string }).lastScreen = "main";\n', 'publish page globals'],
   ])('%s fails lint', async (_what, path, code, text) => {
     const found = await problems(path, code);

@@ -1,7 +1,7 @@
 import { Vector3 } from 'three';
 import { Engine, log } from '../../engine/core';
 import { Animator, display3D, FigureBatch, Node3D, Scene3D, setShadowFlags, staticBatch, getRenderer } from '../../engine/d3';
-import { AnimName, BuildState, GameMode, InteractKind, ShipState, type GameModeValue, type ShipStateValue } from '../core/Enums';
+import { AnimName, BuildState, InteractKind, ShipState, type GameModeValue, type ShipStateValue } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { PlatformType } from '../core/GameSetting';
 import { SoundPath } from '../core/ResPaths';
@@ -114,7 +114,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
   }
 
   private onWoodChanged(): void {
-    if (this.hub.GameMgr.gameMode !== GameMode.Active) this.refreshWood();
+    if (this.sceneMode.rules.home) this.refreshWood();
   }
 
   // ---- getters
@@ -420,7 +420,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     const ship = this.ship;
     ship?.clearPointMaps();
     this.grids.clear();
-    const table = this.mode === GameMode.Level ? this.hub.CfgMgr.getLevelShipCfg(this.getCurLevelId()) : null;
+    const table = this.sceneMode.rules.home ? this.hub.CfgMgr.getLevelShipCfg(this.getCurLevelId()) : null;
     this.ledger.readRows(table, this.hub.DataMgr.levelStage, this.hub.DataMgr.sinkCount <= 0, (row) => {
       const cells = navCells(row.NavMapIndex);
       this.grids.addCells(row.MapFloor, cells);

@@ -1,4 +1,3 @@
-import { GameMode } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
 import { AppFacade } from '../../core/AppFacade';
 import { globalNumber, isTouTLike, level, MainKey, owns } from './MainKeys';
@@ -6,6 +5,7 @@ import { isHost } from '../../platform/HostEnv';
 import { mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
 import { RANK_X } from './MainUIUI';
+import { currentRules } from '../../state/ModeRules';
 
 /** Beside the mode button (35–135) when the panel is folded and the collect button gone. */
 const FOLDED_RANK_X = 200;
@@ -47,7 +47,7 @@ export function updatedot(ui: MainUI): void {
   const lv = level();
   const toutLike = isTouTLike();
   const wx = isHost(PlatformType.WXAd);
-  const homeMode = (hub.GameMgr.gameMode ?? GameMode.Level) === GameMode.Level;
+  const homeMode = currentRules(hub).home;
 
   updatePlayerReward(ui);
 
