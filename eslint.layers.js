@@ -61,10 +61,10 @@ const collectionSyntax = [
   ),
 ].map((selector) => ({ selector, message: collectionMessage }));
 
-// The page's globals are published by the facade (the host adapter, the sound and event
-// managers) and the loader (the orientation); the debug wing's window hooks are declared in
-// their Window type. Nothing else writes one.
-const globalWriteMessage = 'only the facade and the loader publish page globals; keep the value on its owner';
+// The page's globals are published by the composition root (the facade: the host adapter, the
+// sound and event managers) and the loader (the orientation); the debug wing's window hooks are
+// declared in their Window type. Nothing else writes one.
+const globalWriteMessage = 'only the composition root and the loader publish page globals; keep the value on its owner';
 const globalWriteSyntax = [
   "AssignmentExpression[left.object.name=/^(globalThis|window)$/]",
   "AssignmentExpression[left.object.expression.name=/^(globalThis|window)$/]",
@@ -121,6 +121,7 @@ const wingSyntax = [
 
 const NOT_GAME_CODE = ['**/*.test.ts', '**/*.d.ts'];
 const FACADE = 'src/logic/core/AppFacade.ts';
+const STARTUP_MODULE = 'src/logic/GameScript.ts';
 
 const restricted = (...patterns) => ['error', { patterns }];
 
@@ -146,6 +147,11 @@ export const layerRules = [
     files: ['src/logic/**/*.ts'],
     ignores: [...HOST_WING, ...NOT_GAME_CODE, FACADE],
     rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax, ...collectionSyntax, ...globalWriteSyntax, ...modeSyntax] },
+  },
+  // The start-up module is the composition root with the facade: it may hold what it hands over.
+  {
+    files: [STARTUP_MODULE],
+    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax, ...modeSyntax] },
   },
   {
     files: ['src/logic/platform/**/*.ts', 'src/logic/adkit/**/*.ts', 'src/logic/promo/**/*.ts'],

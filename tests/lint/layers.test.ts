@@ -52,6 +52,7 @@ describe('layer rules', { timeout: 30_000 }, () => {
         "export const KINDS: ReadonlySet<string> = new Set(['a']);\nexport const NONE: readonly number[] = [];\nexport const ORDER = [1, 2] as const;\nexport const token = {};\n",
     ],
     ['the facade publishes page globals', 'src/logic/core/AppFacade.ts', '(globalThis as { platform?: object }).platform = {};\n'],
+    ['the start-up module keeps what it hands over', 'src/logic/GameScript.ts', 'const makers = new Map<string, () => object>();\n(globalThis as { platform?: object }).platform = makers;\n'],
     ['the debug wing publishes its window hook', 'src/debug/X.ts', '(globalThis as { gamePlay?: object }).gamePlay = {};\n'],
     ['a host module imports its adapter', 'src/logic/platform/hosts/X.ts', "import { VivoAdapter } from '../VivoAdapter';\nexport const x = VivoAdapter;\n"],
     ['a channel builds on its base', 'src/logic/adkit/XChannel.ts', "import { WxChannel } from './WxChannel';\nexport class XChannel extends WxChannel {}\n"],
