@@ -36,6 +36,48 @@ const slotSyntax = [
   },
 ];
 
+// A mutable collection at module level or in a static field is state every scene, screen and
+// test shares unseen: it lives on its owner instead. Constant tables stay allowed: a filled
+// literal, `as const`, `Object.freeze(...)`, or a `Readonly...` / `readonly T[]` type.
+const collectionMessage =
+  'no module-level or static mutable collection: keep it on its owner (scene, screen, manager), reached through AppFacade';
+const COLLECTIONS = 'Map|Set|WeakMap|WeakSet|Array';
+const notReadonlyType =
+  ':not([id.typeAnnotation.typeAnnotation.typeName.name=/^Readonly/]):not([id.typeAnnotation.typeAnnotation.operator="readonly"])';
+const emptyCollection = [
+  `NewExpression[callee.name=/^(${COLLECTIONS})$/]`,
+  'ArrayExpression[elements.length=0]',
+];
+const moduleDeclarators = ['Program > VariableDeclaration', 'Program > ExportNamedDeclaration > VariableDeclaration'];
+const collectionSyntax = [
+  ...moduleDeclarators.flatMap((decl) => [
+    ...emptyCollection.map((init) => `${decl} > VariableDeclarator${notReadonlyType} > ${init}`),
+    // An empty record typed as one, to be filled later.
+    `${decl} > VariableDeclarator[id.typeAnnotation.typeAnnotation.typeName.name='Record'] > ObjectExpression[properties.length=0]`,
+  ]),
+  ...emptyCollection.map(
+    (init) =>
+      `PropertyDefinition[static=true]:not([typeAnnotation.typeAnnotation.typeName.name=/^Readonly/]):not([typeAnnotation.typeAnnotation.operator="readonly"]) > ${init}`,
+  ),
+].map((selector) => ({ selector, message: collectionMessage }));
+
+// The page's globals are published by the composition root (the facade: the host adapter, the
+// sound and event managers) and the loader (the orientation); the debug wing's window hooks are
+// declared in their Window type. Nothing else writes one.
+const globalWriteMessage = 'only the composition root and the loader publish page globals; keep the value on its owner';
+const globalWriteSyntax = [
+  "AssignmentExpression[left.object.name=/^(globalThis|window)$/]",
+  "AssignmentExpression[left.object.expression.name=/^(globalThis|window)$/]",
+].map((selector) => ({ selector, message: globalWriteMessage }));
+
+// A difference between the game modes is asked of the mode (`currentRules(hub)` of state/ModeRules).
+const modeSyntax = [
+  {
+    selector: "BinaryExpression[operator=/^[!=]==?$/] > MemberExpression[property.name='gameMode']",
+    message: 'ask the mode object (currentRules of state/ModeRules) instead of comparing gameMode',
+  },
+];
+
 const STARTUP = { group: ['**/GameScript', '**/GameScript.ts'], message: 'only the entry (src/main.ts) imports the start-up module' };
 const LOGIC = { group: ['**/logic', '**/logic/**'], message: 'the engine never imports the game' };
 // The host capability table is plain data: the state asks it what its host can do.
@@ -98,6 +140,7 @@ const wingSyntax = [
 
 const NOT_GAME_CODE = ['**/*.test.ts', '**/*.d.ts'];
 const FACADE = 'src/logic/core/AppFacade.ts';
+const STARTUP_MODULE = 'src/logic/GameScript.ts';
 
 const restricted = (...patterns) => ['error', { patterns }];
 
@@ -122,12 +165,22 @@ export const layerRules = [
   {
     files: ['src/logic/**/*.ts'],
     ignores: [...HOST_WING, ...NOT_GAME_CODE, FACADE],
-    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax, ...buildHostSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax, ...buildHostSyntax, ...collectionSyntax, ...globalWriteSyntax, ...modeSyntax] },
   },
-  { files: HOST_ENTRIES, rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax] } },
+  // The start-up module is the composition root with the facade: it may hold what it hands over.
+  {
+    files: [STARTUP_MODULE],
+    rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax, ...buildHostSyntax, ...modeSyntax] },
+  },
+  { files: HOST_ENTRIES, rules: { 'no-restricted-syntax': ['error', ...hostSyntax, ...slotSyntax, ...wingSyntax, ...collectionSyntax, ...globalWriteSyntax, ...modeSyntax] } },
   {
     files: ['src/logic/platform/**/*.ts', 'src/logic/adkit/**/*.ts', 'src/logic/promo/**/*.ts'],
     ignores: NOT_GAME_CODE,
-    rules: { 'no-restricted-syntax': ['error', ...slotSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...slotSyntax, ...collectionSyntax, ...globalWriteSyntax] },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/logic/**', 'src/engine/**', 'src/sdk/**', 'src/loader.ts', ...NOT_GAME_CODE],
+    rules: { 'no-restricted-syntax': ['error', ...collectionSyntax] },
   },
 ];

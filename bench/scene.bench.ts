@@ -66,7 +66,7 @@ export async function run(): Promise<BenchResult[]> {
     state: ctx, CfgMgr: ctx.CfgMgr, DataMgr: ctx.DataMgr, GameMgr: ctx.GameMgr, WorldMgr: ctx.WorldMgr, EventMgr: ctx.EventMgr,
     SceneMgr: mgr, ObjPool: facadePool, UIMgr: new UIMgr(), SoundMgr: new SoundMgr(),
   });
-  wireCrew(mgr.ports);
+  wireCrew(mgr.ports, mgr.actionQueue);
   void mgr.loadScene();
   for (let i = 0; i < 50 && !mgr.ship; i++) await new Promise((r) => setImmediate(r));
   const sea = mgr.sea!;

@@ -35,6 +35,13 @@ describe('layer rules', { timeout: 30_000 }, () => {
     ['the host wing imports an ad channel', 'src/logic/platform/X.ts', "import { WxChannel } from '../adkit/WxChannel';\nexport const x = WxChannel;\n", '#ad-channels'],
     ['the ad kit imports a channel of its own folder', 'src/logic/adkit/X.ts', "import { OppoChannel } from './OppoChannel';\nexport const x = OppoChannel;\n", '#ad-channels'],
     ['a writable static member', 'src/logic/crew/X.ts', 'export class Ref {\n  static current: object | null = null;\n}\n', 'no mutable module-level state'],
+    ['a static collection', 'src/logic/crew/X.ts', 'export class Queue {\n  static readonly list: number[] = [];\n}\n', 'static mutable collection'],
+    ['a module-level map', 'src/logic/view/X.ts', 'const seen = new Map<string, number>();\nexport const see = (k: string): void => void seen.set(k, 1);\n', 'static mutable collection'],
+    ['a module-level weak set in the host wing', 'src/logic/platform/X.ts', 'const done = new WeakSet<object>();\nexport const mark = (o: object): void => void done.add(o);\n', 'static mutable collection'],
+    ['an empty module-level list in the debug wing', 'src/debug/X.ts', 'export const calls: string[] = [];\n', 'static mutable collection'],
+    ['an empty record filled later', 'src/logic/scene/X.ts', 'export const byName: Record<string, number> = {};\n', 'static mutable collection'],
+    ['a screen compares the game mode', 'src/logic/view/X.ts', "import { AppFacade } from '../core/AppFacade';\nexport const home = (): boolean => AppFacade.GameMgr.gameMode === 1;\n", 'mode object'],
+    ['a screen writes a page global', 'src/logic/view/X.ts', '(globalThis as { lastScreen?: string }).lastScreen = "main";\n', 'publish page globals'],
   ])('%s fails lint', async (_what, path, code, text) => {
     const found = await problems(path, code);
     expect(found.some((p) => p.includes(text)), found.join('\n')).toBe(true);
@@ -44,7 +51,15 @@ describe('layer rules', { timeout: 30_000 }, () => {
     ['the entry imports the start-up module', 'src/main.ts', "import { startGame } from './logic/GameScript';\nexport const x = startGame;\n"],
     ['the host wing reads a host global', 'src/logic/platform/X.ts', 'export const x = (globalThis as { tt?: unknown }).tt ?? wx;\n'],
     ['the facade keeps its members', 'src/logic/core/AppFacade.ts', 'export class AppFacade {\n  static UIMgr: object | null = null;\n}\n'],
-    ['a constant table', 'src/logic/core/X.ts', "export const Table = { a: 'a' } as const;\nexport class K {\n  static readonly list: number[] = [];\n}\n"],
+    [
+      'constant tables',
+      'src/logic/core/X.ts',
+      "export const Table = { a: 'a' } as const;\nexport class K {\n  static readonly list: readonly number[] = [];\n  static readonly names = Object.freeze(new Set(['a']));\n}\n" +
+        "export const KINDS: ReadonlySet<string> = new Set(['a']);\nexport const NONE: readonly number[] = [];\nexport const ORDER = [1, 2] as const;\nexport const token = {};\n",
+    ],
+    ['the facade publishes page globals', 'src/logic/core/AppFacade.ts', '(globalThis as { platform?: object }).platform = {};\n'],
+    ['the start-up module keeps what it hands over', 'src/logic/GameScript.ts', 'const makers = new Map<string, () => object>();\n(globalThis as { platform?: object }).platform = makers;\n'],
+    ['the debug wing publishes its window hook', 'src/debug/X.ts', '(globalThis as { gamePlay?: object }).gamePlay = {};\n'],
     ['a host module imports its adapter', 'src/logic/platform/hosts/X.ts', "import { VivoAdapter } from '../VivoAdapter';\nexport const x = VivoAdapter;\n"],
     ['a channel builds on its base', 'src/logic/adkit/XChannel.ts', "import { WxChannel } from './WxChannel';\nexport class XChannel extends WxChannel {}\n"],
     ['the wing imports the default adapter and the choice', 'src/logic/view/X.ts', "import type { WxAdapter } from '../platform/WxAdapter';\nimport { DefaultAdapter } from '../platform/DefaultAdapter';\nimport { chooseHostAdapter } from '../platform/chooseHostAdapter';\nexport const x: [unknown, unknown, WxAdapter | null] = [DefaultAdapter, chooseHostAdapter, null];\n"],

@@ -1,6 +1,7 @@
 import { runCallback } from '../../src/engine/core';
 import { Node3D, type Transform } from '../../src/engine/d3';
 import type { CrewActionKindValue } from '../../src/logic/core/Enums';
+import { ActionQueue } from '../../src/logic/crew/ActionQueue';
 import { AStarPoint } from '../../src/logic/crew/AStarPoint';
 import type { CrewDoer, SurvivorLike } from '../../src/logic/crew/CrewAction';
 import type { CrewCharacterLike, CrewHandler, CrewScene, CrewShip, SeaItemLike, ShipComponentLike } from '../../src/logic/crew/CrewFaces';
@@ -87,6 +88,7 @@ export function fakeScene(ship: CrewShip | null, overrides: Partial<CrewScene> =
     isguide: false,
     guidewood: null,
     boatmanBuff: 0,
+    actionQueue: new ActionQueue(),
     resetAstarMap: () => undefined,
     findWayPath: () => [],
     createBoatman: () => null,

@@ -162,6 +162,7 @@ export class TestScene implements CrewScene, SceneService {
   guidewood: TestSeaItem | null = null;
   _guideCubeArr: GuideCubeLike[] = [];
   boatmanBuff = 0;
+  readonly actionQueue = new ActionQueue();
   switching = false;
   shipState: ShipStateValue = ShipState.Building;
   buffvalue = 0;
@@ -314,7 +315,6 @@ export function crewHarness(): CrewHarness {
     UIMgr: fakeOf('UIMgr', { findUI: (entry: UIEntry) => (entry === UIConfig.MainUI ? main : null), openUI: () => null }),
     ObjPool: fakeOf('ObjPool', { GetObject: (name: string, parent: Node3D) => parent.addChild(new Node3D(name)) }),
   });
-  ActionQueue.clearQuest();
   Engine.clock.add(() => state.ctx.WorldMgr.update(), FrameOrder.scripts - 1);
 
   const add = (floor: number, x: number, y: number, kind: number, walkType = 1, name?: string): TestComponent =>

@@ -1,4 +1,4 @@
-import { ClassRegistry } from './ClassRegistry';
+import { ClassRegistry, type AnyClass } from './ClassRegistry';
 import { FetchSource, type FileSource } from './FileSource';
 import { FrameClock } from './FrameClock';
 import { ResourceLoader } from './Loader';
@@ -39,6 +39,8 @@ export class Engine {
   static sound = new SoundManager(new RecordingAudioBackend());
 
   private static hooks: Array<() => void> = [];
+  /** Classes named by path as the game loads (its screens and scripts); every `init` registers them again. */
+  private static readonly named = new Map<string, AnyClass>();
 
   static init(options: EngineOptions = {}): typeof Engine {
     Engine.clock.stop();
@@ -48,6 +50,7 @@ export class Engine {
     Engine.timer = new Timer();
     Engine.tween = new TweenManager();
     Engine.classes = new ClassRegistry();
+    Engine.registerNamed();
     const backend = options.storage !== undefined ? options.storage : headless ? new MemoryBackend() : browserBackend();
     Engine.storage = new LocalStorage(backend);
     Engine.loader = new ResourceLoader(options.source ?? new FetchSource(options.resourceRoot ?? ''));
@@ -58,6 +61,22 @@ export class Engine {
     Engine.clock.add((d) => Engine.tween.update(d), FrameOrder.tweens);
     for (const hook of Engine.hooks) hook();
     return Engine;
+  }
+
+  /** Registers a class under `path` now and after every later `init`; naming a path again replaces its class. */
+  static nameClass(path: string, cls: AnyClass): void {
+    Engine.named.set(path, cls);
+    Engine.classes.register(path, cls);
+  }
+
+  /** Registers every named class in the current `classes`, in path order. */
+  static registerNamed(): void {
+    for (const path of Engine.namedPaths()) Engine.classes.register(path, Engine.named.get(path)!);
+  }
+
+  /** The paths given to `nameClass`, sorted. */
+  static namedPaths(): string[] {
+    return [...Engine.named.keys()].sort();
   }
 
   /** Lets a layer (ui, d3) set itself up again on every `init`. */

@@ -80,6 +80,7 @@ export class ResourceLoader {
   private cache = new Map<string, unknown>();
   private pending = new Map<string, Promise<unknown>>();
   private failed = new Set<string>();
+  private stoodIn = new Set<string>();
   private parsers = new Map<ResourceKind, ResourceParser>();
   private versions: Readonly<Record<string, string>> | null = null;
   private atlasOfImage: Readonly<Record<string, string>> = {};
@@ -186,6 +187,13 @@ export class ResourceLoader {
     })();
     this.pending.set(url, p);
     return p;
+  }
+
+  /** True only the first time a caller stands something in for `url`, so its log line is written once a run. */
+  firstStandIn(url: string): boolean {
+    if (this.stoodIn.has(url)) return false;
+    this.stoodIn.add(url);
+    return true;
   }
 
   getRes<T = unknown>(url: string): T | undefined {

@@ -107,6 +107,8 @@ export class ParticleSystem3D extends Component {
   settings: ParticleSettings = defaultParticleSettings();
   /** Draw order (added to nothing else). */
   sortingOrder = 2000;
+  /** Set by whoever has raised `sortingOrder` once for its effect, so playing again does not raise it further. */
+  sortingRaised = false;
   private points: Points | null = null;
   private geometry: BufferGeometry | null = null;
   private pos: Float32Array<ArrayBuffer> = new Float32Array(0);

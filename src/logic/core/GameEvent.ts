@@ -55,6 +55,8 @@ export type GameEventName = (typeof GameEvent)[keyof typeof GameEvent];
 /**
  * The arguments each event's listeners receive. A listener registers with a handler of this
  * shape; a sender passes the one value (or the list) that `EventMgr.event` spreads into it.
+ * The table keeps names this game neither sends nor hears (the page and other builds know
+ * the table by its texts); those carry no payload until a sender gives them one.
  */
 export type GameEventArgs = {
   Res_Load_Progress: [progress: number];
@@ -64,8 +66,8 @@ export type GameEventArgs = {
   UI_UpdateAchieve: [];
   UI_UpdateBuildItem: [];
   UI_UpdateBuildItemProgress: [progress: { id: number; time: number }];
-  Item_ClickItem: [item?: unknown];
-  Switch_Page: [page?: unknown];
+  Item_ClickItem: [];
+  Switch_Page: [];
   /** `fly` when the gain came from a reward, so the counter plays its effect. */
   UI_UpdateGold: [fly?: boolean];
   UI_UpdateMood: [fly?: boolean];
@@ -83,18 +85,22 @@ export type GameEventArgs = {
   UI_UpdateAchieveInfo: [];
   UI_UpdateDoubleRes: [];
   UI_UpdateShopItem: [];
-  UI_AddAdventurePit: [pit?: unknown];
-  UI_AdventureSelectItem: [item?: unknown];
-  UI_UpdatePitInfo: [pit?: unknown];
-  UI_UpgradeBallista: [ballista?: unknown];
+  /** Videos opened one more pit of that kind. */
+  UI_AddAdventurePit: [pit: { isPet: boolean }];
+  /** A crew card of the selection dialog was tapped: its row id and list index. */
+  UI_AdventureSelectItem: [item: { id: number; index: number }];
+  /** The crew member `id` was chosen for the pit at `index`. */
+  UI_UpdatePitInfo: [pit: { id: number; index: number; isPet: boolean }];
+  /** The ballista number, 1 to 3, that went up a level. */
+  UI_UpgradeBallista: [ballista: number];
   Game_HideBuildItem: [];
-  Game_ShowMatchChest: [chest?: unknown];
-  Game_ResetBallState: [state?: unknown];
+  Game_ShowMatchChest: [];
+  Game_ResetBallState: [];
   Game_AddMatchTime: [seconds?: number];
   Game_Pause: [];
   Game_Resume: [];
   Game_ExtentTime: [seconds?: number];
-  Game_Reuslt: [result?: unknown];
+  Game_Reuslt: [];
   /** The banner's height in stage units, when the sender knows it. */
   AD_BannerClose: [height?: number];
   /** The banner's height, or its top edge. */

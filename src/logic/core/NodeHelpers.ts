@@ -24,7 +24,6 @@ export function setNodeLayer(node: Object3D, layer: number): void {
 
 /** Added to a particle renderer's sorting value so particles draw over what they fly in front of. */
 const PARTICLE_SORT_RAISE = 2000;
-const raised = new WeakSet<ParticleSystem3D>();
 
 /**
  * Starts every particle system of the node and its descendants and raises each one's sorting
@@ -34,8 +33,8 @@ export function playPartical(node: Node3D | Object3D | null | undefined): void {
   const n = node instanceof Node3D ? node : (node?.userData as { node?: unknown } | undefined)?.node;
   if (!(n instanceof Node3D) || n.destroyed) return;
   for (const ps of n.getComponentsInChildren(ParticleSystem3D)) {
-    if (!raised.has(ps)) {
-      raised.add(ps);
+    if (!ps.sortingRaised) {
+      ps.sortingRaised = true;
       ps.sortingOrder += PARTICLE_SORT_RAISE;
     }
     ps.play();

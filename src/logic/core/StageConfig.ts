@@ -1,15 +1,6 @@
 import { Engine, type AnyClass } from '../../engine/core';
 import type { HorizontalAlign, ScaleMode, VerticalAlign } from '../../engine/ui';
 
-const classes = new Map<string, AnyClass>();
-
-function registerAll(): void {
-  for (const path of [...classes.keys()].sort()) Engine.classes.register(path, classes.get(path)!);
-}
-
-// Classes are named at import time, before any manager exists; every engine set made later gets them too.
-Engine.onInit(registerAll);
-
 /** The stage set-up of the game and the classes that layouts and the screen table name by path. */
 export class StageConfig {
   static readonly designWidth = 750;
@@ -25,19 +16,22 @@ export class StageConfig {
   static readonly physicsDebug = false;
   static readonly scenesAsJson = true;
 
-  /** Names a screen or script class by its path; each subsystem adds its own before `init`. */
+  /**
+   * Names a screen or script class by its path; each subsystem adds its own before `init`.
+   * The engine keeps the name, so classes named at import time, before any manager exists,
+   * are there in every engine set made later too.
+   */
   static add(path: string, cls: AnyClass): void {
-    classes.set(path, cls);
-    Engine.classes.register(path, cls);
+    Engine.nameClass(path, cls);
   }
 
   /** The paths added so far. */
   static paths(): string[] {
-    return [...classes.keys()].sort();
+    return Engine.namedPaths();
   }
 
-  /** Registers every added class under its path, in path order (again on every engine init). */
+  /** Registers every added class under its path in the current engine set. */
   static init(): void {
-    registerAll();
+    Engine.registerNamed();
   }
 }

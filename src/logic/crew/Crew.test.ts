@@ -5,7 +5,6 @@ import { Handler } from '../../engine/core';
 import { Node3D } from '../../engine/d3';
 import { UIEvent } from '../../engine/ui';
 import { CrewActionKind, InteractKind, QuestKind } from '../core/Enums';
-import { ActionQueue } from './ActionQueue';
 import { CrewAction } from './CrewAction';
 import { characterModel, crewHarness, TestSeaItem, type CrewHarness } from '../../../tests/support/crewHarness';
 import { CrewModelNames, Mariner } from './Mariner';
@@ -37,9 +36,9 @@ describe('crew members at work', () => {
     const site = h.add(1, 3, 1, InteractKind.None, 1, 'site');
     const swing = h.add(1, 5, 1, InteractKind.Swing, 1, 'swing');
     const pot = h.add(1, 6, 1, InteractKind.Collect, 1, 'pot');
-    ActionQueue.pushQuestAction(new CrewAction(null, () => done.push(`collect at ${crew.point.x}`), null, 1, pot, K.Collection));
-    ActionQueue.pushQuestAction(new CrewAction(null, () => done.push(`swing at ${crew.point.x}`), null, 1, swing, K.Swing));
-    ActionQueue.pushQuestAction(new CrewAction(() => done.push('build begins'), () => done.push(`build at ${crew.point.x}`), null, 1, site, K.Building));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(null, () => done.push(`collect at ${crew.point.x}`), null, 1, pot, K.Collection));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(null, () => done.push(`swing at ${crew.point.x}`), null, 1, swing, K.Swing));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(() => done.push('build begins'), () => done.push(`build at ${crew.point.x}`), null, 1, site, K.Building));
     h.run(100);
     expect(crew.curAction?.actiontype).toBe(K.Building);
     h.run(2400);
@@ -56,7 +55,7 @@ describe('crew members at work', () => {
   it('finish an idle stroll before taking new work', () => {
     const crew = mariner(1);
     crew.startmove(board(1, 7, 1), null, null, null);
-    ActionQueue.pushQuestAction(new CrewAction(null, null, null, 1, board(1, 0, 0), K.Building));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(null, null, null, 1, board(1, 0, 0), K.Building));
     h.run(1000);
     expect([crew.ismoving, crew.curAction]).toEqual([true, null]);
     h.run(5000);
@@ -67,7 +66,7 @@ describe('crew members at work', () => {
     const crew = mariner(1, 0, 1);
     for (const y of [0, 1, 2]) h.add(1, 2, y, InteractKind.Wall, 0, `wall${y}`);
     let began = -1;
-    ActionQueue.pushQuestAction(new CrewAction(() => (began = crew.point.x), null, null, 1, board(1, 5, 1), K.Building));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(() => (began = crew.point.x), null, null, 1, board(1, 5, 1), K.Building));
     h.run(100);
     expect([began, crew.currentClip, crew.transform.localPositionX]).toEqual([0, 'build', 0]);
   });
@@ -79,7 +78,7 @@ describe('crew members at work', () => {
     const crew = mariner(1);
     const site = h.add(2, 0, 1, InteractKind.None, 1, 'site');
     let built = false;
-    ActionQueue.pushQuestAction(new CrewAction(null, () => (built = true), null, 1, site, K.Building));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(null, () => (built = true), null, 1, site, K.Building));
     h.run(2500);
     expect([crew.floor, crew.currentClip]).toEqual([1, 'climb_stairs']);
     h.run(1500);
@@ -95,8 +94,8 @@ describe('crew members at work', () => {
     h.scene.oarsCount = 2;
     let sails = 0;
     const sail = Handler.create(null, () => sails++);
-    ActionQueue.pushQuestAction(new CrewAction(sail, null, null, 0, seats[0]!, K.Row_Left));
-    ActionQueue.pushQuestAction(new CrewAction(sail, null, null, 0, seats[1]!, K.Row_Right));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(sail, null, null, 0, seats[0]!, K.Row_Left));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(sail, null, null, 0, seats[1]!, K.Row_Right));
     h.run(8000);
     expect([sails, h.scene.rowingCount, h.scene.rowingMariners.length]).toEqual([1, 2, 2]);
     expect(seats.map((s) => s.gameobject.getChildByName(CrewModelNames.seatOar)!.active)).toEqual([false, false]);
@@ -115,7 +114,7 @@ describe('crew members at work', () => {
     h.run(200);
     expect([crew.issleep, crew.currentClip, crew.bubbleitem?.type]).toEqual([true, 'sleep', K.Sleep]);
     expect(crew.gameobject.getChildByName(CrewModelNames.sleepProp)?.active).toBe(true);
-    ActionQueue.pushQuestAction(new CrewAction(null, null, null, 1, board(1, 5, 1), K.Building));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(null, null, null, 1, board(1, 5, 1), K.Building));
     h.run(3000);
     expect(crew.curAction).toBeNull();
     h.state.ctx.WorldMgr.morning();
@@ -126,7 +125,7 @@ describe('crew members at work', () => {
 
   it('finish the work in hand at nightfall, then go to bed', () => {
     const crew = mariner(1, 2, 1);
-    ActionQueue.pushQuestAction(new CrewAction(null, null, null, 4, board(1, 3, 1), K.Building));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(null, null, null, 4, board(1, 3, 1), K.Building));
     h.run(1500);
     h.state.ctx.WorldMgr.setHour(23);
     h.run(500);
@@ -145,7 +144,7 @@ describe('fetching from the sea', () => {
     item.transform.position = new Vector3(3, 0, 8);
     const fetch = new CrewAction(null, null, null, 0, null, K.SeaWood);
     fetch.seaItem = item;
-    ActionQueue.pushQuestAction(fetch);
+    h.scene.actionQueue.pushQuestAction(fetch);
     h.run(100);
     expect(fetch.target).toBe(board(1, 3, 2));
     h.run(4000);
@@ -163,13 +162,13 @@ describe('fetching from the sea', () => {
     h.add(2, 3, 1, InteractKind.DownStairs, 1, 'down');
     const crew = mariner(1, 0, 1);
     const animal = h.scene.createBoatman({ Id: 16, Type: 4 }, board(2, 2, 1)) as WaterPickerScript;
-    ActionQueue.pushQuestAction(new CrewAction(null, null, null, 30, board(1, 1, 1), K.Building));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(null, null, null, 30, board(1, 1, 1), K.Building));
     const item = new TestSeaItem(4);
     h.world.addChild(item.gameobject);
     item.transform.position = new Vector3(1, 0, 8);
     const fetch = new CrewAction(null, null, null, 0, null, K.SeaWood);
     fetch.seaItem = item;
-    ActionQueue.pushQuestAction(fetch);
+    h.scene.actionQueue.pushQuestAction(fetch);
     h.run(100);
     expect([crew.curAction?.actiontype, animal.action]).toEqual([K.Building, fetch]);
     expect(animal.bubbleitem?.taskicon?.skin).toBe('game/game_DriftBattle.png');
@@ -192,7 +191,7 @@ describe('fetching from the sea', () => {
     node.transform.localPosition = new Vector3(3, -0.5, 9);
     const save = new CrewAction(null, null, null, 0, null, K.Save);
     save.targetMariner = survivor;
-    ActionQueue.pushQuestAction(save);
+    h.scene.actionQueue.pushQuestAction(save);
     h.run(30_000);
     expect(save.isComplete).toBe(true);
     expect(h.state.ctx.DataMgr.data.savedplayer).toBe(1);
@@ -231,7 +230,7 @@ describe('the first-play tutorial', () => {
     const cube = h.scene._guideCubeArr[0]!;
     expect([h.scene.placedCubes, hand.target, cube.guideHand, hand.offset.y, hand.img.visible]).toEqual([1, cube.gameobject, hand, 80, true]);
 
-    ActionQueue.pushQuestAction(new CrewAction(null, null, null, 2, h.add(1, 3, 1, InteractKind.None), K.Building));
+    h.scene.actionQueue.pushQuestAction(new CrewAction(null, null, null, 2, h.add(1, 3, 1, InteractKind.None), K.Building));
     h.run(3000);
     expect([hand.target, hand.img.visible]).toEqual([null, false]);
     h.run(2000);
@@ -239,7 +238,7 @@ describe('the first-play tutorial', () => {
 
     const fetch = new CrewAction(null, null, null, 0, null, K.SeaWood);
     fetch.seaItem = plank;
-    ActionQueue.pushQuestAction(fetch);
+    h.scene.actionQueue.pushQuestAction(fetch);
     h.run(20_000);
     // The drag hint showed at the end and has gone with the tutorial's cover.
     expect([plank.collected, h.scene.isguide, h.main.hudlayer.visible, h.main.guidslide.visible]).toEqual([1, false, true, false]);
@@ -291,7 +290,7 @@ describe('the producing passenger', () => {
     const cat = h.scene.createBoatman({ Id: 15, Type: 2, FeatureProduce: 40 } as never, board(1, 5, 1)) as ProducerBoatman;
     h.ship.isSail = true;
     h.run(30_000);
-    expect([cat.ismoving, cat.transform.localPositionX, cat.questDue, ActionQueue._elements2.length]).toEqual([false, 5, true, 0]);
+    expect([cat.ismoving, cat.transform.localPositionX, cat.questDue, h.scene.actionQueue._elements2.length]).toEqual([false, 5, true, 0]);
   });
 
   it('never asks when its row produces nothing', () => {

@@ -12,37 +12,38 @@ const K = CrewActionKind;
 const useScene = (scene: CrewScene): void => void freshFacade({ SceneMgr: fakeOf('SceneMgr', scene) });
 
 describe('ActionQueue', () => {
+  let queue: ActionQueue;
   beforeEach(() => {
     createHeadless();
-    ActionQueue.clearQuest();
+    queue = new ActionQueue();
   });
 
   const act = (kind: (typeof K)[keyof typeof K]): CrewAction => new CrewAction(null, null, null, 0, null, kind);
 
   it('serves building and rowing, then rescues, produce and swings, then collecting and sea wood, oldest first', () => {
     const pushed = [act(K.Collection), act(K.Save), act(K.SeaWood), act(K.Row_Right), act(K.Cat), act(K.Building), act(K.Swing), act(K.Row_Left)];
-    for (const a of pushed) ActionQueue.pushQuestAction(a);
+    for (const a of pushed) queue.pushQuestAction(a);
     const taken: number[] = [];
-    for (let a = ActionQueue.getQuestAction(); a; a = ActionQueue.getQuestAction()) taken.push(a.actiontype);
+    for (let a = queue.getQuestAction(); a; a = queue.getQuestAction()) taken.push(a.actiontype);
     expect(taken).toEqual([K.Row_Right, K.Building, K.Row_Left, K.Save, K.Cat, K.Swing, K.Collection, K.SeaWood]);
   });
 
   it('gives the water-picker only collecting and sea wood', () => {
-    for (const k of [K.Building, K.Save, K.Cat, K.Swing, K.Row_Left]) ActionQueue.pushQuestAction(act(k));
-    expect(ActionQueue.takeSeaWoodAction()).toBeNull();
-    ActionQueue.pushQuestAction(act(K.SeaWood));
-    ActionQueue.pushQuestAction(act(K.Collection));
-    expect(ActionQueue.takeSeaWoodAction()?.actiontype).toBe(K.SeaWood);
-    expect(ActionQueue.takeSeaWoodAction()?.actiontype).toBe(K.Collection);
+    for (const k of [K.Building, K.Save, K.Cat, K.Swing, K.Row_Left]) queue.pushQuestAction(act(k));
+    expect(queue.takeSeaWoodAction()).toBeNull();
+    queue.pushQuestAction(act(K.SeaWood));
+    queue.pushQuestAction(act(K.Collection));
+    expect(queue.takeSeaWoodAction()?.actiontype).toBe(K.SeaWood);
+    expect(queue.takeSeaWoodAction()?.actiontype).toBe(K.Collection);
   });
 
   it('clearQuest cancels what waits and leaves empty lists; a twice-pushed action is taken twice', () => {
     const a = act(K.Building);
-    ActionQueue.pushQuestAction(a);
-    ActionQueue.pushQuestAction(a);
-    expect(ActionQueue.getQuestAction()).toBe(a);
-    ActionQueue.clearQuest();
-    expect([ActionQueue.getQuestAction(), ActionQueue.takeSeaWoodAction()]).toEqual([null, null]);
+    queue.pushQuestAction(a);
+    queue.pushQuestAction(a);
+    expect(queue.getQuestAction()).toBe(a);
+    queue.clearQuest();
+    expect([queue.getQuestAction(), queue.takeSeaWoodAction()]).toEqual([null, null]);
     expect([a.isStarted, a.isComplete]).toEqual([false, false]);
   });
 });

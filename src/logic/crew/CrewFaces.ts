@@ -4,6 +4,7 @@ import { AppFacade } from '../core/AppFacade';
 import type { Handler } from '../../engine/core';
 import type { Node as UINode } from '../../engine/ui';
 import { UIConfig } from '../core/UIConfig';
+import type { ActionQueue } from './ActionQueue';
 import type { Point2 } from '../core/VectorMath';
 
 // The crew's face of the ship scene and of the main screen. The names are those of the scene's
@@ -98,6 +99,8 @@ export interface CrewScene {
   readonly _guideCubeArr?: readonly GuideCubeLike[];
   /** Sum of the characters' `FeatureBuff` values. */
   readonly boatmanBuff: number;
+  /** The scene's crew work queue. */
+  readonly actionQueue: ActionQueue;
   resetAstarMap(floor: number): void;
   findWayPath(start: GridCell, end: GridCell, floor: number): ShipComponentLike[];
   createBoatman(row: BoatmanRowLike, board?: ShipComponentLike | null): unknown;

@@ -16,6 +16,9 @@ import { WaterPickerScript } from './WaterPickerScript';
 export class CrewService implements CrewPort {
   private readonly finder = new AStarFinder();
 
+  /** `queue` is the work queue of the scene this crew serves. */
+  constructor(readonly queue: ActionQueue = new ActionQueue()) {}
+
   newAction(
     start: CrewHandler | null,
     end: CrewHandler | null,
@@ -28,11 +31,11 @@ export class CrewService implements CrewPort {
   }
 
   pushQuestAction(action: CrewActionHandle): void {
-    if (action instanceof CrewAction) ActionQueue.pushQuestAction(action);
+    if (action instanceof CrewAction) this.queue.pushQuestAction(action);
   }
 
   clearQuest(): void {
-    ActionQueue.clearQuest();
+    this.queue.clearQuest();
   }
 
   FindeWay(grid: number[][], start: GridPoint, end: GridPoint): GridPoint[] {
@@ -64,8 +67,8 @@ export class CrewService implements CrewPort {
 }
 
 /** Plugs the crew into the scene's `crew` port; the crew reaches the scene and the rest through the facade. */
-export function wireCrew(scenePorts: { crew: CrewPort | null }): CrewService {
-  const service = new CrewService();
+export function wireCrew(scenePorts: { crew: CrewPort | null }, queue: ActionQueue): CrewService {
+  const service = new CrewService(queue);
   scenePorts.crew = service;
   return service;
 }

@@ -9,7 +9,6 @@ import { random, RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
 import { SendEvent, SendLevelEvent } from '../core/Analytics';
 import { UIConfig } from '../core/UIConfig';
-import { ActionQueue } from './ActionQueue';
 import { SeaWorker } from './SeaWorker';
 import type { CrewAction, SurvivorLike } from './CrewAction';
 import { asSeaItem, crewShip, mainScreen, type CrewHandler, type SeaItemLike, type ShipComponentLike, crewScene, pooledObject } from './CrewFaces';
@@ -82,7 +81,7 @@ export class Mariner extends SeaWorker {
       return;
     }
     if (this.ismoving) return;
-    const action = ActionQueue.getQuestAction();
+    const action = crewScene().actionQueue.getQuestAction();
     if (action) {
       if (action.isStarted) {
         log.info(`crew ${this.boatmanId}: action ${action.actiontype} already taken, dropped`);

@@ -11,13 +11,11 @@ export function makeOverlay(url: string, fallback: NodeRecord): Node {
     const made = instantiatePrefab(url);
     if (made) return made;
   }
-  if (!missing.has(url)) {
-    missing.add(url);
+  if (Engine.loader.firstStandIn(url)) {
     log.error(`overlay prefab not loaded: ${url}; using a plain one`);
   }
   return buildNode(fallback);
 }
-const missing = new Set<string>();
 
 /** The open main screen's HUD layer, or none with a log line. */
 export function hudLayer(): Node | null {

@@ -4,7 +4,6 @@ import { AppFacade } from '../core/AppFacade';
 import { AnimName, CrewActionKind } from '../core/Enums';
 import { deltaTime } from '../core/ListUtils';
 import { random, RandomRange } from '../core/Random';
-import { ActionQueue } from './ActionQueue';
 import { CharacterScript } from './CharacterScript';
 import { CrewAction } from './CrewAction';
 import { crewShip, screenPoint, crewScene } from './CrewFaces';
@@ -74,7 +73,7 @@ export class ProducerBoatman extends CharacterScript {
             board,
             CrewActionKind.Cat,
           );
-          ActionQueue.pushQuestAction(this._quest);
+          crewScene().actionQueue.pushQuestAction(this._quest);
         }
       }
     }

@@ -1,4 +1,4 @@
-import { ActiveRules, currentRules, HomeRules } from '../state/ModeRules';
+import { ActiveMode, currentRules, LevelMode } from '../state/ModeRules';
 import { Engine } from '../../engine/core';
 import { AppFacade } from '../core/AppFacade';
 import { Sprite, UIEvent, type Image, type Node, type NodeRecord } from '../../engine/ui';
@@ -11,8 +11,8 @@ import { findByName, hudLayer, makeOverlay } from './Overlay';
 /** Icon per kind; the default is the diamond of a swing reward. */
 export const TaskIcons = {
   build: 'game/task_build.png',
-  collect: HomeRules.priceIcon,
-  collectEvent: ActiveRules.priceIcon,
+  collect: LevelMode.priceIcon,
+  collectEvent: ActiveMode.priceIcon,
   seaWood: 'game/game_woodborad.png',
   seaBottle: 'game/game_DriftBattle.png',
   row: 'game/task_row.png',

@@ -4,10 +4,9 @@ import { AppFacade } from '../core/AppFacade';
 import { deltaTime } from '../core/ListUtils';
 import { RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
-import { ActionQueue } from './ActionQueue';
 import { SeaWorker } from './SeaWorker';
 import type { CrewAction } from './CrewAction';
-import { crewShip } from './CrewFaces';
+import { crewScene, crewShip } from './CrewFaces';
 import { FLOURISH_CLIP } from './ProducerBoatman';
 
 /** The animal that serves the sea list: collecting work and drifting items. */
@@ -35,7 +34,7 @@ export class WaterPickerScript extends SeaWorker {
     const ship = crewShip();
     if (!ship || this.isswiming || this.issleep || ship.isSail) return;
     if (!this._action) {
-      this._action = ActionQueue.takeSeaWoodAction();
+      this._action = crewScene().actionQueue.takeSeaWoodAction();
       if (this._action?.isStarted) {
         this._action = null;
       } else if (!this.ismoving) {

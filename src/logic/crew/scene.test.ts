@@ -5,7 +5,6 @@ import { Box, UIEvent } from '../../engine/ui';
 import { CrewActionKind } from '../core/Enums';
 import type { SeaItemScript } from '../scene/SeaItemScript';
 import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
-import { ActionQueue } from './ActionQueue';
 import { characterModel } from '../../../tests/support/crewHarness';
 import { CrewService, wireCrew } from './CrewService';
 import type { Mariner } from './Mariner';
@@ -25,7 +24,7 @@ async function world(tutorial: boolean): Promise<void> {
   const model = characterModel();
   model.name = 'player_01';
   w.pool.registry.set('player_01', model);
-  wireCrew(w.ports);
+  wireCrew(w.ports, w.mgr.actionQueue);
   // The main screen the tutorial shows its hand on.
   const find = AppFacade.UIMgr.findUI.bind(AppFacade.UIMgr);
   vi.spyOn(AppFacade.UIMgr, 'findUI').mockImplementation((entry) => (entry === UIConfig.MainUI ? (main as unknown as ReturnType<typeof find>) : find(entry)));
@@ -42,7 +41,6 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  ActionQueue.clearQuest();
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import { Engine, log } from '../../engine/core';
 import { SendEvent } from '../core/Analytics';
-import { BuildState, CrewActionKind, GameMode } from '../core/Enums';
+import { BuildState, CrewActionKind } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { UIConfig } from '../core/UIConfig';
 import { FINISHED_LOCK, isBoard } from './BuildInfo';
@@ -36,7 +36,7 @@ export class BuildFlow {
     const { hub } = this.mgr;
     const led = this.mgr.ledger;
     const row = led.row(id);
-    if (!row || this.mgr.hub.GameMgr.gameMode !== GameMode.Level) return false;
+    if (!row || !this.mgr.sceneMode.rules.home) return false;
     const board = isBoard(row.ComponentId);
     const info = board ? null : led.getComponentBuildInfo(id);
     // Refused unless it is buyable now: a double tap never pays twice.
@@ -126,7 +126,7 @@ export class BuildFlow {
     }
     const milestone = MILESTONES[`${hub.DataMgr.level},${id}`];
     if (milestone) SendEvent(milestone);
-    if (this.mgr.hub.GameMgr.gameMode === GameMode.Level) hub.DataMgr.setComponentUnlock(id, true);
+    if (this.mgr.sceneMode.rules.home) hub.DataMgr.setComponentUnlock(id, true);
     this.mgr.resetAstarMap(row.MapFloor);
     this.mgr.camera?.updataDistance();
   }

@@ -1,7 +1,7 @@
 import { Vector3 } from 'three';
 import { Engine, log } from '../../engine/core';
 import { Animator, display3D, FigureBatch, Node3D, Scene3D, setShadowFlags, staticBatch, getRenderer } from '../../engine/d3';
-import { AnimName, BuildState, GameMode, InteractKind, ShipState, type GameModeValue, type ShipStateValue } from '../core/Enums';
+import { AnimName, BuildState, InteractKind, ShipState, type GameModeValue, type ShipStateValue } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { SoundPath } from '../core/ResPaths';
 import { StageSize } from '../core/StageSize';
@@ -19,6 +19,7 @@ import { Voyage } from './Voyage';
 import { FloatMarker } from './FloatMarker';
 import { SceneNames } from './SceneNames';
 import { stagePointOf } from './stagePoint';
+import { ActionQueue } from '../crew/ActionQueue';
 import type { CrewScene } from '../crew/CrewFaces';
 import type { BuildScenePort, MainScenePort } from './SceneFaces';
 import type { Point2 } from '../core/VectorMath';
@@ -77,6 +78,8 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
   rowingMariners: CrewCharacter[] = [];
   readonly ledger = new BuildLedger();
   readonly grids = new WalkGrids();
+  /** This scene's crew work queue. */
+  readonly actionQueue = new ActionQueue();
   readonly crew: CrewRoster;
   readonly voyage: Voyage;
   readonly flow: BuildFlow;
@@ -110,7 +113,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
   }
 
   private onWoodChanged(): void {
-    if (this.hub.GameMgr.gameMode !== GameMode.Active) this.refreshWood();
+    if (this.sceneMode.rules.home) this.refreshWood();
   }
 
   // ---- getters
@@ -416,7 +419,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     const ship = this.ship;
     ship?.clearPointMaps();
     this.grids.clear();
-    const table = this.mode === GameMode.Level ? this.hub.CfgMgr.getLevelShipCfg(this.getCurLevelId()) : null;
+    const table = this.sceneMode.rules.home ? this.hub.CfgMgr.getLevelShipCfg(this.getCurLevelId()) : null;
     this.ledger.readRows(table, this.hub.DataMgr.levelStage, this.hub.DataMgr.sinkCount <= 0, (row) => {
       const cells = navCells(row.NavMapIndex);
       this.grids.addCells(row.MapFloor, cells);

@@ -1,7 +1,7 @@
 import { Node3D, type Scene3D } from '../../engine/d3';
-import { GameMode, type GameModeValue } from '../core/Enums';
+import type { GameModeValue } from '../core/Enums';
 import { SoundPath } from '../core/ResPaths';
-import { ActiveRules, HomeRules, type ModeRules } from '../state/ModeRules';
+import { ActiveMode, LevelMode, rulesOf, type ModeRules } from '../state/ModeRules';
 import type { MapRow } from '../state/Tables';
 import { installFightShip, removeFightShip } from '../fight/installFightShip';
 import { SceneNames } from './SceneNames';
@@ -26,9 +26,9 @@ export interface SceneMode {
   tearDown(mgr: SceneMgr): void;
 }
 
-/** The home game: the ship of the current level, its camera and crew. */
-export const HomeMode: SceneMode = {
-  rules: HomeRules,
+/** The scene of the home game (`LevelMode`): the ship of the current level, its camera and crew. */
+export const LevelScene: SceneMode = {
+  rules: LevelMode,
   levelOf: (mgr) => mgr.getCurLevelId(),
   sceneOf: (map) => map.SceneRes,
   setUp(mgr, scene, onReady) {
@@ -41,11 +41,11 @@ export const HomeMode: SceneMode = {
 };
 
 /**
- * The adventure: the fight scene of the chosen level with the fight ship, built in `setUp`
- * for `fightLevel` and cleaned up in `tearDown`.
+ * The scene of `ActiveMode`, the adventure's fight: the fight scene of the chosen level with
+ * the fight ship, built in `setUp` for `fightLevel` and cleaned up in `tearDown`.
  */
-export const AdventureMode: SceneMode = {
-  rules: ActiveRules,
+export const ActiveScene: SceneMode = {
+  rules: ActiveMode,
   levelOf: (mgr) => mgr.hub.GameMgr.adventureLevelId,
   sceneOf: (map) => map.FightSceneRes,
   setUp(mgr, _scene, onReady) {
@@ -59,5 +59,5 @@ export const AdventureMode: SceneMode = {
 };
 
 export function sceneModeOf(mode: GameModeValue): SceneMode {
-  return mode === GameMode.Active ? AdventureMode : HomeMode;
+  return rulesOf(mode).home ? LevelScene : ActiveScene;
 }

@@ -1,7 +1,7 @@
 import { Vector3 } from 'three';
 import { Ease, Engine, log } from '../../engine/core';
 import { Animator, display3D, FigureBatch, Node3D, setShadowFlags, StaticMerge } from '../../engine/d3';
-import { AnimName, GameMode, InteractKind, type InteractKindValue } from '../core/Enums';
+import { AnimName, InteractKind, type InteractKindValue } from '../core/Enums';
 import { TransformPoint } from '../core/QuatMath';
 import { AStarPoint } from '../crew/AStarPoint';
 import type { ShipDataRow, ShipRow } from '../state/Tables';
@@ -54,8 +54,9 @@ export class ShipScript extends BaseScript {
     return this._shipComList;
   }
 
-  private get eventMode(): boolean {
-    return AppFacade.SceneMgr.hub.GameMgr.gameMode === GameMode.Active;
+  /** The home game's ship; the other mode's has its own hull and effects. */
+  private get homeGame(): boolean {
+    return AppFacade.SceneMgr.sceneMode.rules.home;
   }
 
   /**
@@ -67,7 +68,7 @@ export class ShipScript extends BaseScript {
     log.info(`initShioComs active=${active} rows=${rows ? rows.length : 'map'}`);
     const list = rows ?? this.mapRows();
     const pool = host?.ports.pool ?? null;
-    const eventHull = hullLevel === null && this.eventMode;
+    const eventHull = hullLevel === null && !this.homeGame;
     const level = hullLevel ?? (eventHull ? 2 : (host?.getCurLevelId() ?? 1));
     const modelName = shipModelName(eventHull, level);
     let child = pool?.GetObject(modelName, this.owner) ?? null;
@@ -328,7 +329,7 @@ export class ShipScript extends BaseScript {
     const pool = host?.ports.pool;
     if (!this._speedline && pool) this._speedline = zeroPose(pool.GetObject(SceneNames.speedLine, this.owner) ?? null);
     if (!this.flowingEff && pool && this.child) {
-      const name = this.eventMode ? SceneNames.eventFlowing : `${SceneNames.flowingPrefix}${host?.getCurLevelId() ?? 1}`;
+      const name = !this.homeGame ? SceneNames.eventFlowing : `${SceneNames.flowingPrefix}${host?.getCurLevelId() ?? 1}`;
       const eff = zeroPose(pool.GetObject(name, this.child) ?? null);
       if (eff) {
         const keep = `Lv${host?.hub.DataMgr.levelStage ?? 1}${name}`;
@@ -375,7 +376,7 @@ export class ShipScript extends BaseScript {
 
   alphaShipWall(point: Vector3, hide: boolean, radius: number): void {
     const host = AppFacade.SceneMgr;
-    if (host?.hub.GameMgr.gameMode === GameMode.Level && this.groundfloor === 1) return;
+    if (host?.sceneMode.rules.home && this.groundfloor === 1) return;
     for (const w of this.wallcomslist) {
       if (!w.isshow) continue;
       if (hide) w.owner.active = w.owner.transform.position.distanceTo(point) > radius;
@@ -410,7 +411,7 @@ export class ShipScript extends BaseScript {
   }
 
   private divingName(): string {
-    return this.eventMode ? SceneNames.eventDiving : `${SceneNames.divingPrefix}${AppFacade.SceneMgr.getCurLevelId() ?? 1}`;
+    return !this.homeGame ? SceneNames.eventDiving : `${SceneNames.divingPrefix}${AppFacade.SceneMgr.getCurLevelId() ?? 1}`;
   }
 
   private mapRows(): readonly ShipDataRow[] {

@@ -2,7 +2,7 @@ import { Vector3 } from 'three';
 import { Engine, log } from '../../engine/core';
 import { Animator, display3D, Node3D, Scene3D } from '../../engine/d3';
 import { SendEvent } from '../core/Analytics';
-import { CrewActionKind, GameMode, InteractKind, QuestKind, ShipState } from '../core/Enums';
+import { CrewActionKind, InteractKind, QuestKind, ShipState } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { SoundPath } from '../core/ResPaths';
 import { UIConfig } from '../core/UIConfig';
@@ -30,7 +30,7 @@ export class Voyage {
 
   isShipToNextPosition(): void {
     // Only from building: a ready dive is taken first, and the check runs again after it.
-    if (this.mgr.hub.GameMgr.gameMode !== GameMode.Level || this.mgr.shipState !== ShipState.Building || !this.mgr.ledger.sailGroupDone()) return;
+    if (!this.mgr.sceneMode.rules.home || this.mgr.shipState !== ShipState.Building || !this.mgr.ledger.sailGroupDone()) return;
     if (this.mgr.hub.WorldMgr.isNight) return;
     this.mgr.ports.ui?.showTips('The ship can set sail');
     this.mgr.ledger.buildPro = 0;

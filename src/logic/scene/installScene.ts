@@ -31,6 +31,6 @@ export function facadeScenePorts(): ScenePorts {
 /** The scene manager the facade makes at its turn, with the crew pointed at it. */
 export function makeSceneMgr(state: StateContext): SceneMgr {
   const mgr = new SceneMgr(state, facadeScenePorts());
-  wireCrew(mgr.ports);
+  wireCrew(mgr.ports, mgr.actionQueue);
   return mgr;
 }

@@ -1,12 +1,12 @@
 import { Engine, log } from '../../engine/core';
-import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { dayText, isLaterDay } from './dayText';
 import { addYuan } from './Yuan';
 import { doubleOutputBoundSeconds } from './doubleOutput';
 import { wrapLevel } from './lists';
 import { clampEntry, clampToField, createDefaults, ENTRIES_MAX, FIELD_KIND, fitsField, isIdKey, outOfRange, SAVE_FIELDS, type SaveDict, type SaveField, type SaveRecord } from './SaveRecord';
-import { gameModeOf, type StateHub } from './StateServices';
+import { type StateHub } from './StateServices';
+import { currentRules } from './ModeRules';
 
 /** One entry of the save record's share list. */
 export interface ShareCard {
@@ -267,7 +267,7 @@ export class DataMgr {
   }
 
   get sinkCount(): number {
-    return gameModeOf(this.hub) === GameMode.Active ? this._data.eventSinkCount : this._data.sinkCount;
+    return this._data[currentRules(this.hub).sinkKey];
   }
   set sinkCount(v: number) {
     this.set('sinkCount', v);

@@ -1,9 +1,9 @@
-import { GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { QuestState } from '../core/Records';
 import { numberList } from './lists';
-import { gameModeOf, type StateHub } from './StateServices';
+import { type StateHub } from './StateServices';
 import type { IdMap, QuestRow } from './Tables';
+import { currentRules } from './ModeRules';
 
 /** A quest of a list. `data`, `Complete` and `PrepFlag` are the names the quest screens use. */
 export class QuestEntry extends QuestState<QuestRow> {
@@ -112,5 +112,5 @@ export function buildAchievements(hub: StateHub): AchieveRecord[] {
 
 /** The list of the current mode. */
 export function modeList(hub: StateHub, level: QuestEntry[] | null, event: QuestEntry[] | null): QuestEntry[] | null {
-  return gameModeOf(hub) === GameMode.Active ? event : level;
+  return currentRules(hub).questList(level, event);
 }

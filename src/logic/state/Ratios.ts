@@ -1,7 +1,8 @@
-import { GameMode, LockState } from '../core/Enums';
+import { LockState } from '../core/Enums';
 import { numberAt, wrapLevel } from './lists';
-import { gameModeOf, type StateHub } from './StateServices';
+import { type StateHub } from './StateServices';
 import type { SaveDict } from './SaveRecord';
+import { currentRules } from './ModeRules';
 
 /** The level the scene plays: the stored level wrapped into the number of ship tables. */
 export function curLevelId(hub: StateHub): number {
@@ -12,15 +13,14 @@ export function curLevelId(hub: StateHub): number {
 
 /** floor(n + n·buff/10000·ratio): the per-level ratio scales only the buff part. */
 export function ratioResult(hub: StateHub, n: number, ratioKey: string): number {
-  const level = gameModeOf(hub) === GameMode.Active ? 5 : curLevelId(hub);
+  const level = currentRules(hub).valuesLevel ?? curLevelId(hub);
   const ratio = numberAt(hub.CfgMgr?.getGlobalCfg(ratioKey), level - 1, '|', 0);
   const buff = hub.SceneMgr?.buffvalue ?? 0;
   return Math.floor(n + n * (buff / 10000) * ratio);
 }
 
 export function componentDicByMode(hub: StateHub): SaveDict {
-  const data = hub.DataMgr;
-  return gameModeOf(hub) === GameMode.Active ? data.eventComponentUnlockDic : data.componentUnlockDic;
+  return currentRules(hub).componentUnlocks(hub);
 }
 
 /** Sum of `Value` over the built (or free) slots of the current ship whose component is of `type`. */

@@ -1,14 +1,14 @@
 import { Ease, Engine, log } from '../../engine/core';
 import { buildNode, Image, instantiatePrefab, Node, Text, UI, type NodeRecord } from '../../engine/ui';
 import { PrefabPath } from '../core/ResPaths';
-import { ActiveRules, currentRules, HomeRules } from './ModeRules';
+import { ActiveMode, currentRules, LevelMode } from './ModeRules';
 import type { StateHub } from './StateServices';
 
 /** Icons of the resource animations. */
 export const ResIcon = {
-  Wood: HomeRules.gainIcon,
+  Wood: LevelMode.gainIcon,
   Gem: 'game/res_gem_icon.png',
-  EventWood: ActiveRules.gainIcon,
+  EventWood: ActiveMode.gainIcon,
 } as const;
 
 export interface StagePoint {

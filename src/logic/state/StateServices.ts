@@ -1,6 +1,6 @@
 import type { Vector3 } from 'three';
 import type { Node } from '../../engine/ui';
-import type { GameModeValue, ShipStateValue } from '../core/Enums';
+import type { ShipStateValue } from '../core/Enums';
 import type { UIEntry } from '../core/UIConfig';
 import type { CfgMgr } from './CfgMgr';
 import type { Clock } from './dayText';
@@ -118,9 +118,4 @@ export interface StateHub {
   readonly clock: Clock;
   /** Uniform in [0, 1). */
   readonly rng: () => number;
-}
-
-/** The current game mode, or `Level` before the game manager exists. */
-export function gameModeOf(hub: StateHub): GameModeValue {
-  return hub.GameMgr?.gameMode ?? 1;
 }

@@ -1,5 +1,5 @@
 import { Engine, log } from '../../engine/core';
-import { GameMode, ShipState } from '../core/Enums';
+import { ShipState } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { deltaTime } from '../core/ListUtils';
 import { SoundPath } from '../core/ResPaths';
@@ -7,6 +7,7 @@ import { GlobalKey } from './ConfigKeys';
 import { numberList, pickWeightedIndex, randomInt } from './lists';
 import { ContentNames } from '../core/ContentNames';
 import type { StateHub } from './StateServices';
+import { currentRules } from './ModeRules';
 
 /** Weather effect prefabs, as the content names them. */
 const [RAIN, SNOW, THUNDER] = ContentNames.weather;
@@ -107,7 +108,7 @@ export class WorldMgr {
     const hub = this.hub;
     const scene = hub.SceneMgr;
     // Nor while a rewarded video plays: the player is not watching the day go by.
-    if (scene?.switching || hub.GameMgr?.gameMode === GameMode.Active || hub.GameMgr?.inVideoAd) return;
+    if (scene?.switching || !currentRules(hub).home || hub.GameMgr?.inVideoAd) return;
     const d = deltaTime() * this.worldtimescale;
     this._timestamp += d;
     this._weathertime += d;

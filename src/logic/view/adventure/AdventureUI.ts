@@ -1,7 +1,7 @@
 import { Engine } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { GameMode } from '../../core/Enums';
-import { GameEvent } from '../../core/GameEvent';
+import { GameEvent, type GameEventArgs } from '../../core/GameEvent';
 import { formatBigNumber, formatCountdown, getCurrentTime } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
@@ -198,8 +198,8 @@ export class AdventureUI extends AdventureUIUI {
     this.showLevel(this._curLevel);
   }
 
-  addAdventurePitItem(record?: unknown): void {
-    const isPet = !!(record as { isPet?: unknown } | null | undefined)?.isPet;
+  addAdventurePitItem(pit: GameEventArgs['UI_AddAdventurePit'][0]): void {
+    const isPet = pit.isPet;
     const kind = isPet ? PitKind.Pet : PitKind.Crew;
     if (storedNumber(AppFacade.DataMgr.getAdventurePitDic(kind)) >= MAX_PITS) return;
     const list = isPet ? this._petitemArr : this._playeritemArr;
@@ -209,14 +209,12 @@ export class AdventureUI extends AdventureUIUI {
     list.push(item);
   }
 
-  updatePitInfoHandle(record?: unknown): void {
-    const r = record as { id?: unknown; index?: unknown; isPet?: unknown } | null | undefined;
-    const list = r?.isPet ? this._petitemArr : this._playeritemArr;
-    list[Number(r?.index)]?.refreshView(Number(r?.id));
+  updatePitInfoHandle(pit: GameEventArgs['UI_UpdatePitInfo'][0]): void {
+    const list = pit.isPet ? this._petitemArr : this._playeritemArr;
+    list[pit.index]?.refreshView(pit.id);
   }
 
-  upgradeBallistaHandle(b?: unknown): void {
-    const n = Number(b);
+  upgradeBallistaHandle(n: GameEventArgs['UI_UpgradeBallista'][0]): void {
     this._ballistaArr[n - 1]?.bindData({ level: ballistaLevel(n), index: n });
   }
 

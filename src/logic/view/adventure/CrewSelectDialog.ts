@@ -1,6 +1,6 @@
 import { Box, UIEvent, type Image, type Label, type Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
-import { GameEvent } from '../../core/GameEvent';
+import { GameEvent, type GameEventArgs } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig } from '../../core/UIConfig';
@@ -117,10 +117,9 @@ export class CrewSelectDialog extends AdventureSelectUIUI {
     cell.setSelected(row.Id === this._selectId);
   }
 
-  onSelectItem(record?: unknown): void {
-    const r = record as { id?: unknown; index?: unknown } | null | undefined;
-    this._selectId = Number(r?.id) || 0;
-    const index = Number(r?.index);
+  onSelectItem(item: GameEventArgs['UI_AdventureSelectItem'][0]): void {
+    this._selectId = item.id || 0;
+    const index = item.index;
     for (const [k, cell] of this._itemDic) cell.setSelected(k === index);
   }
 

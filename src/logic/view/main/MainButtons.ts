@@ -1,7 +1,6 @@
 import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { GameMode } from '../../core/Enums';
 import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { SendEvent } from '../../core/Analytics';
 import type { UIEntry } from '../../core/UIConfig';
@@ -10,6 +9,7 @@ import { onClickWatchTV, ShareGame } from '../../platform/VideoAd';
 import { adUnit, AdRow, globalNumber, MainKey } from './MainKeys';
 import type { MainUI } from './MainUI';
 import { shake, stopPulse } from './Pulse';
+import { currentRules } from '../../state/ModeRules';
 
 const FOLD_AFTER_MS = 180000;
 const FOLD_IMAGE = 'game/build_ui_arrow.png';
@@ -46,7 +46,7 @@ export function clearData(ui: MainUI): void {
 
 export function newYearClick(ui: MainUI): void {
   // In the event game the button has nothing to open.
-  if (AppFacade.GameMgr.gameMode !== GameMode.Level) return;
+  if (!currentRules(AppFacade.state).home) return;
   openFeature(ui, UIConfig.NewYearUI, '', false);
 }
 
@@ -80,14 +80,11 @@ export function foldClick(ui: MainUI): void {
   if (!ui._folded) Engine.timer.once(FOLD_AFTER_MS, ui, ui.foldClickHandle);
 }
 
-const redbtnHome = new WeakMap<MainUI, { x: number; y: number }>();
-
 /** The week-cash button shakes until today's cash is taken. */
 export function showRedbtn(ui: MainUI): void {
   const btn = ui.redbtn;
   btn.visible = true;
-  const home = redbtnHome.get(ui) ?? { x: btn.x, y: btn.y };
-  redbtnHome.set(ui, home);
+  const home = (ui._redbtnHome ??= { x: btn.x, y: btn.y });
   stopPulse(btn);
   btn.pos(home.x, home.y);
   const data = AppFacade.DataMgr;

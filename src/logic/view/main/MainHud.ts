@@ -3,7 +3,7 @@ import { RewardSource } from '../../state/RewardService';
 import { AppFacade } from '../../core/AppFacade';
 import { Engine, Ease } from '../../../engine/core';
 import { Box, Image, Label, type Node } from '../../../engine/ui';
-import { GameMode, QuestKind, ShipState } from '../../core/Enums';
+import { QuestKind, ShipState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { ScoreToString, transferSecondToHMS, transferSecondToMS } from '../../core/NumberText';
@@ -330,8 +330,7 @@ export function updateTask(ui: MainUI, p?: { shipId?: number; reward?: boolean }
   ui.buildprobar.width = (155 * pro) / 100;
   const id = Number(p?.shipId ?? 0);
   if (id > 0) {
-    const eventMode = hub.GameMgr.gameMode === GameMode.Active;
-    const finished = eventMode ? hub.GameMgr.completeEventQuest(id) : hub.GameMgr.completeQuest(id);
+    const finished = currentRules(hub).completeQuest(hub, id);
     ui.tasktips.visible = finished;
     if (finished) {
       const row = scene.getShipCubeInfo(id);
@@ -390,8 +389,7 @@ export function sinkClick(ui: MainUI): void {
   ui.sinkbtn.visible = false;
   const hub = AppFacade.state;
   if (hub) {
-    if (hub.GameMgr.gameMode === GameMode.Active) hub.DataMgr.eventSinkCount = 1;
-    else hub.DataMgr.sinkCount = 1;
+    hub.DataMgr[currentRules(hub).sinkKey] = 1;
   }
   const scene = mainScene();
   scene.startSink(() => {
@@ -413,7 +411,7 @@ export function updateWoodIcon(ui: MainUI): void {
   ui.modebtn.skin = rules.modeButton.image;
   const lab = modeLabel(ui);
   if (lab) lab.text = rules.modeButton.label;
-  ui.mapbtn.visible = rules.mode === GameMode.Level;
+  ui.mapbtn.visible = rules.home;
 }
 
 /** The five-icon flight to a counter: diamonds to the diamond counter, wood to the wood counter. */
@@ -433,7 +431,7 @@ export function updateMood(ui: MainUI, fly: boolean): void {
   const wood = !hub ? 0 : rules.wood(hub);
   ui.resnum.text = ScoreToString(Math.max(0, wood));
   if (fly) flyTo(ui, ui.resobj, false);
-  if (rules.mode === GameMode.Level) updateBuildCount(ui);
+  if (rules.home) updateBuildCount(ui);
 }
 
 // ---- timed popups -----------------------------------------------------------------------------

@@ -1,9 +1,9 @@
-import { GameMode } from '../../core/Enums';
 import { AppFacade } from '../../core/AppFacade';
 import { can, globalNumber, level, MainKey, owns } from './MainKeys';
 import { mainScene } from './MainFaces';
 import type { MainUI } from './MainUI';
 import { RANK_X } from './MainUIUI';
+import { currentRules } from '../../state/ModeRules';
 
 /** Beside the mode button (35–135) when the panel is folded and the collect button gone. */
 const FOLDED_RANK_X = 200;
@@ -45,7 +45,7 @@ export function updatedot(ui: MainUI): void {
   const lv = level();
   const toutLike = can().recordLayout;
   const wx = can().inviteButton;
-  const homeMode = (hub.GameMgr.gameMode ?? GameMode.Level) === GameMode.Level;
+  const homeMode = currentRules(hub).home;
 
   updatePlayerReward(ui);
 

@@ -38,6 +38,8 @@ export class MainUI extends MainUIUI {
   _adInfo: { icon?: string; adId?: string } | null = null;
   _qqBannerOn = false;
   _folded = false;
+  /** Where the week-cash button rests between its shakes. */
+  _redbtnHome: { x: number; y: number } | null = null;
   _portalTurn = false;
   _shouFreeResPro = 0;
   _newyearRemainTime = 0;

@@ -1,7 +1,6 @@
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { SendEvent } from '../../core/Analytics';
-import { GameMode } from '../../core/Enums';
 import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
@@ -10,6 +9,7 @@ import { RewardSource } from '../../state/RewardService';
 import { OfflineUIUI } from './OfflineUIUI';
 import { announceDiamonds, globalNumber, RewardText, ScreenVideo } from './RewardScreenKit';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { currentRules } from '../../state/ModeRules';
 
 export const OFFLINE_PRICE = 50;
 const VIDEO_AD_ROW = 11;
@@ -152,7 +152,7 @@ export class OfflineUI extends OfflineUIUI {
     const data = AppFacade.DataMgr;
     if (OFFER_PETS.every((id) => data.getunlockBoatmanDic(id))) return false;
     const flagged = OFFER_PETS.some((id) => AppFacade.CfgMgr.getBoatmanCfg(id)?.PlayerOnline === 1);
-    return flagged && AppFacade.GameMgr.gameMode === GameMode.Level;
+    return flagged && currentRules(AppFacade.state).home;
   }
 
   override onCloseView(): void {

@@ -2,7 +2,7 @@ import type { HostCapabilities } from '../../platform/HostCapabilities';
 import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
 import { adUnitOf } from '../../core/ConfigLookup';
-import { GameMode, QuestKind } from '../../core/Enums';
+import { QuestKind } from '../../core/Enums';
 import { ScoreToString } from '../../core/NumberText';
 import { random } from '../../core/Random';
 import { UIdoScale } from '../../core/UIAnimations';
@@ -25,7 +25,6 @@ const CHEST_X = 327;
 const BANNER_AD_ROW = 1;
 const DEFAULT_PRICE = 10;
 const DEFAULT_RESULT = 3000;
-const EVENT_LEVEL = 5;
 const OPPO_INSERT = { type: 1, RewardCount: 200 } as const;
 
 export const SeaBoxText = {
@@ -97,7 +96,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
     this.sharebtn.visible = false;
     this.freebtn.visible = false;
     this._opencount = globalNumber(GlobalKey.SeaBoxCost) || DEFAULT_PRICE;
-    const level = game.gameMode === GameMode.Active ? EVENT_LEVEL : curLevelId();
+    const level = currentRules(AppFacade.state).valuesLevel ?? curLevelId();
     const range = globalText(GlobalKey.SeaBoxResult).split('|')[level - 1] ?? '';
     const [lo = 0, hi = lo] = numberList(range).map((n) => (Number.isFinite(n) ? n : 0));
     this._woodnum = random(lo, hi);
