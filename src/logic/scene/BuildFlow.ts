@@ -4,8 +4,11 @@ import { BuildState, CrewActionKind, GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { PlatformType } from '../core/GameSetting';
 import { UIConfig } from '../core/UIConfig';
+import { SpendFor } from '../state/RewardService';
 import { FINISHED_LOCK, isBoard } from './BuildInfo';
 import type { SceneMgr } from './SceneMgr';
+
+const NOT_ENOUGH_WOOD = 'Not enough wood';
 
 /** Milliseconds of work so far on a component under construction. */
 export interface BuildTime {
@@ -47,12 +50,10 @@ export class BuildFlow {
     }
     const com = hub.CfgMgr.getComponentCfg(row.ComponentId);
     const price = this.mgr.priceOf(row);
-    if (hub.GameMgr.getAvailableMood() < price) {
-      this.mgr.ports.ui?.showTips('Not enough wood');
+    if (!hub.RewardService.spend(SpendFor.Build, { wood: price }, { short: NOT_ENOUGH_WOOD })) {
       this.openWoodGame();
       return false;
     }
-    hub.DataMgr.addMoodCount(-price);
     this.mgr.ship?.buildComponent(row);
     led.updateComponentUnlockCount(id);
     if (board) {

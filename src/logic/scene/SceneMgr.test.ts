@@ -152,7 +152,7 @@ describe('building', () => {
     expect(wood()).toBe(5);
     expect(mgr.boardInfo?.unlockCount).toBe(1);
     expect(crew.queued).toHaveLength(0);
-    expect(w.sceneUI.tips).toHaveLength(1);
+    expect(w.ui.tips).toEqual(['Not enough wood']);
   });
 
   it('shortens the work by the world time scale and reports progress of every build', () => {
