@@ -159,7 +159,8 @@ export class RewardService {
   }
 
   /**
-   * Pays `bundle` from `source` now; false when there was nothing valid to pay. A negative part
+   * Pays `bundle` from `source` now; false when there was nothing valid to pay (its tip and
+   * repeated event still go, showing 0). A negative part
    * pays nothing: taking goes through `spend`, which checks the balance. A boatman already aboard
    * is unlocked again (a one-day unlock renews) without counting as a new one.
    */
@@ -169,6 +170,8 @@ export class RewardService {
     const crew = bundle.crew ?? [];
     if (!wood && !eventWood && !diamonds && !money && crew.length === 0) {
       log.info(`reward from ${source}: nothing to pay`);
+      // The screen still says what it paid: 0.
+      this.notify(effects, 0);
       return false;
     }
     const fly = effects.fly === true;

@@ -48,8 +48,8 @@ export class MoneyRewardUI extends MoneyRewardUIUI {
   getClickHandle(): void {
     if (this.paid) return;
     this.paid = true;
-    AppFacade.RewardService.pay(RewardSource.CashEnvelope, { money: this._money });
-    AppFacade.UIMgr.showTips(`${CashText.received}${yuanText(this._money)}${CashText.receivedSuffix}`);
+    const tip = { text: CashText.received, after: CashText.receivedSuffix, format: 'yuan' } as const;
+    AppFacade.RewardService.pay(RewardSource.CashEnvelope, { money: this._money }, { tip });
     AppFacade.UIMgr.closeUI(this.entry);
   }
 }

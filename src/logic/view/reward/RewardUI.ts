@@ -4,7 +4,7 @@ import { PlatformType } from '../../core/GameSetting';
 import { ScoreToString } from '../../core/NumberText';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { RewardSource } from '../../state/RewardService';
+import { RewardSource, type CounterEvent } from '../../state/RewardService';
 import { RewardSkin } from './RewardSkins';
 import { isHost, RewardText, ScreenVideo } from './RewardScreenKit';
 import { RewardUIUI } from './RewardUIUI';
@@ -67,13 +67,12 @@ export class RewardUI extends RewardUIUI {
     if (this.paid) return;
     this.paid = true;
     if (isHost(PlatformType.QQAd)) {
-      AppFacade.RewardService.pay(RewardSource.SurvivorReward, { wood: this._num }, { fly: true });
-      AppFacade.UIMgr.showTips(`${RewardText.woodGain}${this._num}`);
+      AppFacade.RewardService.pay(RewardSource.SurvivorReward, { wood: this._num }, { fly: true, tip: { text: RewardText.woodGain } });
       // The gift path pays a survivor's reward too, so its flag is cleared as well.
       this.clearPending();
     } else {
-      this.payDiamonds(this._num);
-      AppFacade.EventMgr.event(GameEvent.UI_UpdateMood, true);
+      // The wood counter plays its effect on every host.
+      this.payDiamonds(this._num, 'flyingMood');
     }
     this.closeClickHandle();
   }
@@ -98,9 +97,8 @@ export class RewardUI extends RewardUIUI {
     );
   }
 
-  private payDiamonds(n: number): void {
-    AppFacade.RewardService.pay(RewardSource.SurvivorReward, { diamonds: n });
-    AppFacade.UIMgr.showTips(`${RewardText.diamondGain}${n}`);
+  private payDiamonds(n: number, again?: CounterEvent): void {
+    AppFacade.RewardService.pay(RewardSource.SurvivorReward, { diamonds: n }, { tip: { text: RewardText.diamondGain }, again });
     AppFacade.DataMgr.setUnlockReward(this._id, 0);
     AppFacade.EventMgr.event(GameEvent.UI_UpdatePlayerReward);
   }
