@@ -89,12 +89,14 @@ describe('a spoiled field of a mid-game save', () => {
         d.initialize();
         const data = d.data as Record<string, unknown>;
         const what = `${f} <- ${text.slice(0, 40)}`;
-        const expected = text === HUGE_ENTRY ? { 1: dictValueRangeOf(f).max } : defaults[f];
+        // A spoiled start-wood flag is read from the wood beside it, which a played save holds.
+        const expected = text === HUGE_ENTRY ? { 1: dictValueRangeOf(f).max } : f === 'startWoodDue' ? false : defaults[f];
         if (!RENEWED.includes(f)) expect(data[f], what).toEqual(expected);
         for (const g of SAVE_FIELDS) {
           // A stage is only kept on the level it belongs to.
           if (g === f || RENEWED.includes(g) || (f === 'level' && g === 'levelStage')) continue;
-          expect(data[g], `${g} beside ${what}`).toEqual(saved[g]);
+          // Spoiled wood is given the level's starting wood again.
+          expect(data[g], `${g} beside ${what}`).toEqual(f === 'moodCount' && g === 'startWoodDue' ? true : saved[g]);
         }
       }
     }

@@ -59,6 +59,8 @@ export class TestConfig extends CfgMgr {
 
 /** A fresh facade over a test's game state: its four managers, its events and a sound manager. */
 export function facadeOver(state: StateContext, members: Partial<FacadeMembers> = {}): typeof AppFacade {
+  // The state shows its tips on the screen manager the facade holds, as the start-up wires it.
+  if (members.UIMgr) state.UIMgr = members.UIMgr;
   return freshFacade({
     state,
     CfgMgr: state.CfgMgr,

@@ -18,13 +18,9 @@ import { RecorderMgr } from '../../src/logic/platform/RecorderMgr';
 
 /** The state tests' screen manager, with tips recorded too. */
 export class RecordingUIMgr extends FakeUI implements ScreenManagerFace {
-  tips: string[] = [];
   closed: UIEntry[] = [];
   closeUI(entry: UIEntry): void {
     this.closed.push(entry);
-  }
-  showTips(text: string): void {
-    this.tips.push(text);
   }
   classesOpened(): string[] {
     return this.opened.map((o) => o.entry.class);

@@ -162,6 +162,10 @@ export class FakeUI implements UIService {
   getTopViewConfig(): UIEntry | null {
     return this.top;
   }
+  tips: string[] = [];
+  showTips(text: string): void {
+    this.tips.push(text);
+  }
 }
 
 export class FakeHost implements HostService {

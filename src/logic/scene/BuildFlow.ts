@@ -3,8 +3,11 @@ import { SendEvent } from '../core/Analytics';
 import { BuildState, CrewActionKind } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { UIConfig } from '../core/UIConfig';
+import { SpendFor } from '../state/RewardService';
 import { FINISHED_LOCK, isBoard } from './BuildInfo';
 import type { SceneMgr } from './SceneMgr';
+
+const NOT_ENOUGH_WOOD = 'Not enough wood';
 
 /** Milliseconds of work so far on a component under construction. */
 export interface BuildTime {
@@ -46,12 +49,10 @@ export class BuildFlow {
     }
     const com = hub.CfgMgr.getComponentCfg(row.ComponentId);
     const price = this.mgr.priceOf(row);
-    if (hub.GameMgr.getAvailableMood() < price) {
-      this.mgr.ports.ui?.showTips('Not enough wood');
+    if (!hub.RewardService.spend(SpendFor.Build, { wood: price }, { short: NOT_ENOUGH_WOOD })) {
       this.openWoodGame();
       return false;
     }
-    hub.DataMgr.addMoodCount(-price);
     this.mgr.ship?.buildComponent(row);
     led.updateComponentUnlockCount(id);
     if (board) {

@@ -280,12 +280,10 @@ export class ChristmasTree {
     const amount = data.christmasGiftResultCount;
     switch (data.christmasGiftResultType) {
       case GiftKind.Diamonds:
-        AppFacade.RewardService.pay(RewardSource.ChristmasGift, { diamonds: amount });
-        AppFacade.UIMgr.showTips(`${ChristmasText.diamondGain}${amount}`);
+        AppFacade.RewardService.pay(RewardSource.ChristmasGift, { diamonds: amount }, { tip: { text: ChristmasText.diamondGain } });
         break;
       case GiftKind.Wood:
-        AppFacade.RewardService.pay(RewardSource.ChristmasGift, { wood: amount });
-        AppFacade.UIMgr.showTips(`${ChristmasText.woodGain}${amount}`);
+        AppFacade.RewardService.pay(RewardSource.ChristmasGift, { wood: amount }, { tip: { text: ChristmasText.woodGain } });
         break;
       default:
         // Taken while double speed runs, it starts the 60 seconds again. The main screen counts

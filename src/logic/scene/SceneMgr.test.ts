@@ -147,12 +147,13 @@ describe('building', () => {
 
   it('with too little wood changes nothing', () => {
     const { mgr, crew } = w;
+    const tips = vi.spyOn(w.ctx.UIMgr!, 'showTips');
     w.ctx.DataMgr.moodCount = 5;
     expect(mgr.startBuild(2)).toBe(false);
     expect(wood()).toBe(5);
     expect(mgr.boardInfo?.unlockCount).toBe(1);
     expect(crew.queued).toHaveLength(0);
-    expect(w.sceneUI.tips).toHaveLength(1);
+    expect(tips.mock.calls).toEqual([['Not enough wood']]);
   });
 
   it('shortens the work by the world time scale and reports progress of every build', () => {

@@ -6,7 +6,7 @@ import { GameEvent } from '../core/GameEvent';
 import { SoundPath } from '../core/ResPaths';
 import { StageSize } from '../core/StageSize';
 import { UIConfig } from '../core/UIConfig';
-import { numberAt, numberList, wrapLevel } from '../state/lists';
+import { numberList, wrapLevel } from '../state/lists';
 import type { SceneService, ShipNode, StateHub } from '../state/StateServices';
 import { idList, navCells, type IdMap, type IslandRow, type MapRow, type ShipRow } from '../state/Tables';
 import { RewardSource } from '../state/RewardService';
@@ -278,10 +278,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     this.christmastree = null;
     this.crew.boatmanBuff = 0;
     const level = this.getCurLevelId();
-    if (data.moodCount === -1) {
-      data.moodCount = numberAt(hub.CfgMgr.getGlobalCfg('StartWood'), level - 1, '|', 0);
-      hub.EventMgr.event(GameEvent.UI_UpdateMood, false);
-    }
+    hub.RewardService.giveStartWood(level);
     this.complete = false;
     if (this.camera) this.camera.inWater = false;
     const stage = data.levelStage;

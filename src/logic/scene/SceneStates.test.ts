@@ -63,7 +63,7 @@ describe('ready to sail and to dive', () => {
 
   it('a level without sink rows never offers a dive', async () => {
     w.ctx.DataMgr.level = 2;
-    w.ctx.DataMgr.moodCount = -1;
+    w.ctx.DataMgr.startWoodDue = true;
     w.mgr.resetShipData();
     await loadHome(w);
     expect(w.mgr.ledger.sinkIdArr).toBeNull();

@@ -139,7 +139,7 @@ export class Voyage {
   private showcase(then: () => void): void {
     const { hub } = this.mgr;
     this.mgr.ports.crew?.clearQuest();
-    hub.DataMgr.moodCount = -1;
+    hub.DataMgr.startWoodDue = true;
     const url = SHOWCASE_SCENE;
     const token = this.mgr.nextLoad();
     void Engine.loader.loadOne(url, 'scene').then((res) => {

@@ -62,13 +62,13 @@ afterEach(() => {
 });
 
 describe('save record fields', () => {
-  it('has the 97 fields in storage order with a new player at their defaults', () => {
-    expect(SAVE_FIELDS).toHaveLength(97);
-    expect(SAVE_FIELDS.slice(0, 5)).toEqual(['goldCount', 'moodCount', 'eventMoodCount', 'moneyCount', 'level']);
-    expect(SAVE_FIELDS[96]).toBe('unlockStoryPage');
+  it('has the 98 fields in storage order with a new player at their defaults', () => {
+    expect(SAVE_FIELDS).toHaveLength(98);
+    expect(SAVE_FIELDS.slice(0, 6)).toEqual(['goldCount', 'moodCount', 'startWoodDue', 'eventMoodCount', 'moneyCount', 'level']);
+    expect(SAVE_FIELDS[97]).toBe('unlockStoryPage');
     const { ctx } = start();
     const d = ctx.DataMgr;
-    expect([d.goldCount, d.moodCount, d.eventMoodCount, d.level, d.levelStage]).toEqual([10, -1, 600, 1, 1]);
+    expect([d.goldCount, d.moodCount, d.startWoodDue, d.eventMoodCount, d.level, d.levelStage]).toEqual([10, 0, true, 600, 1, 1]);
     expect(d.data.ballistaLevelDic).toEqual({ 1: 1, 2: 1, 3: 1 });
     expect(d.data.adventurePitDic).toEqual({ 1: 1, 2: 1 });
     expect(d.newHeroDayGet).toBe(false);
@@ -82,7 +82,7 @@ describe('save record fields', () => {
       if (f === 'closebannerDate') continue; // set to today by the first daily check
       expect(stored(f), f).toEqual(defaults[f]);
     }
-    expect(backend.keys().filter((k) => k.startsWith('floodship:'))).toHaveLength(97);
+    expect(backend.keys().filter((k) => k.startsWith('floodship:'))).toHaveLength(98);
   });
 
   it('gives each record its own dictionaries', () => {
@@ -95,6 +95,21 @@ describe('save record fields', () => {
 });
 
 describe('restore', () => {
+  it.each([
+    ['a new player', {}, [0, true]],
+    ['an older save waiting for its starting wood (-1 wood)', { moodCount: -1 }, [0, true]],
+    ['an older save with wood', { moodCount: 250 }, [250, false]],
+    ['an older save with no wood left', { moodCount: 0 }, [0, false]],
+    ['-1 wood written by an older build over a later flag', { moodCount: -1, startWoodDue: false }, [0, true]],
+    ['a save that owes its starting wood', { moodCount: 0, startWoodDue: true }, [0, true]],
+  ])('reads the starting wood of %s', (_name, save, [wood, due]) => {
+    for (const [f, v] of Object.entries(save)) backend.setItem(key(f), JSON.stringify(v));
+    const d = start().ctx.DataMgr;
+    expect([d.moodCount, d.startWoodDue]).toEqual([wood, due]);
+    expect([stored('moodCount'), stored('startWoodDue')]).toEqual([wood, due]);
+    expect(console.warn).not.toHaveBeenCalledWith(expect.stringContaining('moodCount'));
+  });
+
   it.each([
     ['empty values (0, false, "", {}, [])', true],
     ['distinctive values', false],
@@ -172,10 +187,14 @@ describe('restore', () => {
       }
       const s = start();
       const data = s.ctx.DataMgr.data as Record<string, unknown>;
-      // Garbage that happens to be a well-formed text may stay in a text field.
-      if (!BANNER_DAY.includes(f) && !(FIELD_KIND[f] === 'text' && typeof parsed === 'string')) expect(data[f], `${f} <- ${text}`).toEqual(defaults[f]);
+      // Garbage that happens to be a well-formed text may stay in a text field; a spoiled
+      // start-wood flag is read from the wood beside it, which a played save holds.
+      const own = f === 'startWoodDue' ? false : defaults[f];
+      if (!BANNER_DAY.includes(f) && !(FIELD_KIND[f] === 'text' && typeof parsed === 'string')) expect(data[f], `${f} <- ${text}`).toEqual(own);
       SAVE_FIELDS.forEach((g, j) => {
-        if (g !== f && !BANNER_DAY.includes(g)) expect(data[g], `${g} beside ${f}`).toEqual(variant(g, j, false));
+        // Spoiled wood is given the level's starting wood again.
+        const beside = f === 'moodCount' && g === 'startWoodDue' ? true : variant(g, j, false);
+        if (g !== f && !BANNER_DAY.includes(g)) expect(data[g], `${g} beside ${f}`).toEqual(beside);
       });
       expect(() => s.ctx.GameMgr.initialize()).not.toThrow();
     }
@@ -196,7 +215,7 @@ describe('writes', () => {
     d.level = 3;
     expect(stored('level')).toBe(3);
     d.addGoldCount(-4);
-    d.addMoodCount(401);
+    d.addMoodCount(400);
     d.addEventMoodCount(-100);
     d.addMoneyCount(0.03);
     expect([stored('goldCount'), stored('moodCount'), stored('eventMoodCount'), stored('moneyCount')]).toEqual([6, 400, 500, 0.03]);
@@ -263,7 +282,7 @@ describe('writes', () => {
     ctx.DataMgr.addGoldCount(NaN);
     ctx.DataMgr.addMoodCount(Infinity);
     expect(ctx.DataMgr.goldCount).toBe(10);
-    expect(ctx.DataMgr.moodCount).toBe(-1);
+    expect(ctx.DataMgr.moodCount).toBe(0);
     expect(events.sent).toHaveLength(0);
   });
 

@@ -32,6 +32,8 @@ const PROBE = '__probe';
 const RETRY_MS = 5000;
 /** Reads of one field at start before it counts as unreadable. */
 const READ_TRIES = 3;
+/** What saves from before `startWoodDue` stored as their wood while the level's starting wood was due. */
+const STORED_START_WOOD_DUE = -1;
 
 /** A stored value as read: not read at all, or read with the value to restore (undefined: the default). */
 type StoredRead = { ok: false } | { ok: true; value: unknown };
@@ -85,11 +87,14 @@ export class DataMgr {
     this.kept.clear();
     const readable = this.storageReadable();
     const data = this._data as unknown as Record<string, unknown>;
+    const reads = {} as Record<SaveField, StoredRead>;
     for (const f of SAVE_FIELDS) {
       const read: StoredRead = readable ? this.readStored(f, READ_TRIES) : { ok: false };
+      reads[f] = read;
       if (!read.ok) this.unread.add(f);
       else if (read.value !== undefined) data[f] = read.value;
     }
+    this._data.startWoodDue = this.restoredStartWoodDue(reads, readable);
     if (this.unread.size > 0) {
       log.warn(`${this.unread.size} saved fields could not be read; they stay as stored and are read again`);
       Engine.timer.once(RETRY_MS, this, this.retryReads);
@@ -166,6 +171,20 @@ export class DataMgr {
     if (foreign) log.warn(`saved fields ${readNow.join(', ')} read late hold a save this run did not start from; they stay as stored`);
     else for (const f of readNow) this.saveData(f);
     if (this.unread.size > 0) Engine.timer.once(RETRY_MS, this, this.retryReads);
+  }
+
+  /**
+   * Whether the restored save still owes the level's starting wood. Stored wood of -1 (the older
+   * form) or spoiled wood does, as the older default always meant; otherwise the stored flag
+   * says, and a save without one owes it exactly when it holds no wood of its own.
+   */
+  private restoredStartWoodDue(reads: Record<SaveField, StoredRead>, readable: boolean): boolean {
+    const wood = reads.moodCount;
+    const woodText = readable && wood.ok ? Engine.storage.readItem(this.keys.moodCount!).value : null;
+    if (woodText !== null && wood.ok && wood.value === undefined) return true;
+    const flag = reads.startWoodDue;
+    if (flag.ok && typeof flag.value === 'boolean') return flag.value;
+    return !(wood.ok && wood.value !== undefined);
   }
 
   /** Writes the waiting fields in record order; stops at the first that fails again. */
@@ -512,6 +531,8 @@ export class DataMgr {
       log.warn(`save field ${f}: stored value is not JSON; default kept`);
       return undefined;
     }
+    // The older form of "starting wood due": no wood of its own (the flag is read from it).
+    if (f === 'moodCount' && v === STORED_START_WOOD_DUE) return undefined;
     if (!fitsField(f, v)) {
       log.warn(`save field ${f}: stored value has the wrong kind; default kept`);
       return undefined;

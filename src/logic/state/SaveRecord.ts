@@ -11,7 +11,9 @@ export function createDefaults() {
   return {
     // currencies
     goldCount: 10,
-    moodCount: -1,
+    moodCount: 0,
+    /** The level's starting wood is given when the home ship is next built: a new save, or a level just finished. */
+    startWoodDue: true as boolean,
     eventMoodCount: 600,
     moneyCount: 0,
     // progress
@@ -177,7 +179,7 @@ const LEVEL = whole(1, LEVEL_MAX);
 
 const NUMBER_RANGE: Partial<Record<SaveField, NumberRange>> = {
   goldCount: whole(0, AMOUNT_MAX),
-  moodCount: whole(-1, AMOUNT_MAX),
+  moodCount: whole(0, AMOUNT_MAX),
   eventMoodCount: whole(0, AMOUNT_MAX),
   moneyCount: { min: 0, max: AMOUNT_MAX, whole: false },
   level: LEVEL,
@@ -287,8 +289,6 @@ export function clampToField(field: SaveField, v: unknown): unknown {
       // A fraction in a whole counter is no count at all.
       const r = numberRangeOf(field);
       if (r.whole && !Number.isInteger(v)) return null;
-      // Wood spent past 0 is 0, not the -1 that asks for the level's starting wood again.
-      if (field === 'moodCount' && (v as number) < r.min) return 0;
       return clampNumber(v as number, r);
     }
     case 'text':

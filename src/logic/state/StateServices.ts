@@ -24,6 +24,8 @@ export interface UIService {
   queueUI(entry: UIEntry, data?: unknown, single?: boolean): unknown;
   findUI(entry: UIEntry): unknown;
   getTopViewConfig(): UIEntry | null | undefined;
+  /** A short message over everything. */
+  showTips(text: string): void;
 }
 
 export interface SoundService {

@@ -84,8 +84,7 @@ export class NativeInsertUI extends NativeInsertUIUI {
     if (this.paid) return;
     this.paid = true;
     const wood = this._info.RewardCount;
-    AppFacade.RewardService.pay(RewardSource.NativeInsert, { wood });
-    AppFacade.UIMgr.showTips(`${NativeInsertText.woodTip}${wood}`);
+    AppFacade.RewardService.pay(RewardSource.NativeInsert, { wood }, { tip: { text: NativeInsertText.woodTip } });
     this.closeHandle();
   }
 

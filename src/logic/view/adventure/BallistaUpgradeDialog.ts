@@ -3,6 +3,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
+import { SpendFor } from '../../state/RewardService';
 import { armsRow, numbersOf } from '../../fight';
 
 import { BallistaItem } from './AdventureItems';
@@ -79,17 +80,12 @@ export class BallistaUpgradeDialog extends BallistaUpgradeUIUI {
   diamondClickHandle(): void {
     clickSound();
     if (this.atLastLevel) return tip(AdventureText.lastLevelTip);
-    const data = AppFacade.DataMgr;
-    if (!data) return;
     const [kind, amount = 0] = this._resArr;
-    if (kind === PriceKind.Wood) {
-      if (data.moodCount < amount) return tip(AdventureText.noWood);
-      data.addMoodCount(-amount);
-    } else {
-      if (data.goldCount < amount) return tip(AdventureText.noDiamonds);
-      data.addGoldCount(-amount);
-    }
-    this.upgradeSuccess();
+    const paid =
+      kind === PriceKind.Wood
+        ? AppFacade.RewardService.spend(SpendFor.Ballista, { wood: amount }, { short: AdventureText.noWood })
+        : AppFacade.RewardService.spend(SpendFor.Ballista, { diamonds: amount }, { short: AdventureText.noDiamonds });
+    if (paid) this.upgradeSuccess();
   }
 
   onVideoClick(): void {

@@ -5,6 +5,7 @@ import { getCurrentTime, transferSecondToMS } from '../../core/NumberText';
 import { PrefabPath } from '../../core/ResPaths';
 import { doScaleBounce } from '../../core/UIAnimations';
 import { onClickWatchTV } from '../../platform/VideoAd';
+import { SpendFor } from '../../state/RewardService';
 
 import { AdventureAdRow, AdventureText, adUnitText, clickSound, itemInstance, tip } from './AdventureText';
 import { FightBuffItemRecord } from './AdventurePrefabs';
@@ -145,16 +146,11 @@ export class SkillItem extends Box {
     if (this.iscd || !info) return;
     clickSound();
     doScaleBounce(this.gameobject, 1.2);
-    const data = AppFacade.DataMgr;
-    if (!data) return;
+    const rewards = AppFacade.RewardService;
     if (info.restype === PayKind.Diamonds) {
-      if (data.goldCount < this.price) return tip(AdventureText.noDiamonds);
-      data.addGoldCount(-this.price);
-      this.use();
+      if (rewards.spend(SpendFor.Skill, { diamonds: this.price }, { short: AdventureText.noDiamonds })) this.use();
     } else if (info.restype === PayKind.Wood) {
-      if (data.moodCount < this.price) return tip(AdventureText.noWood);
-      data.addMoodCount(-this.price);
-      this.use();
+      if (rewards.spend(SpendFor.Skill, { wood: this.price }, { short: AdventureText.noWood })) this.use();
     } else {
       onClickWatchTV(adUnitText(AdventureAdRow.SkillVideo), this, (ok) => {
         if (this.gone) return;

@@ -318,8 +318,7 @@ export class BuildItem extends Box {
     const unit = String(AppFacade.CfgMgr.getAdCfg(VIDEO_AD_ROW) ?? '');
     onClickWatchTV(unit, this, (ok) => {
       if (ok) {
-        AppFacade.RewardService.pay(RewardSource.CardVideo, { wood: this.adresult });
-        AppFacade.UIMgr.showTips(`Wood +${this.adresult}`);
+        AppFacade.RewardService.pay(RewardSource.CardVideo, { wood: this.adresult }, { tip: { text: 'Wood +' } });
       } else {
         AppFacade.UIMgr.showTips('No video to watch right now');
       }

@@ -141,8 +141,7 @@ export class BuildOverUI extends BuildOverUIUI {
     onClickWatchTV(adUnit(BuildAdRow.Video), this, (ok) => {
       this._videoRunning = false;
       if (ok) {
-        AppFacade.RewardService.pay(RewardSource.FinishVideo, { diamonds: VIDEO_DIAMONDS });
-        AppFacade.UIMgr.showTips(`${BuildText.diamondGain}${VIDEO_DIAMONDS}`);
+        AppFacade.RewardService.pay(RewardSource.FinishVideo, { diamonds: VIDEO_DIAMONDS }, { tip: { text: BuildText.diamondGain } });
         then();
       } else {
         AppFacade.UIMgr.showTips(BuildText.noVideo);
@@ -179,8 +178,7 @@ export class BuildOverUI extends BuildOverUIUI {
       const done = once((ok: boolean): void => {
         if (ok) {
           log.info('录屏分享成功');
-          AppFacade.RewardService.pay(RewardSource.FinishShare, { diamonds: SHARE_DIAMONDS });
-          AppFacade.UIMgr.showTips(BuildText.shareDone);
+          AppFacade.RewardService.pay(RewardSource.FinishShare, { diamonds: SHARE_DIAMONDS }, { tip: BuildText.shareDone });
         } else {
           log.info('录屏分享失败');
         }

@@ -416,8 +416,7 @@ export class BuildUI extends BuildUIUI {
     }
     const [a, b] = levelRange(BuildKey.VideoWoodRanges, buildScene().getCurLevelId() ?? 1);
     const n = hub.GameMgr.getBuildRatioResult(random(a, b));
-    hub.RewardService.pay(RewardSource.BuildVideo, { wood: n });
-    ui.showTips(`${BuildText.woodGain}${n}`);
+    hub.RewardService.pay(RewardSource.BuildVideo, { wood: n }, { tip: { text: BuildText.woodGain } });
   }
 
   // ---- upgrade chains (no record carries a lock count, so they change nothing) ------

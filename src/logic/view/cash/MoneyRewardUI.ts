@@ -1,7 +1,7 @@
 import { AppFacade } from '../../core/AppFacade';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { RewardSource } from '../../state/RewardService';
+import { RewardSource, type RewardClaim } from '../../state/RewardService';
 import { roundYuan, yuanText } from '../../state/Yuan';
 import { CashText } from './CashKit';
 import { MoneyRewardUIUI } from './CashViews';
@@ -16,7 +16,8 @@ export function amountOf(data: unknown): number {
 /** The receive dialog at the end of every red-money road: its one button pays the amount into the wallet. */
 export class MoneyRewardUI extends MoneyRewardUIUI {
   _money = 0;
-  private paid = false;
+  /** The envelope as first collected: it pays once, however often the button is tapped. */
+  private reward: RewardClaim | null = null;
 
   constructor(entry: UIEntry = UIConfig.MoneyRewardUI) {
     super();
@@ -46,10 +47,10 @@ export class MoneyRewardUI extends MoneyRewardUIUI {
   }
 
   getClickHandle(): void {
-    if (this.paid) return;
-    this.paid = true;
-    AppFacade.RewardService.pay(RewardSource.CashEnvelope, { money: this._money });
-    AppFacade.UIMgr.showTips(`${CashText.received}${yuanText(this._money)}${CashText.receivedSuffix}`);
+    const tip = { text: CashText.received, after: CashText.receivedSuffix, format: 'yuan' } as const;
+    this.reward ??= AppFacade.RewardService.claim(RewardSource.CashEnvelope, { money: this._money }, { tip });
+    if (this.reward.paid) return;
+    this.reward.pay();
     AppFacade.UIMgr.closeUI(this.entry);
   }
 }

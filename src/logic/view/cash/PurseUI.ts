@@ -3,6 +3,7 @@ import { AppFacade } from '../../core/AppFacade';
 import { RedMoneyKind } from '../../core/Enums';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { SpendFor } from '../../state/RewardService';
 import { yuanFixed } from '../../state/Yuan';
 import { ScreenVideo } from '../reward/RewardScreenKit';
 import type { Image } from '../../../engine/ui';
@@ -124,8 +125,8 @@ export class PurseUI extends PurseUIUI {
     log.info(`cash-out of ${amount} yuan asked`);
     // The wallet closes while the request runs; the booking still comes if it is confirmed.
     this.request.send(amount, RedMoneyKind.Balance, () => {
-      AppFacade.DataMgr.addMoneyCount(-amount);
-      AppFacade.UIMgr.showTips(CashText.withdrawn);
+      // The booking is confirmed: the balance gives what it holds, never less than 0.
+      AppFacade.RewardService.spend(SpendFor.Withdraw, { money: amount }, { upToBalance: true, tip: CashText.withdrawn });
       AppFacade.DataMgr.balanceWithdrawIndex = AppFacade.DataMgr.balanceWithdrawIndex + 1;
       this.closeClickHandle();
     });

@@ -2,6 +2,7 @@ import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { SpendFor } from '../../state/RewardService';
 import { ScreenVideo } from '../reward/RewardScreenKit';
 import { ChristmasAdRow, ChristmasScreenText, christmasTree, wishPrice } from './ChristmasKit';
 import { ChristmasWishUIUI } from './ChristmasViews';
@@ -44,13 +45,8 @@ export class ChristmasWishUI extends ChristmasWishUIUI {
 
   onClickDiam(): void {
     if (this.done || !this.treeStands()) return;
-    const data = AppFacade.DataMgr;
-    if (data.goldCount < this._diamCost) {
-      AppFacade.UIMgr.showTips(ChristmasScreenText.noDiamonds);
-      return;
-    }
-    if (this._diamCost > 0) data.addGoldCount(-this._diamCost);
-    this.wish();
+    const cost = this._diamCost > 0 ? { diamonds: this._diamCost } : {};
+    if (AppFacade.RewardService.spend(SpendFor.Wish, cost, { short: ChristmasScreenText.noDiamonds })) this.wish();
   }
 
   onClickVedio(): void {

@@ -1,7 +1,7 @@
 import { RewardSource } from '../../state/RewardService';
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
+import { transferSecondToHMS } from '../../core/NumberText';
 import { SendEvent } from '../../core/Analytics';
 import type { UIEntry } from '../../core/UIConfig';
 import { UIConfig } from '../../core/UIConfig';
@@ -64,8 +64,7 @@ export function freeResClick(ui: MainUI): void {
       return;
     }
     const n = globalNumber(MainKey.FreeWoodAmount);
-    AppFacade.RewardService.pay(RewardSource.FreeWood, { eventWood: n });
-    AppFacade.UIMgr.showTips(`Event wood +${ScoreToString(n)}`);
+    AppFacade.RewardService.pay(RewardSource.FreeWood, { eventWood: n }, { tip: { text: 'Event wood +', format: 'score' } });
   });
 }
 

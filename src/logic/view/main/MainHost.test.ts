@@ -73,7 +73,7 @@ describe('host set-up', () => {
   it('opens the privacy screen on a first start on Huawei only', () => {
     testHost.platform = PlatformType.HuaWei;
     expect(mountMain().uim.classesOpened()).toContain(UIConfig.PrivacyUI.class);
-    const later = mountMain({ before: (s) => (s.ctx.DataMgr.moodCount = 300) });
+    const later = mountMain({ before: (s) => (s.ctx.DataMgr.startWoodDue = false) });
     expect(later.uim.classesOpened()).not.toContain(UIConfig.PrivacyUI.class);
   });
 

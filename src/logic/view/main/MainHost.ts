@@ -390,16 +390,14 @@ export function freeDiamClick(ui: MainUI): void {
         const amount = Number(n);
         if (!Number.isFinite(amount) || amount <= 0) return;
         if (hub.DataMgr.freeDiamCount > 0) hub.DataMgr.freeDiamCount = hub.DataMgr.freeDiamCount - 1;
-        hub.RewardService.pay(RewardSource.FreeDiamonds, { diamonds: amount });
-        AppFacade.UIMgr.showTips(`Diamond +${amount}`);
+        hub.RewardService.pay(RewardSource.FreeDiamonds, { diamonds: amount }, { tip: { text: 'Diamond +' } });
       },
     });
     return;
   }
   onClickWatchTV(adUnit(AdRow.FreeVideo), ui, (ok) => {
     if (ok) {
-      hub.RewardService.pay(RewardSource.DiamondVideo, { diamonds: 20 });
-      AppFacade.UIMgr.showTips('Diamond +20');
+      hub.RewardService.pay(RewardSource.DiamondVideo, { diamonds: 20 }, { tip: { text: 'Diamond +' } });
     } else {
       AppFacade.UIMgr.showTips('Watch the whole video to get diamonds');
     }

@@ -77,7 +77,7 @@ export class MainUI extends MainUIUI {
     this.txtFreeRes.text = `${ScoreToString(globalNumber(MainKey.FreeWoodAmount))} wood`;
     this._shouFreeResPro = globalNumber(MainKey.FreeWoodShowPro);
     if (can().privacyScreen) {
-      if (hub.DataMgr.moodCount === -1) AppFacade.UIMgr.openUI(UIConfig.PrivacyUI);
+      if (hub.DataMgr.startWoodDue) AppFacade.UIMgr.openUI(UIConfig.PrivacyUI);
       PlatformBridge.preLoadVideoAd(adUnit(AdRow.Video));
     }
     pulseScale(this.newyearbtn, 500, 1.2);

@@ -51,9 +51,7 @@ function payTier(info: AchieveRecord): boolean {
   if (data.getArchieveIndexDic(info.Id) !== info.Index || !info.GetFlag) return false;
   const next = info.Index + 1;
   data.setArchieveIndexDic(info.Id, next);
-  AppFacade.RewardService.pay(RewardSource.Achievement, { diamonds: info.RewardNum });
-  AppFacade.UIMgr.showTips(`${QuestText.achieveGain}${info.RewardNum}`);
-  AppFacade.EventMgr.event(GameEvent.UI_UpdateGold);
+  AppFacade.RewardService.pay(RewardSource.Achievement, { diamonds: info.RewardNum }, { tip: { text: QuestText.achieveGain }, again: 'gold' });
   const tiers = idsOf(AppFacade.CfgMgr.getAchieveCfg(info.Id)?.Value).length;
   if (next < tiers) info.Index = next;
   return true;

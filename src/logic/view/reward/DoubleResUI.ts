@@ -2,14 +2,14 @@ import { Engine } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
 import { adUnitOf } from '../../core/ConfigLookup';
-import { GameEvent } from '../../core/GameEvent';
 import { transferSecondToHMS } from '../../core/NumberText';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { DoubleResUIUI } from './DoubleResUIUI';
-import { globalNumber, nowSeconds, RewardText, ScreenVideo, spendDiamonds } from './RewardScreenKit';
+import { SpendFor } from '../../state/RewardService';
+import { globalNumber, nowSeconds, RewardText, ScreenVideo } from './RewardScreenKit';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 const VIDEO_AD_ROW = 11;
@@ -130,13 +130,10 @@ export class DoubleResUI extends DoubleResUIUI {
   }
 
   onBuyClick(): void {
-    if (AppFacade.DataMgr.goldCount < this.price) {
-      AppFacade.UIMgr.showTips(RewardText.noDiamonds);
-      return;
-    }
-    if (!this.doubleRes()) return;
-    spendDiamonds(this.price);
-    AppFacade.EventMgr.event(GameEvent.UI_UpdateGold);
+    const rewards = AppFacade.RewardService;
+    const cost = { diamonds: this.price };
+    if (!rewards.affords(cost, RewardText.noDiamonds) || !this.doubleRes()) return;
+    rewards.spend(SpendFor.DoubleRes, cost, { again: 'gold' });
     report(DoubleResBranches.buy, 2);
   }
 

@@ -48,8 +48,7 @@ export class FakeInsertUI extends FakeInsertUIUI {
   onClickGet(): void {
     if (this.paid) return;
     this.paid = true;
-    AppFacade.RewardService.pay(RewardSource.FakeInsert, { wood: this.count }, { fly: true });
-    AppFacade.UIMgr.showTips(`${FakeInsertText.woodGain}${this.count}`);
+    AppFacade.RewardService.pay(RewardSource.FakeInsert, { wood: this.count }, { fly: true, tip: { text: FakeInsertText.woodGain } });
     this.onClickClose();
   }
 

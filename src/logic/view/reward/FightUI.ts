@@ -145,13 +145,11 @@ export class FightUI extends FightUIUI {
     if (this.type === TapKind.Ore) {
       const [lo, hi] = rangeOf(GlobalKey.WX_RandomGemCount, DEFAULT_GEMS);
       const n = random(lo, hi);
-      AppFacade.RewardService.pay(RewardSource.TapGame, { diamonds: n });
-      ui.showTips(`${FightText.diamondGain}${n}`);
+      AppFacade.RewardService.pay(RewardSource.TapGame, { diamonds: n }, { tip: { text: FightText.diamondGain } });
     } else {
       const [lo, hi] = rangeOf(GlobalKey.WX_RandomWoodCount, DEFAULT_WOOD);
       const n = random(lo, hi);
-      AppFacade.RewardService.pay(RewardSource.TapGame, { wood: n }, { fly: true });
-      ui.showTips(`${FightText.woodGain}${n}`);
+      AppFacade.RewardService.pay(RewardSource.TapGame, { wood: n }, { fly: true, tip: { text: FightText.woodGain } });
     }
     ui.closeUI(this.entry);
   }

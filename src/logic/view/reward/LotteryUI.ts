@@ -219,9 +219,8 @@ export class LotteryUI extends LotteryUIUI {
     if (prize.id === PrizeKind.Diamonds || prize.id === PrizeKind.Wood) {
       const diamonds = prize.id === PrizeKind.Diamonds;
       const pay = (amount: number): void => {
-        if (diamonds) AppFacade.RewardService.pay(RewardSource.Lottery, { diamonds: amount });
-        else AppFacade.RewardService.pay(RewardSource.Lottery, { wood: amount }, { fly: true });
-        ui.showTips(`${diamonds ? RewardText.diamondGain : RewardText.woodGain}${amount}`);
+        if (diamonds) AppFacade.RewardService.pay(RewardSource.Lottery, { diamonds: amount }, { tip: { text: RewardText.diamondGain } });
+        else AppFacade.RewardService.pay(RewardSource.Lottery, { wood: amount }, { fly: true, tip: { text: RewardText.woodGain } });
       };
       if (direct || !AppFacade.state.caps.lotteryAwardDialog || data.lotterycount === 0) {
         pay(prize.count);

@@ -155,8 +155,8 @@ export class MainResultUI extends MainResultUIUI {
       return;
     }
     const bundle: RewardBundle = choice === 'gem' ? { diamonds: this.demcount } : { wood: this.woodcount };
-    AppFacade.RewardService.pay(RewardSource.MainResult, bundle, { fly: true });
-    tips.showTips(choice === 'gem' ? `${MainResultText.diamondGain}${this.demcount}` : `${MainResultText.woodGain}${this.woodcount}`);
+    const text = choice === 'gem' ? MainResultText.diamondGain : MainResultText.woodGain;
+    AppFacade.RewardService.pay(RewardSource.MainResult, bundle, { fly: true, tip: { text } });
   }
 
   onClickClose(): void {

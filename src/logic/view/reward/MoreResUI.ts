@@ -95,8 +95,7 @@ export class MoreResUI extends MoreResUIUI {
     if (this.paid) return;
     this.paid = true;
     const wood = MORE_RES_STEP * times;
-    AppFacade.RewardService.pay(RewardSource.MoreRes, { wood }, { fly: true });
-    AppFacade.UIMgr.showTips(`${MoreResText.woodGain}${wood}`);
+    AppFacade.RewardService.pay(RewardSource.MoreRes, { wood }, { fly: true, tip: { text: MoreResText.woodGain } });
     if (!this.closed) this.onClickClose();
   }
 

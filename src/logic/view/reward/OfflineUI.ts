@@ -5,9 +5,9 @@ import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
-import { RewardSource } from '../../state/RewardService';
+import { RewardSource, SpendFor } from '../../state/RewardService';
 import { OfflineUIUI } from './OfflineUIUI';
-import { announceDiamonds, globalNumber, RewardText, ScreenVideo } from './RewardScreenKit';
+import { globalNumber, RewardText, ScreenVideo } from './RewardScreenKit';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 import { currentRules } from '../../state/ModeRules';
 
@@ -86,14 +86,8 @@ export class OfflineUI extends OfflineUIUI {
 
   onDiamondClick(): void {
     if (this.paid || this.multiplier !== 1) return;
-    const data = AppFacade.DataMgr;
-    if (data.goldCount < OFFLINE_PRICE) {
-      AppFacade.UIMgr.showTips(RewardText.noDiamonds);
-      return;
-    }
-    data.addGoldCount(-OFFLINE_PRICE);
-    announceDiamonds();
-    this.getres(1);
+    const price = { diamonds: OFFLINE_PRICE };
+    if (AppFacade.RewardService.spend(SpendFor.Offline, price, { short: RewardText.noDiamonds, again: 'gold' })) this.getres(1);
   }
 
   videoClickHandle(): void {
@@ -135,8 +129,7 @@ export class OfflineUI extends OfflineUIUI {
     data.gameCloseTime = Math.floor(AppFacade.state.clock() / 1000) * 1000;
     this.closeTimeAtOpen = data.gameCloseTime;
     const amount = this.reward * k;
-    AppFacade.RewardService.pay(RewardSource.Offline, { wood: amount }, { fly: true });
-    AppFacade.UIMgr.showTips(`${RewardText.woodGain}${ScoreToString(amount)}`);
+    AppFacade.RewardService.pay(RewardSource.Offline, { wood: amount }, { fly: true, tip: { text: RewardText.woodGain, format: 'score' } });
     return true;
   }
 

@@ -74,26 +74,26 @@ export class RandomResultUI extends RandomResultUIUI {
   getGem(): void {
     this.offer(() => {
       SendEvent('建筑列表弹出随机界面获得钻石看视频数量');
-    }, { diamonds: this.demcount }, `${RandomResultText.diamondGain}${this.demcount}`);
+    }, { diamonds: this.demcount }, RandomResultText.diamondGain);
   }
 
   getWood(): void {
     if (!this.woodobj.visible) return;
     this.offer(() => {
       SendEvent('建筑列表弹出随机界面获得木材看视频数量');
-    }, { wood: this.woodcount }, `${RandomResultText.woodGain}${this.woodcount}`);
+    }, { wood: this.woodcount }, RandomResultText.woodGain);
   }
 
   /** One video for the whole screen: its answer, whatever it is, closes the popup. */
-  private offer(report: () => void, bundle: { diamonds?: number; wood?: number }, tip: string): void {
+  /** `gain`: the tip's text before the amount. */
+  private offer(report: () => void, bundle: { diamonds?: number; wood?: number }, gain: string): void {
     if (this.answered) return;
     const settle = (ok: boolean): boolean => {
       if (this.answered) return false;
       this.answered = true;
       report();
       if (ok) {
-        AppFacade.RewardService.pay(RewardSource.RandomResult, bundle, { fly: true });
-        AppFacade.UIMgr.showTips(tip);
+        AppFacade.RewardService.pay(RewardSource.RandomResult, bundle, { fly: true, tip: { text: gain } });
       }
       return true;
     };

@@ -1,6 +1,5 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { GameEvent } from '../../core/GameEvent';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { dayText } from '../../state/dayText';
@@ -40,22 +39,6 @@ export function curLevelId(): number {
 /** Now in whole seconds by the game's own clock. */
 export function nowSeconds(): number {
   return Math.floor(AppFacade.state.clock() / 1000);
-}
-
-/** Takes `price` diamonds when the player has them; false (and the tip) when not. */
-/** The diamond counters refresh once more after a purchase, as these screens announce it. */
-export function announceDiamonds(): void {
-  AppFacade.EventMgr.event(GameEvent.UI_UpdateGold);
-}
-
-export function spendDiamonds(price: number): boolean {
-  const data = AppFacade.DataMgr;
-  if (data.goldCount < price) {
-    AppFacade.UIMgr.showTips(RewardText.noDiamonds);
-    return false;
-  }
-  data.addGoldCount(-price);
-  return true;
 }
 
 /**

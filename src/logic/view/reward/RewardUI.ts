@@ -3,7 +3,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { ScoreToString } from '../../core/NumberText';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { RewardSource } from '../../state/RewardService';
+import { RewardSource, type CounterEvent } from '../../state/RewardService';
 import { RewardSkin } from './RewardSkins';
 import { RewardText, ScreenVideo } from './RewardScreenKit';
 import { RewardUIUI } from './RewardUIUI';
@@ -66,13 +66,12 @@ export class RewardUI extends RewardUIUI {
     if (this.paid) return;
     this.paid = true;
     if (AppFacade.state.caps.giftPaysWood) {
-      AppFacade.RewardService.pay(RewardSource.SurvivorReward, { wood: this._num }, { fly: true });
-      AppFacade.UIMgr.showTips(`${RewardText.woodGain}${this._num}`);
+      AppFacade.RewardService.pay(RewardSource.SurvivorReward, { wood: this._num }, { fly: true, tip: { text: RewardText.woodGain } });
       // The gift path pays a survivor's reward too, so its flag is cleared as well.
       this.clearPending();
     } else {
-      this.payDiamonds(this._num);
-      AppFacade.EventMgr.event(GameEvent.UI_UpdateMood, true);
+      // The wood counter plays its effect on every host.
+      this.payDiamonds(this._num, 'flyingMood');
     }
     this.closeClickHandle();
   }
@@ -97,9 +96,8 @@ export class RewardUI extends RewardUIUI {
     );
   }
 
-  private payDiamonds(n: number): void {
-    AppFacade.RewardService.pay(RewardSource.SurvivorReward, { diamonds: n });
-    AppFacade.UIMgr.showTips(`${RewardText.diamondGain}${n}`);
+  private payDiamonds(n: number, again?: CounterEvent): void {
+    AppFacade.RewardService.pay(RewardSource.SurvivorReward, { diamonds: n }, { tip: { text: RewardText.diamondGain }, again });
     AppFacade.DataMgr.setUnlockReward(this._id, 0);
     AppFacade.EventMgr.event(GameEvent.UI_UpdatePlayerReward);
   }

@@ -12,8 +12,8 @@ import { ShareGame } from '../../platform/VideoAd';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { currentRules } from '../../state/ModeRules';
-import { RewardSource } from '../../state/RewardService';
-import { announceDiamonds, curLevelId, globalNumber, globalText, RewardText, ScreenVideo, spendDiamonds, today } from './RewardScreenKit';
+import { RewardSource, SpendFor } from '../../state/RewardService';
+import { curLevelId, globalNumber, globalText, RewardText, ScreenVideo, today } from './RewardScreenKit';
 import { SeaBoxUIUI } from './SeaBoxUIUI';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
@@ -140,8 +140,8 @@ export class SeaBoxUI extends SeaBoxUIUI {
   onClickOpen(): void {
     if (this.paid) return;
     SendEvent('点击宝箱钻石用户数量');
-    if (!this.freebtn.visible && !spendDiamonds(this._opencount)) return;
-    announceDiamonds();
+    const price = this.freebtn.visible ? {} : { diamonds: this._opencount };
+    if (!AppFacade.RewardService.spend(SpendFor.SeaChest, price, { short: RewardText.noDiamonds, again: 'gold' })) return;
     this.addBoxReward(this._woodnum);
   }
 
@@ -170,8 +170,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
   addBoxReward(amount: number): void {
     if (this.paid) return;
     this.paid = true;
-    AppFacade.RewardService.pay(RewardSource.SeaChest, { wood: amount }, { fly: true, quests: [[QuestKind.CollectBox, 1]] });
-    AppFacade.UIMgr.showTips(`${RewardText.woodGain}${amount}`);
+    AppFacade.RewardService.pay(RewardSource.SeaChest, { wood: amount }, { fly: true, quests: [[QuestKind.CollectBox, 1]], tip: { text: RewardText.woodGain } });
     if (!this.closed) this.onClickClose();
   }
 

@@ -110,8 +110,7 @@ export class ShopItem extends Box {
       data.VideoCount = counter - row.VideoCount;
       data.markVideoGiftGot(row.Id);
       this.getflag = true;
-      AppFacade.RewardService.pay(RewardSource.ShopCard, { diamonds: row.Reward });
-      AppFacade.UIMgr.showTips(`${ShopItemText.diamondGain}${row.Reward}`);
+      AppFacade.RewardService.pay(RewardSource.ShopCard, { diamonds: row.Reward }, { tip: { text: ShopItemText.diamondGain } });
       AppFacade.EventMgr.event(GameEvent.UI_UpdateShopItem);
       return;
     }

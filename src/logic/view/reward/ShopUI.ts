@@ -205,8 +205,7 @@ export class ShopUI extends ShopUIUI {
     }
     data.superGiftGet = 1;
     const diamonds = globalNumber(GlobalKey.SuperGiftDem) || DEFAULT_GIFT_DIAMONDS;
-    AppFacade.RewardService.pay(RewardSource.ShopSuperGift, { diamonds });
-    AppFacade.UIMgr.showTips(`${ShopText.diamondGain}${diamonds}`);
+    AppFacade.RewardService.pay(RewardSource.ShopSuperGift, { diamonds }, { tip: { text: ShopText.diamondGain } });
     const seconds = superGiftSeconds(AppFacade.CfgMgr);
     if (AppFacade.GameMgr.getDoubleTimeLeft() > 0) data.doubleTime += seconds;
     else data.doubleTime = nowSeconds() + seconds;
@@ -245,8 +244,7 @@ export class ShopUI extends ShopUIUI {
     const game = AppFacade.GameMgr;
     // The next wait starts before anything can call back into the screen.
     game.startTimeBox();
-    AppFacade.RewardService.pay(RewardSource.ShopFreeWood, { wood: this._rewardNum }, { fly: true });
-    AppFacade.UIMgr.showTips(`${ShopText.woodGain}${this._rewardNum}`);
+    AppFacade.RewardService.pay(RewardSource.ShopFreeWood, { wood: this._rewardNum }, { fly: true, tip: { text: ShopText.woodGain } });
     this.updateFreeWood();
     AppFacade.EventMgr.event(GameEvent.UI_UpdateShopReward, false);
   }

@@ -1,6 +1,5 @@
 import { Image, Label, type Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
-import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
 import { cardChild, cardRoot } from './cardChild';
 import { RewardSource } from '../../state/RewardService';
@@ -15,14 +14,11 @@ export function paySignReward(pair: readonly number[] | null | undefined, multip
   const paid = (amount ?? 0) * multiple;
   if (!Number.isFinite(paid) || paid <= 0) return false;
   if (type === SignRewardType.Diamonds) {
-    AppFacade.RewardService.pay(RewardSource.SignIn, { diamonds: paid });
-    AppFacade.EventMgr.event(GameEvent.UI_UpdateGold);
-    AppFacade.UIMgr.showTips(`${RewardText.diamondGain}${paid}`);
+    AppFacade.RewardService.pay(RewardSource.SignIn, { diamonds: paid }, { tip: { text: RewardText.diamondGain }, again: 'gold' });
     return true;
   }
   if (type === SignRewardType.Wood) {
-    AppFacade.RewardService.pay(RewardSource.SignIn, { wood: paid }, { fly: true });
-    AppFacade.UIMgr.showTips(`${RewardText.woodGain}${paid}`);
+    AppFacade.RewardService.pay(RewardSource.SignIn, { wood: paid }, { fly: true, tip: { text: RewardText.woodGain } });
     return true;
   }
   return false;

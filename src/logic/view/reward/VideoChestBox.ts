@@ -110,8 +110,7 @@ export class VideoChestBox {
     const data = AppFacade.DataMgr;
     if (data.boxvediocoount >= CHEST_VIDEOS) {
       data.boxvediocoount = 0;
-      AppFacade.RewardService.pay(RewardSource.VideoChest, { diamonds: CHEST_DIAMONDS });
-      AppFacade.UIMgr.showTips(VideoChestText.paid);
+      AppFacade.RewardService.pay(RewardSource.VideoChest, { diamonds: CHEST_DIAMONDS }, { tip: VideoChestText.paid });
       this.initBar();
     } else {
       AppFacade.UIMgr.showTips(`${VideoChestText.needPrefix}${CHEST_VIDEOS - data.boxvediocoount}${VideoChestText.needSuffix}`);

@@ -2,8 +2,7 @@ import { Engine, log } from '../../../engine/core';
 import { reportStatEvent } from '../../core/Analytics';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf, globalCfg } from '../../core/ConfigLookup';
-import { GameEvent } from '../../core/GameEvent';
-import { AddingZero, formatBigNumber, ScoreToString } from '../../core/NumberText';
+import { AddingZero, formatBigNumber } from '../../core/NumberText';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { ShareGame } from '../../platform/VideoAd';
@@ -113,13 +112,9 @@ export class ShareCountRewardItem extends InviteRewardItemUI {
     const data = AppFacade.DataMgr;
     data.shareresult = this.index;
     if (this.type === RewardKind.Diamonds) {
-      AppFacade.RewardService.pay(RewardSource.InviteReward, { diamonds: this.price });
-      AppFacade.UIMgr.showTips(`${InviteText.gemTip}${ScoreToString(this.price)}`);
-      AppFacade.EventMgr.event(GameEvent.UI_UpdateGold);
+      AppFacade.RewardService.pay(RewardSource.InviteReward, { diamonds: this.price }, { tip: { text: InviteText.gemTip, format: 'score' }, again: 'gold' });
     } else if (this.type === RewardKind.Wood) {
-      AppFacade.RewardService.pay(RewardSource.InviteReward, { wood: this.price });
-      AppFacade.UIMgr.showTips(`${InviteText.woodTip}${ScoreToString(this.price)}`);
-      AppFacade.EventMgr.event(GameEvent.UI_UpdateMood);
+      AppFacade.RewardService.pay(RewardSource.InviteReward, { wood: this.price }, { tip: { text: InviteText.woodTip, format: 'score' }, again: 'mood' });
     } else {
       log.warn(`invite reward kind ${this.type} pays nothing`);
     }

@@ -119,8 +119,7 @@ export class VedioShareUI extends VedioShareUIUI {
       return;
     }
     data.shareVedioGet = 1;
-    AppFacade.RewardService.pay(RewardSource.VideoShareChest, { diamonds: CHEST_DIAMONDS });
-    AppFacade.UIMgr.showTips(VideoShareText.chestPaid);
+    AppFacade.RewardService.pay(RewardSource.VideoShareChest, { diamonds: CHEST_DIAMONDS }, { tip: VideoShareText.chestPaid });
   }
 
   /** Closes the screen and records again with the auto flag; once, however it is reached. */

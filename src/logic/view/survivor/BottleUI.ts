@@ -5,7 +5,7 @@ import { pickWeightedIndex as pickShared } from '../../core/Random';
 import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { ShareGame } from '../../platform/VideoAd';
-import { RewardSource } from '../../state/RewardService';
+import { RewardSource, SpendFor } from '../../state/RewardService';
 import type { BottleRow } from '../../state/Tables';
 import { BottleUIUI } from './BottleUIUI';
 import { ClosedFlag, closeScreen } from './SurvivorKit';
@@ -116,8 +116,7 @@ export class BottleUI extends BottleUIUI {
         this.addSpeedUp(v);
         break;
       case BottleType.Wood:
-        AppFacade.UIMgr.showTips(`${BottleText.woodGain}${v}`);
-        AppFacade.RewardService.pay(RewardSource.Bottle, { wood: v }, { fly: true });
+        AppFacade.RewardService.pay(RewardSource.Bottle, { wood: v }, { fly: true, tip: { text: BottleText.woodGain } });
         break;
       case BottleType.NightSkip:
         AppFacade.UIMgr.showTips(BottleText.nightSkip);
@@ -153,10 +152,9 @@ export class BottleUI extends BottleUIUI {
 
   /** A negative bottle takes diamonds, never below 0. */
   private addDiamonds(v: number): void {
-    AppFacade.UIMgr.showTips(`${BottleText.diamond}${v}`);
-    const data = AppFacade.DataMgr;
-    if (v > 0) AppFacade.RewardService.pay(RewardSource.Bottle, { diamonds: v });
-    else if (v < 0) data.addGoldCount(-Math.min(-v, Math.max(0, data.goldCount)));
+    const tip = { text: BottleText.diamond };
+    if (v > 0) AppFacade.RewardService.pay(RewardSource.Bottle, { diamonds: v }, { tip });
+    else if (v < 0) AppFacade.RewardService.spend(SpendFor.Bottle, { diamonds: -v }, { upToBalance: true, tip });
   }
 
   onclickshare(): void {

@@ -36,9 +36,8 @@ export class UnlockSkinUI extends UnlockSkinUIUI {
     this._info = { Id: Number.isFinite(id) ? id : 0, sign: p.sign === true };
     const data = AppFacade.DataMgr;
     if (!AppFacade.CfgMgr.getBoatmanCfg(this._info.Id)) return;
-    // An opener that granted the survivor already paid it; the popup pays only a new one.
-    if (data.getunlockBoatmanDic(this._info.Id)) data.setunlockBoatmanDic(this._info.Id);
-    else AppFacade.RewardService.pay(RewardSource.Survivor, { crew: [this._info.Id] });
+    // An opener that granted the survivor already paid it: the service counts only a new one.
+    AppFacade.RewardService.pay(RewardSource.Survivor, { crew: [this._info.Id] });
     data.setUnlockReward(this._info.Id, 1);
   }
 
