@@ -110,9 +110,19 @@ function contentFigures(): { imageBytes: number; copyBytes: number; sounds: numb
 async function buildPages(): Promise<{ game: string; cube: string }> {
   const game = `${root}test-output/bench-dist-load`;
   const cube = `${root}test-output/bench-one-cube`;
+  // The test build with the play hook, which tells when the home is ready; benches run after
+  // this one in the same process build without them.
+  const saved = { pages: process.env.GAME_TEST_PAGES, hook: process.env.VITE_GAME_PLAY_HOOK };
   process.env.GAME_TEST_PAGES = '1';
   process.env.VITE_GAME_PLAY_HOOK = '1';
-  await build({ root, logLevel: 'warn', build: { outDir: game, emptyOutDir: true } });
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir: game, emptyOutDir: true } });
+  } finally {
+    for (const [name, value] of [['GAME_TEST_PAGES', saved.pages], ['VITE_GAME_PLAY_HOOK', saved.hook]] as const) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
   await build({
     configFile: false,
     root: `${root}bench/pages`,
