@@ -25,6 +25,8 @@ interface Visit {
   bytes: number;
   files: number;
   tableBytes: number;
+  /** Bytes by kind of file (scripts, tables, 3D files, images, sounds, other). */
+  kinds: Record<string, number>;
 }
 
 // Sent as text: the bench runner's compiler would wrap named functions in its own helper.
@@ -44,7 +46,13 @@ const FETCHED = `(() => {
   const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((e) => e.startTime <= until);
   const tables = entries.filter((e) => /\\/jsons\\//.test(e.name));
   const sum = (list) => list.reduce((n, e) => n + e.encodedBodySize, 0);
-  return { bytes: sum(entries), files: entries.length, tableBytes: sum(tables) };
+  const kinds = {};
+  for (const e of entries) {
+    const ext = (/\\.(\\w+)$/.exec(new URL(e.name).pathname) ?? [])[1] ?? 'html';
+    const kind = { js: 'scripts', json: 'tables', atlas: 'tables', lh: '3D', ls: '3D', png: 'images', jpg: 'images', ogg: 'sounds' }[ext] ?? 'other';
+    kinds[kind] = (kinds[kind] ?? 0) + e.encodedBodySize;
+  }
+  return { bytes: sum(entries), files: entries.length, tableBytes: sum(tables), kinds };
 })()`;
 
 async function visit(browser: Browser, url: string, frame: string): Promise<Visit> {
@@ -59,7 +67,7 @@ async function visit(browser: Browser, url: string, frame: string): Promise<Visi
     await page.addInitScript('performance.setResourceTimingBufferSize(5000)');
     await page.goto(url, { waitUntil: 'commit' });
     const firstVisit = await page.evaluate<number>(frame);
-    const fetched = await page.evaluate<{ bytes: number; files: number; tableBytes: number }>(FETCHED.replace('%AT%', String(firstVisit)));
+    const fetched = await page.evaluate<Omit<Visit, 'firstVisit' | 'reload'>>(FETCHED.replace('%AT%', String(firstVisit)));
     await page.reload({ waitUntil: 'commit' });
     const reload = await page.evaluate<number>(frame);
     if (errors.length) throw new Error(`${url} reported errors: ${errors.join('; ')}`);
@@ -102,9 +110,19 @@ function contentFigures(): { imageBytes: number; copyBytes: number; sounds: numb
 async function buildPages(): Promise<{ game: string; cube: string }> {
   const game = `${root}test-output/bench-dist-load`;
   const cube = `${root}test-output/bench-one-cube`;
+  // The test build with the play hook, which tells when the home is ready; benches run after
+  // this one in the same process build without them.
+  const saved = { pages: process.env.GAME_TEST_PAGES, hook: process.env.VITE_GAME_PLAY_HOOK };
   process.env.GAME_TEST_PAGES = '1';
   process.env.VITE_GAME_PLAY_HOOK = '1';
-  await build({ root, logLevel: 'warn', build: { outDir: game, emptyOutDir: true } });
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir: game, emptyOutDir: true } });
+  } finally {
+    for (const [name, value] of [['GAME_TEST_PAGES', saved.pages], ['VITE_GAME_PLAY_HOOK', saved.hook]] as const) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
   await build({
     configFile: false,
     root: `${root}bench/pages`,
@@ -143,7 +161,7 @@ export async function run(): Promise<BenchResult[]> {
   const c = contentFigures();
   console.log(
     `  first home frame: first visit ${first.game.toFixed(0)} ms (one-cube page ${first.cube.toFixed(0)} ms), reload ${reload.game.toFixed(0)} ms (${reload.cube.toFixed(0)} ms); ` +
-      `start fetches ${start.files} files, ${(start.bytes / MB).toFixed(2)} MB (tables ${(start.tableBytes / 1024).toFixed(0)} KB); ` +
+      `start fetches ${start.files} files, ${(start.bytes / MB).toFixed(2)} MB (tables ${(start.tableBytes / 1024).toFixed(0)} KB; by kind ${Object.entries(start.kinds).map(([k, n]) => `${k} ${(n / 1024).toFixed(0)} KB`).join(', ')}); ` +
       `images ${(c.imageBytes / 1024).toFixed(0)} KB (before ${(BEFORE.imageBytes / 1024).toFixed(0)} KB, copies ${(c.copyBytes / 1024).toFixed(0)} KB); ` +
       `sounds: ${c.sounds - c.notOgg.length} of ${c.sounds} Ogg${c.notOgg.length ? `, not Ogg: ${c.notOgg.slice(0, 3).join(', ')}` : ''}`,
   );

@@ -31,7 +31,7 @@ import { itemLayout, ITEM_LAYOUT_PATHS } from './layouts';
 import { DOOR_OVERLAY_PATH, DOOR_SKIN, doorOverlayLayout } from './doorOverlay';
 import { CODE_ITEM_LAYOUTS } from './codeLayouts';
 import { creditsMarkdown } from './art/credits';
-import { prettyJson, tableJson } from './lib/json';
+import { compactJson, tableJson } from './lib/json';
 import { IMAGE_ALIAS_FILE } from '../build/contentManifest';
 
 export type ContentFiles = Map<string, string | Uint8Array>;
@@ -59,7 +59,7 @@ function tableImages(tables: Record<string, Row[]>): string[] {
 function frameAnimation(files: ContentFiles, path: string, frameDir: string, colour: string, n: number): void {
   const frames = Array.from({ length: n }, (_, i) => `${frameDir}/${i}.png`);
   frames.forEach((f, i) => files.set(f, drawFrame(colour, i)));
-  files.set(path, prettyJson({ interval: 80, frames }));
+  files.set(path, compactJson({ interval: 80, frames }));
 }
 
 /** An atlas for the host's open data context; frames live under their own prefix. */
@@ -72,7 +72,7 @@ function openDataAtlas(files: ContentFiles, path: string, names: string[]): void
   });
   files.set(page, drawAtlasPage(names, COLOURS, size));
   const base = path.split('/').pop()!.replace(/\.atlas$/, '');
-  files.set(path, prettyJson({ meta: { image: page.split('/').pop(), prefix: `opendata/${base}/` }, frames }));
+  files.set(path, compactJson({ meta: { image: page.split('/').pop(), prefix: `opendata/${base}/` }, frames }));
 }
 
 export interface BuiltShips {
@@ -210,11 +210,11 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
   files.set(TEX.glow, drawTexture('glow'));
 
   // Item layouts no screen specifies.
-  for (const p of ITEM_LAYOUT_PATHS) files.set(p, prettyJson(itemLayout(p)));
-  files.set(DOOR_OVERLAY_PATH, prettyJson(doorOverlayLayout()));
+  for (const p of ITEM_LAYOUT_PATHS) files.set(p, compactJson(itemLayout(p)));
+  files.set(DOOR_OVERLAY_PATH, compactJson(doorOverlayLayout()));
   files.set(DOOR_SKIN, drawImage(DOOR_SKIN));
   // Item layouts the game's code defines, shipped as the files it loads.
-  for (const [p, record] of Object.entries(CODE_ITEM_LAYOUTS)) files.set(p, prettyJson(record));
+  for (const [p, record] of Object.entries(CODE_ITEM_LAYOUTS)) files.set(p, compactJson(record));
 
   // Frame animations and open data atlases.
   frameAnimation(files, AniPath.WoodFly, 'ani/woodFly', '#b07a45', 4);
@@ -246,7 +246,7 @@ export function buildContent(root: string = CONTENT_ROOT): ContentFiles {
   // The SDK wrapper's own resources.
   sdkResources(files);
   Object.assign(aliases, foldImageCopies(files));
-  files.set(IMAGE_ALIAS_FILE, prettyJson(Object.fromEntries(Object.entries(aliases).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))));
+  files.set(IMAGE_ALIAS_FILE, compactJson(Object.fromEntries(Object.entries(aliases).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))));
   return files;
 }
 

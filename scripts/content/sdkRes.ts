@@ -1,7 +1,7 @@
 // The SDK wrapper's own resources: the settings pictures for each of the three engines and the
 // click sound.
 import { ATLAS, IMAGES, SOUND, type ImageKey } from '../../src/sdk/settings';
-import { prettyJson } from './lib/json';
+import { compactJson } from './lib/json';
 import { Canvas, caption, icon } from './art/shapes';
 import { svgToPng } from './art/render';
 import { resetIconIds } from './art/icons';
@@ -169,7 +169,7 @@ export function sdkResources(files: ContentFiles): void {
   }
   const pagePath = ATLAS.engineBAtlas.replace(/\.atlas$/, '.png');
   files.set(pagePath, svgToPng(page.toString()));
-  files.set(ATLAS.engineBAtlas, prettyJson({ meta: { image: pagePath.split('/').pop(), prefix: ATLAS.engineBPrefix }, frames: placed }));
+  files.set(ATLAS.engineBAtlas, compactJson({ meta: { image: pagePath.split('/').pop(), prefix: ATLAS.engineBPrefix }, frames: placed }));
   files.set(ATLAS.engineASheet, propertyList(placed, { w: width, h: height, file: relativePath(ATLAS.engineASheet, ATLAS.engineATexture) }));
   for (const k of keys) {
     const f = FRAMES[k];

@@ -109,6 +109,20 @@ describe('image files', () => {
     expect(Array.from({ length: w * h }, (_, i) => rgba(i)).flat()).toEqual(Array.from(smooth));
   });
 
+  it('are indexed when a small detail has a colour of its own, and the detail keeps it', () => {
+    const w = 64;
+    const h = 64;
+    const px = new Uint8Array(w * h * 4);
+    // A gentle ramp of 1024 colours (a palette holds it unseen) and one eye of magenta.
+    for (let i = 0; i < w * h; i++) px.set([i % w, 128, 64 + (Math.floor(i / w) >> 2), 255], i * 4);
+    const eye = 3 * w + 2;
+    px.set([255, 0, 255, 255], eye * 4);
+    const png = encodePng(px, w, h);
+    expect(png[25]).toBe(3);
+    const back = decode(png);
+    expect(back.palette![(back.data as Uint8Array)[eye]!]!.slice(0, 3)).toEqual([255, 0, 255]);
+  });
+
   it('keep the transparency of each palette colour, wherever it first appears', () => {
     // Opaque colours first, the translucent ones later: each must keep its own alpha.
     const w = 8;

@@ -46,6 +46,15 @@ type Palette = { indices: Uint8Array; palette: number[][] };
 
 const keyOf = (px: Uint8Array, i: number): number => ((px[i]! << 24) | (px[i + 1]! << 16) | (px[i + 2]! << 8) | px[i + 3]!) >>> 0;
 
+/** The error of pixel `i` (its byte offset): the largest of its alpha-weighted channel errors. */
+function pixelError(rgba: Uint8Array, q: Uint8Array, i: number): number {
+  const a = rgba[i + 3]! / 255;
+  const b = q[i + 3]! / 255;
+  let e = Math.abs(rgba[i + 3]! - q[i + 3]!);
+  for (let k = 0; k < 3; k++) e = Math.max(e, Math.abs(rgba[i + k]! * a - q[i + k]! * b));
+  return e;
+}
+
 /** True when `q` reads as `rgba`: mean and peak error within the limits. */
 function looksSame(rgba: Uint8Array, q: Uint8Array, meanLimit = MEAN_LIMIT): boolean {
   let sum = 0;
@@ -53,14 +62,9 @@ function looksSame(rgba: Uint8Array, q: Uint8Array, meanLimit = MEAN_LIMIT): boo
   for (let i = 0; i < rgba.length; i += 4) {
     const a = rgba[i + 3]! / 255;
     const b = q[i + 3]! / 255;
-    for (let k = 0; k < 3; k++) {
-      const e = Math.abs(rgba[i + k]! * a - q[i + k]! * b);
-      sum += e;
-      if (e > peak) peak = e;
-    }
-    const ea = Math.abs(rgba[i + 3]! - q[i + 3]!);
-    sum += ea;
-    if (ea > peak) peak = ea;
+    for (let k = 0; k < 3; k++) sum += Math.abs(rgba[i + k]! * a - q[i + k]! * b);
+    sum += Math.abs(rgba[i + 3]! - q[i + 3]!);
+    peak = Math.max(peak, pixelError(rgba, q, i));
   }
   return sum / rgba.length <= meanLimit && peak <= PEAK_LIMIT;
 }
@@ -85,21 +89,59 @@ function indexed(px: Uint8Array): Palette | undefined {
   return { indices, palette: order.map((k) => [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255]) };
 }
 
+const metric = new distance.EuclideanBT709();
+
+/** The pixels mapped to the nearest colour of `palette` (on a copy: the mapper rewrites what it is given). */
+function mapped(pc: utils.PointContainer, palette: utils.Palette): Uint8Array {
+  return new image.NearestColor(metric).quantizeSync(pc.clone(), palette).toUint8Array();
+}
+
+/** The pixels in a quantised palette of `n` colours. */
+function quantised(pc: utils.PointContainer, n: number): Uint8Array {
+  const q = new quantisers.RGBQuant(metric, n);
+  q.sample(pc);
+  return mapped(pc, q.quantizeSync());
+}
+
+/**
+ * The pixels in `n` colours, an eighth of them kept back from the quantiser for the exact colours
+ * of the pixels it misses by more than the peak error: a small detail in a colour of its own
+ * (an eye, a thin outline) keeps that colour instead of failing the whole palette.
+ */
+function quantisedKeepingDetails(rgba: Uint8Array, pc: utils.PointContainer, n: number): Uint8Array {
+  const q = new quantisers.RGBQuant(metric, n - Math.max(2, n >> 3));
+  q.sample(pc);
+  const first = q.quantizeSync();
+  const points = [...first.getPointContainer().getPointArray()];
+  let px = mapped(pc, first);
+  for (let round = 0; round < 4 && points.length < n; round++) {
+    const missed = new Map<number, number>();
+    for (let i = 0; i < rgba.length; i += 4) {
+      const e = pixelError(rgba, px, i);
+      if (e > PEAK_LIMIT) missed.set(keyOf(rgba, i), Math.max(missed.get(keyOf(rgba, i)) ?? 0, e));
+    }
+    if (!missed.size) break;
+    for (const [k] of [...missed].sort((a, b) => b[1] - a[1]).slice(0, n - points.length)) {
+      points.push(utils.Point.createByRGBA(k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255));
+    }
+    const palette = new utils.Palette();
+    for (const p of points) palette.add(p);
+    px = mapped(pc, palette);
+  }
+  return px;
+}
+
 /** Palettes to try: the exact colours where they fit, and every smaller quantised palette that still looks the same. */
 function palettes(rgba: Uint8Array, width: number, height: number): Palette[] {
   const exact = indexed(rgba);
   const out = exact ? [exact] : [];
   const most = exact ? exact.palette.length : 257;
   const pc = utils.PointContainer.fromUint8Array(rgba, width, height);
-  const metric = new distance.EuclideanBT709();
   for (const n of [256, 128, 64, 32, 16]) {
     if (n >= most) continue;
-    const q = new quantisers.RGBQuant(metric, n);
-    q.sample(pc);
-    const px = new image.NearestColor(metric).quantizeSync(pc, q.quantizeSync()).toUint8Array();
     // Quantisers are not monotonic: a smaller palette can pass where a larger one failed.
     const limit = n < 256 && Math.max(width, height) > LARGE_SIDE ? LARGE_SMALL_PALETTE_MEAN_LIMIT : MEAN_LIMIT;
-    if (looksSame(rgba, px, limit)) out.push(indexed(px)!);
+    for (const px of [quantised(pc, n), quantisedKeepingDetails(rgba, pc, n)]) if (looksSame(rgba, px, limit)) out.push(indexed(px)!);
   }
   return out;
 }

@@ -4,9 +4,11 @@ import { packTable } from '../../../src/logic/state/TableFile';
 export function tableJson(rows: readonly Record<string, unknown>[]): string {
   const packed = rows.length ? packTable(rows) : undefined;
   if (!packed) return rows.length ? '[\n' + rows.map((r) => JSON.stringify(r)).join(',\n') + '\n]\n' : '[]\n';
-  return `{"columns":${JSON.stringify(packed.columns)},"rows":[\n` + packed.rows.map((r) => JSON.stringify(r)).join(',\n') + '\n]}\n';
+  const same = packed.same ? `"same":${JSON.stringify(packed.same)},` : '';
+  return `{"columns":${JSON.stringify(packed.columns)},${same}"rows":[\n` + packed.rows.map((r) => JSON.stringify(r)).join(',\n') + '\n]}\n';
 }
 
-export function prettyJson(value: unknown): string {
-  return JSON.stringify(value, null, 1) + '\n';
+/** A layout, atlas or list as one line: every byte is downloaded at start. */
+export function compactJson(value: unknown): string {
+  return JSON.stringify(value) + '\n';
 }

@@ -2,6 +2,7 @@ import type { Texture } from 'three';
 import { Engine, log, type ImageAsset, type ResourceLoader } from '../core';
 import { HierarchyBuilder, textureFromImage, texturePaths } from './HierarchyBuilder';
 import type { HierarchyFileJson } from './HierarchyFormat';
+import { expandNodeCopies, type StoredNodeJson } from './NodeCopies';
 import type { Node3D } from './Node3D';
 import type { Scene3D } from './Scene3D';
 
@@ -10,8 +11,9 @@ function baseName(url: string): string {
 }
 
 async function readFile(url: string, loader: ResourceLoader): Promise<{ file: HierarchyFileJson; textures: Map<string, Texture> }> {
-  const file = JSON.parse(await loader.source.readText(url)) as HierarchyFileJson;
-  if (!file || typeof file !== 'object') throw new Error('not a 3D file');
+  const stored = JSON.parse(await loader.source.readText(url)) as Omit<HierarchyFileJson, 'nodes'> & { nodes?: StoredNodeJson[] };
+  if (!stored || typeof stored !== 'object') throw new Error('not a 3D file');
+  const file: HierarchyFileJson = Array.isArray(stored.nodes) ? { ...stored, nodes: expandNodeCopies(stored.nodes, (line) => log.warn(`${url}: ${line}`)) } : (stored as HierarchyFileJson);
   const textures = new Map<string, Texture>();
   await Promise.all(
     texturePaths(file).map(async (path) => {
