@@ -49,6 +49,8 @@ import { registerCashScreens } from './view/cash';
 import { registerQuestScreens } from './view/quest';
 import { registerEventScreens } from './view/event';
 import { makeSceneMgr } from './scene/installScene';
+import { AppFacade } from './core/AppFacade';
+import { managerKit } from './managerKit';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
 StageConfig.add(UIConfig.PrivacyUI.class, PrivacyUI);
@@ -69,7 +71,8 @@ registerShopScreens();
 registerEventScreens();
 StageConfig.init();
 
-/** Creates the start-up object, which starts the engine. */
+/** Hands the facade the managers' classes, then creates the start-up object, which starts the engine. */
 export function startGame(options: MainOptions): Main {
-  return new Main({ ...options, managers: { SceneMgr: makeSceneMgr, ...options.managers } });
+  AppFacade.handOver({ ...managerKit, SceneMgr: makeSceneMgr });
+  return new Main(options);
 }

@@ -6,12 +6,16 @@ import { AppFacade } from './AppFacade';
 import { PlatformType } from './GameSetting';
 import { FILE_MANIFEST, Main, VERSION_MANIFEST } from './Main';
 import { StageConfig } from './StageConfig';
+import { managerKit } from '../managerKit';
 
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
 };
 
-beforeEach(() => AppFacade.reset());
+beforeEach(() => {
+  AppFacade.reset();
+  AppFacade.handOver(managerKit);
+});
 afterEach(() => {
   delete (globalThis as { mz?: unknown }).mz;
   vi.restoreAllMocks();

@@ -9,7 +9,7 @@ import { deltaTime } from '../core/ListUtils';
 import { UIConfig } from '../core/UIConfig';
 import { pulseScale } from '../core/UIAnimations';
 import type { ComponentRow, ShipRow } from '../state/Tables';
-import { BaseScript } from './BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import { SceneNames } from './SceneNames';
 import { AStarPoint } from '../crew/AStarPoint';
 import type { CrewActionHandle, TaskBubbleHandle } from './ScenePorts';

@@ -1,7 +1,7 @@
 import { Quaternion, Vector3 } from 'three';
 import { Engine } from '../../engine/core';
 import { getRenderer, Script3D, type Material3D, type Node3D, type Transform } from '../../engine/d3';
-import { AppFacade } from '../core/AppFacade';
+import { AppFacade } from './AppFacade';
 
 /** One running material flash of a node. */
 export interface FlashRecord {
