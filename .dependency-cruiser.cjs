@@ -20,8 +20,6 @@ const KNOWN_UP_ARROWS = [
   ['src/logic/core/GameUtils.ts', 'src/logic/platform/VideoAd.ts'],
   ['src/logic/core/GameUtils.ts', 'src/logic/platform/HostExtras.ts'],
   ['src/logic/core/GameUtils.ts', 'src/logic/platform/BannerButton.ts'],
-  ['src/logic/scene/SceneModes.ts', 'src/logic/fight/installFightShip.ts'],
-  ['src/logic/scene/SceneMgr.ts', 'src/logic/fight/installFightShip.ts'],
 ];
 const escape = (path) => path.replace(/[.]/g, '\\.');
 const knownFrom = KNOWN_UP_ARROWS.map(([from]) => `^${escape(from)}$`);

@@ -49,6 +49,7 @@ import { registerCashScreens } from './view/cash';
 import { registerQuestScreens } from './view/quest';
 import { registerEventScreens } from './view/event';
 import { makeSceneMgr } from './scene/installScene';
+import { fightShipPort } from './fight/installFightShip';
 import { AppFacade } from './core/AppFacade';
 import { managerKit } from './managerKit';
 
@@ -73,6 +74,6 @@ StageConfig.init();
 
 /** Hands the facade the managers' classes, then creates the start-up object, which starts the engine. */
 export function startGame(options: MainOptions): Main {
-  AppFacade.handOver({ ...managerKit, SceneMgr: makeSceneMgr });
+  AppFacade.handOver({ ...managerKit, SceneMgr: (state) => makeSceneMgr(state, fightShipPort) });
   return new Main(options);
 }

@@ -13,6 +13,7 @@ import type { SeaItemScript } from '../../src/logic/scene/SeaItemScript';
 import { facadeOver } from './facade';
 import { ObjPool } from '../../src/logic/core/ObjPool';
 import { UIMgr } from '../../src/logic/core/UIMgr';
+import { fightShipPort } from '../../src/logic/fight/installFightShip';
 
 export const SCENE_URL = 'test/Scene1.ls';
 export const SHOWCASE_URL = '3dres/Conventional/Configs/CrystalBall.ls';
@@ -363,7 +364,7 @@ export function makeWorld(options: { tutorial?: boolean; platform?: string; init
   const pool = new TestPool(prefabs(), () => mgrRef?.scene ?? null);
   const crew = new TestCrew();
   const sceneUI = new RecordingUI();
-  const ports: ScenePorts = { pool, ui: sceneUI, sound: null, crew, stats: null, isPC: () => true };
+  const ports: ScenePorts = { pool, ui: sceneUI, sound: null, crew, stats: null, isPC: () => true, fight: fightShipPort };
   const mgr = new SceneMgr(st.ctx, ports);
   mgrRef = mgr;
   crew.scene = mgr;

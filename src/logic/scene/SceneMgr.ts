@@ -33,7 +33,6 @@ import { ShipScript } from './ShipScript';
 import { SunLight } from './SunLight';
 import { SwitchTransition } from './SwitchTransition';
 import { WalkGrids } from './WalkGrids';
-import { removeFightShip } from '../fight/installFightShip';
 import type { FightShipScript } from '../fight/FightShipScript';
 
 /** What a tap on the 3D scene picked. */
@@ -707,7 +706,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
   destroyScene(): void {
     const scene = this.scene;
     if (!scene) return;
-    this.fightship = removeFightShip(this.fightship);
+    this.fightship = this.ports.fight.remove(this.fightship);
     this.sea?.release();
     this.light?.release();
     this.camera?.release();

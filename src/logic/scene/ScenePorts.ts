@@ -4,6 +4,9 @@ import type { CrewActionKindValue } from '../core/Enums';
 import type { UIEntry } from '../core/UIConfig';
 import type { CrewMember } from '../state/StateServices';
 import type { BoatmanRow } from '../state/Tables';
+import type { FightHost } from '../fight/FightHost';
+import type { FightShipScript } from '../fight/FightShipScript';
+import { log } from '../../engine/core';
 
 // What the ship scene needs of managers built elsewhere. The facade fills `ScenePorts`
 // when it creates the scene manager; an empty port makes its callers skip the step with
@@ -104,6 +107,22 @@ export interface StageStats {
   stageEnd(info: { stageId: string; stageName: string; event: string; params: { desc: string } }): void;
 }
 
+/** The adventure's fight ship, plugged in by the start-up (the fight sits above the scene). */
+export interface FightPort {
+  install(host: FightHost): FightShipScript | null;
+  /** Tears a standing ship down; answers the empty slot. */
+  remove(ship: FightShipScript | null): null;
+}
+
+/** A run without the fight: the adventure scene loads without its ship, which it says. */
+export const noFightShip: FightPort = {
+  install: () => {
+    log.warn('no fight ship plugged in: the adventure scene has no ship');
+    return null;
+  },
+  remove: () => null,
+};
+
 export interface ScenePorts {
   pool: ScenePool | null;
   ui: SceneUI | null;
@@ -112,8 +131,9 @@ export interface ScenePorts {
   stats: StageStats | null;
   /** Host and desktop-browser test for the host-specific branches. */
   isPC: () => boolean;
+  fight: FightPort;
 }
 
 export function emptyScenePorts(): ScenePorts {
-  return { pool: null, ui: null, sound: null, crew: null, stats: null, isPC: () => true };
+  return { pool: null, ui: null, sound: null, crew: null, stats: null, isPC: () => true, fight: noFightShip };
 }

@@ -12,6 +12,7 @@ import { LoadingUI } from './LoadingUI';
 import { PressScaleScript } from './PressScaleScript';
 import { PrivacyUI } from './PrivacyUI';
 import { makeSceneMgr } from '../../scene/installScene';
+import { fightShipPort } from '../../fight/installFightShip';
 import { madeFacade } from '../../../../tests/support/facade';
 
 const analytics = vi.hoisted(() => ({ events: [] as unknown[][] }));
@@ -28,7 +29,7 @@ let sceneLoaded: (() => void) | null;
 beforeEach(() => {
   h = createHeadless();
   analytics.events.length = 0;
-  madeFacade('Web', { SceneMgr: makeSceneMgr });
+  madeFacade('Web', { SceneMgr: (state) => makeSceneMgr(state, fightShipPort) });
   Engine.classes.register(UIConfig.LoadingUI.class, LoadingUI);
   Engine.classes.register(UIConfig.PrivacyUI.class, PrivacyUI);
   Engine.classes.register(UIConfig.MainUI.class, MainScreen);
