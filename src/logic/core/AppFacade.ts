@@ -232,7 +232,8 @@ export class AppFacade {
     state.UIMgr = ui;
     state.SoundMgr = AppFacade.SoundMgr;
     state.ObjPool = poolService(AppFacade.ObjPool);
-    state.SceneMgr = kit.SceneMgr ? AppFacade.SceneMgr : null;
+    // Without a scene maker the state keeps its stand-in, which says when it is used.
+    if (kit.SceneMgr) state.SceneMgr = AppFacade.SceneMgr;
     state.host = new kit.BridgeHost();
   }
 }

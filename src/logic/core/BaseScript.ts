@@ -49,7 +49,7 @@ export class BaseScript extends Script3D {
     if (!renderer) return;
     let holder = this._flashMats.get(materialName);
     if (!holder) {
-      const made = AppFacade.SceneMgr.ports.pool?.GetObject(materialName);
+      const made = AppFacade.SceneMgr.ports.pool.GetObject(materialName);
       if (made) {
         made.active = false;
         holder = made;

@@ -31,7 +31,7 @@ export interface StartupHub {
   readonly SoundMgr: { init(): void } | null;
   readonly GameMgr: { initialize(): void } | null;
   readonly InterMgr: { loadInterstitial(): void } | null;
-  readonly EventMgr: EventMgr | null;
+  readonly EventMgr: EventMgr;
 }
 
 /**
@@ -82,7 +82,7 @@ export class ResMgr {
   }
 
   onPreloadProgress(progress: number): void {
-    this.hub.EventMgr?.event(GameEvent.Res_Load_Progress, [progress]);
+    this.hub.EventMgr.event(GameEvent.Res_Load_Progress, [progress]);
   }
 
   /** The start-up chain; a preload that could not run at all leaves the game on the loading screen. */
@@ -114,7 +114,7 @@ export class ResMgr {
         log.error(`start-up: ${name} failed:`, err);
       }
     }
-    hub.EventMgr?.event(GameEvent.Res_Load_Complete, [100]);
+    hub.EventMgr.event(GameEvent.Res_Load_Complete, [100]);
   }
 
   /**

@@ -48,7 +48,7 @@ export class BuildFlow {
     const com = hub.CfgMgr.getComponentCfg(row.ComponentId);
     const price = this.mgr.priceOf(row);
     if (hub.GameMgr.getAvailableMood() < price) {
-      this.mgr.ports.ui?.showTips('Not enough wood');
+      this.mgr.ports.ui.showTips('Not enough wood');
       this.openWoodGame();
       return false;
     }
@@ -182,6 +182,6 @@ export class BuildFlow {
   /** Too little wood: the wood mini-game, and on one host the extra wood offer as well. */
   private openWoodGame(): void {
     this.mgr.hub.GameMgr.showFightUI(1, this.mgr.hub.GameMgr.fightUIUpDown !== 0);
-    if (this.mgr.hub.platform === PlatformType.TouTAd) this.mgr.ports.ui?.openUI(UIConfig.MoreResUI);
+    if (this.mgr.hub.platform === PlatformType.TouTAd) this.mgr.ports.ui.openUI(UIConfig.MoreResUI);
   }
 }

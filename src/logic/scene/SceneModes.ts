@@ -49,7 +49,7 @@ export const AdventureMode: SceneMode = {
   sceneOf: (map) => map.FightSceneRes,
   setUp(mgr, _scene, onReady) {
     mgr.fightship = mgr.ports.fight.install(mgr);
-    mgr.ports.sound?.playBGM(SoundPath.Main3);
+    mgr.ports.sound.playBGM(SoundPath.Main3);
     onReady?.();
   },
   tearDown(mgr) {

@@ -7,10 +7,11 @@ import type { BoatmanRow } from '../state/Tables';
 import type { FightHost } from '../fight/FightHost';
 import type { FightShipScript } from '../fight/FightShipScript';
 import { log } from '../../engine/core';
+import { standIn } from '../core/StandIn';
 
 // What the ship scene needs of managers built elsewhere. The facade fills `ScenePorts`
-// when it creates the scene manager; an empty port makes its callers skip the step with
-// a log line, so the scene still loads and sails.
+// when it creates the scene manager; `emptyScenePorts` gives stand-ins that say when they are
+// used, so a scene without them (a test) still loads and sails.
 
 /** The object pool: every GetObject is a fresh copy of a registered 3D prefab. */
 export interface ScenePool {
@@ -124,16 +125,41 @@ export const noFightShip: FightPort = {
 };
 
 export interface ScenePorts {
-  pool: ScenePool | null;
-  ui: SceneUI | null;
-  sound: SceneSound | null;
-  crew: CrewPort | null;
-  stats: StageStats | null;
+  pool: ScenePool;
+  ui: SceneUI;
+  sound: SceneSound;
+  crew: CrewPort;
+  stats: StageStats;
   /** Host and desktop-browser test for the host-specific branches. */
   isPC: () => boolean;
   fight: FightPort;
 }
 
+/** The crew until the crew layer is wired to the scene (`wireCrew`), or for good in a run without it. */
+export function missingCrew(): CrewPort {
+  return standIn<CrewPort>('crew', {
+    newAction: () => ({ isComplete: true }),
+    pushQuestAction: () => undefined,
+    clearQuest: () => undefined,
+    FindeWay: () => [],
+    attachCharacter: () => null,
+  });
+}
+
+/** Ports of stand-ins: a scene with no pool, screens, sound, crew, statistics or fight. */
 export function emptyScenePorts(): ScenePorts {
-  return { pool: null, ui: null, sound: null, crew: null, stats: null, isPC: () => true, fight: noFightShip };
+  return {
+    pool: standIn<ScenePool>('object pool', { GetObject: () => null, Recover: () => undefined }),
+    ui: standIn<SceneUI>('screen manager', {
+      openUI: () => undefined,
+      queueUI: () => undefined,
+      findUI: () => undefined,
+      showTips: () => undefined,
+    }),
+    sound: standIn<SceneSound>('sound manager', { playSound: () => undefined, playBGM: () => undefined }),
+    crew: missingCrew(),
+    stats: standIn<StageStats>('stage statistics', { stageStart: () => undefined, stageEnd: () => undefined }),
+    isPC: () => true,
+    fight: noFightShip,
+  };
 }

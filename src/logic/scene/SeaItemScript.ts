@@ -123,12 +123,12 @@ export class SeaItemScript extends BaseScript {
       this.flashmat = mats[1] ?? null;
       this.flash();
     } else if (this.type === SeaItemKind.Box || this.type === SeaItemKind.Box2) {
-      host.ports.ui?.openUI(UIConfig.SeaBoxUI, this.type);
+      host.ports.ui.openUI(UIConfig.SeaBoxUI, this.type);
       this.release();
     } else if (this.type === SeaItemKind.RedBag) {
       const [min, max] = numberList(host.hub.CfgMgr.getGlobalCfg(GlobalKey.SalvageRedMoney));
       const money = Math.floor(random(min ?? 0, max ?? 0)) / 100;
-      host.ports.ui?.openUI(UIConfig.GetRedMoneyUI, { money: Number.isFinite(money) ? money : 0, type: RedMoneyKind.Balance });
+      host.ports.ui.openUI(UIConfig.GetRedMoneyUI, { money: Number.isFinite(money) ? money : 0, type: RedMoneyKind.Balance });
       this.release();
     }
   }
@@ -180,7 +180,7 @@ export class SeaItemScript extends BaseScript {
           hub.DataMgr.set('bottleDay', hub.DataMgr.today());
           param = random(20, 22);
         }
-        host.ports.ui?.openUI(UIConfig.BottleUI, param);
+        host.ports.ui.openUI(UIConfig.BottleUI, param);
       }
     }
     this.release();

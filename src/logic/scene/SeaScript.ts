@@ -157,7 +157,7 @@ export class SeaScript extends BaseScript {
     const r = RandomRange(0.65 * this._maxRadius, this._maxRadius) + host.getCurLevelId();
     const p = getCirclePosByAngle(random(1, 360), at.x, at.z, r);
     const name = PREFAB[kind]!;
-    const node = host.ports.pool?.GetObject(name, host.scene) ?? null;
+    const node = host.ports.pool.GetObject(name, host.scene) ?? null;
     if (!node) {
       log.warn(`sea item ${name}: no prefab, nothing spawned`);
       return null;
@@ -283,7 +283,7 @@ export class SeaScript extends BaseScript {
     const ship = host?.ship;
     if (!host || !ship) return null;
     const node = host.AddToScene(new Node3D(SceneNames.skyFlyer));
-    host.ports.pool?.GetObject(SceneNames.skyFlyer, node);
+    host.ports.pool.GetObject(SceneNames.skyFlyer, node);
     const radius = random(40, 80);
     const height = random(20, 35);
     const at = ship.owner.transform.position;

@@ -4,7 +4,7 @@ import { hostStageStats } from '../platform/StageStats';
 import type { StateContext } from '../state/StateContext';
 import { wireCrew } from '../crew/CrewService';
 import { SceneMgr } from './SceneMgr';
-import type { FightPort, ScenePool, ScenePorts } from './ScenePorts';
+import { missingCrew, type FightPort, type ScenePool, type ScenePorts } from './ScenePorts';
 
 /** The facade's object pool, reached when used (the facade makes it after the scene manager). */
 export const facadePool: ScenePool = {
@@ -22,7 +22,7 @@ export function facadeScenePorts(fight: FightPort): ScenePorts {
     get sound() {
       return AppFacade.SoundMgr;
     },
-    crew: null,
+    crew: missingCrew(),
     stats: hostStageStats,
     isPC: () => HostEnv.onPC,
     fight,
