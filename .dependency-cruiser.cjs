@@ -1,6 +1,6 @@
 // Import circles and the arrows between the layers, checked by `npm run lint` (dependency-cruiser).
 // The layers, bottom up: engine · logic/core · logic/state · host wing (platform, adkit, promo) ·
-// crew · scene · fight · screens (view) · the start-up (GameScript, managerKit). A module imports
+// crew · scene · fight · screens (view) · the start-up (GameScript, managerKit, Main). A module imports
 // only its own layer and those below it. The import rules of eslint.layers.js stay as well.
 //
 // Only run-time imports count (tsPreCompilationDeps: false, the cruiser's standard reading of
@@ -16,10 +16,6 @@ const WING = '^src/logic/(platform|adkit|promo)/';
 const KNOWN_UP_ARROWS = [
   ['src/logic/core/UIMgr.ts', 'src/logic/platform/PlatformBridge.ts'],
   ['src/logic/core/SoundMgr.ts', 'src/logic/platform/HostEnv.ts'],
-  ['src/logic/core/Main.ts', 'src/logic/platform/HostGlobals.ts'],
-  ['src/logic/core/GameUtils.ts', 'src/logic/platform/VideoAd.ts'],
-  ['src/logic/core/GameUtils.ts', 'src/logic/platform/HostExtras.ts'],
-  ['src/logic/core/GameUtils.ts', 'src/logic/platform/BannerButton.ts'],
 ];
 const escape = (path) => path.replace(/[.]/g, '\\.');
 const knownFrom = KNOWN_UP_ARROWS.map(([from]) => `^${escape(from)}$`);
@@ -65,9 +61,9 @@ module.exports = {
     {
       name: 'start-up-from-entry-only',
       severity: 'error',
-      comment: 'the start-up module and its manager kit are imported by the entry (and tests) only',
+      comment: 'the start-up module, its manager kit and the start-up object are imported by the entry (and tests) only',
       from: { pathNot: `(^src/main\\.ts$|^src/logic/GameScript\\.ts$|${TESTS})` },
-      to: { path: '^src/logic/(GameScript|managerKit)\\.ts$' },
+      to: { path: '^src/logic/(GameScript|managerKit|Main)\\.ts$' },
     },
   ],
   options: {

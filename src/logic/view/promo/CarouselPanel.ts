@@ -2,7 +2,7 @@ import { log } from '../../../engine/core';
 import type { Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameSetting, PlatformType } from '../../core/GameSetting';
-import { GameUtils } from '../../core/GameUtils';
+import { GameUtils } from '../GameUtils';
 import { HostEnv } from '../../platform/HostEnv';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { CrossPromoSdk, PromoSettings, type PromoGame } from '../../promo';

@@ -1,10 +1,10 @@
-import { Engine, log } from '../../engine/core';
-import { UI } from '../../engine/ui';
-import { AppFacade, type ManagerMakers } from './AppFacade';
-import { GameSetting, PlatformType } from './GameSetting';
-import { StageConfig } from './StageConfig';
-import { UIConfig } from './UIConfig';
-import { hostObject } from '../platform/HostGlobals';
+import { Engine, log } from '../engine/core';
+import { UI } from '../engine/ui';
+import { AppFacade, type ManagerMakers } from './core/AppFacade';
+import { GameSetting, PlatformType } from './core/GameSetting';
+import { StageConfig } from './core/StageConfig';
+import { UIConfig } from './core/UIConfig';
+import { hostObject } from './platform/HostGlobals';
 
 /** Starts the engine at a design size: in 3D where the 3D module is there. */
 export interface EngineStarter {

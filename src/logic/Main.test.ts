@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemorySource } from '../../engine/core';
-import { UI } from '../../engine/ui';
-import { createHeadless } from '../../../tests/harness/headless';
-import { AppFacade } from './AppFacade';
-import { PlatformType } from './GameSetting';
+import { MemorySource } from '../engine/core';
+import { UI } from '../engine/ui';
+import { createHeadless } from '../../tests/harness/headless';
+import { AppFacade } from './core/AppFacade';
+import { PlatformType } from './core/GameSetting';
 import { FILE_MANIFEST, Main, VERSION_MANIFEST } from './Main';
-import { StageConfig } from './StageConfig';
-import { managerKit } from '../managerKit';
+import { StageConfig } from './core/StageConfig';
+import { managerKit } from './managerKit';
 
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
