@@ -47,6 +47,8 @@ describe('start-up object', () => {
 
   it('tells the Meizu host the stage size and takes its scale mode; other hosts keep the configured one', async () => {
     createHeadless();
+    // The loading screen is not this test's: opened, it would go on loading after the test.
+    vi.spyOn(Main.prototype, 'showLoadUI').mockImplementation(() => undefined);
     const setStageSize = vi.fn();
     (globalThis as { mz?: unknown }).mz = { setStageSize };
     new Main({ platform: PlatformType.MeiZu, starter: { start: () => undefined } });

@@ -72,17 +72,15 @@ export class BuildFlow {
     const seconds = (com?.BuildingTime ?? 0) / hub.WorldMgr.worldtimescale;
     const target = this.mgr.ship?.getComponent(row.ResName) ?? null;
     const crew = this.mgr.ports.crew;
-    if (crew) {
-      const action = crew.newAction(
-        () => this.onBuildStart(id),
-        () => this.onBuildEnd(id),
-        null,
-        seconds,
-        target,
-        CrewActionKind.Building,
-      );
-      crew.pushQuestAction(action);
-    } else log.warn(`startBuild ${id}: no crew to do the work`);
+    const action = crew.newAction(
+      () => this.onBuildStart(id),
+      () => this.onBuildEnd(id),
+      null,
+      seconds,
+      target,
+      CrewActionKind.Building,
+    );
+    crew.pushQuestAction(action);
     return true;
   }
 

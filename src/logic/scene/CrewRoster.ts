@@ -144,7 +144,7 @@ export class CrewRoster {
     const id = Number(hub.CfgMgr.getGlobalCfg('SavePlayerID')) || 1;
     const row = hub.CfgMgr.getBoatmanCfg(id);
     const crew = mgr.ports.crew;
-    if (!row || !crew || !ship.child) return;
+    if (!row || !ship.child) return;
     const node = ship.child.addChild(new Node3D(SceneNames.player));
     mgr.ports.pool.GetObject(row.RoleUrl, node);
     const script = crew.attachCharacter(node, { ...row, Type: CREW });
@@ -170,7 +170,7 @@ export class CrewRoster {
   queueSurvivorRescue(): boolean {
     const s = this.seamariner;
     const crew = this.mgr.ports.crew;
-    if (!s || s.isSave || !crew) return false;
+    if (!s || s.isSave) return false;
     s.isSave = true;
     const action = crew.newAction(null, null, null, 0, null, CrewActionKind.Save);
     action.targetMariner = s;

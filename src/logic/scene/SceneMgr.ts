@@ -582,7 +582,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     const grid = this.grids.grid(floor);
     const crew = this.ports.crew;
     const ship = this.ship;
-    if (!grid || !crew || !ship) return [];
+    if (!grid || !ship) return [];
     const out: ShipComponentScript[] = [];
     for (const p of crew.FindeWay(grid, start, end)) {
       const c = ship.getComponentAt(p.x, p.y, floor, true) ?? ship.getComponentAt(p.x, p.y, floor, false);

@@ -113,11 +113,9 @@ export class SeaItemScript extends BaseScript {
     if (this.type === SeaItemKind.Wood || this.type === SeaItemKind.Bottle) {
       this.getwoods = true;
       const crew = host.ports.crew;
-      if (crew) {
-        const action = crew.newAction(null, null, null, 0, null, CrewActionKind.SeaWood);
-        action.seaItem = this;
-        crew.pushQuestAction(action);
-      }
+      const action = crew.newAction(null, null, null, 0, null, CrewActionKind.SeaWood);
+      action.seaItem = this;
+      crew.pushQuestAction(action);
       const mats = getRenderer(this.owner)?.sharedMaterials ?? [];
       this.normalmat = mats[0] ?? null;
       this.flashmat = mats[1] ?? null;

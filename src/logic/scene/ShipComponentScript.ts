@@ -159,7 +159,6 @@ export class ShipComponentScript extends BaseScript {
 
   createSwingQuest(): void {
     const crew = AppFacade.SceneMgr.ports.crew;
-    if (!crew) return;
     const action = crew.newAction(
       () => {
         log.info('开始荡秋千');
@@ -207,7 +206,6 @@ export class ShipComponentScript extends BaseScript {
     if (this._time < row.Produce) return;
     this._time = 0;
     const crew = host.ports.crew;
-    if (!crew) return;
     const scale = host.hub.WorldMgr.worldtimescale;
     const value = row.Value;
     this._quest = crew.newAction(

@@ -70,14 +70,12 @@ export class Voyage {
     this.mgr.rowingMariners = [];
     const crew = this.mgr.ports.crew;
     const seats: Array<[ShipComponentScript, (typeof CrewActionKind)['Row_Left' | 'Row_Right']]> = [];
-    if (crew) {
-      for (const s of ship.getComponentsOfKind(InteractKind.Oars_Left)) seats.push([s, CrewActionKind.Row_Left]);
-      for (const s of ship.getComponentsOfKind(InteractKind.Oars_Right)) seats.push([s, CrewActionKind.Row_Right]);
-    }
+    for (const s of ship.getComponentsOfKind(InteractKind.Oars_Left)) seats.push([s, CrewActionKind.Row_Left]);
+    for (const s of ship.getComponentsOfKind(InteractKind.Oars_Right)) seats.push([s, CrewActionKind.Row_Right]);
     for (const [seat, kind] of seats) {
       this.mgr.oarsCount++;
       log.info(`oar seat ${seat.owner.name}`);
-      crew!.pushQuestAction(crew!.newAction(rowingStart, null, null, 0, seat, kind));
+      crew.pushQuestAction(crew.newAction(rowingStart, null, null, 0, seat, kind));
     }
     if (seats.length === 0) rowingStart();
     return true;
