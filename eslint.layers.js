@@ -127,7 +127,7 @@ const hostComparisonSyntax = [
 const buildHostSyntax = [
   { selector: "MemberExpression[object.name='GameSetting'][property.name='Platform']", message: askCaps },
 ];
-const HOST_ENTRIES = ['src/logic/core/Main.ts', 'src/logic/state/StateContext.ts', 'src/logic/state/CfgMgr.ts', 'src/logic/core/UIMgr.ts', 'src/logic/core/ResMgr.ts'];
+const HOST_ENTRIES = ['src/logic/Main.ts', 'src/logic/state/StateContext.ts', 'src/logic/state/CfgMgr.ts', 'src/logic/core/UIMgr.ts', 'src/logic/core/ResMgr.ts'];
 
 // A rewarded video goes through `onClickWatchTV` or `ShareGame`.
 const wingSyntax = [

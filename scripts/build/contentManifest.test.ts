@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildManifests } from './contentManifest';
-import { FILE_MANIFEST, VERSION_MANIFEST } from '../../src/logic/core/Main';
+import { FILE_MANIFEST, VERSION_MANIFEST } from '../../src/logic/Main';
 
 describe('content manifests', () => {
   it('lists every file with a content tag and maps packed images to their atlas', () => {

@@ -29,8 +29,8 @@ import './state/WorldMgr';
 import './core/AppFacade';
 import './platform/PlatformBridge';
 import './platform/LoginShareHelper';
-import './core/GameUtils';
-import { Main, type MainOptions } from './core/Main';
+import './view/GameUtils';
+import { Main, type MainOptions } from './Main';
 import { StageConfig } from './core/StageConfig';
 import { UIConfig } from './core/UIConfig';
 import { LoadingUI } from './view/start/LoadingUI';
@@ -49,6 +49,9 @@ import { registerCashScreens } from './view/cash';
 import { registerQuestScreens } from './view/quest';
 import { registerEventScreens } from './view/event';
 import { makeSceneMgr } from './scene/installScene';
+import { fightShipPort } from './fight/installFightShip';
+import { AppFacade } from './core/AppFacade';
+import { managerKit } from './managerKit';
 
 StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
 StageConfig.add(UIConfig.PrivacyUI.class, PrivacyUI);
@@ -69,7 +72,8 @@ registerShopScreens();
 registerEventScreens();
 StageConfig.init();
 
-/** Creates the start-up object, which starts the engine. */
+/** Hands the facade the managers' classes, then creates the start-up object, which starts the engine. */
 export function startGame(options: MainOptions): Main {
-  return new Main({ ...options, managers: { SceneMgr: makeSceneMgr, ...options.managers } });
+  AppFacade.handOver({ ...managerKit, SceneMgr: (state) => makeSceneMgr(state, fightShipPort) });
+  return new Main(options);
 }

@@ -2,7 +2,7 @@ import { Engine, MemorySource, type FileSource, type KeyValueBackend } from '../
 import '../../src/engine/d3';
 import { Node, UI } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
-import type { Main } from '../../src/logic/core/Main';
+import type { Main } from '../../src/logic/Main';
 import type { EventMgr } from '../../src/logic/core/EventMgr';
 import type { GameEventName } from '../../src/logic/core/GameEvent';
 import { startGame } from '../../src/logic/GameScript';

@@ -3,6 +3,7 @@ import type { StateContext } from '../../src/logic/state/StateContext';
 import { CfgMgr } from '../../src/logic/state/CfgMgr';
 import type { Cell } from '../../src/logic/state/Tables';
 import { AppFacade, type ManagerMakers } from '../../src/logic/core/AppFacade';
+import { managerKit } from '../../src/logic/managerKit';
 import { PlatformType } from '../../src/logic/core/GameSetting';
 
 type MemberName =
@@ -37,6 +38,7 @@ export function freshFacade(members: Partial<FacadeMembers> = {}): typeof AppFac
 /** A fresh facade with every manager made as the start-up makes them. */
 export function madeFacade(platform: string = PlatformType.Web, makers: ManagerMakers = {}): typeof AppFacade {
   AppFacade.reset();
+  AppFacade.handOver(managerKit);
   AppFacade.initManagers(platform, makers);
   return AppFacade;
 }

@@ -7,12 +7,13 @@ import { CrewActionKind, type CrewActionKindValue } from '../../src/logic/core/E
 import type { UIEntry } from '../../src/logic/core/UIConfig';
 import { GLOBAL_ROWS, makeState, shipRow, tables, type TestState } from './stateFixtures';
 import type { BoatmanRow, ShipRow } from '../../src/logic/state/Tables';
-import type { ActionHandler, CrewActionHandle, CrewCharacter, CrewPort, GridPoint, ScenePool, ScenePorts, SceneUI } from '../../src/logic/scene/ScenePorts';
+import { emptyScenePorts, type ActionHandler, type CrewActionHandle, type CrewCharacter, type CrewPort, type GridPoint, type ScenePool, type ScenePorts, type SceneUI } from '../../src/logic/scene/ScenePorts';
 import { SceneMgr } from '../../src/logic/scene/SceneMgr';
 import type { SeaItemScript } from '../../src/logic/scene/SeaItemScript';
 import { facadeOver } from './facade';
 import { ObjPool } from '../../src/logic/core/ObjPool';
 import { UIMgr } from '../../src/logic/core/UIMgr';
+import { fightShipPort } from '../../src/logic/fight/installFightShip';
 
 export const SCENE_URL = 'test/Scene1.ls';
 export const SHOWCASE_URL = '3dres/Conventional/Configs/CrystalBall.ls';
@@ -363,7 +364,7 @@ export function makeWorld(options: { tutorial?: boolean; platform?: string; init
   const pool = new TestPool(prefabs(), () => mgrRef?.scene ?? null);
   const crew = new TestCrew();
   const sceneUI = new RecordingUI();
-  const ports: ScenePorts = { pool, ui: sceneUI, sound: null, crew, stats: null, isPC: () => true };
+  const ports: ScenePorts = { ...emptyScenePorts(), pool, ui: sceneUI, crew, isPC: () => true, fight: fightShipPort };
   const mgr = new SceneMgr(st.ctx, ports);
   mgrRef = mgr;
   crew.scene = mgr;

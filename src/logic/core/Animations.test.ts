@@ -3,7 +3,7 @@ import { createHeadless } from '../../../tests/harness/headless';
 import { Engine } from '../../engine/core';
 import { Node3D, ParticleSystem3D, Scene3D, Vector3 } from '../../engine/d3';
 import { Box, UI } from '../../engine/ui';
-import { GameUtils } from './GameUtils';
+import { GameUtils } from '../view/GameUtils';
 import { playPartical } from './NodeHelpers';
 
 let h: ReturnType<typeof createHeadless>;

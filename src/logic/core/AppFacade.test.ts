@@ -10,10 +10,13 @@ import { HuaweiAdapter, MeizuAdapter, OppoAdapter, QqAdapter, ToutiaoAdapter, Vi
 import { chooseHostAdapter } from '../platform/chooseHostAdapter';
 import { SceneMgr } from '../scene/SceneMgr';
 import { emptyScenePorts } from '../scene/ScenePorts';
+import { managerKit } from '../managerKit';
+import type { ManagerKit } from './AppFacade';
 
 beforeEach(() => {
   createHeadless();
   AppFacade.reset();
+  AppFacade.handOver(managerKit);
   globalThis.platform = undefined;
   globalThis.EventMgr = undefined;
   globalThis.SoundMgr = undefined;
@@ -83,6 +86,14 @@ describe('application facade', () => {
     expect(AppFacade.SceneMgr).toBe(scene);
     expect(made.at(-1)).toBe('GameMgr');
     expect(AppFacade.state.SceneMgr).toBe(scene);
+  });
+
+  it('makes nothing without the classes the start-up module hands over, and says which are missing', () => {
+    const { InterMgr: _inter, chooseHost: _choose, ...partial } = managerKit;
+    AppFacade.handOver(partial as ManagerKit);
+    expect(() => AppFacade.initManagers(PlatformType.Web)).toThrow(/no InterMgr, chooseHost: the start-up module hands them over/);
+    expect(AppFacade.ready).toBe(false);
+    expect(AppFacade.made).toEqual([]);
   });
 
   it('never replaces a manager once made', () => {

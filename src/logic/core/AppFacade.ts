@@ -1,26 +1,26 @@
 import type { Vector3 } from 'three';
 import { log } from '../../engine/core';
 import type { Node3D } from '../../engine/d3';
-import { BannerMgr } from '../platform/BannerMgr';
-import { chooseHost } from '../platform/chooseHostAdapter';
-import { InterMgr } from '../platform/InterMgr';
-import { RecorderMgr } from '../platform/RecorderMgr';
-import { plugOpenData } from '../platform/OpenDataHost';
+import type { BannerMgr } from '../platform/BannerMgr';
+import type { BridgeHost } from '../platform/BridgeHost';
+import type { chooseHost } from '../platform/chooseHostAdapter';
+import type { InterMgr } from '../platform/InterMgr';
+import type { plugOpenData } from '../platform/OpenDataHost';
+import type { RecorderMgr } from '../platform/RecorderMgr';
 import type { CfgMgr } from '../state/CfgMgr';
 import type { DataMgr } from '../state/DataMgr';
 import type { GameMgr } from '../state/GameMgr';
 import type { RewardService } from '../state/RewardService';
-import { StateContext } from '../state/StateContext';
+import type { StateContext } from '../state/StateContext';
 import type { PoolService, PooledNode } from '../state/StateServices';
 import type { WorldMgr } from '../state/WorldMgr';
-import { EventMgr } from './EventMgr';
-import { BridgeHost } from '../platform/BridgeHost';
-import { GameSetting, PlatformType } from './GameSetting';
-import { ObjPool } from './ObjPool';
-import { ResMgr } from './ResMgr';
 import type { SceneMgr } from '../scene/SceneMgr';
-import { SoundMgr } from './SoundMgr';
-import { UIMgr } from './UIMgr';
+import type { EventMgr } from './EventMgr';
+import { GameSetting, PlatformType } from './GameSetting';
+import type { ObjPool } from './ObjPool';
+import type { ResMgr } from './ResMgr';
+import type { SoundMgr } from './SoundMgr';
+import type { UIMgr } from './UIMgr';
 
 /** A pool instance as the game state sees it: its position moves the node. */
 class PooledInstance implements PooledNode {
@@ -43,11 +43,36 @@ function poolService(pool: ObjPool): PoolService {
   };
 }
 
-/** What the start-up module hands the facade to make the managers of the later subsystems. */
-export interface ManagerMakers {
+/**
+ * The managers' classes and the host adapter choice, handed over by the start-up module (the
+ * composition root), so that this module imports no manager and no manager's import leads back here.
+ */
+export interface ManagerKit {
+  BannerMgr: typeof BannerMgr;
+  /** Makes the four state managers (`CfgMgr`, `DataMgr`, `GameMgr`, `WorldMgr`) over the event manager. */
+  StateContext: typeof StateContext;
+  UIMgr: typeof UIMgr;
+  ResMgr: typeof ResMgr;
+  EventMgr: typeof EventMgr;
+  SoundMgr: typeof SoundMgr;
   /** The scene manager over the game state; without it there is no home scene. */
   SceneMgr?: (state: StateContext) => SceneMgr;
+  ObjPool: typeof ObjPool;
+  RecorderMgr: typeof RecorderMgr;
+  InterMgr: typeof InterMgr;
+  /** The game state's way to the host bridge. */
+  BridgeHost: typeof BridgeHost;
+  chooseHost: typeof chooseHost;
+  plugOpenData: typeof plugOpenData;
 }
+
+/** What a caller of `initManagers` may put in place of the handed-over kit (a test's scene maker). */
+export type ManagerMakers = Partial<ManagerKit>;
+
+const KIT_MEMBERS = [
+  'BannerMgr', 'StateContext', 'UIMgr', 'ResMgr', 'EventMgr', 'SoundMgr', 'ObjPool',
+  'RecorderMgr', 'InterMgr', 'BridgeHost', 'chooseHost', 'plugOpenData',
+] as const satisfies readonly (keyof ManagerKit)[];
 
 /** Stands for a member until `initManagers` made it: using it says so and throws. */
 function notMade<T extends object>(member: string): T {
@@ -86,6 +111,8 @@ export class AppFacade {
   /** The member names in the order they were made. */
   static readonly made: string[] = [];
   static #ready = false;
+  /** What the start-up module handed over; it outlives `reset`, as classes do. */
+  static #kit: ManagerMakers = {};
 
   /** True once `initManagers` has made every member. */
   static get ready(): boolean {
@@ -97,54 +124,60 @@ export class AppFacade {
     return AppFacade.state.RewardService;
   }
 
+  /** Takes the managers' classes and the host adapter choice from the start-up module, before `initManagers`. */
+  static handOver(kit: ManagerKit): void {
+    AppFacade.#kit = kit;
+  }
+
   /** Makes the thirteen managers (constructors only), then the host adapter. */
   static initManagers(platform: string = GameSetting.Platform, makers: ManagerMakers = {}): void {
     if (AppFacade.#ready) {
       log.warn('managers already made');
       return;
     }
+    const kit = AppFacade.kitWith(makers);
     const made = AppFacade.made;
     made.length = 0;
-    AppFacade.BannerMgr = new BannerMgr();
+    AppFacade.BannerMgr = new kit.BannerMgr();
     AppFacade.BannerMgr.platform = platform;
     made.push('BannerMgr');
     // The state managers are made together (their constructors only set fields) over the
     // event manager, which takes its place in the order below (its constructor does nothing).
-    const events = new EventMgr();
-    const state = new StateContext(events, { platform });
+    const events = new kit.EventMgr();
+    const state = new kit.StateContext(events, { platform });
     AppFacade.state = state;
     AppFacade.CfgMgr = state.CfgMgr;
     made.push('CfgMgr');
-    AppFacade.UIMgr = new UIMgr();
+    AppFacade.UIMgr = new kit.UIMgr();
     AppFacade.UIMgr.platform = platform;
     made.push('UIMgr');
-    AppFacade.ResMgr = new ResMgr(AppFacade);
+    AppFacade.ResMgr = new kit.ResMgr(AppFacade);
     AppFacade.ResMgr.platform = platform;
     made.push('ResMgr');
     AppFacade.EventMgr = events;
     made.push('EventMgr');
     AppFacade.DataMgr = state.DataMgr;
     made.push('DataMgr');
-    AppFacade.SoundMgr = new SoundMgr();
+    AppFacade.SoundMgr = new kit.SoundMgr();
     made.push('SoundMgr');
     AppFacade.GameMgr = state.GameMgr;
     made.push('GameMgr');
-    if (makers.SceneMgr) AppFacade.SceneMgr = makers.SceneMgr(state);
+    if (kit.SceneMgr) AppFacade.SceneMgr = kit.SceneMgr(state);
     else log.warn('no scene maker: this run has no home scene');
     made.push('SceneMgr');
-    AppFacade.ObjPool = new ObjPool(
+    AppFacade.ObjPool = new kit.ObjPool(
       () => AppFacade.ResMgr,
       () => AppFacade.SceneMgr,
     );
     made.push('ObjPool');
-    AppFacade.RecorderMgr = new RecorderMgr();
+    AppFacade.RecorderMgr = new kit.RecorderMgr();
     made.push('RecorderMgr');
     AppFacade.WorldMgr = state.WorldMgr;
     made.push('WorldMgr');
-    AppFacade.InterMgr = new InterMgr();
+    AppFacade.InterMgr = new kit.InterMgr();
     AppFacade.InterMgr.platform = platform;
     made.push('InterMgr');
-    AppFacade.connect(state, makers);
+    AppFacade.connect(state, kit);
     AppFacade.#ready = true;
     AppFacade.startHostAdapter(platform);
     if (platform === PlatformType.IOS) log.info('running on the iOS host');
@@ -153,10 +186,11 @@ export class AppFacade {
   /** Publishes the sound manager, the host adapter as `platform`, and the event manager when the page has none. */
   static startHostAdapter(platform: string = GameSetting.Platform): void {
     globalThis.SoundMgr = AppFacade.SoundMgr;
-    const { adapter, gameRecorder } = chooseHost(platform);
+    const kit = AppFacade.kitWith({});
+    const { adapter, gameRecorder } = kit.chooseHost(platform);
     globalThis.platform = adapter;
     if (gameRecorder) AppFacade.RecorderMgr.init();
-    plugOpenData(platform);
+    kit.plugOpenData(platform);
     if (!globalThis.EventMgr) globalThis.EventMgr = AppFacade.EventMgr;
     log.info(`host adapter: ${adapter.hostName}`);
   }
@@ -181,14 +215,25 @@ export class AppFacade {
     AppFacade.#ready = false;
   }
 
+  /** The handed-over kit with a caller's makers in place; a missing class is a start-up fault, said at once. */
+  private static kitWith(makers: ManagerMakers): ManagerKit {
+    const kit = { ...AppFacade.#kit, ...makers };
+    const missing = KIT_MEMBERS.filter((name) => !kit[name]);
+    if (missing.length > 0) {
+      throw new Error(`AppFacade has no ${missing.join(', ')}: the start-up module hands them over (handOver) before initManagers`);
+    }
+    return kit as ManagerKit;
+  }
+
   /** Fills the state's slots through which it reaches managers of other subsystems. */
-  private static connect(state: StateContext, makers: ManagerMakers): void {
+  private static connect(state: StateContext, kit: ManagerKit): void {
     const ui = AppFacade.UIMgr;
     ui.banners = AppFacade.BannerMgr;
     state.UIMgr = ui;
     state.SoundMgr = AppFacade.SoundMgr;
     state.ObjPool = poolService(AppFacade.ObjPool);
-    state.SceneMgr = makers.SceneMgr ? AppFacade.SceneMgr : null;
-    state.host = new BridgeHost();
+    // Without a scene maker the state keeps its stand-in, which says when it is used.
+    if (kit.SceneMgr) state.SceneMgr = AppFacade.SceneMgr;
+    state.host = new kit.BridgeHost();
   }
 }

@@ -29,7 +29,7 @@ export interface StartupHub {
   readonly SoundMgr: { init(host: HostCapabilities): void } | null;
   readonly GameMgr: { initialize(): void } | null;
   readonly InterMgr: { loadInterstitial(): void } | null;
-  readonly EventMgr: EventMgr | null;
+  readonly EventMgr: EventMgr;
 }
 
 /**
@@ -80,7 +80,7 @@ export class ResMgr {
   }
 
   onPreloadProgress(progress: number): void {
-    this.hub.EventMgr?.event(GameEvent.Res_Load_Progress, [progress]);
+    this.hub.EventMgr.event(GameEvent.Res_Load_Progress, [progress]);
   }
 
   /** The start-up chain; a preload that could not run at all leaves the game on the loading screen. */
@@ -112,7 +112,7 @@ export class ResMgr {
         log.error(`start-up: ${name} failed:`, err);
       }
     }
-    hub.EventMgr?.event(GameEvent.Res_Load_Complete, [100]);
+    hub.EventMgr.event(GameEvent.Res_Load_Complete, [100]);
   }
 
   /**

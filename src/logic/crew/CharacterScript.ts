@@ -2,7 +2,7 @@ import { Vector3 } from 'three';
 import { Ease, Engine, log, runCallback } from '../../engine/core';
 import { AppFacade } from '../core/AppFacade';
 import { Animator, display3D, FigureBatch, type Node3D, type Transform } from '../../engine/d3';
-import { BaseScript } from '../scene/BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import { AnimName, CrewActionKind } from '../core/Enums';
 import { random, RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';

@@ -7,7 +7,7 @@ import { deltaTime } from '../core/ListUtils';
 import { playPartical } from '../core/NodeHelpers';
 import { RandomRange } from '../core/Random';
 import { SoundPath } from '../core/ResPaths';
-import { BaseScript } from '../scene/BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import type { EnemyScript } from './EnemyScript';
 import { faceYawOnly, playClip, UP } from './FightMotion';
 

@@ -1,5 +1,5 @@
 import { AStarPoint } from '../crew/AStarPoint';
-import { BaseScript } from '../scene/BaseScript';
+import { BaseScript } from '../core/BaseScript';
 
 /** One cell of the fight ship's deck: a model object with its place on the walk grid. */
 export class DeckCellScript extends BaseScript {

@@ -5,7 +5,7 @@ import { AppFacade } from '../core/AppFacade';
 import { FightClips } from '../core/ContentNames';
 import { deltaTime } from '../core/ListUtils';
 import { playPartical } from '../core/NodeHelpers';
-import { BaseScript } from '../scene/BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import type { DeckCellScript } from './DeckCellScript';
 import { playClip, rotateDamping } from './FightMotion';
 

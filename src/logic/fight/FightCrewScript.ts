@@ -4,7 +4,7 @@ import { Animator, setShadowFlags, type Node3D } from '../../engine/d3';
 import { AppFacade } from '../core/AppFacade';
 import { FightClips, PropPaths } from '../core/ContentNames';
 import { random } from '../core/Random';
-import { BaseScript } from '../scene/BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import type { DeckCellScript } from './DeckCellScript';
 import { playClip, UP } from './FightMotion';
 

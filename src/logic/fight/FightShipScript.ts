@@ -14,7 +14,7 @@ import { UIConfig } from '../core/UIConfig';
 import { fromAuthoredPosition, fromAuthoredRotation } from '../core/VectorMath';
 import { GlobalKey } from '../state/ConfigKeys';
 import type { BattleRow } from '../state/Tables';
-import { BaseScript } from '../scene/BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import type { BallistaScript } from './BallistaScript';
 import { CameraShake } from './CameraShake';
 import type { DeckCellScript } from './DeckCellScript';

@@ -1,6 +1,7 @@
 import { Node3D } from '../../engine/d3';
 import { AppFacade } from '../core/AppFacade';
 import { SceneNames } from '../scene/SceneNames';
+import type { FightPort } from '../scene/ScenePorts';
 import type { FightHost } from './FightHost';
 import { FightShipScript } from './FightShipScript';
 
@@ -21,3 +22,6 @@ export function removeFightShip(ship: FightShipScript | null): null {
   ship?.cleanup();
   return null;
 }
+
+/** The fight as the scene's port: the start-up plugs it into the scene manager. */
+export const fightShipPort: FightPort = { install: installFightShip, remove: removeFightShip };

@@ -5,6 +5,7 @@ import { UI } from '../../engine/ui';
 import { HostEnv } from './HostEnv';
 import { BridgeHost } from './BridgeHost';
 import { AppFacade } from '../core/AppFacade';
+import { madeFacade } from '../../../tests/support/facade';
 import { loadTables, makeState } from '../../../tests/support/stateFixtures';
 
 const wasPC = HostEnv.onPC;
@@ -64,8 +65,7 @@ describe('bridge host', () => {
   });
 
   it('is the host service the facade hands the game state, with the channel filter', () => {
-    AppFacade.reset();
-    AppFacade.initManagers('Web');
+    madeFacade('Web');
     try {
       expect(AppFacade.state.host).toBeInstanceOf(BridgeHost);
       expect(new BridgeHost().getBlack()).toBe(0);

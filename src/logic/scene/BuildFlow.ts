@@ -72,17 +72,15 @@ export class BuildFlow {
     const seconds = (com?.BuildingTime ?? 0) / hub.WorldMgr.worldtimescale;
     const target = this.mgr.ship?.getComponent(row.ResName) ?? null;
     const crew = this.mgr.ports.crew;
-    if (crew) {
-      const action = crew.newAction(
-        () => this.onBuildStart(id),
-        () => this.onBuildEnd(id),
-        null,
-        seconds,
-        target,
-        CrewActionKind.Building,
-      );
-      crew.pushQuestAction(action);
-    } else log.warn(`startBuild ${id}: no crew to do the work`);
+    const action = crew.newAction(
+      () => this.onBuildStart(id),
+      () => this.onBuildEnd(id),
+      null,
+      seconds,
+      target,
+      CrewActionKind.Building,
+    );
+    crew.pushQuestAction(action);
     return true;
   }
 
@@ -182,6 +180,6 @@ export class BuildFlow {
   /** Too little wood: the wood mini-game, and on one host the extra wood offer as well. */
   private openWoodGame(): void {
     this.mgr.hub.GameMgr.showFightUI(1, this.mgr.hub.GameMgr.fightUIUpDown !== 0);
-    if (this.mgr.hub.caps.moreWoodOffer) this.mgr.ports.ui?.openUI(UIConfig.MoreResUI);
+    if (this.mgr.hub.caps.moreWoodOffer) this.mgr.ports.ui.openUI(UIConfig.MoreResUI);
   }
 }

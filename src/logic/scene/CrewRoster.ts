@@ -49,7 +49,7 @@ export class CrewRoster {
     const mgr = this.mgr;
     const { hub } = mgr;
     this.destroyPets();
-    mgr.ports.crew?.clearQuest();
+    mgr.ports.crew.clearQuest();
     const ship = mgr.ship;
     const points = ship ? ship.getFloorBoards(ship.groundfloor) : [];
     mgr.isguide = hub.GameMgr.needGuide();
@@ -96,7 +96,7 @@ export class CrewRoster {
     if (Number(row.PlayerOnline) !== 1 || !ship?.child) return null;
     const node = ship.child.addChild(new Node3D(`boatman_${row.Id}`));
     this.boatmanBuff += numberAt(row.FeatureBuff, mgr.getCurLevelId() - 1, ',', 0);
-    const model = mgr.ports.pool?.GetObject(row.RoleUrl, node) ?? null;
+    const model = mgr.ports.pool.GetObject(row.RoleUrl, node) ?? null;
     if (!model) log.warn(`boatman ${row.Id}: no model ${row.RoleUrl}`);
     if (row.Type === PET) {
       const at = getCirclePosByAngle(random(1, 361), 0, 0, random(2, 6) + ship.maxDistance);
@@ -109,7 +109,7 @@ export class CrewRoster {
       this.animallist.push(node);
       return null;
     }
-    const script = mgr.ports.crew?.attachCharacter(node, row) ?? null;
+    const script = mgr.ports.crew.attachCharacter(node, row) ?? null;
     if (!script) {
       log.warn(`boatman ${row.Id}: no character script (type ${row.Type})`);
       return null;
@@ -144,9 +144,9 @@ export class CrewRoster {
     const id = Number(hub.CfgMgr.getGlobalCfg('SavePlayerID')) || 1;
     const row = hub.CfgMgr.getBoatmanCfg(id);
     const crew = mgr.ports.crew;
-    if (!row || !crew || !ship.child) return;
+    if (!row || !ship.child) return;
     const node = ship.child.addChild(new Node3D(SceneNames.player));
-    mgr.ports.pool?.GetObject(row.RoleUrl, node);
+    mgr.ports.pool.GetObject(row.RoleUrl, node);
     const script = crew.attachCharacter(node, { ...row, Type: CREW });
     if (!script) {
       node.destroy();
@@ -170,7 +170,7 @@ export class CrewRoster {
   queueSurvivorRescue(): boolean {
     const s = this.seamariner;
     const crew = this.mgr.ports.crew;
-    if (!s || s.isSave || !crew) return false;
+    if (!s || s.isSave) return false;
     s.isSave = true;
     const action = crew.newAction(null, null, null, 0, null, CrewActionKind.Save);
     action.targetMariner = s;
@@ -207,7 +207,7 @@ export class CrewRoster {
     for (const c of this.boatmanlist) c.release();
     this.boatmanlist = [];
     this.destroyPets();
-    mgr.ports.crew?.clearQuest();
+    mgr.ports.crew.clearQuest();
     this.stopWaterPlayer();
   }
 
@@ -220,7 +220,7 @@ export class CrewRoster {
   private makeGuideWood(): void {
     const mgr = this.mgr;
     const ship = mgr.ship;
-    const node = mgr.ports.pool?.GetObject(SceneNames.plank, ship?.child ?? null) ?? null;
+    const node = mgr.ports.pool.GetObject(SceneNames.plank, ship?.child ?? null) ?? null;
     if (!node) return;
     const item = node.addComponent(SeaItemScript);
     node.transform.localPosition = GUIDE_PLANK_AT.clone();

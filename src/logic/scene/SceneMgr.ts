@@ -33,7 +33,6 @@ import { ShipScript } from './ShipScript';
 import { SunLight } from './SunLight';
 import { SwitchTransition } from './SwitchTransition';
 import { WalkGrids } from './WalkGrids';
-import { removeFightShip } from '../fight/installFightShip';
 import type { FightShipScript } from '../fight/FightShipScript';
 
 /** What a tap on the 3D scene picked. */
@@ -291,7 +290,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
       // game's start leads on to the sign-in.
       hub.RewardService.pay(RewardSource.Survivor, { crew: [id] });
       data.setUnlockReward(id, 1);
-      this.ports.ui?.queueUI(UIConfig.UnlockSkinUI, { Id: id, sign: !arrival });
+      this.ports.ui.queueUI(UIConfig.UnlockSkinUI, { Id: id, sign: !arrival });
     }
     const [sx, sz] = numberList(island?.StartPosition);
     const [ex, ez] = numberList(island?.EndPosition);
@@ -306,7 +305,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     this.voyage.voyaging = false;
     this.playBgMusic(data.level);
     if (hub.caps.stageStats && !this.ports.isPC()) {
-      this.ports.stats?.stageStart({ stageId: String(data.level), stageName: `第${data.level}关` });
+      this.ports.stats.stageStart({ stageId: String(data.level), stageName: `第${data.level}关` });
     }
     if (!this.ship) {
       const node = this.AddToScene(new Node3D(SceneNames.ship));
@@ -365,7 +364,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
       const holder = this.AddToScene(new Node3D(`island_${boatman.Id}`));
       holder.transform.position = new Vector3(-p[0]!, p[1]!, p[2]!);
       holder.transform.lookAt(new Vector3(this.startPosition.x, p[1]!, this.startPosition.z));
-      const model = this.ports.pool?.GetObject(boatman.RoleUrl, holder) ?? null;
+      const model = this.ports.pool.GetObject(boatman.RoleUrl, holder) ?? null;
       if (model) {
         model.transform.localPosition = new Vector3(0, 0, 0);
         model.transform.localRotationEulerY = 180;
@@ -394,7 +393,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     if (level <= 2) url = SoundPath.Main;
     else if (level === 3) url = SoundPath.Main2;
     else if (level <= total) url = SoundPath.Main3;
-    if (url) this.ports.sound?.playBGM(url);
+    if (url) this.ports.sound.playBGM(url);
   }
 
   /** Scene ambient colour, at once or over 500 ms. */
@@ -582,7 +581,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     const grid = this.grids.grid(floor);
     const crew = this.ports.crew;
     const ship = this.ship;
-    if (!grid || !crew || !ship) return [];
+    if (!grid || !ship) return [];
     const out: ShipComponentScript[] = [];
     for (const p of crew.FindeWay(grid, start, end)) {
       const c = ship.getComponentAt(p.x, p.y, floor, true) ?? ship.getComponentAt(p.x, p.y, floor, false);
@@ -651,7 +650,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
       this.sea?.stopCreate();
       this.resetShipData();
       const next = sceneModeOf(mode);
-      this.ports.ui?.setUIVisible?.(UIConfig.MainUI, next.rules.showsMainScreen);
+      this.ports.ui.setUIVisible?.(UIConfig.MainUI, next.rules.showsMainScreen);
       this.hub.GameMgr.gameMode = mode;
       // Sent once the mode is set, so counters and icons redraw for the mode being entered.
       this.hub.EventMgr.event(GameEvent.UI_UpdateMood);
@@ -706,7 +705,7 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
   destroyScene(): void {
     const scene = this.scene;
     if (!scene) return;
-    this.fightship = removeFightShip(this.fightship);
+    this.fightship = this.ports.fight.remove(this.fightship);
     this.sea?.release();
     this.light?.release();
     this.camera?.release();

@@ -3,7 +3,6 @@ import type { GameModeValue } from '../core/Enums';
 import { SoundPath } from '../core/ResPaths';
 import { ActiveMode, LevelMode, rulesOf, type ModeRules } from '../state/ModeRules';
 import type { MapRow } from '../state/Tables';
-import { installFightShip, removeFightShip } from '../fight/installFightShip';
 import { SceneNames } from './SceneNames';
 import type { SceneMgr } from './SceneMgr';
 import { ShipCamera } from './ShipCamera';
@@ -49,12 +48,12 @@ export const ActiveScene: SceneMode = {
   levelOf: (mgr) => mgr.hub.GameMgr.adventureLevelId,
   sceneOf: (map) => map.FightSceneRes,
   setUp(mgr, _scene, onReady) {
-    mgr.fightship = installFightShip(mgr);
-    mgr.ports.sound?.playBGM(SoundPath.Main3);
+    mgr.fightship = mgr.ports.fight.install(mgr);
+    mgr.ports.sound.playBGM(SoundPath.Main3);
     onReady?.();
   },
   tearDown(mgr) {
-    mgr.fightship = removeFightShip(mgr.fightship);
+    mgr.fightship = mgr.ports.fight.remove(mgr.fightship);
   },
 };
 

@@ -4,10 +4,14 @@ import type { CrewActionKindValue } from '../core/Enums';
 import type { UIEntry } from '../core/UIConfig';
 import type { CrewMember } from '../state/StateServices';
 import type { BoatmanRow } from '../state/Tables';
+import type { FightHost } from '../fight/FightHost';
+import type { FightShipScript } from '../fight/FightShipScript';
+import { log } from '../../engine/core';
+import { standIn } from '../core/StandIn';
 
 // What the ship scene needs of managers built elsewhere. The facade fills `ScenePorts`
-// when it creates the scene manager; an empty port makes its callers skip the step with
-// a log line, so the scene still loads and sails.
+// when it creates the scene manager; `emptyScenePorts` gives stand-ins that say when they are
+// used, so a scene without them (a test) still loads and sails.
 
 /** The object pool: every GetObject is a fresh copy of a registered 3D prefab. */
 export interface ScenePool {
@@ -104,16 +108,58 @@ export interface StageStats {
   stageEnd(info: { stageId: string; stageName: string; event: string; params: { desc: string } }): void;
 }
 
-export interface ScenePorts {
-  pool: ScenePool | null;
-  ui: SceneUI | null;
-  sound: SceneSound | null;
-  crew: CrewPort | null;
-  stats: StageStats | null;
-  /** Host and desktop-browser test for the host-specific branches. */
-  isPC: () => boolean;
+/** The adventure's fight ship, plugged in by the start-up (the fight sits above the scene). */
+export interface FightPort {
+  install(host: FightHost): FightShipScript | null;
+  /** Tears a standing ship down; answers the empty slot. */
+  remove(ship: FightShipScript | null): null;
 }
 
+/** A run without the fight: the adventure scene loads without its ship, which it says. */
+export const noFightShip: FightPort = {
+  install: () => {
+    log.warn('no fight ship plugged in: the adventure scene has no ship');
+    return null;
+  },
+  remove: () => null,
+};
+
+export interface ScenePorts {
+  pool: ScenePool;
+  ui: SceneUI;
+  sound: SceneSound;
+  crew: CrewPort;
+  stats: StageStats;
+  /** Host and desktop-browser test for the host-specific branches. */
+  isPC: () => boolean;
+  fight: FightPort;
+}
+
+/** The crew until the crew layer is wired to the scene (`wireCrew`), or for good in a run without it. */
+export function missingCrew(): CrewPort {
+  return standIn<CrewPort>('crew', {
+    newAction: () => ({ isComplete: true }),
+    pushQuestAction: () => undefined,
+    clearQuest: () => undefined,
+    FindeWay: () => [],
+    attachCharacter: () => null,
+  });
+}
+
+/** Ports of stand-ins: a scene with no pool, screens, sound, crew, statistics or fight. */
 export function emptyScenePorts(): ScenePorts {
-  return { pool: null, ui: null, sound: null, crew: null, stats: null, isPC: () => true };
+  return {
+    pool: standIn<ScenePool>('object pool', { GetObject: () => null, Recover: () => undefined }),
+    ui: standIn<SceneUI>('screen manager', {
+      openUI: () => undefined,
+      queueUI: () => undefined,
+      findUI: () => undefined,
+      showTips: () => undefined,
+    }),
+    sound: standIn<SceneSound>('sound manager', { playSound: () => undefined, playBGM: () => undefined }),
+    crew: missingCrew(),
+    stats: standIn<StageStats>('stage statistics', { stageStart: () => undefined, stageEnd: () => undefined }),
+    isPC: () => true,
+    fight: noFightShip,
+  };
 }

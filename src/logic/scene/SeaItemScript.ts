@@ -9,9 +9,9 @@ import { UIConfig } from '../core/UIConfig';
 import { MoveTowards } from '../core/VectorMath';
 import { GlobalKey } from '../state/ConfigKeys';
 import { numberList } from '../state/lists';
-import { BaseScript } from './BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import type { SeaScript } from './SeaScript';
-import { levelPair, SeaItemKind } from './SeaScript';
+import { levelPair, SeaItemKind } from './SeaItemKinds';
 import { stagePointOf } from './stagePoint';
 import { RewardSource } from '../state/RewardService';
 import { AppFacade } from '../core/AppFacade';
@@ -112,22 +112,20 @@ export class SeaItemScript extends BaseScript {
     if (this.type === SeaItemKind.Wood || this.type === SeaItemKind.Bottle) {
       this.getwoods = true;
       const crew = host.ports.crew;
-      if (crew) {
-        const action = crew.newAction(null, null, null, 0, null, CrewActionKind.SeaWood);
-        action.seaItem = this;
-        crew.pushQuestAction(action);
-      }
+      const action = crew.newAction(null, null, null, 0, null, CrewActionKind.SeaWood);
+      action.seaItem = this;
+      crew.pushQuestAction(action);
       const mats = getRenderer(this.owner)?.sharedMaterials ?? [];
       this.normalmat = mats[0] ?? null;
       this.flashmat = mats[1] ?? null;
       this.flash();
     } else if (this.type === SeaItemKind.Box || this.type === SeaItemKind.Box2) {
-      host.ports.ui?.openUI(UIConfig.SeaBoxUI, this.type);
+      host.ports.ui.openUI(UIConfig.SeaBoxUI, this.type);
       this.release();
     } else if (this.type === SeaItemKind.RedBag) {
       const [min, max] = numberList(host.hub.CfgMgr.getGlobalCfg(GlobalKey.SalvageRedMoney));
       const money = Math.floor(random(min ?? 0, max ?? 0)) / 100;
-      host.ports.ui?.openUI(UIConfig.GetRedMoneyUI, { money: Number.isFinite(money) ? money : 0, type: RedMoneyKind.Balance });
+      host.ports.ui.openUI(UIConfig.GetRedMoneyUI, { money: Number.isFinite(money) ? money : 0, type: RedMoneyKind.Balance });
       this.release();
     }
   }
@@ -179,7 +177,7 @@ export class SeaItemScript extends BaseScript {
           hub.DataMgr.set('bottleDay', hub.DataMgr.today());
           param = random(20, 22);
         }
-        host.ports.ui?.openUI(UIConfig.BottleUI, param);
+        host.ports.ui.openUI(UIConfig.BottleUI, param);
       }
     }
     this.release();

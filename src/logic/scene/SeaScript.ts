@@ -4,16 +4,15 @@ import { BoxCollider, display3D, FigureBatch, getRenderer, Node3D, setShadowFlag
 import { random, RandomRange } from '../core/Random';
 import { getCirclePosByAngle } from '../core/PlaneGeometry';
 import { numberList } from '../state/lists';
-import { BaseScript } from './BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import { SceneNames } from './SceneNames';
 import { SeaItemScript } from './SeaItemScript';
+import { levelPair, SeaItemKind, type SeaItemKindValue } from './SeaItemKinds';
 import { SeaComposite } from './SeaLook';
 import { SkyFlyerScript } from './SkyFlyerScript';
 import { AppFacade } from '../core/AppFacade';
 
-/** Kinds of drifting items. */
-export const SeaItemKind = { Wood: 1, Box: 2, Box2: 3, Bottle: 4, RedBag: 5 } as const;
-export type SeaItemKindValue = (typeof SeaItemKind)[keyof typeof SeaItemKind];
+export { levelPair, SeaItemKind, type SeaItemKindValue } from './SeaItemKinds';
 
 const PREFAB: Record<number, string> = {
   [SeaItemKind.Wood]: SceneNames.plank,
@@ -158,7 +157,7 @@ export class SeaScript extends BaseScript {
     const r = RandomRange(0.65 * this._maxRadius, this._maxRadius) + host.getCurLevelId();
     const p = getCirclePosByAngle(random(1, 360), at.x, at.z, r);
     const name = PREFAB[kind]!;
-    const node = host.ports.pool?.GetObject(name, host.scene) ?? null;
+    const node = host.ports.pool.GetObject(name, host.scene) ?? null;
     if (!node) {
       log.warn(`sea item ${name}: no prefab, nothing spawned`);
       return null;
@@ -284,7 +283,7 @@ export class SeaScript extends BaseScript {
     const ship = host?.ship;
     if (!host || !ship) return null;
     const node = host.AddToScene(new Node3D(SceneNames.skyFlyer));
-    host.ports.pool?.GetObject(SceneNames.skyFlyer, node);
+    host.ports.pool.GetObject(SceneNames.skyFlyer, node);
     const radius = random(40, 80);
     const height = random(20, 35);
     const at = ship.owner.transform.position;
@@ -298,13 +297,6 @@ export class SeaScript extends BaseScript {
     flyer.endpos = end;
     return flyer;
   }
-}
-
-/** The level's (min, max) pair of a "|"-list of pairs; past the list's end, its last entry. */
-export function levelPair(cell: unknown, level: number): number[] {
-  const entries = String(cell ?? '').split('|');
-  const i = Math.max(0, Math.min(level - 1, entries.length - 1));
-  return numberList(entries[i]);
 }
 
 function drawMs(range: readonly number[]): number {

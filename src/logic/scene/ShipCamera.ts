@@ -6,7 +6,7 @@ import { clampNumber, deltaTime } from '../core/ListUtils';
 import { StageSize } from '../core/StageSize';
 import { numberList } from '../state/lists';
 import type { IslandRow } from '../state/Tables';
-import { BaseScript } from './BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import { SUN_LAYER } from './SceneNames';
 import { stagePointOf } from './stagePoint';
 import { AppFacade } from '../core/AppFacade';

@@ -9,7 +9,7 @@ import { deltaTime } from '../core/ListUtils';
 import { UIConfig } from '../core/UIConfig';
 import { pulseScale } from '../core/UIAnimations';
 import type { ComponentRow, ShipRow } from '../state/Tables';
-import { BaseScript } from './BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import { SceneNames } from './SceneNames';
 import { AStarPoint } from '../crew/AStarPoint';
 import type { CrewActionHandle, TaskBubbleHandle } from './ScenePorts';
@@ -80,7 +80,7 @@ export class ShipComponentScript extends BaseScript {
     const board = host?.isBoard(row.ComponentId) ?? false;
     if (!board) this.shipId = row.Id;
     const name = board ? SceneNames.boardScaffold : SceneNames.componentScaffold;
-    const scaffold = host?.ports.pool?.GetObject(name, parent) ?? null;
+    const scaffold = host?.ports.pool.GetObject(name, parent) ?? null;
     if (!scaffold) return;
     scaffold.transform.position = this.owner.transform.position;
     const anim = scaffold.getComponent(Animator);
@@ -130,13 +130,13 @@ export class ShipComponentScript extends BaseScript {
       const len = anim.getClipLength(anim.defaultState ?? '');
       if (len > 0) delay = 1000 * len;
     }
-    if (this._buildBoard) AppFacade.SceneMgr.ports.pool?.GetObject(SceneNames.buildFinish, this._buildBoard);
+    if (this._buildBoard) AppFacade.SceneMgr.ports.pool.GetObject(SceneNames.buildFinish, this._buildBoard);
     const host = AppFacade.SceneMgr;
     host?.hub.EventMgr.event(GameEvent.Game_HideBuildItem);
     Engine.timer.once(delay, this, () => {
       this.showBuildIcon(false);
-      host?.ports.sound?.playBtnClick?.();
-      host?.ports.ui?.openUI(UIConfig.BuildOverUI, { shipId: this.shipId });
+      host?.ports.sound.playBtnClick?.();
+      host?.ports.ui.openUI(UIConfig.BuildOverUI, { shipId: this.shipId });
     });
   }
 
@@ -159,7 +159,6 @@ export class ShipComponentScript extends BaseScript {
 
   createSwingQuest(): void {
     const crew = AppFacade.SceneMgr.ports.crew;
-    if (!crew) return;
     const action = crew.newAction(
       () => {
         log.info('开始荡秋千');
@@ -207,7 +206,6 @@ export class ShipComponentScript extends BaseScript {
     if (this._time < row.Produce) return;
     this._time = 0;
     const crew = host.ports.crew;
-    if (!crew) return;
     const scale = host.hub.WorldMgr.worldtimescale;
     const value = row.Value;
     this._quest = crew.newAction(
@@ -229,7 +227,7 @@ export class ShipComponentScript extends BaseScript {
 
   private swingEnded(): void {
     this.playAnim(AnimName.ani_obj_idle);
-    const bubble = AppFacade.SceneMgr.ports.crew?.newTaskBubble?.() ?? null;
+    const bubble = AppFacade.SceneMgr.ports.crew.newTaskBubble?.() ?? null;
     if (!bubble) return;
     this.item?.destroy();
     this.item = bubble;
@@ -276,7 +274,7 @@ export class ShipComponentScript extends BaseScript {
 
 /** The main screen's overlay layer for build icons, when the main screen is open. */
 function mainOverlay(): UINode | null {
-  const view = AppFacade.SceneMgr.ports.ui?.findUI(UIConfig.MainUI) as { touchlayer?: unknown } | null | undefined;
+  const view = AppFacade.SceneMgr.ports.ui.findUI(UIConfig.MainUI) as { touchlayer?: unknown } | null | undefined;
   const layer = view?.touchlayer;
   return layer instanceof UINode ? layer : null;
 }

@@ -5,7 +5,7 @@ import { AnimName, InteractKind, type InteractKindValue } from '../core/Enums';
 import { TransformPoint } from '../core/QuatMath';
 import { AStarPoint } from '../crew/AStarPoint';
 import type { ShipDataRow, ShipRow } from '../state/Tables';
-import { BaseScript } from './BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import { SceneNames, shipModelName } from './SceneNames';
 import type { GridPoint } from './ScenePorts';
 import { ShipComponentScript } from './ShipComponentScript';

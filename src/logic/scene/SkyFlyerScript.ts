@@ -2,7 +2,7 @@ import { Vector3 } from 'three';
 import { setShadowFlags } from '../../engine/d3';
 import { deltaTime } from '../core/ListUtils';
 import { MoveTowards } from '../core/VectorMath';
-import { BaseScript } from './BaseScript';
+import { BaseScript } from '../core/BaseScript';
 
 const SPEED = 2;
 const ARRIVED = 0.1;

@@ -60,7 +60,7 @@ export class SunLight extends Script3D {
     camNode.transform.localPositionX = 1.75;
     this._lightcamera = camNode;
 
-    const glow = AppFacade.SceneMgr.ports.pool?.GetObject(SceneNames.sunGlow) ?? null;
+    const glow = AppFacade.SceneMgr.ports.pool.GetObject(SceneNames.sunGlow) ?? null;
     if (glow) {
       glow.layer = SUN_LAYER;
       setNodeLayer(glow.object, SUN_LAYER);

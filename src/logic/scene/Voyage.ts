@@ -32,7 +32,7 @@ export class Voyage {
     // Only from building: a ready dive is taken first, and the check runs again after it.
     if (!this.mgr.sceneMode.rules.home || this.mgr.shipState !== ShipState.Building || !this.mgr.ledger.sailGroupDone()) return;
     if (this.mgr.hub.WorldMgr.isNight) return;
-    this.mgr.ports.ui?.showTips('The ship can set sail');
+    this.mgr.ports.ui.showTips('The ship can set sail');
     this.mgr.ledger.buildPro = 0;
     this.mgr.shipState = ShipState.Sailing;
     this.mgr.hub.EventMgr.event(GameEvent.UI_ShipSail, true);
@@ -45,13 +45,13 @@ export class Voyage {
     const ship = this.mgr.ship;
     if (!ship || this.voyaging || ship.isSail || this.mgr.shipState !== ShipState.Sailing) return false;
     this.voyaging = true;
-    this.mgr.ports.sound?.playSound(SoundPath.Sail);
+    this.mgr.ports.sound.playSound(SoundPath.Sail);
     hub.DataMgr.setArchieveValDic(QuestKind.SailCount, 1);
     this.mgr.crew.stopWaterPlayer();
     this.mgr.sea?.stopCreate();
     this.mgr.crew.dropWaterPlayer(true);
     const arrive = (): void => {
-      this.mgr.ports.ui?.showTips('Arrived at the island');
+      this.mgr.ports.ui.showTips('Arrived at the island');
       this.release(onDone);
     };
     let rowing = false;
@@ -69,14 +69,12 @@ export class Voyage {
     this.mgr.rowingMariners = [];
     const crew = this.mgr.ports.crew;
     const seats: Array<[ShipComponentScript, (typeof CrewActionKind)['Row_Left' | 'Row_Right']]> = [];
-    if (crew) {
-      for (const s of ship.getComponentsOfKind(InteractKind.Oars_Left)) seats.push([s, CrewActionKind.Row_Left]);
-      for (const s of ship.getComponentsOfKind(InteractKind.Oars_Right)) seats.push([s, CrewActionKind.Row_Right]);
-    }
+    for (const s of ship.getComponentsOfKind(InteractKind.Oars_Left)) seats.push([s, CrewActionKind.Row_Left]);
+    for (const s of ship.getComponentsOfKind(InteractKind.Oars_Right)) seats.push([s, CrewActionKind.Row_Right]);
     for (const [seat, kind] of seats) {
       this.mgr.oarsCount++;
       log.info(`oar seat ${seat.owner.name}`);
-      crew!.pushQuestAction(crew!.newAction(rowingStart, null, null, 0, seat, kind));
+      crew.pushQuestAction(crew.newAction(rowingStart, null, null, 0, seat, kind));
     }
     if (seats.length === 0) rowingStart();
     return true;
@@ -100,7 +98,7 @@ export class Voyage {
       });
       return;
     }
-    this.mgr.ports.sound?.playSound(SoundPath.Success);
+    this.mgr.ports.sound.playSound(SoundPath.Success);
     this.afterIslandView(() => this.showcase(() => this.nextLevel(onDone)));
   }
 
@@ -109,7 +107,7 @@ export class Voyage {
   checkReadySink(): void {
     const list = this.mgr.ledger.sinkIdArr;
     if (!list || list.length > 0 || this.mgr.hub.WorldMgr.isNight) return;
-    this.mgr.ports.ui?.showTips('Ready sink');
+    this.mgr.ports.ui.showTips('Ready sink');
     this.mgr.shipState = ShipState.Sinking;
     this.mgr.ledger.sinkIdArr = null;
     this.mgr.hub.EventMgr.event(GameEvent.UI_ShipSink, true);
@@ -118,7 +116,7 @@ export class Voyage {
   startSink(onDone: (() => void) | null = null): boolean {
     const ship = this.mgr.ship;
     if (!ship || ship.isSail || ship.groundfloor !== 1) return false;
-    this.mgr.ports.sound?.playSound(SoundPath.Sink);
+    this.mgr.ports.sound.playSound(SoundPath.Sink);
     ship.startSink();
     this.mgr.hideAllGuideCubes();
     Engine.timer.once(SINK_MARKERS_BACK_MS, this, () => {
@@ -138,7 +136,7 @@ export class Voyage {
   /** The finished ship turns in the showcase scene, then `then` runs. */
   private showcase(then: () => void): void {
     const { hub } = this.mgr;
-    this.mgr.ports.crew?.clearQuest();
+    this.mgr.ports.crew.clearQuest();
     hub.DataMgr.startWoodDue = true;
     const url = SHOWCASE_SCENE;
     const token = this.mgr.nextLoad();
@@ -178,10 +176,10 @@ export class Voyage {
     const { hub } = this.mgr;
     const data = hub.DataMgr;
     if (hub.caps.stageStats && !this.mgr.ports.isPC()) {
-      this.mgr.ports.stats?.stageEnd({ stageId: String(data.level), stageName: `第${data.level}关`, event: 'complete', params: { desc: '关卡完成' } });
+      this.mgr.ports.stats.stageEnd({ stageId: String(data.level), stageName: `第${data.level}关`, event: 'complete', params: { desc: '关卡完成' } });
     }
     this.mgr.destroyScene();
-    this.mgr.ports.crew?.clearQuest();
+    this.mgr.ports.crew.clearQuest();
     SendEvent(`建筑完成第${data.level}艘船的用户数量`);
     this.mgr.resetShipData();
     this.mgr.ledger.maxLevelStage = 0;
@@ -201,6 +199,6 @@ export class Voyage {
   /** The level-pass red envelope, once the next level's scene stands (QQ, cash switch on). */
   private offerPassEnvelope(): void {
     const { hub } = this.mgr;
-    if (hub.caps.redPackets && hub.GameMgr.redMoneySwitch) this.mgr.ports.ui?.openUI(UIConfig.PassRedMoneyUI);
+    if (hub.caps.redPackets && hub.GameMgr.redMoneySwitch) this.mgr.ports.ui.openUI(UIConfig.PassRedMoneyUI);
   }
 }

@@ -1,4 +1,3 @@
-export * from './BaseScript';
 export * from './BuildFlow';
 export * from './BuildInfo';
 export * from './BuildLedger';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { facadeScenePorts } from './installScene';
+import { noFightShip } from './ScenePorts';
 
 type StatsGlobal = { GameStatistics?: unknown };
 
@@ -7,7 +8,7 @@ afterEach(() => delete (globalThis as StatsGlobal).GameStatistics);
 
 describe("the scene's ports over the host", () => {
   it("send the stage figures to the host's statistics object, and nothing where it has none", () => {
-    const stats = facadeScenePorts().stats;
+    const stats = facadeScenePorts(noFightShip).stats;
     expect(stats).not.toBeNull();
     expect(() => stats!.stageStart({ stageId: '1', stageName: '第1关' })).not.toThrow();
     const sent: unknown[] = [];

@@ -4,7 +4,7 @@ import { hostStageStats } from '../platform/StageStats';
 import type { StateContext } from '../state/StateContext';
 import { wireCrew } from '../crew/CrewService';
 import { SceneMgr } from './SceneMgr';
-import type { ScenePool, ScenePorts } from './ScenePorts';
+import { missingCrew, type FightPort, type ScenePool, type ScenePorts } from './ScenePorts';
 
 /** The facade's object pool, reached when used (the facade makes it after the scene manager). */
 export const facadePool: ScenePool = {
@@ -13,7 +13,7 @@ export const facadePool: ScenePool = {
 };
 
 /** The scene's ports over the facade's managers. */
-export function facadeScenePorts(): ScenePorts {
+export function facadeScenePorts(fight: FightPort): ScenePorts {
   return {
     pool: facadePool,
     get ui() {
@@ -22,15 +22,16 @@ export function facadeScenePorts(): ScenePorts {
     get sound() {
       return AppFacade.SoundMgr;
     },
-    crew: null,
+    crew: missingCrew(),
     stats: hostStageStats,
     isPC: () => HostEnv.onPC,
+    fight,
   };
 }
 
-/** The scene manager the facade makes at its turn, with the crew pointed at it. */
-export function makeSceneMgr(state: StateContext): SceneMgr {
-  const mgr = new SceneMgr(state, facadeScenePorts());
+/** The scene manager the facade makes at its turn, with the crew pointed at it and the fight plugged in. */
+export function makeSceneMgr(state: StateContext, fight: FightPort): SceneMgr {
+  const mgr = new SceneMgr(state, facadeScenePorts(fight));
   wireCrew(mgr.ports, mgr.actionQueue);
   return mgr;
 }

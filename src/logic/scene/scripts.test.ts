@@ -5,7 +5,7 @@ import { Engine } from '../../engine/core';
 import '../../engine/d3';
 import { getRenderer, Material3D, MeshRenderer, Node3D } from '../../engine/d3';
 import { CrewActionKind, InteractKind } from '../core/Enums';
-import { BaseScript } from './BaseScript';
+import { BaseScript } from '../core/BaseScript';
 import { FloatMarker } from './FloatMarker';
 import { SkyFlyerScript } from './SkyFlyerScript';
 import { DAY_SET, NIGHT_SET } from './SunLight';

@@ -333,7 +333,7 @@ export class DataMgr {
   /** Earlier one-day unlocks expire before a new grant, so a grant always lasts its day. */
   setunlockBoatmanDic(id: number): void {
     this.expireOneDayUnlocks();
-    if (this.hub.CfgMgr?.getBoatmanCfg(id)?.TimeBuff === 1) this.setEntry('timeBuffBoatman', id, true);
+    if (this.hub.CfgMgr.getBoatmanCfg(id)?.TimeBuff === 1) this.setEntry('timeBuffBoatman', id, true);
     this.setEntry('unlockBoatmanDic', id, true);
   }
 
@@ -368,7 +368,7 @@ export class DataMgr {
       return;
     }
     this.setEntry('archieveValDic', kind, this.getArchieveValDic(kind) + n);
-    this.hub.GameMgr?.refreshAchieveInfo();
+    this.hub.GameMgr.refreshAchieveInfo();
   }
   getArchieveIndexDic(id: number): number {
     return numberOr0(this._data.archieveIndexDic[id]);

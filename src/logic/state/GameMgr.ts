@@ -1,4 +1,4 @@
-import { Engine, log } from '../../engine/core';
+import { Engine } from '../../engine/core';
 import { Node } from '../../engine/ui';
 import { GameMode, QuestKind, type GameModeValue } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
@@ -118,12 +118,8 @@ export class GameMgr {
     this.cooldownCount = 60;
     this.gameStartTime = wholeSecondMs(hub.clock) / 1000;
     this.lastWallS = Math.floor(hub.clock() / 1000);
-    if (hub.host) {
-      hub.host.setShowListener(() => this.stageBackHandle());
-      hub.host.setHideListener(() => this.stageOverHandle());
-    } else {
-      log.warn('game clock: no host service, background and foreground are not followed');
-    }
+    hub.host.setShowListener(() => this.stageBackHandle());
+    hub.host.setHideListener(() => this.stageOverHandle());
     Engine.timer.loop(1000, this, this.gameTimeHandle);
     this.startTimeBox();
     this.initQuestInfo();
@@ -167,7 +163,7 @@ export class GameMgr {
   stageOverHandle(): void {
     this.followWallClock();
     const data = this.hub.DataMgr;
-    this.hub.SoundMgr?.pauseBGM();
+    this.hub.SoundMgr.pauseBGM();
     data.gameCloseTime = wholeSecondMs(this.hub.clock);
     const stretch = this._gameTime;
     data.gameTime = data.gameTime + stretch;
@@ -182,15 +178,15 @@ export class GameMgr {
     this.followWallClock();
     const hub = this.hub;
     Engine.timer.loop(1000, this, this.gameTimeHandle);
-    if (!this.topIs(UIConfig.OfflineUI) && !(hub.SceneMgr?.isguide ?? false)) this.showOfflineUI();
-    hub.SoundMgr?.resumeBGM();
-    const onPC = hub.host?.isPC() ?? false;
+    if (!this.topIs(UIConfig.OfflineUI) && !hub.SceneMgr.isguide) this.showOfflineUI();
+    hub.SoundMgr.resumeBGM();
+    const onPC = hub.host.isPC();
     if (onPC || !hub.caps.gameBoxOnReturn) {
       if (hub.caps.nativeReportOnReturn) hub.EventMgr.event(GameEvent.AD_NativeAdReport);
       return;
     }
     const codes = numberList(this.global(GlobalKey.WXMirtReturnCode));
-    const answer = Number(hub.host?.getBlack?.());
+    const answer = Number(hub.host.getBlack?.());
     const i = codes.indexOf(answer);
     const minutes = i >= 0 ? (numberList(this.global(GlobalKey.WXMirtDelayTime))[i] ?? 0) : 0;
     Engine.timer.once(60 * (Number.isFinite(minutes) ? minutes : 0) * 1000, this, this.openGameBoxUI);
@@ -226,7 +222,7 @@ export class GameMgr {
   openGameBoxUI(): void {}
 
   addShowFunc(): void {
-    this.hub.host?.setShowListener(() => this.stageBackHandle());
+    this.hub.host.setShowListener(() => this.stageBackHandle());
   }
 
   /** Hooks the return-to-foreground handler to the host again (a host video may have taken it). */
@@ -278,19 +274,19 @@ export class GameMgr {
   }
 
   isHostAppAllowed(): boolean {
-    if (this.hub.host?.isPC() ?? true) return true;
-    const app = this.hub.host?.getSystemInfo()?.AppPlatform;
+    if (this.hub.host.isPC()) return true;
+    const app = this.hub.host.getSystemInfo()?.AppPlatform;
     return !(typeof app === 'string' && BLOCKED_HOST_APPS.includes(app));
   }
 
   // ---- quests and achievements
 
   initQuestInfo(): void {
-    this._questInfo = groupQuests(this.hub.CfgMgr?.questCfg);
+    this._questInfo = groupQuests(this.hub.CfgMgr.questCfg);
     this.resetCurQuestInfo();
   }
   initEventQuestInfo(): void {
-    this._eventQuestInfo = groupQuests(this.hub.CfgMgr?.eventQuestCfg);
+    this._eventQuestInfo = groupQuests(this.hub.CfgMgr.eventQuestCfg);
     this.resetCurEventQuestInfo();
   }
   resetCurQuestInfo(): void {
@@ -385,7 +381,6 @@ export class GameMgr {
    */
   private gainLayer(): Node | undefined {
     const ui = this.hub.UIMgr;
-    if (!ui) return undefined;
     for (const entry of [UIConfig.AdventureMainUI, UIConfig.MainUI]) {
       const screen = ui.findUI(entry);
       if (screen instanceof Node && !screen.destroyed && screen.visible) return screen;
@@ -413,19 +408,18 @@ export class GameMgr {
   }
 
   private topIs(entry: object): boolean {
-    return (this.hub.UIMgr?.getTopViewConfig() ?? null) === entry;
+    return (this.hub.UIMgr.getTopViewConfig() ?? null) === entry;
   }
 
   /** Opens a screen now, or `queued` behind the popups waiting (one of its entry at a time). */
   private openUI(entry: (typeof UIConfig)[keyof typeof UIConfig], data?: unknown, queued = false): void {
     const ui = this.hub.UIMgr;
-    if (ui && queued) ui.queueUI(entry, data, true);
-    else if (ui) ui.openUI(entry, data);
-    else log.warn(`no screen manager: ${entry.class} not opened`);
+    if (queued) ui.queueUI(entry, data, true);
+    else ui.openUI(entry, data);
   }
 
   private global(key: string): number | string {
-    return this.hub.CfgMgr?.getGlobalCfg(key) ?? 0;
+    return this.hub.CfgMgr.getGlobalCfg(key) ?? 0;
   }
 
   private globalNumber(key: string): number {

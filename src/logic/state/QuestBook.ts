@@ -85,7 +85,7 @@ export function findIn(list: QuestEntry[] | null, key: number): QuestRow | null 
 
 /** The records of every achievement that has a step left. */
 export function buildAchievements(hub: StateHub): AchieveRecord[] {
-  const table = hub.CfgMgr?.achieveCfg;
+  const table = hub.CfgMgr.achieveCfg;
   const list: AchieveRecord[] = [];
   if (!table) return list;
   const data = hub.DataMgr;

@@ -230,7 +230,7 @@ export class RewardService {
   affords(cost: SpendCost, short?: string): boolean {
     const held = this.balance();
     const ok = amount(cost.wood) <= held.wood && amount(cost.diamonds) <= held.diamonds && amount(cost.money) <= held.money;
-    if (!ok && short) this.hub.UIMgr?.showTips(short);
+    if (!ok && short) this.hub.UIMgr.showTips(short);
     return ok;
   }
 
@@ -269,7 +269,7 @@ export class RewardService {
   }
 
   private notify(effects: PaymentNotice, shown: number): void {
-    if (effects.tip !== undefined) this.hub.UIMgr?.showTips(tipText(effects.tip, shown));
+    if (effects.tip !== undefined) this.hub.UIMgr.showTips(tipText(effects.tip, shown));
     const events = this.hub.EventMgr;
     if (effects.again === 'gold') events.event(GameEvent.UI_UpdateGold);
     else if (effects.again === 'mood') events.event(GameEvent.UI_UpdateMood);

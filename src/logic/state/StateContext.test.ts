@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, MemoryBackend } from '../../engine/core';
 import { loadTables, makeState } from '../../../tests/support/stateFixtures';
+import { missingHost, missingUI } from './MissingManagers';
 
 beforeEach(() => {
   Engine.init({ headless: true, storage: new MemoryBackend() });
@@ -23,8 +24,8 @@ describe('state context', () => {
   it('runs without any of the other managers plugged in', () => {
     loadTables();
     const { ctx } = makeState({ withScene: false });
-    ctx.UIMgr = null;
-    ctx.host = null;
+    ctx.UIMgr = missingUI();
+    ctx.host = missingHost();
     ctx.CfgMgr.initConfigs();
     ctx.DataMgr.initialize();
     ctx.GameMgr.initialize();

@@ -9,6 +9,7 @@ import { RewardService } from './RewardService';
 import type { EventMgr } from '../core/EventMgr';
 import type { HostService, PoolService, SceneService, SoundService, StateHub, UIService } from './StateServices';
 import { WorldMgr } from './WorldMgr';
+import { missingHost, missingPool, missingScene, missingSound, missingUI } from './MissingManagers';
 
 export interface StateContextOptions {
   platform?: string;
@@ -18,7 +19,8 @@ export interface StateContextOptions {
 
 /**
  * The four state managers and the slots through which they reach the rest of the game.
- * The facade makes one, then fills the slots as it creates the other managers.
+ * The facade makes one, then fills the slots as it creates the other managers; a slot it leaves
+ * (a run without the scene, a test) keeps a stand-in that says when it is used.
  */
 export class StateContext implements StateHub {
   readonly CfgMgr: CfgMgr;
@@ -26,11 +28,11 @@ export class StateContext implements StateHub {
   readonly GameMgr: GameMgr;
   readonly WorldMgr: WorldMgr;
   readonly RewardService: RewardService;
-  UIMgr: UIService | null = null;
-  SceneMgr: SceneService | null = null;
-  SoundMgr: SoundService | null = null;
-  ObjPool: PoolService | null = null;
-  host: HostService | null = null;
+  UIMgr: UIService = missingUI();
+  SceneMgr: SceneService = missingScene(this);
+  SoundMgr: SoundService = missingSound();
+  ObjPool: PoolService = missingPool();
+  host: HostService = missingHost();
   overlay: Node | null = null;
   readonly platform: string;
   readonly caps: HostCapabilities;

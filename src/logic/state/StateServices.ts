@@ -10,8 +10,8 @@ import type { IdMap, ShipRow } from './Tables';
 import type { RewardService } from './RewardService';
 import type { WorldMgr } from './WorldMgr';
 
-// What the game state needs of managers built elsewhere. The facade fills these slots;
-// an empty slot means "not there yet": the caller skips the step and logs once.
+// What the game state needs of managers built elsewhere. The facade fills these slots; until
+// then (or in a run without one) a slot holds a stand-in that says when it is used.
 
 import type { EventMgr, EventSender } from '../core/EventMgr';
 import type { HostCapabilities } from '../platform/HostCapabilities';
@@ -105,11 +105,11 @@ export interface StateHub {
   /** Pays every reward. */
   readonly RewardService: RewardService;
   readonly EventMgr: EventMgr;
-  readonly UIMgr: UIService | null;
-  readonly SceneMgr: SceneService | null;
-  readonly SoundMgr: SoundService | null;
-  readonly ObjPool: PoolService | null;
-  readonly host: HostService | null;
+  readonly UIMgr: UIService;
+  readonly SceneMgr: SceneService;
+  readonly SoundMgr: SoundService;
+  readonly ObjPool: PoolService;
+  readonly host: HostService;
   /** The 2D layer the resource animations draw on when no parent is given; the stage while empty. */
   readonly overlay: Node | null;
   /** The host value of this run (the harness's, else `GameSetting.Platform`): it names the `Ad` column. */

@@ -108,7 +108,7 @@ export class WorldMgr {
     const hub = this.hub;
     const scene = hub.SceneMgr;
     // Nor while a rewarded video plays: the player is not watching the day go by.
-    if (scene?.switching || !currentRules(hub).home || hub.GameMgr?.inVideoAd) return;
+    if (scene.switching || !currentRules(hub).home || hub.GameMgr.inVideoAd) return;
     const d = deltaTime() * this.worldtimescale;
     this._timestamp += d;
     this._weathertime += d;
@@ -122,10 +122,10 @@ export class WorldMgr {
     if (t.hour >= 23 || t.hour < 5) this.nightFrame();
     else this.dayFrame();
     if (t.hour === 5 && !this._dayFlag) {
-      scene?.onDayNightChange(false);
+      scene.onDayNightChange(false);
       this._dayFlag = true;
     } else if (t.hour === 17 && this._dayFlag) {
-      scene?.onDayNightChange(true);
+      scene.onDayNightChange(true);
       this._dayFlag = false;
     }
     if (this._weathertime >= WEATHER_PERIOD_S) {
@@ -149,11 +149,11 @@ export class WorldMgr {
     const sound = this.hub.SoundMgr;
     switch (kind) {
       case 1:
-        sound?.playSound(SoundPath.Rain);
+        sound.playSound(SoundPath.Rain);
         this.showWeatherEff(WeatherEffect.Rain);
         break;
       case 2:
-        sound?.playSound(SoundPath.Thunder);
+        sound.playSound(SoundPath.Thunder);
         this.lightning();
         break;
       case 3:
@@ -169,9 +169,9 @@ export class WorldMgr {
   }
 
   showWeatherEff(name: string, seconds?: number): void {
-    const ship = this.hub.SceneMgr?.shipNode;
+    const ship = this.hub.SceneMgr.shipNode;
     const pool = this.hub.ObjPool;
-    if (!ship || ship.destroyed || !pool) return;
+    if (!ship || ship.destroyed) return;
     const node = pool.GetObject(name);
     if (!node) return;
     node.position.copy(ship.position);
@@ -184,7 +184,7 @@ export class WorldMgr {
   private stepPhase(hour: number): void {
     if (this._timetype === 0 && hour >= 7) {
       this._timetype = 1;
-      const light = this.hub.SceneMgr?.light;
+      const light = this.hub.SceneMgr.light;
       if (light) {
         light.SetSunLight(true);
         Engine.timer.once(10_000, this, this.sunGlowOff);
@@ -195,12 +195,11 @@ export class WorldMgr {
   }
 
   private sunGlowOff(): void {
-    this.hub.SceneMgr?.light?.SetSunLight(false);
+    this.hub.SceneMgr.light?.SetSunLight(false);
   }
 
   private nightFrame(): void {
     const scene = this.hub.SceneMgr;
-    if (!scene) return;
     scene.light?.SetNight(true);
     if (!this._night && scene.shipState === ShipState.Building && scene.boatmanlist.length > 0) {
       this._night = true;
@@ -211,7 +210,6 @@ export class WorldMgr {
 
   private dayFrame(): void {
     const scene = this.hub.SceneMgr;
-    if (!scene) return;
     scene.light?.SetNight(false);
     if (this._night) {
       this._night = false;

@@ -1,6 +1,6 @@
 import { Engine, log } from '../../../engine/core';
 import { UIEvent, type Image, type Label, type Node, type PointerEvent2D } from '../../../engine/ui';
-import { GameUtils } from '../../core/GameUtils';
+import { GameUtils } from '../GameUtils';
 import { PrefabPath } from '../../core/ResPaths';
 import { CrossPromoSdk, type PromoGame } from '../../promo';
 import { firstOfGroups, navigateToGame, promoItem, tapOpensHostPanel } from './PromoItems';

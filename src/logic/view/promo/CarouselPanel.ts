@@ -1,7 +1,7 @@
 import { log } from '../../../engine/core';
 import type { Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
-import { GameUtils } from '../../core/GameUtils';
+import { GameUtils } from '../GameUtils';
 import { HostEnv } from '../../platform/HostEnv';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { CrossPromoSdk, PromoSettings, type PromoGame } from '../../promo';

@@ -1,6 +1,6 @@
 import { Ease, Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { GameUtils } from '../../core/GameUtils';
+import { GameUtils } from '../GameUtils';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { CrossPromoSdk, PromoSettings, type PromoGame } from '../../promo';
 import { MoregameUIUI } from './MoregameUIUI';

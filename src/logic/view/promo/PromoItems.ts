@@ -2,7 +2,7 @@ import { buildNode, isNodeRecord, Prefab, type Node } from '../../../engine/ui';
 import { HostEnv } from '../../platform/HostEnv';
 import { AppFacade } from '../../core/AppFacade';
 import { GameSetting } from '../../core/GameSetting';
-import { GameUtils } from '../../core/GameUtils';
+import { GameUtils } from '../GameUtils';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import type { PromoGame } from '../../promo';
 

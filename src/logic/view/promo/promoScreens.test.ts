@@ -7,7 +7,7 @@ import { testHost } from '../../../../tests/hosts/testHost';
 import { SignedJsonService } from '../../../../tests/support/signedJsonService';
 import { AppFacade } from '../../core/AppFacade';
 import { PlatformType } from '../../core/GameSetting';
-import { GameUtils } from '../../core/GameUtils';
+import { GameUtils } from '../GameUtils';
 import { HostEnv } from '../../platform/HostEnv';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { PrefabPath } from '../../core/ResPaths';

@@ -33,7 +33,7 @@ export function today(): string {
 
 /** The current level folded into the levels that exist (1-based), as the scene counts it. */
 export function curLevelId(): number {
-  return AppFacade.state.SceneMgr?.getCurLevelId() ?? 1;
+  return AppFacade.state.SceneMgr.getCurLevelId();
 }
 
 /** Now in whole seconds by the game's own clock. */

@@ -12,6 +12,8 @@ import { LoadingUI } from './LoadingUI';
 import { PressScaleScript } from './PressScaleScript';
 import { PrivacyUI } from './PrivacyUI';
 import { makeSceneMgr } from '../../scene/installScene';
+import { fightShipPort } from '../../fight/installFightShip';
+import { madeFacade } from '../../../../tests/support/facade';
 
 const analytics = vi.hoisted(() => ({ events: [] as unknown[][] }));
 vi.mock('../../core/Analytics', () => ({
@@ -26,9 +28,8 @@ let sceneLoaded: (() => void) | null;
 
 beforeEach(() => {
   h = createHeadless();
-  AppFacade.reset();
   analytics.events.length = 0;
-  AppFacade.initManagers('Web', { SceneMgr: makeSceneMgr });
+  madeFacade('Web', { SceneMgr: (state) => makeSceneMgr(state, fightShipPort) });
   Engine.classes.register(UIConfig.LoadingUI.class, LoadingUI);
   Engine.classes.register(UIConfig.PrivacyUI.class, PrivacyUI);
   Engine.classes.register(UIConfig.MainUI.class, MainScreen);

@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemorySource } from '../../engine/core';
-import { UI } from '../../engine/ui';
-import { createHeadless } from '../../../tests/harness/headless';
-import { AppFacade } from './AppFacade';
-import { PlatformType } from './GameSetting';
+import { MemorySource } from '../engine/core';
+import { UI } from '../engine/ui';
+import { createHeadless } from '../../tests/harness/headless';
+import { AppFacade } from './core/AppFacade';
+import { PlatformType } from './core/GameSetting';
 import { FILE_MANIFEST, Main, VERSION_MANIFEST } from './Main';
-import { StageConfig } from './StageConfig';
+import { StageConfig } from './core/StageConfig';
+import { managerKit } from './managerKit';
 
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
 };
 
-beforeEach(() => AppFacade.reset());
+beforeEach(() => {
+  AppFacade.reset();
+  AppFacade.handOver(managerKit);
+});
 afterEach(() => {
   delete (globalThis as { mz?: unknown }).mz;
   vi.restoreAllMocks();
@@ -43,6 +47,8 @@ describe('start-up object', () => {
 
   it('tells the Meizu host the stage size and takes its scale mode; other hosts keep the configured one', async () => {
     createHeadless();
+    // The loading screen is not this test's: opened, it would go on loading after the test.
+    vi.spyOn(Main.prototype, 'showLoadUI').mockImplementation(() => undefined);
     const setStageSize = vi.fn();
     (globalThis as { mz?: unknown }).mz = { setStageSize };
     new Main({ platform: PlatformType.MeiZu, starter: { start: () => undefined } });

@@ -1,11 +1,11 @@
-import { hostCapabilities } from '../platform/HostCapabilities';
-import { Engine, log } from '../../engine/core';
-import { UI } from '../../engine/ui';
-import { AppFacade, type ManagerMakers } from './AppFacade';
-import { GameSetting } from './GameSetting';
-import { StageConfig } from './StageConfig';
-import { UIConfig } from './UIConfig';
-import { hostObject } from '../platform/HostGlobals';
+import { hostCapabilities } from './platform/HostCapabilities';
+import { Engine, log } from '../engine/core';
+import { UI } from '../engine/ui';
+import { AppFacade, type ManagerMakers } from './core/AppFacade';
+import { GameSetting } from './core/GameSetting';
+import { StageConfig } from './core/StageConfig';
+import { UIConfig } from './core/UIConfig';
+import { hostObject } from './platform/HostGlobals';
 
 /** Starts the engine at a design size: in 3D where the 3D module is there. */
 export interface EngineStarter {

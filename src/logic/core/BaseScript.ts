@@ -1,7 +1,7 @@
 import { Quaternion, Vector3 } from 'three';
 import { Engine } from '../../engine/core';
 import { getRenderer, Script3D, type Material3D, type Node3D, type Transform } from '../../engine/d3';
-import { AppFacade } from '../core/AppFacade';
+import { AppFacade } from './AppFacade';
 
 /** One running material flash of a node. */
 export interface FlashRecord {
@@ -49,7 +49,7 @@ export class BaseScript extends Script3D {
     if (!renderer) return;
     let holder = this._flashMats.get(materialName);
     if (!holder) {
-      const made = AppFacade.SceneMgr.ports.pool?.GetObject(materialName);
+      const made = AppFacade.SceneMgr.ports.pool.GetObject(materialName);
       if (made) {
         made.active = false;
         holder = made;
