@@ -64,7 +64,7 @@ describe('layer rules', { timeout: 30_000 }, () => {
     ['a channel builds on its base', 'src/logic/adkit/XChannel.ts', "import { WxChannel } from './WxChannel';\nexport class XChannel extends WxChannel {}\n"],
     ['the wing imports the default adapter and the choice', 'src/logic/view/X.ts', "import type { WxAdapter } from '../platform/WxAdapter';\nimport { DefaultAdapter } from '../platform/DefaultAdapter';\nimport { chooseHostAdapter } from '../platform/chooseHostAdapter';\nexport const x: [unknown, unknown, WxAdapter | null] = [DefaultAdapter, chooseHostAdapter, null];\n"],
     ['a screen asks the host capabilities', 'src/logic/view/X.ts', "import { AppFacade } from '../core/AppFacade';\nexport const x = AppFacade.state.caps.gridAd;\n"],
-    ['the start-up takes the build host as the run host by default', 'src/logic/core/Main.ts', "import { GameSetting } from './GameSetting';\nexport const host = (given?: string): string => given ?? GameSetting.Platform;\n"],
+    ['the start-up takes the build host as the run host by default', 'src/logic/Main.ts', "import { GameSetting } from './core/GameSetting';\nexport const host = (given?: string): string => given ?? GameSetting.Platform;\n"],
     ['the state imports the capability table', 'src/logic/state/X.ts', "import { hostCapabilities } from '../platform/HostCapabilities';\nexport const x = hostCapabilities('Web').redPackets;\n"],
     ['the host wing compares hosts', 'src/logic/platform/X.ts', "import { GameSetting, PlatformType } from '../core/GameSetting';\nexport const x = GameSetting.Platform === PlatformType.QQAd;\n"],
     ['the state imports the core', 'src/logic/state/X.ts', "import { GameEvent } from '../core/GameEvent';\nexport const x = GameEvent;\n"],
