@@ -86,6 +86,20 @@ describe('ResourceLoader', () => {
     expect(loader.getRes('a.lh')).toEqual({ parsed: { name: 'root' } });
   });
 
+  it('asks first for the files of a batch that name further files, and reports progress over all', async () => {
+    const src = new MemorySource({ 's.ogg': new ArrayBuffer(2), 't.json': '1', 'a.lh': '{}', 'b.ls': '{}', 'c.atlas': '{"frames":{}}' });
+    const asked: string[] = [];
+    vi.spyOn(src, 'readText').mockImplementation((url) => (asked.push(url), MemorySource.prototype.readText.call(src, url)));
+    vi.spyOn(src, 'readBinary').mockImplementation((url) => (asked.push(url), MemorySource.prototype.readBinary.call(src, url)));
+    const loader = new ResourceLoader(src);
+    for (const kind of ['hierarchy', 'scene'] as const) loader.registerParser(kind, (url, l) => l.source.readText(url));
+    const progress: number[] = [];
+    expect(await quiet(() => loader.load([{ url: 's.ogg', type: 'sound' }, 't.json', 'a.lh', { url: 'b.ls', type: 'scene' }, 'c.atlas'], null, (p: number) => progress.push(p)))).toBe(true);
+    expect(asked.slice(0, 3)).toEqual(['a.lh', 'b.ls', 'c.atlas']);
+    expect(asked.filter((u) => u.endsWith('.ogg') || u.endsWith('.json'))).toEqual(['s.ogg', 't.json']);
+    expect(progress).toEqual([0.2, 0.4, 0.6, 0.8, 1]);
+  });
+
   it('whenIdle waits for loads started while it waits', async () => {
     const loader = new ResourceLoader(new MemorySource({ 'a.json': '1', 'b.json': '2' }));
     loader.registerParser('text', async (url, l) => {

@@ -36,6 +36,9 @@ const EXT_KIND: Record<string, ResourceKind> = {
   txt: 'text',
 };
 
+/** Kinds whose files name further files to load (textures, atlas pages). */
+const NAMES_FILES: ReadonlySet<ResourceKind> = new Set(['hierarchy', 'scene', 'atlas']);
+
 export function kindOf(url: string): ResourceKind {
   const ext = url.split(/[?#]/)[0]!.split('.').pop()?.toLowerCase() ?? '';
   return EXT_KIND[ext] ?? 'text';
@@ -142,7 +145,11 @@ export class ResourceLoader {
       done++;
       if (onProgress) this.safe(() => runCallback(onProgress, [done / total]));
     };
-    return Promise.all(list.map(one)).then(() => {
+    // Files that name further files go on the wire first, so what they name is fetched while
+    // the rest of the batch still comes in.
+    const order = list.map((e, i) => ({ e, i, first: NAMES_FILES.has(e.type ?? kindOf(e.url)) }));
+    order.sort((a, b) => Number(b.first) - Number(a.first) || a.i - b.i);
+    return Promise.all(order.map(({ e }) => one(e))).then(() => {
       const success = total === 0 || ok > 0;
       if (onProgress && total === 0) this.safe(() => runCallback(onProgress, [1]));
       if (onComplete) this.safe(() => runCallback(onComplete, [success]));

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { RecordingAudioBackend, SoundManager } from './Sound';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemorySource } from './FileSource';
+import { ResourceLoader } from './Loader';
+import { RecordingAudioBackend, SoundManager, WebAudioBackend } from './Sound';
 
 describe('SoundManager', () => {
   it('keeps one music channel: new music replaces and stops the old', () => {
@@ -26,5 +28,35 @@ describe('SoundManager', () => {
     expect(s.playSound('click.mp3')).toBeNull();
     expect(rec.calls.map((c) => c.op)).toEqual(['play', 'stop']);
     expect(rec.calls[0]).toMatchObject({ loops: 1, volume: 0.5, music: false });
+  });
+});
+
+describe('WebAudioBackend', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('makes its audio context only once the page is idle, then starts the sound', async () => {
+    const started: string[] = [];
+    const made = vi.fn();
+    class FakeContext {
+      currentTime = 0;
+      destination = {};
+      constructor() {
+        made();
+      }
+      decodeAudioData = (bytes: ArrayBuffer): Promise<{ duration: number; bytes: number }> => Promise.resolve({ duration: 1, bytes: bytes.byteLength });
+      createGain = (): unknown => ({ gain: { value: 0 }, connect: () => undefined });
+      createBufferSource = (): unknown => ({ connect: () => undefined, start: () => started.push('start') });
+    }
+    let idle: (() => void) | null = null;
+    vi.stubGlobal('AudioContext', FakeContext);
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => (idle = cb));
+    const loader = new ResourceLoader(new MemorySource({}));
+    loader.setRes('main.ogg', new ArrayBuffer(4));
+    new WebAudioBackend(loader).play('main.ogg', 0, 1, true, () => undefined);
+    await Promise.resolve();
+    expect(made).not.toHaveBeenCalled();
+    (idle as (() => void) | null)?.();
+    await vi.waitFor(() => expect(started).toEqual(['start']));
+    expect(made).toHaveBeenCalledTimes(1);
   });
 });

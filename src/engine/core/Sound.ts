@@ -210,6 +210,21 @@ export class WebAudioBackend implements AudioBackend {
     if (ctx && ctx.state === 'suspended') void ctx.resume().catch(() => undefined);
   }
 
+  private idleContext: Promise<AudioContext | null> | null = null;
+
+  /**
+   * The context, made when the page is next idle: making one holds the page up for a long
+   * moment, and the first sound (the music) asks for it while the first frame is due.
+   */
+  private contextWhenIdle(): Promise<AudioContext | null> {
+    if (this.ctx) return Promise.resolve(this.ctx);
+    return (this.idleContext ??= new Promise((resolve) => {
+      const make = (): void => resolve(this.context());
+      if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(make, { timeout: 1000 });
+      else setTimeout(make, 0);
+    }));
+  }
+
   private context(): AudioContext | null {
     if (this.ctx) return this.ctx;
     const Ctor = globalThis.AudioContext;
@@ -226,7 +241,7 @@ export class WebAudioBackend implements AudioBackend {
     let p = this.decoded.get(url);
     if (!p) {
       p = (async () => {
-        const ctx = this.context();
+        const ctx = await this.contextWhenIdle();
         if (!ctx) return null;
         const bytes =
           this.loader.getRes<ArrayBuffer>(url) ?? ((await this.loader.loadOne(url, 'sound')) as ArrayBuffer | undefined);
@@ -244,7 +259,6 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   play(url: string, loops: number, volume: number, _isMusic: boolean, onEnd: () => void): BackendVoice {
-    const ctx = this.context();
     let source: AudioBufferSourceNode | null = null;
     let gain: GainNode | null = null;
     let stopped = false;
@@ -254,7 +268,9 @@ export class WebAudioBackend implements AudioBackend {
     let startedAt = 0;
     let offset = 0;
 
+    // The context exists once the buffer is decoded, which comes before any start.
     const start = (from: number): void => {
+      const ctx = this.ctx;
       if (!ctx || !buf || stopped) return;
       gain ??= ctx.createGain();
       gain.gain.value = volume;
@@ -288,6 +304,7 @@ export class WebAudioBackend implements AudioBackend {
       pause: () => {
         if (paused || stopped) return;
         paused = true;
+        const ctx = this.ctx;
         if (ctx && source && buf) {
           offset = (ctx.currentTime - startedAt) % buf.duration;
           source.stop();

@@ -4,6 +4,7 @@ import type { Region3DRenderer } from '../ui';
 import { Camera3D, display3D, Light3D, type MeshRenderer, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
 import { useOneTapShadowFilter } from './ShadowFilter';
 import { ShadowCache } from './ShadowCache';
+import { programKey } from './programKey';
 
 /** The view's rectangle in CSS pixels of the page, and the device pixel ratio. */
 export interface ViewSize {
@@ -302,6 +303,8 @@ export class WebGLView implements SceneDrawer {
   }
 
   private warmScene: { scene: Scene; camera: PerspectiveCamera } | null = null;
+  /** Program keys compiled per target scene: a mesh like one compiled before adds nothing. */
+  private readonly compiled = new WeakMap<object, Set<string>>();
 
   /**
    * Compiles a renderer's mesh with its materials: in `target`, with that scene's lights, shadows
@@ -309,6 +312,12 @@ export class WebGLView implements SceneDrawer {
    * without a target, under one directional light.
    */
   compileRenderer(renderer: MeshRenderer, target: Scene3D | null = null): void {
+    const key = programKey(renderer.mesh);
+    const scope = target ?? this;
+    let done = this.compiled.get(scope);
+    if (!done) this.compiled.set(scope, (done = new Set()));
+    if (done.has(key)) return;
+    done.add(key);
     try {
       const cam = target ? camerasOf(target)[0] : undefined;
       if (target && cam) {

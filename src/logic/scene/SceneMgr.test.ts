@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundPath } from '../core/ResPaths';
 import { createHeadless, type Headless } from '../../../tests/harness/headless';
-import { FigureBatch, MeshRenderer, primitiveGeometry } from '../../engine/d3';
+import { display3D, FigureBatch, MeshRenderer, primitiveGeometry, type Scene3D } from '../../engine/d3';
 import { BuildState, ShipState } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { UIConfig } from '../core/UIConfig';
@@ -30,6 +30,24 @@ function build(id: number): boolean {
 }
 
 describe('loading a new game', () => {
+  it('compiles the shaders of the scene, its sea set up, before the main screen comes', async () => {
+    const order: string[] = [];
+    let warmed: Scene3D | null = null;
+    display3D().drawer = {
+      warmUp: (scene) => {
+        warmed = scene;
+        order.push(`warm-up, sea ${w.mgr.sea ? 'set up' : 'missing'}`);
+      },
+    };
+    try {
+      await w.mgr.loadScene(() => order.push('main screen'));
+    } finally {
+      display3D().drawer = null;
+    }
+    expect(order).toEqual(['warm-up, sea set up', 'main screen']);
+    expect(warmed).toBe(w.mgr.scene);
+  });
+
   it('builds the ship of level 1 from its tables with the start wood', () => {
     const { mgr } = w;
     expect(mgr.scene).not.toBeNull();

@@ -265,6 +265,8 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     const seaNode = scene.findDescendant(SceneNames.sea);
     this.sea = seaNode ? seaNode.addComponent(SeaScript) : null;
     if (!lightNode || !seaNode) log.warn('scene without its light or sea node');
+    // Its programs (the sea's own among them) link while the main screen is built, not in its first frame.
+    display3D().warmUp(scene);
     onSceneAdded?.();
     this.sceneMode.setUp(this, scene, onReady);
   }
