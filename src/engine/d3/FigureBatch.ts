@@ -2,7 +2,7 @@ import { Bone, Float32BufferAttribute, Matrix4, Skeleton, SkinnedMesh, Sphere, U
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { log } from '../core';
 import { Script3D } from './Component';
-import { canMerge, indexedPieceGeometry, meshPieces, pieceKey, type MeshPiece } from './MeshPieces';
+import { canMerge, meshPieces, pieceGeometry, pieceKey, type MeshPiece } from './MeshPieces';
 import type { Node3D } from './Node3D';
 import { MeshRenderer } from './Renderer';
 
@@ -238,7 +238,7 @@ export class FigureBatch extends Script3D {
         const key = tinted ? pieceKey(r, piece, `tint|${lookOf(piece.material.three)}`, false) : pieceKey(r, piece);
         let group = groups.get(key);
         if (!group) groups.set(key, (group = { material: piece.material.three, tinted, pieces: [], parts: [], spheres: [], tints: [], vertices: 0 }));
-        const g = indexedPieceGeometry(r, piece);
+        const g = pieceGeometry(r, piece);
         g.computeBoundingSphere();
         if (tinted) {
           const t = tintVertices(g, piece.material.three as Coloured, group.vertices);

@@ -54,39 +54,3 @@ export function pieceGeometry(r: MeshRenderer, piece: MeshPiece): BufferGeometry
   if (flat !== g) flat.dispose();
   return out;
 }
-
-/**
- * A fresh, indexed, ungrouped copy of a piece's geometry holding only the vertices its triangles
- * use: corners shared by triangles are shaded once, where the unindexed copy shades them for
- * every triangle. An unindexed source gets an index of its own vertices in order.
- */
-export function indexedPieceGeometry(r: MeshRenderer, piece: MeshPiece): BufferGeometry {
-  const g = r.geometry;
-  const vertices = g.getAttribute('position').count;
-  const indexCount = g.index ? g.index.count : vertices;
-  const start = piece.range ? Math.min(piece.range.start, indexCount) : 0;
-  const end = piece.range ? Math.min(indexCount, start + piece.range.count) : indexCount;
-  const remap = new Int32Array(vertices).fill(-1);
-  const used: number[] = [];
-  const index = new Uint32Array(end - start);
-  for (let i = start; i < end; i++) {
-    const v = g.index ? g.index.getX(i) : i;
-    if (remap[v] === -1) {
-      remap[v] = used.length;
-      used.push(v);
-    }
-    index[i - start] = remap[v]!;
-  }
-  const out = new BufferGeometry();
-  for (const [name, a] of Object.entries(g.attributes)) {
-    const attr = a as BufferAttribute;
-    const size = attr.itemSize;
-    const copy = new (attr.array.constructor as new (n: number) => typeof attr.array)(used.length * size);
-    used.forEach((v, k) => {
-      for (let c = 0; c < size; c++) copy[k * size + c] = attr.array[v * size + c]!;
-    });
-    out.setAttribute(name, new BufferAttribute(copy, size, attr.normalized));
-  }
-  out.setIndex(new BufferAttribute(index, 1));
-  return out;
-}

@@ -169,9 +169,7 @@ describe('figure batch', () => {
     expect(batch.mergedMeshes.length).toBe(2);
     expect(drawn(scene).filter((m) => !batch.mergedMeshes.includes(m as never)).length).toBe(0);
     const mesh = batch.mergedMeshes.find((m) => m.name === 'figures wood')!;
-    // Every triangle of the four boxes, each corner shared by its face's two triangles once.
-    expect(mesh.geometry.index!.count).toBe(4 * BOX_VERTICES);
-    expect(mesh.geometry.getAttribute('position').count).toBe(4 * 24);
+    expect(mesh.geometry.getAttribute('position').count).toBe(4 * BOX_VERTICES);
     parts[4]!.owner.transform.localPosition = new Vector3(3, 0, 0);
     scene.object.updateMatrixWorld(true);
     mesh.skeleton.update();
@@ -191,7 +189,7 @@ describe('figure batch', () => {
     batch.update();
     expect(batch.mergedMeshes[0]).not.toBe(before);
     const clothMesh = batch.mergedMeshes.find((m) => m.name === 'figures cloth')!;
-    expect(clothMesh.geometry.index!.count).toBe(3 * BOX_VERTICES);
+    expect(clothMesh.geometry.getAttribute('position').count).toBe(3 * BOX_VERTICES);
     batch.remove(scene.children[1]!);
     batch.update();
     expect(parts.slice(3).every((p) => p.mesh.visible)).toBe(true);
