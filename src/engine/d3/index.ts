@@ -7,6 +7,7 @@ export * from './Collider';
 export * from './Component';
 export * from './Display3D';
 export * from './FigureBatch';
+export * from './FigureSkinning';
 export * from './HierarchyBuilder';
 export type * from './HierarchyFormat';
 export * from './instantiate';

@@ -1,8 +1,42 @@
-import { DepthFormat, DepthTexture, UnsignedIntType, WebGLRenderTarget, type Camera, type Light, type LightShadow, type Object3D, type Scene, type WebGLRenderer } from 'three';
+import { Box2, DepthFormat, DepthTexture, Sphere, UnsignedIntType, Vector2, Vector3, WebGLRenderTarget, type BufferGeometry, type Camera, type Light, type LightShadow, type Object3D, type OrthographicCamera, type Scene, type WebGLRenderer } from 'three';
 import { log } from '../core';
 import { ShadowWatch, type ShadowChange } from './ShadowWatch';
 
 type ShadowLight = Light & { shadow: LightShadow };
+
+/** Texels around a caster's footprint, for the filter's reach and rounding. */
+const FOOTPRINT_PAD = 2;
+const sphere = new Sphere();
+const centre = new Vector3();
+
+/**
+ * The texels of a shadow map that `casters` can cover, from their bounding spheres through the
+ * shadow's camera; null when that cannot be told (a perspective shadow, a caster without bounds),
+ * meaning the whole map.
+ */
+export function shadowFootprint(camera: Camera, mapWidth: number, mapHeight: number, casters: readonly Object3D[]): Box2 | null {
+  if (!(camera as OrthographicCamera).isOrthographicCamera) return null;
+  const p = camera.projectionMatrix.elements;
+  const box = new Box2();
+  for (const o of casters) {
+    const own = (o as Object3D & { boundingSphere?: Sphere | null }).boundingSphere;
+    const geometry = (o as Object3D & { geometry?: BufferGeometry }).geometry;
+    if (!own && geometry && !geometry.boundingSphere) geometry.computeBoundingSphere();
+    const bounds = own ?? geometry?.boundingSphere;
+    if (!bounds || !Number.isFinite(bounds.radius)) return null;
+    sphere.copy(bounds).applyMatrix4(o.matrixWorld);
+    centre.copy(sphere.center).applyMatrix4(camera.matrixWorldInverse).applyMatrix4(camera.projectionMatrix);
+    const x = ((centre.x + 1) / 2) * mapWidth;
+    const y = ((centre.y + 1) / 2) * mapHeight;
+    const rx = (Math.abs(p[0]!) / 2) * mapWidth * sphere.radius + FOOTPRINT_PAD;
+    const ry = (Math.abs(p[5]!) / 2) * mapHeight * sphere.radius + FOOTPRINT_PAD;
+    box.expandByPoint(new Vector2(x - rx, y - ry)).expandByPoint(new Vector2(x + rx, y + ry));
+  }
+  if (box.isEmpty()) return box;
+  box.min.set(Math.max(0, Math.floor(box.min.x)), Math.max(0, Math.floor(box.min.y)));
+  box.max.set(Math.min(mapWidth, Math.ceil(box.max.x)), Math.min(mapHeight, Math.ceil(box.max.y)));
+  return box;
+}
 type PassFn = (lights: Light[], scene: Object3D, camera: Camera) => void;
 
 interface SceneLook {
@@ -21,6 +55,8 @@ export class ShadowCache {
   private readonly looks = new WeakMap<Object3D, SceneLook>();
   /** The still casters' depth, per shadow. */
   private readonly still = new WeakMap<LightShadow, WebGLRenderTarget>();
+  /** Texels the moving casters covered in each map at its last pass (null: anywhere). */
+  private readonly footprints = new WeakMap<LightShadow, Box2 | null>();
   private readonly pass: PassFn;
   private failed = false;
 
@@ -91,8 +127,15 @@ export class ShadowCache {
       }
       this.passWith(light, scene, camera, true, watch.movingCasters);
       this.renderer.copyTextureToTexture(map.depthTexture, still.depthTexture!);
+      this.footprints.set(s, shadowFootprint(s.camera, map.width, map.height, watch.movingCasters));
     } else {
-      this.renderer.copyTextureToTexture(still!.depthTexture!, map.depthTexture);
+      // Only where the moving casters were and are now does the map differ from the still depth.
+      const last = this.footprints.get(s);
+      const now = shadowFootprint(s.camera, map.width, map.height, watch.movingCasters);
+      this.footprints.set(s, now);
+      const region = last && now ? now.clone().union(last) : null;
+      if (!region) this.renderer.copyTextureToTexture(still!.depthTexture!, map.depthTexture);
+      else if (!region.isEmpty()) this.renderer.copyTextureToTexture(still!.depthTexture!, map.depthTexture, region, region.min);
     }
     // The copy leaves the default framebuffer bound: the frame goes on where it was.
     this.renderer.setRenderTarget(this.renderer.getRenderTarget());

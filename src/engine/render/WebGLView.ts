@@ -1,7 +1,7 @@
 import { DirectionalLight, PCFShadowMap, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { Engine, FrameOrder, log } from '../core';
 import type { Region3DRenderer } from '../ui';
-import { Camera3D, display3D, Light3D, type MeshRenderer, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
+import { Camera3D, display3D, Light3D, useOneBoneSkinning, type MeshRenderer, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
 import { useOneTapShadowFilter } from './ShadowFilter';
 import { ShadowCache } from './ShadowCache';
 import { programKey } from './programKey';
@@ -205,6 +205,7 @@ export class WebGLView implements SceneDrawer {
     this.settings = { ...DEFAULT_VIEW_SETTINGS, ...settings };
     this.governor = new PixelRatioGovernor(this.settings);
     useOneTapShadowFilter();
+    useOneBoneSkinning();
     this.renderer = makeRenderer(canvas, false, antialiasFor(this.settings, deviceRatio), this.settings.shadowOncePerFrame, this.settings.shadowWhenChanged);
     this.shadows = this.settings.shadowWhenChanged ? new ShadowCache(this.renderer) : null;
   }

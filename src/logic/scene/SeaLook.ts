@@ -1,5 +1,6 @@
-import { Matrix3, Matrix4, Vector2, Vector3, type BufferGeometry, type Color, type IUniform, type WebGLProgramParametersWithUniforms } from 'three';
+import { Color, Matrix3, Matrix4, Vector2, Vector3, type BufferGeometry, type IUniform, type WebGLProgramParametersWithUniforms } from 'three';
 import { getRenderer, MeshRenderer, solidColourOf, type Material3D, type Node3D } from '../../engine/d3';
+import { screenEncoded, SeaTile, type SeaTileLook } from './SeaTile';
 
 /** The sea's layers as the scene file stacks them: bed, foam over it, surface, glitter on top. */
 export interface SeaLayers {
@@ -18,6 +19,9 @@ export interface SeaLayers {
 export class SeaComposite {
   private readonly uniforms: Record<string, IUniform>;
   private readonly hidden: MeshRenderer[] = [];
+  /** The surface and the glitter painted together, when both can be read and repeat together. */
+  private tile: SeaTile | null = null;
+  private readonly tileLook: SeaTileLook;
 
   private constructor(
     private readonly surfaceMat: Material3D,
@@ -44,6 +48,19 @@ export class SeaComposite {
       seaFoamOpacity: { value: 0 },
       seaFoamRadius: { value: foamRadiusUv },
       seaFoamCentre: { value: foamCentreUv },
+      seaTile: { value: null },
+      seaTileScale: { value: 1 },
+      // The bed's and the foam's colours in the screen's encoding, where the layers are mixed.
+      seaBedEncoded: { value: new Vector3() },
+      seaFoamEncoded: { value: new Vector3() },
+    };
+    this.tileLook = {
+      surfaceColor: surfaceMat.color,
+      surfaceOpacity: surfaceMat.opacity,
+      glitterColor: glitterMat ? glitterMat.color : new Color(0, 0, 0),
+      glitterOpacity: 0,
+      glitterCut: glitterMat ? glitterMat.three.alphaTest : 0,
+      glitterFromMap: new Matrix3(),
     };
   }
 
@@ -71,6 +88,8 @@ export class SeaComposite {
       foamCentre,
       bedOk && bedR.sharedMaterial.texture ? solidColourOf(bedR.sharedMaterial.texture) : null,
     );
+    // A textured bed is read apart; otherwise the bed is one colour and the tile is enough.
+    if (glitterOk && !(bedOk && bedR.sharedMaterial.texture && !c.bedSolid)) c.makeTile();
     c.install();
     if (glitterOk) c.hide(glitterR);
     if (bedOk) c.hide(bedR);
@@ -99,6 +118,42 @@ export class SeaComposite {
       (u.seaBedUv!.value as Matrix3).multiplyMatrices(bedTex.matrix, this.bedFromSurface);
     }
     if (this.foamMat) u.seaFoamOpacity!.value = this.foamMat.opacity;
+    if (this.tile) this.updateTile();
+  }
+
+  /** Layers that no longer show once the material is disposed of: the tile's texture. */
+  dispose(): void {
+    this.tile?.dispose();
+    this.tile = null;
+  }
+
+  private makeTile(): void {
+    const surface = this.surfaceMat.texture;
+    const glitter = this.glitterMat?.texture;
+    if (!surface || !glitter) return;
+    this.update();
+    this.followTileLook();
+    this.tile = SeaTile.make(surface, glitter, this.tileLook);
+    if (this.tile) {
+      this.uniforms.seaTile!.value = this.tile.texture;
+      this.uniforms.seaTileScale!.value = this.tile.scale;
+    }
+  }
+
+  private followTileLook(): void {
+    const look = this.tileLook;
+    const surface = this.surfaceMat.texture!;
+    surface.updateMatrix();
+    look.glitterFromMap.copy(surface.matrix).invert().premultiply(this.uniforms.seaGlitterUv!.value as Matrix3);
+    look.surfaceOpacity = this.surfaceMat.opacity;
+    look.glitterOpacity = this.uniforms.seaGlitterOpacity!.value as number;
+  }
+
+  private updateTile(): void {
+    this.followTileLook();
+    this.tile!.update(this.tileLook);
+    encodeInto(this.uniforms.seaBedEncoded!.value as Vector3, this.uniforms.seaBedColor!.value as Vector3 | Color);
+    encodeInto(this.uniforms.seaFoamEncoded!.value as Vector3, this.uniforms.seaFoamColor!.value as Vector3 | Color);
   }
 
   private hide(r: MeshRenderer): void {
@@ -112,7 +167,9 @@ export class SeaComposite {
     if (this.glitterMat) defines.push('#define SEA_GLITTER');
     if (this.bedMat) defines.push(this.bedMat.texture && !this.bedSolid ? '#define SEA_BED\n#define SEA_BED_MAP' : '#define SEA_BED');
     if (this.foamMat) defines.push('#define SEA_FOAM');
+    if (this.tile) defines.push('#define SEA_TILE');
     const key = defines.join('|');
+    const mix = this.tile ? TILE_MIX : `#include <map_fragment>\n${FRAGMENT_MIX}`;
     m.transparent = false;
     m.three.customProgramCacheKey = () => `sea:${key}`;
     m.three.onBeforeCompile = (shader) => {
@@ -121,9 +178,7 @@ export class SeaComposite {
         .replace('#include <common>', `#include <common>\n${defines.join('\n')}\n${VERTEX_UNIFORMS}`)
         .replace('#include <uv_vertex>', `#include <uv_vertex>\n${VERTEX_UV}`);
       const fragment = shader.fragmentShader.replace('#include <common>', `#include <common>\n${defines.join('\n')}\n${FRAGMENT_UNIFORMS}`);
-      shader.fragmentShader = leanLightingFits(shader)
-        ? fragment.replace(/void main\(\) \{[\s\S]*$/, LEAN_MAIN)
-        : fragment.replace('#include <map_fragment>', `#include <map_fragment>\n${FRAGMENT_MIX}`);
+      shader.fragmentShader = leanLightingFits(shader) ? fragment.replace(/void main\(\) \{[\s\S]*$/, leanMain(mix)) : fragment.replace('#include <map_fragment>', mix);
     };
     m.three.needsUpdate = true;
   }
@@ -168,6 +223,12 @@ uniform sampler2D seaBedMap;
 varying vec2 vSeaBedUv;
 #endif
 #endif
+#ifdef SEA_TILE
+uniform sampler2D seaTile;
+uniform float seaTileScale;
+uniform vec3 seaBedEncoded;
+uniform vec3 seaFoamEncoded;
+#endif
 #ifdef SEA_FOAM
 uniform vec3 seaFoamColor;
 uniform float seaFoamOpacity;
@@ -201,16 +262,31 @@ const FRAGMENT_MIX = /* glsl */ `
 }
 `;
 
+// The same sums with the surface and the glitter read from their painted tile: its rgb is them
+// over a black bed, its alpha how much of the bed (and the foam on it) shows through.
+const TILE_MIX = /* glsl */ `
+{
+  vec3 seaBelow = vec3(0.0);
+  #ifdef SEA_BED
+    seaBelow = seaBedEncoded;
+  #endif
+  #ifdef SEA_FOAM
+    if (length(vSeaUv - seaFoamCentre) <= seaFoamRadius) seaBelow = mix(seaBelow, seaFoamEncoded, seaFoamOpacity);
+  #endif
+  vec4 seaPainted = texture2D(seaTile, vMapUv * seaTileScale);
+  diffuseColor = vec4(sRGBTransferEOTF(vec4(seaBelow * seaPainted.a + seaPainted.rgb, 1.0)).rgb, 1.0);
+}
+`;
+
 /**
  * The lit pass of the one-pass sea, for a flat plane under ambient light and at most one sun:
  * the same sums as the stock diffuse material, without the per-pixel work a plane never needs
  * (light loops, surface-detail maps, view vectors), which is most of a phone's frame here.
  */
-const LEAN_MAIN = /* glsl */ `
+const leanMain = (mix: string): string => /* glsl */ `
 void main() {
   vec4 diffuseColor = vec4(diffuse, opacity);
-  #include <map_fragment>
-  ${FRAGMENT_MIX}
+  ${mix}
   vec3 seaDirect = vec3(0.0);
   #if NUM_DIR_LIGHTS > 0
     vec3 seaNormal = normalize(vNormal);
@@ -232,11 +308,17 @@ void main() {
 }
 `;
 
-/** Whether the lit pass needs nothing but ambient light and at most one sun, which `LEAN_MAIN` covers. */
+/** Whether the lit pass needs nothing but ambient light and at most one sun, which `leanMain` covers. */
 function leanLightingFits(p: WebGLProgramParametersWithUniforms): boolean {
   const lights = p.numPointLights + p.numSpotLights + p.numHemiLights + p.numRectAreaLights + p.numSunLights + p.numLightProbeGrids;
   const maps = p.envMap || p.lightMap || p.aoMap || p.emissiveMap || p.alphaMap || p.vertexColors || p.flatShading;
   return lights === 0 && p.numDirLights <= 1 && !maps;
+}
+
+/** A linear colour in the screen's encoding, as the shaders' transfer function gives it. */
+function encodeInto(out: Vector3, c: Vector3 | Color): void {
+  const [r, g, b] = c instanceof Vector3 ? [c.x, c.y, c.z] : [c.r, c.g, c.b];
+  out.set(screenEncoded(r), screenEncoded(g), screenEncoded(b));
 }
 
 /** A flat quad: four corners, as the engine's plane is. */

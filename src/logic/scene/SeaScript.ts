@@ -112,6 +112,11 @@ export class SeaScript extends BaseScript {
     this.seafacemove();
   }
 
+  override onDestroy(): void {
+    super.onDestroy();
+    this.composite?.dispose();
+  }
+
 
   /** The surface offset moves by a fixed amount per frame. */
   seafacemove(): void {
