@@ -348,6 +348,7 @@ export class WebGLView implements SceneDrawer {
     const backdrop = options.backdrop;
     if (backdrop === undefined) return this.copyRegionRenderer(scene, camera);
     return {
+      stillWhileUnmoved: true,
       render: (_stageRect, pixelRect, ctx) => {
         if (!ctx || scene.destroyed || !camera.owner || camera.owner.destroyed) return;
         // The 2D canvas covers the same stage rectangle as this one, at its own pixel ratio.
