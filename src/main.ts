@@ -25,7 +25,7 @@ startGame({
       UI.stage.setDesignSize(width, height);
       mountWebGLView(game, () => {
         const s = UI.stage;
-        return { width: s.canvasWidth, height: s.canvasHeight, left: s.canvasLeft, top: s.canvasTop, pixelRatio: window.devicePixelRatio || 1 };
+        return { width: s.canvasWidth, height: s.canvasHeight, left: s.canvasLeft, top: s.canvasTop, pixelRatio: window.devicePixelRatio || 1, background: s.bgColor };
       }, viewSettings);
       mountDisplay2D(game);
       Engine.clock.start();

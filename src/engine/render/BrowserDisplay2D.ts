@@ -40,7 +40,8 @@ function canvasMeasurer(): (text: string, font: string) => number {
 
 /**
  * Puts the 2D canvas inside `game` (above the 3D canvas, transparent), sizes it from the
- * stage, feeds it the page's input and draws the display list every frame after the 3D view.
+ * stage, feeds it the page's input and draws the display list after the 3D view in every
+ * frame where it changed.
  */
 export function mountDisplay2D(game: HTMLElement, stage: Stage = UI.stage): Display2D {
   const canvas = document.createElement('canvas');
@@ -70,7 +71,7 @@ export function mountDisplay2D(game: HTMLElement, stage: Stage = UI.stage): Disp
   stage.on(UIEvent.RESIZE, null, onStageResize);
   const removeTask = Engine.clock.add(() => {
     paintBackground();
-    painter.render();
+    painter.renderIfChanged();
   }, FrameOrder.render + 1);
   return {
     canvas,

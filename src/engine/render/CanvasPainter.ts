@@ -1,6 +1,7 @@
 import { Matrix3, Vector2 } from 'three';
 import { log, type ImageAsset } from '../core';
 import type { Graphics, Node, Painter2D, Rect, SizeGrid, Stage, TextBlock, TextureRef } from '../ui';
+import { PaintSignature } from './PaintSignature';
 import { getWebGLView, type WebGLView } from './WebGLView';
 
 type Ctx = CanvasRenderingContext2D;
@@ -21,7 +22,7 @@ interface TextRaster {
 }
 
 /**
- * Draws the display list on a 2D canvas every frame: nodes in drawing order with their
+ * Draws the display list on a 2D canvas in the frames where it changed: nodes in drawing order with their
  * transforms, opacity, grey filter, masks and clipping; a node's 3D region is drawn at its
  * turn. Stage units map to canvas pixels by the stage's canvas scale (device-pixel aware).
  */
@@ -37,6 +38,7 @@ export class CanvasPainter implements Painter2D {
   private failedOnce = new Set<string>();
   private textCache = new WeakMap<TextBlock, TextRaster>();
   private sliceCache = new WeakMap<ImageAsset, Map<string, HTMLCanvasElement>>();
+  private readonly lastPaint = new PaintSignature();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -47,11 +49,31 @@ export class CanvasPainter implements Painter2D {
     this.ctx = ctx;
   }
 
+  /**
+   * Draws a frame when it would differ from the canvas as it stands: clearing and drawing a
+   * full-screen canvas that shows the same costs the page a raster and a composite each frame.
+   */
+  renderIfChanged(): boolean {
+    const { w, h } = this.pixelSize();
+    if (!this.lastPaint.differs(this.stage, w, h)) return false;
+    this.paint();
+    return true;
+  }
+
   /** Draws one frame. */
   render(): void {
+    this.lastPaint.forget();
+    this.paint();
+  }
+
+  private pixelSize(): { w: number; h: number } {
+    const { stage } = this;
+    return { w: Math.max(1, Math.round(stage.canvasWidth * stage.pixelRatio)), h: Math.max(1, Math.round(stage.canvasHeight * stage.pixelRatio)) };
+  }
+
+  private paint(): void {
     const { canvas, stage, ctx } = this;
-    const w = Math.max(1, Math.round(stage.canvasWidth * stage.pixelRatio));
-    const h = Math.max(1, Math.round(stage.canvasHeight * stage.pixelRatio));
+    const { w, h } = this.pixelSize();
     if (canvas.width !== w || canvas.height !== h) {
       canvas.width = w;
       canvas.height = h;

@@ -1,4 +1,4 @@
-import { DirectionalLight, PCFShadowMap, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
+import { Color, DirectionalLight, PCFShadowMap, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { Engine, FrameOrder, log } from '../core';
 import type { Region3DRenderer } from '../ui';
 import { Camera3D, display3D, Light3D, useOneBoneSkinning, type MeshRenderer, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
@@ -13,6 +13,11 @@ export interface ViewSize {
   pixelRatio: number;
   left?: number;
   top?: number;
+  /**
+   * The page's colour under the view (CSS). Given, the canvas is opaque and cleared to it, so
+   * the page composites it without blending; without it, the canvas is see-through.
+   */
+  background?: string;
 }
 
 /** How the view trades sharpness for speed. */
@@ -134,8 +139,8 @@ function drawCamera(r: WebGLRenderer, scene: Scene3D, cam: Camera3D, vp: ViewRec
   r.setScissorTest(false);
 }
 
-function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean, antialias: boolean, shadowOnce: boolean, shadowWhenChanged = false): WebGLRenderer {
-  const r = new WebGLRenderer({ canvas, antialias, alpha: true, preserveDrawingBuffer: preserve });
+function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean, antialias: boolean, shadowOnce: boolean, shadowWhenChanged = false, opaque = false): WebGLRenderer {
+  const r = new WebGLRenderer({ canvas, antialias, alpha: !opaque, preserveDrawingBuffer: preserve });
   r.autoClear = false;
   r.shadowMap.enabled = true;
   // Hardware-compared taps; the filter is narrowed to one of them (`useOneTapShadowFilter`). Set
@@ -201,12 +206,18 @@ export class WebGLView implements SceneDrawer {
   /** Draws of the last frame. */
   readonly stats: FrameStats = { calls: 0, triangles: 0, pixelRatio: 1 };
 
-  constructor(canvas?: HTMLCanvasElement, settings: Partial<ViewSettings> = {}, deviceRatio = 1) {
+  /** The colour an opaque view clears to (the page's under it); null when the view is see-through. */
+  private readonly background: Color | null;
+  private backgroundCss = '';
+
+  constructor(canvas?: HTMLCanvasElement, settings: Partial<ViewSettings> = {}, deviceRatio = 1, background?: string) {
     this.settings = { ...DEFAULT_VIEW_SETTINGS, ...settings };
     this.governor = new PixelRatioGovernor(this.settings);
     useOneTapShadowFilter();
     useOneBoneSkinning();
-    this.renderer = makeRenderer(canvas, false, antialiasFor(this.settings, deviceRatio), this.settings.shadowOncePerFrame, this.settings.shadowWhenChanged);
+    this.background = background === undefined ? null : new Color();
+    if (background !== undefined) this.setBackground(background);
+    this.renderer = makeRenderer(canvas, false, antialiasFor(this.settings, deviceRatio), this.settings.shadowOncePerFrame, this.settings.shadowWhenChanged, this.background !== null);
     this.shadows = this.settings.shadowWhenChanged ? new ShadowCache(this.renderer) : null;
   }
 
@@ -220,6 +231,13 @@ export class WebGLView implements SceneDrawer {
   }
   get viewHeight(): number {
     return this.height;
+  }
+
+  /** The page's colour under an opaque view, drawn where no scene is. */
+  setBackground(css: string): void {
+    if (!this.background || css === this.backgroundCss) return;
+    this.backgroundCss = css;
+    this.background.setStyle(css);
   }
 
   /** Sizes the canvas; `pixelRatio` is the device's, drawn capped and lowered as the settings say. */
@@ -272,7 +290,8 @@ export class WebGLView implements SceneDrawer {
     const r = this.renderer;
     r.info.reset();
     r.setScissorTest(false);
-    r.setClearColor(0x000000, 0);
+    if (this.background) r.setClearColor(this.background, 1);
+    else r.setClearColor(0x000000, 0);
     r.clear(true, true, true);
     for (const scene of this.covered ? [] : display3D().scenes) {
       if (!scene.activeInHierarchy) continue;
@@ -358,6 +377,7 @@ export class WebGLView implements SceneDrawer {
     const backdrop = options.backdrop;
     if (backdrop === undefined) return this.copyRegionRenderer(scene, camera);
     return {
+      stillWhileUnmoved: true,
       render: (_stageRect, pixelRect, ctx) => {
         if (!ctx || scene.destroyed || !camera.owner || camera.owner.destroyed) return;
         // The 2D canvas covers the same stage rectangle as this one, at its own pixel ratio.
@@ -422,7 +442,8 @@ export function getWebGLView(): WebGLView | null {
  * the 3D display on the clock's render turn (again after every `Engine.init`).
  */
 export function mountWebGLView(container: HTMLElement, size: () => ViewSize, settings: Partial<ViewSettings> = {}): WebGLView {
-  const view = new WebGLView(undefined, settings, size().pixelRatio);
+  const first = size();
+  const view = new WebGLView(undefined, settings, first.pixelRatio, first.background);
   const canvas = view.canvas;
   canvas.style.position = 'absolute';
   canvas.style.pointerEvents = 'none';
@@ -434,6 +455,7 @@ export function mountWebGLView(container: HTMLElement, size: () => ViewSize, set
     canvas.style.width = `${s.width}px`;
     canvas.style.height = `${s.height}px`;
     view.setSize(s.width, s.height, s.pixelRatio);
+    if (s.background !== undefined) view.setBackground(s.background);
     view.render();
     if (view.governor.frame(performance.now(), view.stats.pixelRatio)) log.info(`frames run long: 3D pixel ratio lowered to ${view.governor.lowered}`);
   };
