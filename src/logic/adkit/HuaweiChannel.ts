@@ -1,8 +1,8 @@
 import { HostCall, HostOption, KitEvent, KitLog } from './AdKitSettings';
 import { llog } from './AdKitUtil';
-import { type HostObj, guarded, has, hostCall, isObj, later, safeRun } from './HostGuard';
+import { type HostObj, guarded, isObj, later, safeRun } from './HostGuard';
 import { TarnBase } from './TarnBase';
-import type { AdObj, BannerStyle, TarnConf } from './TarnTypes';
+import type { BannerStyle, TarnConf } from './TarnTypes';
 
 /**
  * The Huawei channel: host `hbs`, a banner refresh interval of 60 set at start, a fixed
@@ -29,45 +29,24 @@ export class HuaweiChannel extends TarnBase {
 
   override showBanner(): void {
     if (this.checkPrepare('banner', HostCall.createBanner, true) <= 0) return;
-    const host = this.getChannelT();
-    if (!has(host, HostCall.createBanner)) {
-      llog(KitLog.noCreateBannerAd);
-      return;
-    }
-    const style = this.bannerStyle;
-    const given = typeof style === 'function' ? safeRun(style) : style;
-    const record: HostObj = {
-      style: isObj(given) ? (given as BannerStyle) : { left: 0, top: 0, width: 360, height: 57 },
-      [this.adPosIdKey]: this.bannerId,
-    };
-    if (this.bannerIntervals) record[HostOption.bannerIntervals] = this.bannerIntervals;
-    this.dropBanner();
-    const banner = hostCall(host, HostCall.createBanner, [record]) as AdObj | undefined;
-    if (!isObj(banner)) return;
-    this.bannerAdObj = banner;
-    if (has(banner, 'offLoad')) {
-      hostCall(banner, 'offLoad');
-      this.listen(banner, 'onLoad', () => {
-        llog(KitLog.bannerOnLoad);
-        this.triggerEvent('banner', KitEvent.load);
-      });
-    }
-    if (has(banner, 'offClose')) {
-      hostCall(banner, 'offClose');
-      this.listen(banner, 'onClose', () => {
-        llog(KitLog.bannerOnClose);
-        this.showCountAdd('banner');
-        this.triggerEvent('banner', KitEvent.close);
-      });
-    }
-    hostCall(banner, 'offError');
-    this.listen(banner, 'onError', (err) => {
-      if (isObj(err)) for (const [k, v] of Object.entries(err)) llog(`${KitLog.bannerOnError}[${k}]:`, v);
-      else llog(KitLog.bannerOnErrorBare, err);
-      this.triggerEvent('banner', KitEvent.error);
-    });
-    llog(KitLog.bannerShow);
-    hostCall(banner, 'show');
+    this.showNewBanner(
+      () => {
+        const style = this.bannerStyle;
+        const given = typeof style === 'function' ? safeRun(style) : style;
+        return {
+          style: isObj(given) ? (given as BannerStyle) : { left: 0, top: 0, width: 360, height: 57 },
+          [this.adPosIdKey]: this.bannerId,
+        };
+      },
+      (banner) => {
+        this.swapListener(banner, 'Load', this.bannerEvent(KitLog.bannerOnLoad, KitEvent.load));
+        this.swapListener(banner, 'Close', this.bannerEvent(KitLog.bannerOnClose, KitEvent.close, true));
+      },
+      (err) => {
+        if (isObj(err)) for (const [k, v] of Object.entries(err)) llog(`${KitLog.bannerOnError}[${k}]:`, v);
+        else llog(KitLog.bannerOnErrorBare, err);
+      },
+    );
   }
 
   override loadVideo(posId?: string | null, force?: boolean): void {

@@ -1,4 +1,4 @@
-import { HostCall, HostOption, KitEvent, VideoResult, KitLog } from './AdKitSettings';
+import { HostCall, HostOption, KitEvent, VideoResult, KitLog, type VideoResultValue } from './AdKitSettings';
 import { llog } from './AdKitUtil';
 import { type HostObj, hostCall, isObj, safeRun } from './HostGuard';
 import { TarnBase } from './TarnBase';
@@ -64,17 +64,9 @@ export class MeizuChannel extends TarnBase {
     });
   }
 
-  override callVideoOnCLose(_posId?: string | null): void {
-    const video = this.videoAdObj;
-    if (!video) return;
-    video.onCloseDoFn = this.listen(video, 'onClose', () => {
-      llog(KitLog.videoOnClose);
-      this.videoLoaded = false;
-      this.isVideoLoading = false;
-      this.callVideoCallback(VideoResult.notEnd);
-      if (this.videoAutoLoad) this.loadDelay('video', 100);
-      this.triggerEvent('video', KitEvent.close);
-    });
+  /** The reward comes from the reward listener alone. */
+  protected override closeResult(_res: unknown): VideoResultValue {
+    return VideoResult.notEnd;
   }
 
   override callVideoOnStart(): void {

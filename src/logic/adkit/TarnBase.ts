@@ -5,6 +5,7 @@ import {
   KitLog,
   SHORTCUT_INSTALLED_CALLBACK,
   VideoResult,
+  type AdType,
   type VideoResultValue,
 } from './AdKitSettings';
 import { lerr, llog } from './AdKitUtil';
@@ -38,6 +39,22 @@ export class TarnBase extends TarnCore {
     return null;
   }
 
+  /** Replaces the kit's `on<event>` listener, where the object lets the old one be taken off. */
+  protected swapListener(obj: AdObj, event: string, fn: Listener): void {
+    if (!has(obj, `off${event}`)) return;
+    hostCall(obj, `off${event}`);
+    this.listen(obj, `on${event}`, fn);
+  }
+
+  /** A banner listener that logs `label` and sends `event`; a `counted` one counts a show first. */
+  protected bannerEvent(label: string, event: string, counted = false): Listener {
+    return () => {
+      llog(label);
+      if (counted) this.showCountAdd('banner');
+      this.triggerEvent('banner', event);
+    };
+  }
+
   /** Destroys the held banner before another one replaces it, and forgets it. */
   protected dropBanner(): void {
     const old = this.bannerAdObj;
@@ -50,35 +67,36 @@ export class TarnBase extends TarnCore {
   showBanner(): void {
     if (this.checkPrepare('banner', HostCall.createBanner, true) <= 0) return;
     llog(KitLog.showBanner, this.channelName);
+    this.showNewBanner(
+      () => ({ [this.adPosIdKey]: this.bannerId }),
+      (banner) => {
+        this.swapListener(banner, 'Show', this.bannerEvent(KitLog.bannerOnShow, KitEvent.show));
+        this.swapListener(banner, 'Hide', this.bannerEvent(KitLog.bannerOnHide, KitEvent.close, true));
+      },
+      (err) => llog(KitLog.bannerOnError, err),
+    );
+  }
+
+  /**
+   * Makes a banner in place of the held one from `record` (made only once the host can make
+   * banners) with the refresh interval, lets `bind` add its listeners and shows it.
+   */
+  protected showNewBanner(record: () => HostObj, bind: (banner: AdObj) => void, logError: Listener): void {
     const host = this.getChannelT();
     if (!has(host, HostCall.createBanner)) {
       llog(KitLog.noCreateBannerAd);
       return;
     }
-    const record: HostObj = { [this.adPosIdKey]: this.bannerId };
-    if (this.bannerIntervals) record[HostOption.bannerIntervals] = this.bannerIntervals;
+    const made = record();
+    if (this.bannerIntervals) made[HostOption.bannerIntervals] = this.bannerIntervals;
     this.dropBanner();
-    const banner = hostCall(host, HostCall.createBanner, [this.addCreateAdConfProp(record)]) as AdObj | undefined;
+    const banner = hostCall(host, HostCall.createBanner, [this.addCreateAdConfProp(made)]) as AdObj | undefined;
     if (!isObj(banner)) return;
     this.bannerAdObj = banner;
-    if (has(banner, HostCall.offShow)) {
-      hostCall(banner, HostCall.offShow);
-      this.listen(banner, 'onShow', () => {
-        llog(KitLog.bannerOnShow);
-        this.triggerEvent('banner', KitEvent.show);
-      });
-    }
-    if (has(banner, 'offHide')) {
-      hostCall(banner, 'offHide');
-      this.listen(banner, 'onHide', () => {
-        llog(KitLog.bannerOnHide);
-        this.showCountAdd('banner');
-        this.triggerEvent('banner', KitEvent.close);
-      });
-    }
+    bind(banner);
     hostCall(banner, 'offError');
     this.listen(banner, 'onError', (err) => {
-      llog(KitLog.bannerOnError, err);
+      logError(err);
       this.triggerEvent('banner', KitEvent.error);
     });
     llog(KitLog.bannerShow);
@@ -92,30 +110,32 @@ export class TarnBase extends TarnCore {
   }
 
   destroyBanner(): void {
-    const banner = this.bannerAdObj;
-    if (!banner || !has(banner, 'destroy')) return;
-    this.bannerAdObj = null;
-    hostCall(banner, 'destroy');
-    this.triggerEvent('banner', KitEvent.destroy);
+    this.destroyHeld('banner', this.bannerAdObj, () => {
+      this.bannerAdObj = null;
+    });
   }
 
   destroyInter(): void {
-    const inter = this.interAdObj;
-    if (!inter || !has(inter, 'destroy')) return;
-    this.interAdObj = null;
-    this.interLoaded = false;
-    hostCall(inter, 'destroy');
-    this.triggerEvent('inter', KitEvent.destroy);
+    this.destroyHeld('inter', this.interAdObj, () => {
+      this.interAdObj = null;
+      this.interLoaded = false;
+    });
   }
 
   destroyVideo(): void {
-    const video = this.videoAdObj;
-    if (!video || !has(video, 'destroy')) return;
-    this.videoAdObj = null;
-    this.videoLoaded = false;
-    this.isVideoLoading = false;
-    hostCall(video, 'destroy');
-    this.triggerEvent('video', KitEvent.destroy);
+    this.destroyHeld('video', this.videoAdObj, () => {
+      this.videoAdObj = null;
+      this.videoLoaded = false;
+      this.isVideoLoading = false;
+    });
+  }
+
+  /** Destroys a held object that can be destroyed, once `forget` has let go of it. */
+  private destroyHeld(type: AdType, obj: AdObj | null | undefined, forget: () => void): void {
+    if (!obj || !has(obj, 'destroy')) return;
+    forget();
+    hostCall(obj, 'destroy');
+    this.triggerEvent(type, KitEvent.destroy);
   }
 
   // ----- interstitial -----
@@ -244,17 +264,22 @@ export class TarnBase extends TarnCore {
     return ended ? VideoResult.rewarded : VideoResult.notEnd;
   }
 
-  callVideoOnCLose(_posId?: string | null): void {
+  callVideoOnCLose(posId?: string | null): void {
     const video = this.videoAdObj;
     if (!video) return;
     video.onCloseDoFn = this.listen(video, 'onClose', (res) => {
       llog(KitLog.videoOnClose);
       this.videoLoaded = false;
       this.isVideoLoading = false;
-      this.callVideoCallback(this.closeResult(res));
-      if (this.videoAutoLoad) this.loadDelay('video', 100);
+      this.videoClosed(res, posId);
       this.triggerEvent('video', KitEvent.close);
     });
+  }
+
+  /** Between a close's flags and its event: the show's result, then the next video when loaded ahead. */
+  protected videoClosed(res: unknown, _posId?: string | null): void {
+    this.callVideoCallback(this.closeResult(res));
+    if (this.videoAutoLoad) this.loadDelay('video', 100);
   }
 
   callVideoOnStart(): void {}

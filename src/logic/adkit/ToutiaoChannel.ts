@@ -1,6 +1,6 @@
 import { HostCall, HostOption, KitEvent, KitLog } from './AdKitSettings';
 import { llog } from './AdKitUtil';
-import { type HostObj, hostCall, isObj, onSettle, safeRun } from './HostGuard';
+import { type HostObj, hostCall, isObj, onSettle } from './HostGuard';
 import type { AdObj, BannerStyle, TarnConf, VideoCallback } from './TarnTypes';
 import { WxChannel } from './WxChannel';
 
@@ -73,15 +73,8 @@ export class ToutiaoChannel extends WxChannel {
     this.listen(banner, 'onResize', (size) => this.placeBanner(banner, size, host));
   }
 
-  protected override placeBanner(banner: AdObj, size: unknown, host: HostObj | null): void {
-    llog(KitLog.bannerOnResize, size);
-    if (this.bannerOnResize) {
-      safeRun(this.bannerOnResize, size, banner, host);
-      return;
-    }
-    const info = hostCall(host, 'getSystemInfoSync');
-    const style = banner.style;
-    if (!isObj(size) || !isObj(style)) return;
+  /** Without system info the host's own screen height still places it. */
+  protected override bottomCentre(style: HostObj, size: HostObj, info: unknown, host: HostObj | null): void {
     const screenHeight = isObj(info) && info.screenHeight !== undefined ? info.screenHeight : host?.screenHeight;
     const width = isObj(info) ? (info.windowWidth ?? info.screenWidth) : undefined;
     style.top = Number(screenHeight) - Number(size.height) + 0.1;

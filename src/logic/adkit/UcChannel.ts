@@ -1,4 +1,4 @@
-import { HostCall, KitEvent, KitLog } from './AdKitSettings';
+import { HostCall, KitLog } from './AdKitSettings';
 import { lerr, llog } from './AdKitUtil';
 import { hostCall, isObj, onSettle } from './HostGuard';
 import { WxChannel } from './WxChannel';
@@ -21,24 +21,7 @@ export class UcChannel extends WxChannel {
   override loadBanner(show?: boolean): void {
     if (!show && this.checkPrepare('banner', HostCall.createBanner, true) <= 0) return;
     llog(KitLog.loadBannerNow);
-    const record = { style: this.configuredStyle() ?? { left: 20, top: 400, width: 350 }, [this.adPosIdKey]: this.bannerId };
-    this.destroyHeldBanner();
-    const host = this.getChannelT();
-    const banner = hostCall(host, HostCall.createBanner, [this.addCreateAdConfProp(record)]) as AdObj | undefined;
-    if (!isObj(banner)) return;
-    this.bannerDestroyed = false;
-    this.bannerAdObj = banner;
-    this.listen(banner, 'onLoad', () => {
-      llog(KitLog.bannerOnLoad);
-      this.triggerEvent('banner', KitEvent.load);
-      if (show) this.doShowBanner();
-    });
-    this.listen(banner, 'onError', (err) => {
-      llog(KitLog.bannerOnError, err);
-      llog(KitLog.bannerRecord, record);
-      this.loadDelay('banner', 3000, () => this.loadBanner(false));
-      this.triggerEvent('banner', KitEvent.error);
-    });
+    this.makeBanner(this.framedBannerRecord(), show ? () => this.doShowBanner() : undefined);
   }
 
   override loadVideo(posId?: string | null, autoShow?: boolean): void {

@@ -59,11 +59,13 @@ export class WxChannel extends TarnBase {
     return style;
   }
 
+  /** The banner's frame (configured, else a default) and id. */
+  protected framedBannerRecord(): HostObj {
+    return { style: this.configuredStyle() ?? { left: 20, top: 400, width: 350 }, [this.adPosIdKey]: this.bannerId };
+  }
+
   protected bannerRecord(): HostObj {
-    const record: HostObj = {
-      style: this.configuredStyle() ?? { left: 20, top: 400, width: 350 },
-      [this.adPosIdKey]: this.bannerId,
-    };
+    const record = this.framedBannerRecord();
     if (this.bannerIntervals) record[HostOption.bannerIntervals] = this.bannerIntervals;
     return record;
   }
@@ -82,16 +84,28 @@ export class WxChannel extends TarnBase {
   loadBanner(show?: boolean): void {
     if (!show && this.checkPrepare('banner', HostCall.createBanner, true) <= 0) return;
     llog(KitLog.loadBanner);
-    const record = this.bannerRecord();
+    const made = this.makeBanner(this.bannerRecord(), undefined, (banner, host) => {
+      this.listen(banner, 'onResize', (size) => this.placeBanner(banner, size, host));
+    });
+    if (made && show) this.doShowBanner();
+  }
+
+  /**
+   * Replaces the held banner with one made from `record`; a failed load tries again after 3 s.
+   * `onLoad` runs after the load event, `bind` adds the caller's listeners. False when the host
+   * made none.
+   */
+  protected makeBanner(record: HostObj, onLoad?: () => void, bind?: (banner: AdObj, host: HostObj | null) => void): boolean {
     this.destroyHeldBanner();
     const host = this.getChannelT();
     const banner = hostCall(host, HostCall.createBanner, [this.addCreateAdConfProp(record)]) as AdObj | undefined;
-    if (!isObj(banner)) return;
+    if (!isObj(banner)) return false;
     this.bannerDestroyed = false;
     this.bannerAdObj = banner;
     this.listen(banner, 'onLoad', () => {
       llog(KitLog.bannerOnLoad);
       this.triggerEvent('banner', KitEvent.load);
+      onLoad?.();
     });
     this.listen(banner, 'onError', (err) => {
       llog(KitLog.bannerOnError, err);
@@ -99,8 +113,8 @@ export class WxChannel extends TarnBase {
       this.loadDelay('banner', 3000, () => this.loadBanner(false));
       this.triggerEvent('banner', KitEvent.error);
     });
-    this.listen(banner, 'onResize', (size) => this.placeBanner(banner, size, host));
-    if (show) this.doShowBanner();
+    bind?.(banner, host);
+    return true;
   }
 
   /** Puts a resized banner at the bottom centre, unless the game places it itself. */
@@ -112,7 +126,12 @@ export class WxChannel extends TarnBase {
     }
     const info = hostCall(host, 'getSystemInfoSync');
     const style = banner.style;
-    if (!isObj(info) || !isObj(size) || !isObj(style)) return;
+    if (isObj(size) && isObj(style)) this.bottomCentre(style, size, info, host);
+  }
+
+  /** Sets a banner frame of `size` at the bottom centre of the window `info` describes. */
+  protected bottomCentre(style: HostObj, size: HostObj, info: unknown, _host: HostObj | null): void {
+    if (!isObj(info)) return;
     style.top = Number(info.windowHeight ?? info.screenHeight) - Number(size.height) + 0.1;
     style.left = (Number(info.windowWidth ?? info.screenWidth) - Number(size.width)) / 2 + 0.1;
   }
@@ -231,17 +250,10 @@ export class WxChannel extends TarnBase {
     this.callVideoLoad(autoShow);
   }
 
-  override callVideoOnCLose(posId?: string | null): void {
-    const video = this.videoAdObj;
-    if (!video) return;
-    video.onCloseDoFn = this.listen(video, 'onClose', (res) => {
-      llog(KitLog.videoOnClose);
-      this.videoLoaded = false;
-      this.isVideoLoading = false;
-      const current = this.videoAdObj;
-      if (posId && !this.videoAutoLoad && current?.onLoadDoFn) hostCall(current, 'offLoad', [current.onLoadDoFn]);
-      this.callVideoCallback(this.closeResult(res));
-      this.triggerEvent('video', KitEvent.close);
-    });
+  /** No next video is loaded here; one made for its own id stops listening for loads. */
+  protected override videoClosed(res: unknown, posId?: string | null): void {
+    const current = this.videoAdObj;
+    if (posId && !this.videoAutoLoad && current?.onLoadDoFn) hostCall(current, 'offLoad', [current.onLoadDoFn]);
+    this.callVideoCallback(this.closeResult(res));
   }
 }
