@@ -118,16 +118,10 @@ export class Tween3D {
   }
 }
 
+/** `to`'s arguments without the per-frame listener. */
+type TweenStart = Parameters<Tween3D['to']> extends [...infer Start, (Handler | Callback | null)?] ? Start : never;
+
 /** Creates a 3D tween and starts it; keep it to `clear` it later. */
-export function tween3d(
-  target: Node3D,
-  props: Record<string, number>,
-  duration: number,
-  ease: EaseFn | null = null,
-  complete: Handler | Callback | null = null,
-  delay = 0,
-  coverBefore = false,
-  autoRecover = false,
-): Tween3D {
-  return new Tween3D().to(target, props, duration, ease, complete, delay, coverBefore, autoRecover);
+export function tween3d(...args: TweenStart): Tween3D {
+  return new Tween3D().to(...args);
 }

@@ -36,12 +36,6 @@ export class RaiderEnemyScript extends EnemyScript {
   attackShip(): void {
     this.attackCycle(FightClips.enemyAttack, ContentNames.hurtEffect, null);
   }
-
-  override takeDamage(amount: number): void {
-    if (this.isdead) return;
-    super.takeDamage(amount);
-    this.flashHit();
-  }
 }
 
 /** A fish: swims to the deck cell nearest to where it came up, bites it. */
@@ -68,12 +62,6 @@ export class FishEnemyScript extends EnemyScript {
 
   attackShip(): void {
     this.attackCycle(FightClips.fishAttack, ContentNames.biteEffect, null);
-  }
-
-  override takeDamage(amount: number): void {
-    if (this.isdead) return;
-    super.takeDamage(amount);
-    this.flashHit();
   }
 }
 
@@ -120,7 +108,6 @@ export class BossEnemyScript extends EnemyScript {
   override takeDamage(amount: number): void {
     if (this.isdead) return;
     super.takeDamage(amount * (this.ship?.factor1 ?? 1));
-    this.flashHit();
     AppFacade.EventMgr.event(GameEvent.Fight_UpdateEnemyHP, this.curHp / this.maxHp);
   }
 }

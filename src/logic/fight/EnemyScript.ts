@@ -91,9 +91,12 @@ export class EnemyScript extends BaseScript {
     return new Vector3(0, 0, 1).applyQuaternion(this.transform.rotation);
   }
 
+  /** A hit: none once dead; else the hit points, death when none are left, and the kind's flash. */
   takeDamage(amount: number): void {
+    if (this.isdead) return;
     this.curHp -= amount;
-    if (this.curHp <= 0 && !this.isdead) this.die();
+    if (this.curHp <= 0) this.die();
+    this.flashHit();
   }
 
   die(): void {

@@ -20,6 +20,14 @@ export function dailyLoginStep(data: DataMgr, cfg: CfgMgr | null | undefined, no
   data.oppoBuildUIVideoCount = 0;
 }
 
+/** Allowances renewed once a day, in this order: their date field, their counter and its new value. */
+const DAILY_ALLOWANCES = [
+  ['freeDiamDate', 'freeDiamCount', 5],
+  ['speedDate', 'speedCount', 5],
+  ['lottyDate', 'lottyCount', 5],
+  ['buildUIVideoDate', 'buildUIVideoTime', 0],
+] as const satisfies readonly (readonly [keyof DataMgr, keyof DataMgr, number])[];
+
 /** The start-of-day renewals the game owns, each on its own date field and only on a later day. */
 export function startOfDayResets(data: DataMgr): void {
   const today = data.today();
@@ -29,21 +37,10 @@ export function startOfDayResets(data: DataMgr): void {
     data.newHeroOnlineTime = 0;
     data.newHeroVedioCount = 0;
   }
-  if (data.isNewDay(data.freeDiamDate)) {
-    data.freeDiamDate = today;
-    data.freeDiamCount = 5;
-  }
-  if (data.isNewDay(data.speedDate)) {
-    data.speedDate = today;
-    data.speedCount = 5;
-  }
-  if (data.isNewDay(data.lottyDate)) {
-    data.lottyDate = today;
-    data.lottyCount = 5;
-  }
-  if (data.isNewDay(data.buildUIVideoDate)) {
-    data.buildUIVideoDate = today;
-    data.buildUIVideoTime = 0;
+  for (const [date, counter, renewed] of DAILY_ALLOWANCES) {
+    if (!data.isNewDay(data[date])) continue;
+    data[date] = today;
+    data[counter] = renewed;
   }
 }
 
