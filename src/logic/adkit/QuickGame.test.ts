@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, type HostName, installFakeHost } from '../../../tests/hosts/fakeAdHost';
-import { Engine, MemoryBackend } from '../../engine/core';
+import { flushKit, kitTestBed } from '../../../tests/support/kitTestBed';
 import { KitEvent, VideoResult } from './AdKitSettings';
 import { HuaweiChannel } from './HuaweiChannel';
 import { MeizuChannel } from './MeizuChannel';
@@ -10,26 +10,10 @@ import type { TarnConf } from './TarnTypes';
 import { VivoChannel } from './VivoChannel';
 
 let host: FakeHost;
-let lines: unknown[][];
+const bed = kitTestBed(new Date(2025, 5, 1, 12, 0, 0));
+afterEach(() => host?.uninstall());
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2025, 5, 1, 12, 0, 0), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a));
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  Engine.init({ headless: true, storage: new MemoryBackend() });
-});
-
-afterEach(() => {
-  host?.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-};
-const logged = (text: string) => lines.filter((l) => l.some((v) => typeof v === 'string' && v.includes(text))).length;
+const logged = bed.logLines;
 
 function start<T extends TarnBase>(make: new () => T, name: string, conf: TarnConf = {}, hostName: HostName = 'qg'): T {
   host = installFakeHost(hostName);
@@ -149,9 +133,9 @@ describe('vivo channel', () => {
     const f = vi.fn();
     channel.showVideo(f);
     const video = host.last('createRewardedVideoAd');
-    await flush();
+    await flushKit();
     video.emit('Load');
-    await flush();
+    await flushKit();
     video.emit('Error', {});
     expect(f.mock.calls).toEqual([[VideoResult.failure]]);
   });
@@ -186,7 +170,7 @@ describe('vivo channel', () => {
     vi.advanceTimersByTime(10);
     host.answers.load = 'reject';
     channel.loadNative(cb);
-    await flush();
+    await flushKit();
     expect(onError).toHaveBeenCalledTimes(1);
   });
 });

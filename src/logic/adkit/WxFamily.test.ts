@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, type HostName, installFakeHost } from '../../../tests/hosts/fakeAdHost';
-import { Engine, MemoryBackend } from '../../engine/core';
+import { flushKit, kitTestBed } from '../../../tests/support/kitTestBed';
 import { KitEvent, VideoResult } from './AdKitSettings';
 import { BaiduChannel } from './BaiduChannel';
 import { QqChannel } from './QqChannel';
@@ -10,26 +10,10 @@ import { UcChannel } from './UcChannel';
 import { WxChannel } from './WxChannel';
 
 let host: FakeHost;
-let lines: unknown[][];
+const bed = kitTestBed();
+afterEach(() => host?.uninstall());
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a));
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  Engine.init({ headless: true, storage: new MemoryBackend() });
-});
-
-afterEach(() => {
-  host?.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-};
-const logged = (text: string) => lines.some((l) => l.some((v) => typeof v === 'string' && v.includes(text)));
+const logged = (text: string) => bed.logLines(text) > 0;
 
 /** A started channel on its simulated host; nothing loaded ahead unless asked. */
 function start<T extends WxChannel>(make: new () => T, hostName: HostName, name: string, conf: TarnConf = {}): T {
@@ -135,7 +119,7 @@ describe('WeChat channel', () => {
     const f = vi.fn();
     channel.showVideo(f);
     host.last('createRewardedVideoAd').emit('Load');
-    await flush();
+    await flushKit();
     host.last('createRewardedVideoAd').emit('Error', {});
     expect(f.mock.calls).toEqual([[VideoResult.failure]]);
     expect([channel.videoLoaded, channel.isVideoLoading]).toEqual([false, false]);
@@ -179,7 +163,7 @@ describe('UC channel', () => {
     const video = host.last('createRewardVideoAd');
     expect(video.calls).toEqual(expect.arrayContaining(['show']));
     expect(video.calls).not.toContain('load');
-    await flush();
+    await flushKit();
     expect(logged('video show Error:')).toBe(true);
     expect(f.mock.calls).toEqual([[VideoResult.failure]]);
   });
@@ -226,13 +210,13 @@ describe('TouTiao channel', () => {
     const channel = start(ToutiaoChannel, 'tt', 'toutiao');
     channel.showInter('int7');
     expect(host.last('createInterstitialAd').record).toEqual({ adUnitId: 'int7' });
-    await flush();
+    await flushKit();
     expect(host.last('createInterstitialAd').calls).toEqual(expect.arrayContaining(['load', 'show']));
     const err = vi.fn();
     channel.onEvent('toutiao', 'inter', 'error', err);
     host.answers.load = 'reject';
     channel.showInter();
-    await flush();
+    await flushKit();
     expect(err).toHaveBeenCalledTimes(1);
     expect(host.last('createInterstitialAd').calls).not.toContain('show');
   });
@@ -252,7 +236,7 @@ describe('TouTiao channel', () => {
     expect(video.record).toEqual({ adUnitId: 'vid1' });
     expect(channel.videoAutoLoad).toBe(false);
     video.answers.show = second;
-    await flush();
+    await flushKit();
     const shows = video.calls.filter((c) => c === 'show').length;
     expect(shows).toBe(first === 'reject' || first === 'throw' ? 2 : 1);
     expect(f.mock.calls).toEqual(results.map((r) => [r]));
@@ -310,7 +294,7 @@ describe('QQ channel', () => {
     video.emit('Load');
     expect(loaded).toHaveBeenCalledTimes(2);
     expect(video.calls).not.toContain('show');
-    await flush();
+    await flushKit();
     expect(video.calls).toContain('show');
     expect(channel.videoLoaded).toBe(true);
   });
@@ -331,7 +315,7 @@ describe('QQ channel', () => {
     host.answers.load = 'reject';
     const f = vi.fn();
     channel.showVideo(f);
-    await flush();
+    await flushKit();
     expect([channel.videoLoaded, channel.isVideoLoading]).toEqual([false, false]);
     expect(f.mock.calls).toEqual([[VideoResult.failure]]);
   });
