@@ -2,6 +2,8 @@
 // points, work places, the state managers with the fixture tables, a main screen with its
 // HUD layer, and character models with timed clips.
 import { Vector3 } from 'three';
+import { vi } from 'vitest';
+import { createHeadless } from '../harness/headless';
 import { Engine, FrameOrder } from '../../src/engine/core';
 import { AnimClip, Animator, Node3D, Scene3D } from '../../src/engine/d3';
 import { Box } from '../../src/engine/ui';
@@ -286,6 +288,14 @@ export const HARNESS_BOATMEN = [
   { Id: 15, Name: 'cat', Type: 2, TimeBuff: 0, RoleUrl: 'cat', TextInfo: 'Meow', FeatureBuff: '0,0,0,0,0,0,0', FeatureProduce: 40, PlayerOnline: 1 },
   { Id: 16, Name: 'Langur', Type: 4, TimeBuff: 0, RoleUrl: 'langur', TextInfo: '', FeatureBuff: '0,0,0,0,0,0,0', FeatureProduce: 0, PlayerOnline: 1 },
 ];
+
+/** A fresh headless engine, its warnings and errors kept off the console, and the harness on it. */
+export function quietCrewHarness(): CrewHarness {
+  createHeadless();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  return crewHarness();
+}
 
 /** A fresh engine is expected (createHeadless); this plugs a small ship into the crew's ports. */
 export function crewHarness(): CrewHarness {

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHeadless } from '../../../tests/harness/headless';
 import { InteractKind } from '../core/Enums';
-import { crewHarness, type CrewHarness } from '../../../tests/support/crewHarness';
+import { quietCrewHarness, type CrewHarness } from '../../../tests/support/crewHarness';
 import type { Mariner } from './Mariner';
 
 let h: CrewHarness;
 let crew: Mariner;
 
 beforeEach(() => {
-  createHeadless();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  h = crewHarness();
+  h = quietCrewHarness();
   h.addFloor(1, 8, 3);
   crew = h.scene.createBoatman({ Id: 1, Type: 1 }, h.ship.getComponentAt(0, 1, 1, true)) as Mariner;
 });

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHeadless } from '../../../tests/harness/headless';
 import { Engine } from '../../engine/core';
 import { Node3D } from '../../engine/d3';
 import { UIEvent } from '../../engine/ui';
 import { CrewActionKind, GameMode } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { CrewAction } from './CrewAction';
-import { crewHarness, TestSeaItem, type CrewHarness } from '../../../tests/support/crewHarness';
+import { quietCrewHarness, TestSeaItem, type CrewHarness } from '../../../tests/support/crewHarness';
 import { DialogBubble } from './DialogBubble';
 import { GuideHand } from './GuideHand';
 import { TaskBubble, TaskIcons } from './TaskBubble';
@@ -15,10 +14,7 @@ const K = CrewActionKind;
 let h: CrewHarness;
 
 beforeEach(() => {
-  createHeadless();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  h = crewHarness();
+  h = quietCrewHarness();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -22,15 +22,10 @@ export class RaiderEnemyScript extends EnemyScript {
     }
     const at = this.targetPosition();
     if (!at) return;
-    const d = this.transform.position.distanceTo(at.setY(at.y + 1));
-    if (d <= 1.5) {
-      this._ismove = false;
-      this.attackShip();
-    } else {
-      at.setY(at.y - 1);
-      this.RotateDamping(at, this._r_speed);
-      this.MoveForward(this._m_speed);
-    }
+    // It is in reach of the point a unit above its cell, and steers at the cell itself.
+    const reached = this.transform.position.distanceTo(at.setY(at.y + 1)) <= 1.5;
+    if (!reached) at.setY(at.y - 1);
+    this.stepToward(at, reached, () => this.attackShip());
   }
 
   attackShip(): void {
@@ -51,13 +46,7 @@ export class FishEnemyScript extends EnemyScript {
     if (!this.target || !this._ismove || this.isdead || this.fightOver || this.paused) return;
     const at = this.targetPosition();
     if (!at) return;
-    if (this.transform.position.distanceTo(at) <= 1.5) {
-      this._ismove = false;
-      this.attackShip();
-    } else {
-      this.RotateDamping(at, this._r_speed);
-      this.MoveForward(this._m_speed);
-    }
+    this.stepToward(at, this.transform.position.distanceTo(at) <= 1.5, () => this.attackShip());
   }
 
   attackShip(): void {

@@ -91,6 +91,17 @@ export class EnemyScript extends BaseScript {
     return new Vector3(0, 0, 1).applyQuaternion(this.transform.rotation);
   }
 
+  /** One step at the target cell: the attack once `reached`, else a turn toward `at` and a move. */
+  protected stepToward(at: Vector3, reached: boolean, attack: () => void): void {
+    if (reached) {
+      this._ismove = false;
+      attack();
+      return;
+    }
+    this.RotateDamping(at, this._r_speed);
+    this.MoveForward(this._m_speed);
+  }
+
   /** A hit: none once dead; else the hit points, death when none are left, and the kind's flash. */
   takeDamage(amount: number): void {
     if (this.isdead) return;
