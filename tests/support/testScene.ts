@@ -1,6 +1,7 @@
 // A small world for the ship-scene tests: two levels of ship tables, their 3D prefabs
 // built with the engine, an object pool, a crew that works on the manual clock, a screen
 // manager that records. Shaped like the real content, with far fewer rows.
+import { createHeadless, type Headless } from '../harness/headless';
 import { Engine } from '../../src/engine/core';
 import { Animator, AnimClip, BoxCollider, Camera3D, Light3D, Material3D, MeshRenderer, Node3D, Scene3D, Script3D } from '../../src/engine/d3';
 import { CrewActionKind, type CrewActionKindValue } from '../../src/logic/core/Enums';
@@ -377,4 +378,12 @@ export function makeWorld(options: { tutorial?: boolean; platform?: string; init
 export async function loadHome(w: TestWorld): Promise<void> {
   w.mgr.loadScene();
   for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+}
+
+/** A fresh headless engine and a world with the home scene loaded on it. */
+export async function homeWorld(): Promise<{ h: Headless; w: TestWorld }> {
+  const h = createHeadless();
+  const w = makeWorld();
+  await loadHome(w);
+  return { h, w };
 }

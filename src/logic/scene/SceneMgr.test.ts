@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundPath } from '../core/ResPaths';
-import { createHeadless, type Headless } from '../../../tests/harness/headless';
+import type { Headless } from '../../../tests/harness/headless';
 import { display3D, FigureBatch, MeshRenderer, primitiveGeometry, type Scene3D } from '../../engine/d3';
 import { BuildState, ShipState } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { UIConfig } from '../core/UIConfig';
-import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
+import { homeWorld, loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
 
 let h: Headless;
 let w: TestWorld;
 
 beforeEach(async () => {
-  h = createHeadless();
-  w = makeWorld();
-  await loadHome(w);
+  ({ h, w } = await homeWorld());
 });
 
 afterEach(() => vi.restoreAllMocks());

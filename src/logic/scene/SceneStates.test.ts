@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createHeadless, type Headless } from '../../../tests/harness/headless';
+import type { Headless } from '../../../tests/harness/headless';
 import '../../engine/d3';
 import { Node3D } from '../../engine/d3';
 import { Node } from '../../engine/ui';
@@ -8,15 +8,13 @@ import { ShipCamera } from './ShipCamera';
 import { BuildState, ShipState } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
 import { UIConfig } from '../core/UIConfig';
-import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
+import { homeWorld, loadHome, type TestWorld } from '../../../tests/support/testScene';
 
 let h: Headless;
 let w: TestWorld;
 
 beforeEach(async () => {
-  h = createHeadless();
-  w = makeWorld();
-  await loadHome(w);
+  ({ h, w } = await homeWorld());
   w.ctx.DataMgr.moodCount = 10_000;
 });
 

@@ -6,16 +6,14 @@ import { BoxCollider, FigureBatch, getRenderer, MeshRenderer, Node3D, primitiveG
 import { CrewActionKind, QuestKind, RedMoneyKind } from '../core/Enums';
 import { SeaItemKind, type SeaScript } from './SeaScript';
 import { SeaItemScript } from './SeaItemScript';
-import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
+import { homeWorld, loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
 
 let h: Headless;
 let w: TestWorld;
 let sea: SeaScript;
 
 beforeEach(async () => {
-  h = createHeadless();
-  w = makeWorld();
-  await loadHome(w);
+  ({ h, w } = await homeWorld());
   sea = w.mgr.sea!;
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Vector3 } from 'three';
-import { createHeadless, type Headless } from '../../../tests/harness/headless';
+import type { Headless } from '../../../tests/harness/headless';
 import { Engine } from '../../engine/core';
 import '../../engine/d3';
 import { getRenderer, Material3D, MeshRenderer, Node3D } from '../../engine/d3';
@@ -9,15 +9,13 @@ import { BaseScript } from '../core/BaseScript';
 import { FloatMarker } from './FloatMarker';
 import { SkyFlyerScript } from './SkyFlyerScript';
 import { DAY_SET, NIGHT_SET } from './SunLight';
-import { loadHome, makeWorld, type TestWorld } from '../../../tests/support/testScene';
+import { homeWorld, type TestWorld } from '../../../tests/support/testScene';
 
 let h: Headless;
 let w: TestWorld;
 
 beforeEach(async () => {
-  h = createHeadless();
-  w = makeWorld();
-  await loadHome(w);
+  ({ h, w } = await homeWorld());
 });
 
 function flashing(): { script: BaseScript; node: Node3D; own: Material3D } {
