@@ -137,14 +137,20 @@ describe('crew members at work', () => {
 });
 
 describe('fetching from the sea', () => {
-  it('a crew member swims out from the nearest board and tows the item back', () => {
-    const crew = mariner(1, 0, 1);
-    const item = new TestSeaItem(1);
+  /** An item of `id` drifting at (x, 0, 8) and the queued sea work that fetches it. */
+  const queueSeaFetch = (id: number, x: number): { item: TestSeaItem; fetch: CrewAction } => {
+    const item = new TestSeaItem(id);
     h.world.addChild(item.gameobject);
-    item.transform.position = new Vector3(3, 0, 8);
+    item.transform.position = new Vector3(x, 0, 8);
     const fetch = new CrewAction(null, null, null, 0, null, K.SeaWood);
     fetch.seaItem = item;
     h.scene.actionQueue.pushQuestAction(fetch);
+    return { item, fetch };
+  };
+
+  it('a crew member swims out from the nearest board and tows the item back', () => {
+    const crew = mariner(1, 0, 1);
+    const { item, fetch } = queueSeaFetch(1, 3);
     h.run(100);
     expect(fetch.target).toBe(board(1, 3, 2));
     h.run(4000);
@@ -163,12 +169,7 @@ describe('fetching from the sea', () => {
     const crew = mariner(1, 0, 1);
     const animal = h.scene.createBoatman({ Id: 16, Type: 4 }, board(2, 2, 1)) as WaterPickerScript;
     h.scene.actionQueue.pushQuestAction(new CrewAction(null, null, null, 30, board(1, 1, 1), K.Building));
-    const item = new TestSeaItem(4);
-    h.world.addChild(item.gameobject);
-    item.transform.position = new Vector3(1, 0, 8);
-    const fetch = new CrewAction(null, null, null, 0, null, K.SeaWood);
-    fetch.seaItem = item;
-    h.scene.actionQueue.pushQuestAction(fetch);
+    const { item, fetch } = queueSeaFetch(4, 1);
     h.run(100);
     expect([crew.curAction?.actiontype, animal.action]).toEqual([K.Building, fetch]);
     expect(animal.bubbleitem?.taskicon?.skin).toBe('game/game_DriftBattle.png');
