@@ -8,7 +8,7 @@ import { Image, Node as UINode, Text, UI, UIEvent, type Node } from '../engine/u
 import { getWebGLView, type FrameStats } from '../engine/render/WebGLView';
 import { AppFacade } from '../logic/core/AppFacade';
 import { StageSize } from '../logic/core/StageSize';
-import { UIConfig } from '../logic/core/UIConfig';
+import { UIConfig, type UIEntry } from '../logic/core/UIConfig';
 import { SceneMgr } from '../logic/scene/SceneMgr';
 import type { RewardSourceName } from '../logic/state/RewardService';
 import { SeaItemKind } from '../logic/scene/SeaScript';
@@ -194,71 +194,51 @@ export function playView(page = false): PlayView {
   return b.view;
 }
 
+type Controls = Array<[string, Node | null | undefined]>;
+
+/** The named controls of one screen, when it is open. */
+function screenControls<T>(b: ViewBuilder, ui: UIMgr, entry: UIEntry, pick: (screen: T) => Controls): void {
+  const screen = ui.findUI(entry) as T | null;
+  if (screen) for (const [name, node] of pick(screen)) b.control(name, node);
+}
+
 /** The claim buttons of the reward screens that are open. */
 function rewardControls(b: ViewBuilder, ui: UIMgr): void {
-  const offline = ui.findUI(UIConfig.OfflineUI) as OfflineUI | null;
-  if (offline) {
-    b.control('offline.pay', offline.paybtn);
-    b.control('offline.video', offline.videobtn);
-    b.control('offline.get', offline.getbtn);
-  }
-  const unlock = ui.findUI(UIConfig.UnlockSkinUI) as UnlockSkinUI | null;
-  if (unlock) b.control('unlock.ok', unlock.okbtn);
-  const sign = ui.findUI(UIConfig.SignUI) as SignUI | null;
-  if (sign) {
-    b.control('sign.receive', sign.receivelink.visible ? sign.receivelink : sign.receivebtn);
-    b.control('sign.close', sign.btnclose);
-  }
-  const wheel = ui.findUI(UIConfig.LotteryUI) as LotteryUI | null;
-  if (wheel) {
-    b.control('wheel.spin', wheel.spinbtn);
-    b.control('wheel.get', wheel.getbtn);
-  }
-  const double = ui.findUI(UIConfig.DoubleResUI) as DoubleResUI | null;
-  if (double) {
-    b.control('double.buy', double.gembtn);
-    b.control('double.close', double.closebtn);
-  }
+  screenControls<OfflineUI>(b, ui, UIConfig.OfflineUI, (s) => [['offline.pay', s.paybtn], ['offline.video', s.videobtn], ['offline.get', s.getbtn]]);
+  screenControls<UnlockSkinUI>(b, ui, UIConfig.UnlockSkinUI, (s) => [['unlock.ok', s.okbtn]]);
+  screenControls<SignUI>(b, ui, UIConfig.SignUI, (s) => [
+    ['sign.receive', s.receivelink.visible ? s.receivelink : s.receivebtn],
+    ['sign.close', s.btnclose],
+  ]);
+  screenControls<LotteryUI>(b, ui, UIConfig.LotteryUI, (s) => [['wheel.spin', s.spinbtn], ['wheel.get', s.getbtn]]);
+  screenControls<DoubleResUI>(b, ui, UIConfig.DoubleResUI, (s) => [['double.buy', s.gembtn], ['double.close', s.closebtn]]);
   offerControls(b, ui);
 }
 
 /** The timed offers that open over the game by themselves: how to take them and how to decline. */
 function offerControls(b: ViewBuilder, ui: UIMgr): void {
-  const main = ui.findUI(UIConfig.MainResultUI) as MainResultUI | null;
-  if (main) {
-    b.control('offer.gem', main.gemgetbtn);
-    b.control('offer.close', main.exitbtn);
-  }
-  const random = ui.findUI(UIConfig.RandomResultUI) as RandomResultUI | null;
-  if (random) {
-    b.control('offer.gem', random.gemgetbtn);
-    b.control('offer.close', random.btnclose);
-  }
-  const more = ui.findUI(UIConfig.MoreResUI) as MoreResUI | null;
-  if (more) b.control('offer.close', more.btnclose);
-  const gift = ui.findUI(UIConfig.FakeInsertUI) as FakeInsertUI | null;
-  if (gift) b.control('offer.close', gift.btnclose);
+  screenControls<MainResultUI>(b, ui, UIConfig.MainResultUI, (s) => [['offer.gem', s.gemgetbtn], ['offer.close', s.exitbtn]]);
+  screenControls<RandomResultUI>(b, ui, UIConfig.RandomResultUI, (s) => [['offer.gem', s.gemgetbtn], ['offer.close', s.btnclose]]);
+  screenControls<MoreResUI>(b, ui, UIConfig.MoreResUI, (s) => [['offer.close', s.btnclose]]);
+  screenControls<FakeInsertUI>(b, ui, UIConfig.FakeInsertUI, (s) => [['offer.close', s.btnclose]]);
 }
 
 /** The shop, the sea chest and the tap game, and the main screen's shop button. */
 function shopControls(b: ViewBuilder, ui: UIMgr, main: MainUI | null): void {
   if (main) b.control('main.shop', main.shopbtn);
-  const shop = ui.findUI(UIConfig.ShopUI) as ShopUI | null;
-  if (shop) {
-    b.control('shop.gift', shop.videobtn);
-    b.control('shop.free', shop.actionbtn);
-    b.control('shop.close', shop.closeicon);
-    shop._listArr.forEach((c, i) => b.control(`shop.card${i}`, c?.gameobject));
-  }
-  const chest = ui.findUI(UIConfig.SeaBoxUI) as SeaBoxUI | null;
-  if (chest) {
-    b.control('seabox.free', chest.freebtn);
-    b.control('seabox.open', chest.gembtn);
-    b.control('seabox.video', chest.watchbtn);
-    b.control('seabox.close', chest.closeicon);
-  }
-  const tapGame = ui.findUI(UIConfig.FightUI) as FightUI | null;
-  if (tapGame) b.control('tap.button', tapGame.tapbtn);
+  screenControls<ShopUI>(b, ui, UIConfig.ShopUI, (s) => [
+    ['shop.gift', s.videobtn],
+    ['shop.free', s.actionbtn],
+    ['shop.close', s.closeicon],
+    ...s._listArr.map((c, i): Controls[number] => [`shop.card${i}`, c?.gameobject]),
+  ]);
+  screenControls<SeaBoxUI>(b, ui, UIConfig.SeaBoxUI, (s) => [
+    ['seabox.free', s.freebtn],
+    ['seabox.open', s.gembtn],
+    ['seabox.video', s.watchbtn],
+    ['seabox.close', s.closeicon],
+  ]);
+  screenControls<FightUI>(b, ui, UIConfig.FightUI, (s) => [['tap.button', s.tapbtn]]);
 }
 
 function gainPopups(b: ViewBuilder): void {

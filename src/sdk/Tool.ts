@@ -106,6 +106,16 @@ function wxUrlsDownAutoSave(url: string, savePath: string): void {
 const NOT_LOADED = new Error('no engine to load with');
 
 function createTool() {
+  // Under engineA the size records follow what it reports; under the others they keep what was set.
+  const fromEngineA = (into: Size, read: (a: NonNullable<typeof G.engineA>) => Size): Size => {
+    const a = G.engineA;
+    if (tool.currEngine === ENGINE_KIND.engineA && a) {
+      const s = read(a);
+      into.width = s.width;
+      into.height = s.height;
+    }
+    return into;
+  };
   const tool = {
     currEngine: ENGINE_KIND.none as EngineKind,
     resolution: { width: 640, height: 1138 } as Size,
@@ -119,30 +129,13 @@ function createTool() {
     isNullOrNaN,
     compareVersion,
     getResolution(): Size {
-      const a = G.engineA;
-      if (tool.currEngine === ENGINE_KIND.engineA && a) {
-        const s = a.view.getCanvasSize();
-        tool.resolution.width = s.width;
-        tool.resolution.height = s.height;
-      }
-      return tool.resolution;
+      return fromEngineA(tool.resolution, (a) => a.view.getCanvasSize());
     },
     designResolution(): Size {
-      const a = G.engineA;
-      if (tool.currEngine === ENGINE_KIND.engineA && a) {
-        const s = a.Canvas.instance.designResolution;
-        tool.designResolutionSize.width = s.width;
-        tool.designResolutionSize.height = s.height;
-      }
-      return tool.designResolutionSize;
+      return fromEngineA(tool.designResolutionSize, (a) => a.Canvas.instance.designResolution);
     },
     getWinSize(): Size {
-      const a = G.engineA;
-      if (tool.currEngine === ENGINE_KIND.engineA && a) {
-        tool.winSize.width = a.winSize.width;
-        tool.winSize.height = a.winSize.height;
-      }
-      return tool.winSize;
+      return fromEngineA(tool.winSize, (a) => a.winSize);
     },
     getFrameSize(): Size {
       const a = G.engineA;

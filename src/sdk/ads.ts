@@ -295,6 +295,20 @@ export interface BannerBox {
   left: number;
 }
 
+/**
+ * The banner's offset along one side of a screen `extent` long: by default its bottom or middle;
+ * 0, 1 and 2 put it at the start, the middle or the end; another number is a design-pixel
+ * offset, from the end when negative.
+ */
+function bannerEdge(at: number | null | undefined, extent: number, size: number, scale: number, byDefault: number): number {
+  if (at === null || at === undefined) return byDefault;
+  if (at === 0) return 0;
+  if (at === 1) return (extent - size) * 0.5;
+  if (at === 2) return extent - size;
+  if (at < 0) return extent + at * scale;
+  return at * scale;
+}
+
 /** Where a banner goes, in host screen units. */
 export function bannerBox(width: number, vertical?: number | null, horizontal?: number | null): BannerBox {
   const t = tool();
@@ -305,22 +319,8 @@ export function bannerBox(width: number, vertical?: number | null, horizontal?: 
   let w = sx * width;
   if (hostKind() === HOST_KIND.weixin && w < BANNER.minHostWidth) w = BANNER.minHostWidth;
   const h = BANNER.heightRatio * w;
-  let top = frame.height - h;
-  let left = (frame.width - w) * 0.5;
-  if (vertical !== null && vertical !== undefined) {
-    if (vertical === 0) top = 0;
-    else if (vertical === 1) top = (frame.height - h) * 0.5;
-    else if (vertical === 2) top = frame.height - h;
-    else if (vertical < 0) top = frame.height + vertical * sy;
-    else top = vertical * sy;
-  }
-  if (horizontal !== null && horizontal !== undefined) {
-    if (horizontal === 0) left = 0;
-    else if (horizontal === 1) left = (frame.width - w) * 0.5;
-    else if (horizontal === 2) left = frame.width - w;
-    else if (horizontal < 0) left = frame.width + horizontal * sx;
-    else left = horizontal * sx;
-  }
+  const top = bannerEdge(vertical, frame.height, h, sy, frame.height - h);
+  const left = bannerEdge(horizontal, frame.width, w, sx, (frame.width - w) * 0.5);
   return { width: w, height: h, top, left };
 }
 

@@ -8,14 +8,8 @@ export interface Size {
 
 type Fn = (...args: never[]) => unknown;
 
-// ---- engineB (the game's engine) ----
-
-export interface EBEventTarget {
-  on(type: string, caller: object | null, fn: Fn): unknown;
-  off(type: string, caller: object | null, fn?: Fn | null): unknown;
-}
-
-export interface EBNode extends EBEventTarget {
+/** The placement fields the display objects of engineB and engineC have alike. */
+interface ScaledBox {
   x: number;
   y: number;
   width: number;
@@ -23,6 +17,16 @@ export interface EBNode extends EBEventTarget {
   scaleX: number;
   scaleY: number;
   visible: boolean;
+}
+
+// ---- engineB (the game's engine) ----
+
+export interface EBEventTarget {
+  on(type: string, caller: object | null, fn: Fn): unknown;
+  off(type: string, caller: object | null, fn?: Fn | null): unknown;
+}
+
+export interface EBNode extends EBEventTarget, ScaledBox {
   name: string;
   mouseEnabled: boolean;
   left: number;
@@ -160,14 +164,7 @@ export interface EngineANamespace {
 
 // ---- engineC (dormant here) ----
 
-export interface ECDisplay {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  scaleX: number;
-  scaleY: number;
-  visible: boolean;
+export interface ECDisplay extends ScaledBox {
   touchEnabled: boolean;
   anchorOffsetX: number;
   anchorOffsetY: number;

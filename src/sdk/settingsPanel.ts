@@ -10,8 +10,8 @@ import {
   viewMngr_creatorAndsetPosBtn,
   viewMngr_creatorBtn,
   viewMngr_creatorSprite,
-  viewMngr_engineC_colorFilter,
-  viewMngr_engineC_sprCenter,
+  viewMngr_engineC_closeBtn,
+  viewMngr_engineC_dimmer,
   viewMngr_getImgUrl,
   viewMngr_LoadImg,
 } from './viewUtils';
@@ -223,19 +223,18 @@ export function viewMngr_engineB_showSetting(visible: boolean, cb: TapCallback):
     close.x = W - close.width - 5;
     close.y = 5;
     const centreX = (n: EBNode, scale: number): number => (W - scale * n.width) * 0.5;
-    const terms = viewMngr_creatorBtn(IMAGES.b_termsofservice, dialog, () => {
-      viewMngr_showTermsDialog(true, titleText(), VIEW.termsOfService);
-      cb();
-    }, 0.8) as EBButton;
-    terms.name = 'termsButton';
-    terms.x = centreX(terms, 0.8);
+    const termsBtn = (image: string, isTerms: boolean, body: string, name: string): EBButton => {
+      const btn = viewMngr_creatorBtn(image, dialog, () => {
+        viewMngr_showTermsDialog(isTerms, titleText(), body);
+        cb();
+      }, 0.8) as EBButton;
+      btn.name = name;
+      btn.x = centreX(btn, 0.8);
+      return btn;
+    };
+    const terms = termsBtn(IMAGES.b_termsofservice, true, VIEW.termsOfService, 'termsButton');
     terms.y = (H - terms.height) * 0.9;
-    const privacy = viewMngr_creatorBtn(IMAGES.b_privacypolicy, dialog, () => {
-      viewMngr_showTermsDialog(false, titleText(), VIEW.privacyPolicy);
-      cb();
-    }, 0.8) as EBButton;
-    privacy.name = 'privacyButton';
-    privacy.x = centreX(privacy, 0.8);
+    const privacy = termsBtn(IMAGES.b_privacypolicy, false, VIEW.privacyPolicy, 'privacyButton');
     privacy.y = (terms.y - privacy.height) * 0.9;
     const sound: { btn: EBButton | null } = { btn: null };
     sound.btn = viewMngr_creatorBtn(switchImage(), dialog, () => {
@@ -263,9 +262,7 @@ export function viewMngr_engineC_showSetting(visible: boolean, cb: TapCallback, 
   sdkLog('parent.stage.stageWidth', root);
   viewMngr_creatorBtn(IMAGES.panel_bottom, root, null, 1, (mask) => {
     const stage = root.stage ?? (parent as ECDisplay).stage ?? { stageWidth: 0, stageHeight: 0 };
-    mask.scale9Grid = new c.Rectangle(50, 50, 50, 50);
-    viewMngr_engineC_sprCenter(mask, stage, stage.stageWidth + 50, stage.stageHeight + 50);
-    mask.filters = viewMngr_engineC_colorFilter(0, 0, 0, 155);
+    viewMngr_engineC_dimmer(mask, stage);
     const C = { x: stage.stageWidth * 0.5, y: stage.stageHeight * 0.5 };
     viewMngr_creatorSprite(IMAGES.panel_bottom, root, 1, (bg) => {
       const W = bg.width;
@@ -278,13 +275,7 @@ export function viewMngr_engineC_showSetting(visible: boolean, cb: TapCallback, 
         t.x = C.x - t.width * 0.5;
         t.y = C.y - H * 0.45;
       });
-      viewMngr_creatorBtn(IMAGES.button_close, root, () => {
-        root.visible = false;
-        cb();
-      }, 1, (btn) => {
-        btn.x = C.x + W * 0.5 - btn.width * 1.1;
-        btn.y = C.y - H * 0.48;
-      });
+      viewMngr_engineC_closeBtn(root, C, W * 0.5, H * 0.48, cb);
       viewMngr_creatorBtn(switchImage(), root, undefined, 0.7, (btn) => {
         btn.x = C.x - btn.width * 0.7 * 0.5;
         btn.y = C.y - H * 0.7 * 0.38;
@@ -293,22 +284,18 @@ export function viewMngr_engineC_showSetting(visible: boolean, cb: TapCallback, 
           cb(true);
         });
       });
-      viewMngr_creatorBtn(IMAGES.b_privacypolicy, root, () => {
-        root.visible = false;
-        viewMngr_showTermsDialog(false, titleText(), VIEW.privacyPolicy, parent);
-        cb();
-      }, 0.7, (btn) => {
-        btn.x = C.x - btn.width * 0.7 * 0.5;
-        btn.y = C.y + H * 0.7 * 0.2;
-      });
-      viewMngr_creatorBtn(IMAGES.b_termsofservice, root, () => {
-        root.visible = false;
-        viewMngr_showTermsDialog(true, titleText(), VIEW.termsOfService, parent);
-        cb();
-      }, 0.7, (btn) => {
-        btn.x = C.x - btn.width * 0.7 * 0.5;
-        btn.y = C.y + H * 0.7 * 0.45;
-      });
+      const termsBtn = (image: string, isTerms: boolean, body: string, drop: number): void => {
+        viewMngr_creatorBtn(image, root, () => {
+          root.visible = false;
+          viewMngr_showTermsDialog(isTerms, titleText(), body, parent);
+          cb();
+        }, 0.7, (btn) => {
+          btn.x = C.x - btn.width * 0.7 * 0.5;
+          btn.y = C.y + H * 0.7 * drop;
+        });
+      };
+      termsBtn(IMAGES.b_privacypolicy, false, VIEW.privacyPolicy, 0.2);
+      termsBtn(IMAGES.b_termsofservice, true, VIEW.termsOfService, 0.45);
     });
   });
 }

@@ -7,7 +7,8 @@ import {
   viewMngr_creatorBtn,
   viewMngr_creatorSprite,
   viewMngr_creatorText,
-  viewMngr_engineC_colorFilter,
+  viewMngr_engineC_closeBtn,
+  viewMngr_engineC_dimmer,
   viewMngr_engineC_sprCenter,
   viewMngr_getImgUrl,
   viewMngr_LoadImg,
@@ -235,9 +236,7 @@ export function viewMngr_engineC_showTermsDialog(isTerms: boolean, title: string
   viewMngr_creatorBtn(IMAGES.panel_bottom, root, null, 1, (mask) => {
     const stage = root.stage ?? (parent as ECDisplay).stage ?? { stageWidth: 0, stageHeight: 0 };
     const C = { x: stage.stageWidth * 0.5, y: stage.stageHeight * 0.5 };
-    mask.scale9Grid = new c.Rectangle(50, 50, 50, 50);
-    viewMngr_engineC_sprCenter(mask, stage, stage.stageWidth + 50, stage.stageHeight + 50);
-    mask.filters = viewMngr_engineC_colorFilter(0, 0, 0, 155);
+    viewMngr_engineC_dimmer(mask, stage);
     viewMngr_creatorSprite(IMAGES.panel_bottom, root, 1, (bg) => {
       bg.scale9Grid = new c.Rectangle(50, 50, 50, 50);
       viewMngr_engineC_sprCenter(bg, stage, WC, HC);
@@ -246,13 +245,7 @@ export function viewMngr_engineC_showTermsDialog(isTerms: boolean, title: string
         t.y = C.y - HC * 0.7 * 0.68;
         built.titleImage = t;
       });
-      viewMngr_creatorBtn(IMAGES.button_close, root, () => {
-        root.visible = false;
-        close();
-      }, 1, (btn) => {
-        btn.x = C.x + WC * 0.5 - btn.width * 1.1;
-        btn.y = C.y - HC * 0.49;
-      });
+      viewMngr_engineC_closeBtn(root, C, WC * 0.5, HC * 0.49, close);
       const label = viewMngr_creatorText(root, { width: WC * 0.82 }, { x: 0, y: 0 }, VIEW.textSize, VIEW.textColor, ALIGN.center, title) as ECDisplay;
       label.x = C.x - label.width * 0.5;
       label.y = C.y - HC * 0.4;

@@ -371,6 +371,25 @@ export function viewMngr_engineC_colorFilter(r: number, g: number, b: number, a?
   return [new c.ColorMatrixFilter(colorMatrix(r, g, b, a ?? 255))];
 }
 
+/** engineC: stretches `mask` a little past the stage and darkens it, to shade what lies under a dialog. */
+export function viewMngr_engineC_dimmer(mask: ECDisplay, stage: { stageWidth: number; stageHeight: number }): void {
+  const c = G.engineC!;
+  mask.scale9Grid = new c.Rectangle(50, 50, 50, 50);
+  viewMngr_engineC_sprCenter(mask, stage, stage.stageWidth + 50, stage.stageHeight + 50);
+  mask.filters = viewMngr_engineC_colorFilter(0, 0, 0, 155);
+}
+
+/** engineC: the close button at the top right of a dialog `halfWidth` wide from `centre`; it hides `root`, then calls `onClose`. */
+export function viewMngr_engineC_closeBtn(root: ECDisplay, centre: { x: number; y: number }, halfWidth: number, rise: number, onClose: () => void): void {
+  viewMngr_creatorBtn(IMAGES.button_close, root, () => {
+    root.visible = false;
+    onClose();
+  }, 1, (btn) => {
+    btn.x = centre.x + halfWidth - btn.width * 1.1;
+    btn.y = centre.y - rise;
+  });
+}
+
 export function viewMngr_engineC_sprCenter(obj: ECDisplay, stage: { stageWidth: number; stageHeight: number }, width?: number | null, height?: number | null): void {
   const tex = obj.texture as { textureWidth?: number; textureHeight?: number } | null;
   const naturalW = tex?.textureWidth ?? obj.width;

@@ -158,6 +158,21 @@ describe('nodes', () => {
     expect(b.parent).toBe(a);
   });
 
+  it('gives each local component a number field of its own, rotations in degrees', () => {
+    const t = new Node3D('n').transform;
+    const fields: Array<[keyof typeof t, number]> = [
+      ['localPositionX', 1], ['localPositionY', 2], ['localPositionZ', 3],
+      ['localRotationEulerX', 90], ['localRotationEulerY', 45], ['localRotationEulerZ', 30],
+      ['localScaleX', 4], ['localScaleY', 5], ['localScaleZ', 6],
+    ];
+    for (const [name, v] of fields) Object.assign(t, { [name]: v });
+    expect(t.object.position.toArray()).toEqual([1, 2, 3]);
+    expect(t.object.scale.toArray()).toEqual([4, 5, 6]);
+    const r = t.object.rotation;
+    [r.x, r.y, r.z].forEach((a, i) => expect(a).toBeCloseTo([Math.PI / 2, Math.PI / 4, Math.PI / 6][i]!, 12));
+    for (const [name, v] of fields) expect(t[name], name).toBeCloseTo(v, 12);
+  });
+
   it('moves between spaces: world position under a rotated, scaled parent, lookAt faces -Z', () => {
     const scene = new Scene3D();
     const p = scene.addChild(new Node3D('p'));

@@ -13,20 +13,13 @@ import {
   type BufferGeometry,
 } from 'three';
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
+import type { PrimitiveJson } from './HierarchyFormat';
 import { EULER_ORDER } from './Transform';
 
-export type PrimitiveShape = 'box' | 'sphere' | 'cylinder' | 'cone' | 'plane' | 'capsule';
+export type PrimitiveShape = PrimitiveJson['shape'];
 
-export interface PrimitiveSpec {
-  shape: PrimitiveShape;
-  size?: number[];
-  radius?: number;
-  radiusTop?: number;
-  radiusBottom?: number;
-  height?: number;
-  segments?: number;
-  offset?: { position?: number[]; euler?: number[]; scale?: number[] | number };
-}
+/** A primitive as a file writes it, less its look: what the geometry is made from. */
+export type PrimitiveSpec = Omit<PrimitiveJson, 'material' | 'color'>;
 
 const cache = new Map<string, BufferGeometry>();
 

@@ -67,34 +67,30 @@ export class ScriptSystem {
         }
       }
     }
-    const n = this.list.length;
-    for (let i = 0; i < n; i++) {
-      const c = this.list[i];
-      if (c && c._started) {
-        try {
-          c.onUpdate(deltaMs);
-        } catch (err) {
-          log.error(`${c.constructor.name}.onUpdate failed:`, err);
-        }
-      }
-    }
+    this.runStarted('onUpdate', deltaMs);
   }
 
   lateUpdate(deltaMs: number): void {
+    this.runStarted('onLateUpdate', deltaMs);
+    if (this.holes > 0) {
+      this.list = this.list.filter((c) => c !== null);
+      this.holes = 0;
+    }
+  }
+
+  /** Runs a frame hook on the components that have started; one that throws does not stop the rest. */
+  private runStarted(hook: 'onUpdate' | 'onLateUpdate', deltaMs: number): void {
+    // Taken once: components a hook enables wait for the next frame.
     const n = this.list.length;
     for (let i = 0; i < n; i++) {
       const c = this.list[i];
       if (c && c._started) {
         try {
-          c.onLateUpdate(deltaMs);
+          c[hook](deltaMs);
         } catch (err) {
-          log.error(`${c.constructor.name}.onLateUpdate failed:`, err);
+          log.error(`${c.constructor.name}.${hook} failed:`, err);
         }
       }
-    }
-    if (this.holes > 0) {
-      this.list = this.list.filter((c) => c !== null);
-      this.holes = 0;
     }
   }
 

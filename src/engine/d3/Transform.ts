@@ -25,6 +25,17 @@ export function eulerDegFromQuat(q: Quaternion, out = new Vector3()): Vector3 {
  * localRotationEulerY, ...) exist so tweens can drive single components.
  */
 export class Transform {
+  // Made on the prototype below from one table; the rotation ones are in degrees.
+  declare localPositionX: number;
+  declare localPositionY: number;
+  declare localPositionZ: number;
+  declare localRotationEulerX: number;
+  declare localRotationEulerY: number;
+  declare localRotationEulerZ: number;
+  declare localScaleX: number;
+  declare localScaleY: number;
+  declare localScaleZ: number;
+
   constructor(readonly object: Object3D) {
     object.rotation.order = EULER_ORDER;
   }
@@ -34,29 +45,18 @@ export class Transform {
     return this.object;
   }
 
+  /** The parent with its world matrix up to date, for setting values given in the scene's space. */
+  private updatedParent(): Object3D | null {
+    const parent = this.object.parent;
+    parent?.updateWorldMatrix(true, false);
+    return parent;
+  }
+
   get localPosition(): Vector3 {
     return this.object.position.clone();
   }
   set localPosition(v: Vector3) {
     this.object.position.copy(v);
-  }
-  get localPositionX(): number {
-    return this.object.position.x;
-  }
-  set localPositionX(v: number) {
-    this.object.position.x = v;
-  }
-  get localPositionY(): number {
-    return this.object.position.y;
-  }
-  set localPositionY(v: number) {
-    this.object.position.y = v;
-  }
-  get localPositionZ(): number {
-    return this.object.position.z;
-  }
-  set localPositionZ(v: number) {
-    this.object.position.z = v;
   }
 
   /** Position in the scene. */
@@ -64,13 +64,8 @@ export class Transform {
     return this.world().getWorldPosition(new Vector3());
   }
   set position(v: Vector3) {
-    const parent = this.object.parent;
-    if (!parent) {
-      this.object.position.copy(v);
-      return;
-    }
-    parent.updateWorldMatrix(true, false);
-    this.object.position.copy(parent.worldToLocal(v.clone()));
+    const parent = this.updatedParent();
+    this.object.position.copy(parent ? parent.worldToLocal(v.clone()) : v);
   }
 
   get localRotation(): Quaternion {
@@ -88,38 +83,14 @@ export class Transform {
   set localRotationEuler(v: Vector3) {
     this.object.rotation.set(v.x * MathUtils.DEG2RAD, v.y * MathUtils.DEG2RAD, v.z * MathUtils.DEG2RAD, EULER_ORDER);
   }
-  get localRotationEulerX(): number {
-    return this.object.rotation.x * MathUtils.RAD2DEG;
-  }
-  set localRotationEulerX(v: number) {
-    this.object.rotation.x = v * MathUtils.DEG2RAD;
-  }
-  get localRotationEulerY(): number {
-    return this.object.rotation.y * MathUtils.RAD2DEG;
-  }
-  set localRotationEulerY(v: number) {
-    this.object.rotation.y = v * MathUtils.DEG2RAD;
-  }
-  get localRotationEulerZ(): number {
-    return this.object.rotation.z * MathUtils.RAD2DEG;
-  }
-  set localRotationEulerZ(v: number) {
-    this.object.rotation.z = v * MathUtils.DEG2RAD;
-  }
 
   /** Rotation in the scene. */
   get rotation(): Quaternion {
     return this.world().getWorldQuaternion(new Quaternion());
   }
   set rotation(q: Quaternion) {
-    const parent = this.object.parent;
-    if (!parent) {
-      this.object.quaternion.copy(q);
-      return;
-    }
-    parent.updateWorldMatrix(true, false);
-    parent.getWorldQuaternion(tmpQ);
-    this.object.quaternion.copy(tmpQ.invert().multiply(q));
+    const parent = this.updatedParent();
+    this.object.quaternion.copy(parent ? parent.getWorldQuaternion(tmpQ).invert().multiply(q) : q);
   }
 
   /** Rotation in the scene as Euler degrees. */
@@ -135,24 +106,6 @@ export class Transform {
   }
   set localScale(v: Vector3) {
     this.object.scale.copy(v);
-  }
-  get localScaleX(): number {
-    return this.object.scale.x;
-  }
-  set localScaleX(v: number) {
-    this.object.scale.x = v;
-  }
-  get localScaleY(): number {
-    return this.object.scale.y;
-  }
-  set localScaleY(v: number) {
-    this.object.scale.y = v;
-  }
-  get localScaleZ(): number {
-    return this.object.scale.z;
-  }
-  set localScaleZ(v: number) {
-    this.object.scale.z = v;
   }
 
   /** World scale (lossy under rotated, unevenly scaled parents). */
@@ -214,5 +167,27 @@ export class Transform {
   /** Distance in the scene to another transform. */
   distanceTo(other: Transform): number {
     return this.position.distanceTo(other.world().getWorldPosition(tmpV));
+  }
+}
+
+/** The per-axis number fields: which local vector, and for rotations the degree conversion. */
+const AXIS_FIELDS: ReadonlyArray<[name: string, vector: (o: Object3D) => Vector3 | Euler, toDegrees: boolean]> = [
+  ['localPosition', (o) => o.position, false],
+  ['localRotationEuler', (o) => o.rotation, true],
+  ['localScale', (o) => o.scale, false],
+];
+
+for (const [name, vectorOf, toDegrees] of AXIS_FIELDS) {
+  for (const axis of ['x', 'y', 'z'] as const) {
+    Object.defineProperty(Transform.prototype, name + axis.toUpperCase(), {
+      configurable: true,
+      get(this: Transform): number {
+        const v = vectorOf(this.object)[axis];
+        return toDegrees ? v * MathUtils.RAD2DEG : v;
+      },
+      set(this: Transform, v: number) {
+        vectorOf(this.object)[axis] = toDegrees ? v * MathUtils.DEG2RAD : v;
+      },
+    });
   }
 }

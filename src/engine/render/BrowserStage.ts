@@ -42,25 +42,20 @@ export function attachStageEvents(stage: Stage, element: HTMLElement, onResize?:
     else if (document.hasFocus()) stage.setFocused(true);
   };
 
-  element.addEventListener('pointerdown', down);
-  element.addEventListener('pointermove', move);
-  element.addEventListener('pointerup', up);
-  element.addEventListener('pointercancel', cancel);
-  element.addEventListener('pointerleave', leave);
-  window.addEventListener('resize', resize);
-  window.addEventListener('focus', focus);
-  window.addEventListener('blur', blur);
-  document.addEventListener('visibilitychange', visibility);
+  const listeners: [EventTarget, string, EventListener][] = [
+    [element, 'pointerdown', down as EventListener],
+    [element, 'pointermove', move as EventListener],
+    [element, 'pointerup', up as EventListener],
+    [element, 'pointercancel', cancel as EventListener],
+    [element, 'pointerleave', leave],
+    [window, 'resize', resize],
+    [window, 'focus', focus],
+    [window, 'blur', blur],
+    [document, 'visibilitychange', visibility],
+  ];
+  for (const [target, type, fn] of listeners) target.addEventListener(type, fn);
   resize();
   return () => {
-    element.removeEventListener('pointerdown', down);
-    element.removeEventListener('pointermove', move);
-    element.removeEventListener('pointerup', up);
-    element.removeEventListener('pointercancel', cancel);
-    element.removeEventListener('pointerleave', leave);
-    window.removeEventListener('resize', resize);
-    window.removeEventListener('focus', focus);
-    window.removeEventListener('blur', blur);
-    document.removeEventListener('visibilitychange', visibility);
+    for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
   };
 }

@@ -1,11 +1,10 @@
 import type { ImageAsset } from '../core';
-import { Node } from './Node';
-import type { Painter2D, SizeGrid } from './Painter2D';
-import { getTexture, parseSizeGrid, requestTexture, textureRef } from './Textures';
+import type { SizeGrid } from './Painter2D';
+import { getTexture, parseSizeGrid } from './Textures';
+import { TexturedNode } from './TexturedNode';
 
 /** An image drawn from a skin, nine-sliced when `sizeGrid` is given; its own size unless sized. */
-export class Image extends Node {
-  private _skin = '';
+export class Image extends TexturedNode {
   private _sizeGrid = '';
   private _grid: SizeGrid | null = null;
 
@@ -15,16 +14,10 @@ export class Image extends Node {
   }
 
   get skin(): string {
-    return this._skin;
+    return this.textureUrl;
   }
   set skin(v: string | ImageAsset | null) {
-    const url = typeof v === 'string' ? v : v ? v.url : '';
-    if (url === this._skin) return;
-    const w = this.width;
-    const h = this.height;
-    this._skin = url;
-    if (url) requestTexture(url, () => this.skinArrived(url));
-    if (w !== this.width || h !== this.height) this.sizeChanged();
+    this.setTextureUrl(v);
   }
 
   /** "top,right,bottom,left[,1]" insets in pixels. */
@@ -42,22 +35,10 @@ export class Image extends Node {
 
   /** The loaded image of the skin, or null. */
   get source(): ImageAsset | null {
-    return getTexture(this._skin);
+    return getTexture(this.textureUrl);
   }
 
-  private skinArrived(url: string): void {
-    if (url === this._skin && !this.destroyed) this.sizeChanged();
-  }
-
-  protected override measureWidth(): number {
-    return getTexture(this._skin)?.width ?? 0;
-  }
-  protected override measureHeight(): number {
-    return getTexture(this._skin)?.height ?? 0;
-  }
-
-  override paint(p: Painter2D): void {
-    super.paint(p);
-    if (this._skin) p.image(textureRef(this._skin), 0, 0, this.width, this.height, this._grid);
+  protected override nineSlice(): SizeGrid | null {
+    return this._grid;
   }
 }

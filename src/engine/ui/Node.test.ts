@@ -65,6 +65,17 @@ describe('relative layout', () => {
     expect(n.x).toBe(200);
   });
 
+  it('places an anchored node stretched by a pair of margins by its new pivot', () => {
+    const parent = box(400, 300);
+    const n = box(100, 50);
+    n.anchorX = 0.5;
+    n.anchorY = 1;
+    Object.assign(n, { left: 10, right: 30, top: 20, bottom: 80 });
+    parent.addChild(n);
+    expect([n.width, n.height, n.pivotX, n.pivotY]).toEqual([360, 200, 180, 200]);
+    expect([n.x, n.y]).toEqual([190, 220]);
+  });
+
   it('relays a stretched child inside a stretched parent when the stage resizes', () => {
     const stage = UI.stage;
     stage.scaleMode = 'fixedwidth';

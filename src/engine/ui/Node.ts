@@ -3,19 +3,12 @@ import { Engine, EventDispatcher, log, type Callback } from '../core';
 import { Graphics } from './Graphics';
 import type { Painter2D } from './Painter2D';
 import type { Region3DRenderer } from './Region3D';
+import type { ScriptHooks } from './ScriptHooks';
 import { PointerEvent2D, UIEvent, type PointerEventType } from './UIEvent';
 
 /** A script attached to a node (a "Script" record): it gets the node as owner and its pointer hooks. */
-export interface NodeScript {
+export interface NodeScript extends ScriptHooks {
   owner?: unknown;
-  onAwake?(): void;
-  onDestroy?(): void;
-  onMouseDown?(e: PointerEvent2D): void;
-  onMouseUp?(e: PointerEvent2D): void;
-  onClick?(e: PointerEvent2D): void;
-  onMouseMove?(e: PointerEvent2D): void;
-  onMouseOver?(e: PointerEvent2D): void;
-  onMouseOut?(e: PointerEvent2D): void;
 }
 
 const HOOKS: Record<PointerEventType, keyof NodeScript> = {
@@ -389,41 +382,46 @@ export class Node extends EventDispatcher {
       const ph = p.height;
       const sx = this._scaleX;
       const sy = this._scaleY;
-      const hasL = !Number.isNaN(m.left);
-      const hasR = !Number.isNaN(m.right);
-      if (hasL && hasR) {
-        const w = sx === 0 ? 0 : (pw - m.left - m.right) / sx;
-        if (this._w !== w) {
-          this._w = w;
-          this.sizeChanged();
-        }
-        this.x = m.left + this._pivotX * sx;
-      } else if (hasL) {
-        this.x = m.left + this._pivotX * sx;
-      } else if (hasR) {
-        this.x = pw - m.right - (this.width - this._pivotX) * sx;
-      } else if (!Number.isNaN(m.centerX)) {
-        this.x = (pw - this.width * sx) / 2 + m.centerX + this._pivotX * sx;
-      }
-      const hasT = !Number.isNaN(m.top);
-      const hasB = !Number.isNaN(m.bottom);
-      if (hasT && hasB) {
-        const h = sy === 0 ? 0 : (ph - m.top - m.bottom) / sy;
-        if (this._h !== h) {
-          this._h = h;
-          this.sizeChanged();
-        }
-        this.y = m.top + this._pivotY * sy;
-      } else if (hasT) {
-        this.y = m.top + this._pivotY * sy;
-      } else if (hasB) {
-        this.y = ph - m.bottom - (this.height - this._pivotY) * sy;
-      } else if (!Number.isNaN(m.centerY)) {
-        this.y = (ph - this.height * sy) / 2 + m.centerY + this._pivotY * sy;
-      }
+      this.layoutAxis(true, m.left, m.right, m.centerX, pw, sx);
+      this.layoutAxis(false, m.top, m.bottom, m.centerY, ph, sy);
     } finally {
       this._inLayout = false;
     }
+  }
+
+  /** One axis of `applyLayout`: `start`/`end` are the left/right or top/bottom margins. */
+  private layoutAxis(horizontal: boolean, start: number, end: number, center: number, room: number, scale: number): void {
+    const hasStart = !Number.isNaN(start);
+    const hasEnd = !Number.isNaN(end);
+    let at: number;
+    if (hasStart && hasEnd) {
+      const size = scale === 0 ? 0 : (room - start - end) / scale;
+      if ((horizontal ? this._w : this._h) !== size) {
+        if (horizontal) this._w = size;
+        else this._h = size;
+        this.sizeChanged();
+      }
+      // Read after the resize: an anchored pivot follows the size.
+      at = start + this.pivotOn(horizontal) * scale;
+    } else if (hasStart) {
+      at = start + this.pivotOn(horizontal) * scale;
+    } else if (hasEnd) {
+      at = room - end - (this.extentOn(horizontal) - this.pivotOn(horizontal)) * scale;
+    } else if (!Number.isNaN(center)) {
+      at = (room - this.extentOn(horizontal) * scale) / 2 + center + this.pivotOn(horizontal) * scale;
+    } else {
+      return;
+    }
+    if (horizontal) this.x = at;
+    else this.y = at;
+  }
+
+  private pivotOn(horizontal: boolean): number {
+    return horizontal ? this._pivotX : this._pivotY;
+  }
+
+  private extentOn(horizontal: boolean): number {
+    return horizontal ? this.width : this.height;
   }
 
   /** Lays out the whole subtree again (after a stage resize, or to measure layout cost). */

@@ -28,29 +28,16 @@ export class PointerInput {
   }
 
   down(x: number, y: number, id = 0): void {
-    if (!this.accept(id, true)) return;
-    const target = this.hit(x, y);
-    const chain = chainOf(target);
-    this.downChains.set(id, chain);
-    this.clickCancelled.delete(id);
-    this.updateHover(chain, x, y, id);
-    this.dispatch(chain, 'mousedown', target, x, y, id);
+    this.send('mousedown', x, y, id);
   }
 
   move(x: number, y: number, id = 0): void {
-    if (!this.accept(id, false)) return;
-    const target = this.hit(x, y);
-    const chain = chainOf(target);
-    this.updateHover(chain, x, y, id);
-    this.dispatch(chain, 'mousemove', target, x, y, id);
+    this.send('mousemove', x, y, id);
   }
 
   up(x: number, y: number, id = 0): void {
-    if (!this.accept(id, false)) return;
-    const target = this.hit(x, y);
-    const chain = chainOf(target);
-    this.updateHover(chain, x, y, id);
-    this.dispatch(chain, 'mouseup', target, x, y, id);
+    const chain = this.send('mouseup', x, y, id);
+    if (!chain) return;
     const downChain = this.downChains.get(id);
     this.downChains.delete(id);
     if (this.activeId === id) this.activeId = null;
@@ -88,6 +75,21 @@ export class PointerInput {
 
   get pressed(): boolean {
     return this.downChains.size > 0;
+  }
+
+  /** Hit-tests the pointer, moves the hover there and sends `type` up the chain under it; null when the pointer is not taken. */
+  private send(type: 'mousedown' | 'mousemove' | 'mouseup', x: number, y: number, id: number): Node[] | null {
+    const isDown = type === 'mousedown';
+    if (!this.accept(id, isDown)) return null;
+    const target = this.hit(x, y);
+    const chain = chainOf(target);
+    if (isDown) {
+      this.downChains.set(id, chain);
+      this.clickCancelled.delete(id);
+    }
+    this.updateHover(chain, x, y, id);
+    this.dispatch(chain, type, target, x, y, id);
+    return chain;
   }
 
   private accept(id: number, isDown: boolean): boolean {

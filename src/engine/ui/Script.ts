@@ -1,12 +1,12 @@
 import type { Node, NodeScript } from './Node';
-import type { PointerEvent2D } from './UIEvent';
+import { ScriptHooks } from './ScriptHooks';
 
 /**
  * A base for scripts attached by "Script" layout nodes. The node it is attached to becomes its
  * `owner`; pointer hooks run when the owner receives those events. Script classes need not
  * derive from it: any object with an `owner` setter and the hooks it wants will do.
  */
-export class Script implements NodeScript {
+export class Script extends ScriptHooks implements NodeScript {
   private _owner: Node | null = null;
 
   get owner(): Node | null {
@@ -15,13 +15,4 @@ export class Script implements NodeScript {
   set owner(node: Node | null) {
     this._owner = node;
   }
-
-  onAwake?(): void;
-  onDestroy?(): void;
-  onMouseDown?(e: PointerEvent2D): void;
-  onMouseUp?(e: PointerEvent2D): void;
-  onClick?(e: PointerEvent2D): void;
-  onMouseMove?(e: PointerEvent2D): void;
-  onMouseOver?(e: PointerEvent2D): void;
-  onMouseOut?(e: PointerEvent2D): void;
 }
