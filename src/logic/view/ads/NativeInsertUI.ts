@@ -1,6 +1,6 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import type { InsertRequest } from '../../platform/InterMgr';
 import { adPicture, adText, firstOf } from '../../platform/NativeAdContent';
 import type { HostNativeAd, NativeAdEntry } from '../../platform/NativeAdFace';
@@ -29,12 +29,7 @@ export class NativeInsertUI extends NativeInsertUIUI {
   _adInfo: NativeAdEntry | null = null;
   private paid = false;
 
-  constructor(entry: UIEntry = UIConfig.NativeInsertUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  override updateData(data?: unknown): void {
+  override updateData(data: InsertRequest): void {
     const request = (data && typeof data === 'object' ? data : {}) as Partial<InsertRequest>;
     const reward = Number(request.RewardCount);
     this._info = { type: Number(request.type) || 0, RewardCount: Number.isFinite(reward) && reward > 0 ? Math.floor(reward) : 0 };

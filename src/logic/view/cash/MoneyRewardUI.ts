@@ -1,6 +1,6 @@
+import type { MoneyData } from '../../core/UIConfig';
 import { AppFacade } from '../../core/AppFacade';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { RewardSource, type RewardClaim } from '../../state/RewardService';
 import { roundYuan, yuanText } from '../../state/Yuan';
 import { CashText } from './CashKit';
@@ -19,16 +19,7 @@ export class MoneyRewardUI extends MoneyRewardUIUI {
   /** The envelope as first collected: it pays once, however often the button is tapped. */
   private reward: RewardClaim | null = null;
 
-  constructor(entry: UIEntry = UIConfig.MoneyRewardUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.MoneyRewardUI;
-  }
-
-  override updateData(data?: unknown): void {
+  override updateData(data: MoneyData): void {
     this._money = amountOf(data);
   }
 

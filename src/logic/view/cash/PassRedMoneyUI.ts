@@ -1,7 +1,7 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { roundYuan } from '../../state/Yuan';
@@ -19,15 +19,6 @@ export function passAmount(list: string, level: number): number | null {
 export class PassRedMoneyUI extends PassRedMoneyUIUI {
   _money = 0;
   private done = false;
-
-  constructor(entry: UIEntry = UIConfig.PassRedMoneyUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.PassRedMoneyUI;
-  }
 
   protected override onAwake(): void {
     this.initView();

@@ -2,7 +2,6 @@ import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { RedMoneyKind } from '../../core/Enums';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { CashRequest } from './CashKit';
 import { ANYONE_BAR_WIDTH, RedMoneyAnyOneUIUI } from './CashViews';
 
@@ -26,15 +25,6 @@ export class RedMoneyAnyOneUI extends RedMoneyAnyOneUIUI {
   private readonly request = new CashRequest();
   private booked = false;
   private closed = false;
-
-  constructor(entry: UIEntry = UIConfig.RedMoneyAnyOneUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.RedMoneyAnyOneUI;
-  }
 
   protected override onAwake(): void {
     this.initView();

@@ -6,11 +6,10 @@ import { RedMoneyKind } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { roundYuan } from '../../state/Yuan';
 import { itemInstance } from '../adventure/AdventureText';
-import { ScreenVideo, today } from '../reward/RewardScreenKit';
+import { screenVideo, today } from '../reward/RewardScreenKit';
 import { CashAdRow, CashRequest, CashText, drawYuan } from './CashKit';
 import { RedMoneyItemRecord, RedMoneyWeekUIUI } from './CashViews';
 
@@ -72,17 +71,8 @@ export class RedMoneyDayItem {
 export class RedMoneyWeekUI extends RedMoneyWeekUIUI {
   readonly items: RedMoneyDayItem[] = [];
   private readonly request = new CashRequest();
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
   private closed = false;
-
-  constructor(entry: UIEntry = UIConfig.RedMoneyWeekUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.RedMoneyWeekUI;
-  }
 
   protected override onAwake(): void {
     this.initView();
@@ -148,7 +138,6 @@ export class RedMoneyWeekUI extends RedMoneyWeekUIUI {
 
   override onCloseView(): void {
     this.closed = true;
-    this.video.close();
     for (const item of this.items) item.destroy();
     this.items.length = 0;
     super.onCloseView();

@@ -2,7 +2,6 @@ import { Box, Image, Label, type Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { PrefabPath } from '../../core/ResPaths';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { idsOf, newItem, part } from './QuestKit';
 import { CHAPTER_BAR_WIDTH, ChapterItemRecord, ChapterQuestItemRecord } from './QuestPrefabs';
 import { ChapterUIUI } from './QuestViews';
@@ -83,14 +82,6 @@ export class ChapterListItem extends Box {
 
 /** The story progress of the home game: chapters, their stages and completed quests. */
 export class ChapterUI extends ChapterUIUI {
-  constructor(entry: UIEntry = UIConfig.ChapterUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.ChapterUI;
-  }
 
   protected override onAwake(): void {
     this.initView();

@@ -1,6 +1,5 @@
 import { AppFacade } from '../../core/AppFacade';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { EasterEggUIUI, EGG_PICTURES, TIP_PICTURES, TipsUIUI } from './QuestViews';
 
 /** What the task hint shows at a level. */
@@ -13,15 +12,6 @@ export function eggHint(level: number): { icon: string; message: string; task: s
 
 /** The early task hint: a picture, a message and a one-line task by level. */
 export class EasterEggUI extends EasterEggUIUI {
-  constructor(entry: UIEntry = UIConfig.EasterEggUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.EasterEggUI;
-  }
-
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
@@ -46,15 +36,6 @@ export class EasterEggUI extends EasterEggUIUI {
 
 /** One full-width tip picture over a dimmed screen; a tap on it closes. */
 export class TipsUI extends TipsUIUI {
-  constructor(entry: UIEntry = UIConfig.TipsUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.TipsUI;
-  }
-
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
@@ -66,7 +47,7 @@ export class TipsUI extends TipsUIUI {
 
   initEvent(): void {}
 
-  override updateData(data?: unknown): void {
+  override updateData(data: number): void {
     this.tipimg.skin = data === 1 ? TIP_PICTURES.first : TIP_PICTURES.second;
   }
 

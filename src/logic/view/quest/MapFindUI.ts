@@ -1,7 +1,6 @@
-import { Image } from '../../../engine/ui';
+import { Image, type ViewEntry } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { DOT, DOT_ON, MapFindUIUI } from './MapViews';
 import { MapPreview } from './MapPreview';
@@ -26,15 +25,14 @@ export class MapFindUI extends MapFindUIUI {
   entries: SurvivorEntry[] = [];
   readonly preview: MapPreview;
 
-  constructor(entry: UIEntry = UIConfig.MapFindUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(QuestAdRow.Banner);
+  constructor(entry: ViewEntry | null = null) {
+    super(entry);
     this.preview = new MapPreview(this.shipview);
   }
 
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.MapFindUI;
+  /** The banner unit of the screen's entry. */
+  bannerUnit(): string | undefined {
+    return adUnitOf(QuestAdRow.Banner);
   }
 
   /** The preview ship's turn angle. */

@@ -4,7 +4,6 @@ import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import type { QuestEntry } from '../../state/QuestBook';
 import { modeList } from '../../state/QuestBook';
@@ -68,14 +67,9 @@ export class QuestUI extends QuestUIUI {
   _questList: QuestItem[] = [];
   _allComplete = true;
 
-  constructor(entry: UIEntry = UIConfig.QuestUI) {
-    super();
-    this.uiconfig = entry;
-    if (AppFacade.state.caps.popupBanner) entry.adunit = adUnitOf(QuestAdRow.Banner);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.QuestUI;
+  /** The banner unit of the screen's entry. */
+  bannerUnit(): string | undefined {
+    return AppFacade.state.caps.popupBanner ? adUnitOf(QuestAdRow.Banner) : undefined;
   }
 
   protected override onAwake(): void {

@@ -2,7 +2,6 @@ import { Engine } from '../../../engine/core';
 import { OpenData } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameSetting } from '../../core/GameSetting';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { SocialSettings } from '../../platform/SocialSettings';
 import { ShareGame } from '../../platform/VideoAd';
 import { RankUIUI } from './RankUIUI';
@@ -14,15 +13,6 @@ import { RankUIUI } from './RankUIUI';
  */
 export class RankUI extends RankUIUI {
   private closeSent = false;
-
-  constructor(entry: UIEntry = UIConfig.RankUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.RankUI;
-  }
 
   protected override onAwake(): void {
     this.initView();

@@ -3,7 +3,6 @@ import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
 import { pickWeightedIndex as pickShared } from '../../core/Random';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { ShareGame } from '../../platform/VideoAd';
 import { RewardSource, SpendFor } from '../../state/RewardService';
 import type { BottleRow } from '../../state/Tables';
@@ -41,16 +40,7 @@ export class BottleUI extends BottleUIUI {
   private sharing = false;
   private readonly life = new ClosedFlag();
 
-  constructor(entry: UIEntry = UIConfig.BottleUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.BottleUI;
-  }
-
-  override updateData(id?: unknown): void {
+  override updateData(id: number): void {
     const n = Number(id);
     const row = Number.isFinite(n) ? AppFacade.CfgMgr.bottleCfg?.[n] : undefined;
     if (row) this.cfg = row;

@@ -1,6 +1,5 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { followAppSupported, hasProfileCall, openAccountProfile, type ProfileResult } from '../../platform/FollowAccount';
 import { FollowTTUIUI } from './FollowTTUIUI';
 import { ClosedFlag, closeScreen, grantSurvivor, owns } from './SurvivorKit';
@@ -21,15 +20,6 @@ const LIGHT_STEP = 2;
 export class FollowTTUI extends FollowTTUIUI {
   readonly unlockid = FOLLOW_SURVIVOR;
   private readonly life = new ClosedFlag();
-
-  constructor(entry: UIEntry = UIConfig.FollowTTUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.FollowTTUI;
-  }
 
   protected override onAwake(): void {
     this.initView();

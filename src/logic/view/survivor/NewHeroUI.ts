@@ -1,11 +1,11 @@
+import type { ViewEntry } from '../../../engine/ui';
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { clampNumber } from '../../core/ListUtils';
 import { transferSecondToHMS } from '../../core/NumberText';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { ShareGame } from '../../platform/VideoAd';
 import { shareRecordedVideo } from '../../platform/VideoShare';
-import { globalNumber, ScreenVideo } from '../reward/RewardScreenKit';
+import { globalNumber, screenVideo } from '../reward/RewardScreenKit';
 import { HeroPreview } from './HeroPreview';
 import { NewHeroUIUI, TIME_BAR_WIDTH } from './NewHeroUIUI';
 import { ClosedFlag, closeScreen, grantSurvivor, owns, SurvivorText } from './SurvivorKit';
@@ -33,17 +33,12 @@ export class NewHeroUI extends NewHeroUIUI {
   maxtime = 0;
   maxvediocount = 0;
   readonly preview: HeroPreview;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
   private readonly life = new ClosedFlag();
 
-  constructor(entry: UIEntry = UIConfig.NewHeroUI) {
-    super();
-    this.uiconfig = entry;
+  constructor(entry: ViewEntry | null = null) {
+    super(entry);
     this.preview = new HeroPreview(this.viewwindow);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.NewHeroUI;
   }
 
   get scene3d(): HeroPreview['scene3d'] {
@@ -219,7 +214,6 @@ export class NewHeroUI extends NewHeroUIUI {
 
   override onCloseView(): void {
     this.life.close();
-    this.video.close();
     this.preview.dispose();
     super.onCloseView();
   }

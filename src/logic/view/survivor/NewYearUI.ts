@@ -5,7 +5,6 @@ import { adUnitOf } from '../../core/ConfigLookup';
 
 import { transferSecondToHMS } from '../../core/NumberText';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { idList, type BoatmanRow } from '../../state/Tables';
 import { EVENT_CARD_GAP, EVENT_LIST_MAX, NewYearUIUI } from './NewYearUIUI';
 import { SurvivorCard } from './SurvivorCard';
@@ -29,14 +28,9 @@ export class NewYearUI extends NewYearUIUI {
   rows: BoatmanRow[] = [];
   private cards = new Set<SurvivorCard>();
 
-  constructor(entry: UIEntry = UIConfig.NewYearUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(BANNER_AD_ROW);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.NewYearUI;
+  /** The banner unit of the screen's entry. */
+  bannerUnit(): string | undefined {
+    return adUnitOf(BANNER_AD_ROW);
   }
 
   protected override onAwake(): void {

@@ -1,5 +1,4 @@
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import type { BoatmanRow } from '../../state/Tables';
 import { SurvivorInfoUIUI } from './SurvivorInfoUIUI';
 import { closeScreen } from './SurvivorKit';
@@ -8,16 +7,7 @@ import { closeScreen } from './SurvivorKit';
 export class SurvivorInfoUI extends SurvivorInfoUIUI {
   _data: BoatmanRow | null = null;
 
-  constructor(entry: UIEntry = UIConfig.SurvivorInfoUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.SurvivorInfoUI;
-  }
-
-  override updateData(row?: unknown): void {
+  override updateData(row: BoatmanRow): void {
     this._data = row && typeof row === 'object' ? (row as BoatmanRow) : null;
   }
 

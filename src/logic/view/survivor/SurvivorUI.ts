@@ -1,8 +1,8 @@
+import type { ViewEntry } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
 import { ScoreToString } from '../../core/NumberText';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import type { Image, List, Node } from '../../../engine/ui';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { currentRules } from '../../state/ModeRules';
@@ -33,16 +33,15 @@ export class SurvivorUI extends SurvivorUIUI {
   _animalItemsList: SurvivorCard[] = [];
   vediobox: VideoChestBox | null = null;
 
-  constructor(entry: UIEntry = UIConfig.SurvivorUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(BANNER_AD_ROW);
+  constructor(entry: ViewEntry | null = null) {
+    super(entry);
     this._btnArr = [this.firstbtn, this.secondbtn];
     this._listArr = [this.firstlist, this.secondlist];
   }
 
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.SurvivorUI;
+  /** The banner unit of the screen's entry. */
+  bannerUnit(): string | undefined {
+    return adUnitOf(BANNER_AD_ROW);
   }
 
   protected override onAwake(): void {

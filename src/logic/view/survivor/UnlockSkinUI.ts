@@ -1,7 +1,7 @@
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig, type SurvivorData } from '../../core/UIConfig';
 import { RewardSource } from '../../state/RewardService';
 import { GRADE_BADGE, UnlockSkinUIUI } from './UnlockSkinUIUI';
 
@@ -21,16 +21,7 @@ export class UnlockSkinUI extends UnlockSkinUIUI {
   _info: UnlockSkinParam = { Id: 0 };
   private closing = false;
 
-  constructor(entry: UIEntry = UIConfig.UnlockSkinUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.UnlockSkinUI;
-  }
-
-  override updateData(param?: unknown): void {
+  override updateData(param: SurvivorData): void {
     const p = (param ?? {}) as { Id?: unknown; sign?: unknown };
     const id = Number(p.Id);
     this._info = { Id: Number.isFinite(id) ? id : 0, sign: p.sign === true };
