@@ -7,6 +7,7 @@ import type { HostNativeAd, NativeAdEntry } from '../../platform/NativeAdFace';
 import { RewardSource } from '../../state/RewardService';
 import { fitText, reportAd } from './adViewKit';
 import { NativeInsertUIUI } from './NativeInsertUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 /** Places (y) of the reward, the get button, the ad close mark and the ad panel by layout type. */
 const PLACES: Readonly<Record<number, { reward: number; get: number; mark: number; ad: number }>> = {
@@ -38,8 +39,7 @@ export class NativeInsertUI extends NativeInsertUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

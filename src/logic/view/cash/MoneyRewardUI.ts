@@ -1,10 +1,10 @@
 import type { MoneyData } from '../../core/UIConfig';
 import { AppFacade } from '../../core/AppFacade';
-import { UIdoScale } from '../../core/UIAnimations';
 import { RewardSource, type RewardClaim } from '../../state/RewardService';
 import { roundYuan, yuanText } from '../../state/Yuan';
 import { CashText } from './CashKit';
 import { MoneyRewardUIUI } from './CashViews';
+import { setUpScreen } from '../screenSetUp';
 
 /** The amount a data record carries, in yuan rounded to hundredths; 0 for anything unusable. */
 export function amountOf(data: unknown): number {
@@ -24,9 +24,7 @@ export class MoneyRewardUI extends MoneyRewardUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

@@ -1,12 +1,12 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig } from '../../core/UIConfig';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { roundYuan } from '../../state/Yuan';
 import { globalText } from '../reward/RewardScreenKit';
 import { PassRedMoneyUIUI } from './CashViews';
+import { setUpScreen } from '../screenSetUp';
 
 /** The amount for the level just passed (`level` is already the next one), or null when the list has none. */
 export function passAmount(list: string, level: number): number | null {
@@ -21,9 +21,7 @@ export class PassRedMoneyUI extends PassRedMoneyUIUI {
   private done = false;
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {}

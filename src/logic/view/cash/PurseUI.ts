@@ -1,7 +1,6 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { RedMoneyKind } from '../../core/Enums';
-import { UIdoScale } from '../../core/UIAnimations';
 import { SpendFor } from '../../state/RewardService';
 import { yuanFixed } from '../../state/Yuan';
 import { screenVideo } from '../reward/RewardScreenKit';
@@ -9,6 +8,7 @@ import type { Image } from '../../../engine/ui';
 import { CashAdRow, CashRequest, CashText } from './CashKit';
 import { CASH_OUT_AMOUNTS, cardPlaces, cashOutAnswer } from './cashRules';
 import { PurseUIUI } from './CashViews';
+import { setUpScreen } from '../screenSetUp';
 
 const SELECTED = 'game/red_pocket_walletui1.png';
 const UNSELECTED = 'game/red_pocket_walletui2.png';
@@ -28,9 +28,7 @@ export class PurseUI extends PurseUIUI {
   private closed = false;
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

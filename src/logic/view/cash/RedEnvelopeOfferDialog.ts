@@ -3,12 +3,12 @@ import { CreateRedBag, reportMilestoneEvent, reportStatEvent } from '../../core/
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { RedMoneyKind } from '../../core/Enums';
-import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type MoneyData } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { CashAdRow, CashText } from './CashKit';
 import { GetRedMoneyUIUI } from './CashViews';
 import { amountOf } from './MoneyRewardUI';
+import { setUpScreen } from '../screenSetUp';
 
 /**
  * The offer of one red envelope: the new-player envelope is taken at once, every other kind
@@ -27,9 +27,7 @@ export class RedEnvelopeOfferDialog extends GetRedMoneyUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

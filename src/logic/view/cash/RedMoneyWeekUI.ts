@@ -5,13 +5,13 @@ import { AppFacade } from '../../core/AppFacade';
 import { RedMoneyKind } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
-import { UIdoScale } from '../../core/UIAnimations';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { roundYuan } from '../../state/Yuan';
 import { itemInstance } from '../adventure/AdventureText';
 import { screenVideo, today } from '../reward/RewardScreenKit';
 import { CashAdRow, CashRequest, CashText, drawYuan } from './CashKit';
 import { RedMoneyItemRecord, RedMoneyWeekUIUI } from './CashViews';
+import { setUpScreen } from '../screenSetUp';
 
 /** Videos a day needs before its cash can be claimed. */
 export const WEEK_VIDEOS = 6;
@@ -75,9 +75,7 @@ export class RedMoneyWeekUI extends RedMoneyWeekUIUI {
   private closed = false;
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

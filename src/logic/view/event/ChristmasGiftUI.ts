@@ -1,11 +1,11 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { transferSecondToHMS } from '../../core/NumberText';
-import { UIdoScale } from '../../core/UIAnimations';
 import { GiftKind } from '../../scene/ChristmasTree';
 import { screenVideo } from '../reward/RewardScreenKit';
 import { ChristmasAdRow, ChristmasScreenText, christmasTree, GIFT_TEXT_COLOUR, wallNow } from './ChristmasKit';
 import { ChristmasGiftUIUI } from './ChristmasViews';
+import { setUpScreen } from '../screenSetUp';
 
 const TICK_MS = 1000;
 
@@ -28,9 +28,7 @@ export class ChristmasGiftUI extends ChristmasGiftUIUI {
   showingGift = false;
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

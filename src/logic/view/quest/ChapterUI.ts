@@ -5,6 +5,7 @@ import { UIdoScale } from '../../core/UIAnimations';
 import { idsOf, newItem, part } from './QuestKit';
 import { CHAPTER_BAR_WIDTH, ChapterItemRecord, ChapterQuestItemRecord } from './QuestPrefabs';
 import { ChapterUIUI } from './QuestViews';
+import { setUpScreen } from '../screenSetUp';
 
 const ROW_TOP = 70;
 const ROW_STEP = 120;
@@ -84,8 +85,7 @@ export class ChapterListItem extends Box {
 export class ChapterUI extends ChapterUIUI {
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

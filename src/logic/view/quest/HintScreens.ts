@@ -1,6 +1,6 @@
 import { AppFacade } from '../../core/AppFacade';
-import { UIdoScale } from '../../core/UIAnimations';
 import { EasterEggUIUI, EGG_PICTURES, TIP_PICTURES, TipsUIUI } from './QuestViews';
+import { setUpScreen } from '../screenSetUp';
 
 /** What the task hint shows at a level. */
 export function eggHint(level: number): { icon: string; message: string; task: string } {
@@ -13,9 +13,7 @@ export function eggHint(level: number): { icon: string; message: string; task: s
 /** The early task hint: a picture, a message and a one-line task by level. */
 export class EasterEggUI extends EasterEggUIUI {
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

@@ -6,6 +6,7 @@ import { DOT, DOT_ON, MapFindUIUI } from './MapViews';
 import { MapPreview } from './MapPreview';
 import { showPortraits, survivorEntries, type SurvivorEntry } from './MapItems';
 import { QuestAdRow, QuestText } from './QuestKit';
+import { setUpScreen } from '../screenSetUp';
 
 const DOT_STEP = 50;
 const DOT_SIZE = 20;
@@ -41,8 +42,7 @@ export class MapFindUI extends MapFindUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

@@ -3,7 +3,6 @@ import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
-import { UIdoScale } from '../../core/UIAnimations';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import type { QuestEntry } from '../../state/QuestBook';
 import { modeList } from '../../state/QuestBook';
@@ -11,6 +10,7 @@ import { currentRules } from '../../state/ModeRules';
 import { newItem, part, QuestAdRow, QuestText } from './QuestKit';
 import { QuestItemRecord } from './QuestPrefabs';
 import { QuestUIUI } from './QuestViews';
+import { setUpScreen } from '../screenSetUp';
 
 /** Cards shown at most, and their distance top to bottom. */
 const CARDS = 3;
@@ -73,9 +73,7 @@ export class QuestUI extends QuestUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

@@ -7,6 +7,7 @@ import { RewardSource, type RewardBundle } from '../../state/RewardService';
 import { MainResultUIUI } from './MainResultUIUI';
 import { nowSeconds, screenVideo } from './RewardScreenKit';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_AD_ROW = 28;
 const CHEST_X = 327;
@@ -56,8 +57,7 @@ export class MainResultUI extends MainResultUIUI {
   private readonly video = screenVideo(this);
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

@@ -3,6 +3,7 @@ import { AppFacade } from '../../core/AppFacade';
 import { RewardSource } from '../../state/RewardService';
 import { MORE_RES_HEIGHT, MoreResUIUI } from './MoreResUIUI';
 import { screenVideo, today } from './RewardScreenKit';
+import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_AD_ROW = 11;
 /** Every claim pays this many times a step of wood. */
@@ -25,8 +26,7 @@ export class MoreResUI extends MoreResUIUI {
   private readonly video = screenVideo(this);
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

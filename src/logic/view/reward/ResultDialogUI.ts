@@ -2,10 +2,10 @@ import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { ScoreToString } from '../../core/NumberText';
-import { UIdoScale } from '../../core/UIAnimations';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { screenVideo } from './RewardScreenKit';
 import { ResultDialogUIUI } from './ResultDialogUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 /** Which award the dialog shows. */
 export const ResultType = { SpeedUp: 1, FreeDiamonds: 2, WheelWood: 3, WheelDiamonds: 4 } as const;
@@ -62,9 +62,7 @@ export class ResultDialogUI extends ResultDialogUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

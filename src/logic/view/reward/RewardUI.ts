@@ -2,11 +2,11 @@ import type { RewardData } from '../../core/UIConfig';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { ScoreToString } from '../../core/NumberText';
-import { UIdoScale } from '../../core/UIAnimations';
 import { RewardSource, type CounterEvent } from '../../state/RewardService';
 import { RewardSkin } from './RewardSkins';
 import { RewardText, screenVideo } from './RewardScreenKit';
 import { RewardUIUI } from './RewardUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_MULTIPLE = 10;
 const VIDEO_AD_ROW = 14;
@@ -32,9 +32,7 @@ export class RewardUI extends RewardUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

@@ -5,6 +5,7 @@ import { GameSetting } from '../../core/GameSetting';
 import { SocialSettings } from '../../platform/SocialSettings';
 import { ShareGame } from '../../platform/VideoAd';
 import { RankUIUI } from './RankUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 /**
  * Frames the host's friend ranking: the host's open data context draws it into the shared
@@ -15,8 +16,7 @@ export class RankUI extends RankUIUI {
   private closeSent = false;
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

@@ -8,6 +8,7 @@ import { RewardSource, SpendFor } from '../../state/RewardService';
 import type { BottleRow } from '../../state/Tables';
 import { BottleUIUI } from './BottleUIUI';
 import { ClosedFlag, closeScreen } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 /** Reward kinds of a bottle row. */
 export const BottleType = { None: 0, SpeedUp: 1, Wood: 2, NightSkip: 3, Diamonds: 4 } as const;
@@ -48,8 +49,7 @@ export class BottleUI extends BottleUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   /** The dialog's weighted pick (a list of weights in, an index out; -1 for none). */

@@ -1,12 +1,12 @@
 import { AppFacade } from '../../core/AppFacade';
 import { TransferStringToNumberArr } from '../../core/ListUtils';
-import { UIdoScale } from '../../core/UIAnimations';
 import { ShareGame } from '../../platform/VideoAd';
 import type { BoatmanRow } from '../../state/Tables';
 import { curLevelId, globalNumber, screenVideo } from '../reward/RewardScreenKit';
 import { RewardSkin as S } from '../reward/RewardSkins';
 import { FollowQQUIUI, OFFER_TITLE } from './FollowQQUIUI';
 import { boatmanRow, ClosedFlag, closeScreen, grantSurvivor, owns, SurvivorText } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 export const FollowText = {
   limited: 'Stays for one day',
@@ -47,9 +47,7 @@ export class FollowQQUI extends FollowQQUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   private required(): number {

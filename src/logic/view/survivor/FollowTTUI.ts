@@ -3,6 +3,7 @@ import { AppFacade } from '../../core/AppFacade';
 import { followAppSupported, hasProfileCall, openAccountProfile, type ProfileResult } from '../../platform/FollowAccount';
 import { FollowTTUIUI } from './FollowTTUIUI';
 import { ClosedFlag, closeScreen, grantSurvivor, owns } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 export const FollowTTText = {
   unsupported: 'Following is not offered in this app',
@@ -22,8 +23,7 @@ export class FollowTTUI extends FollowTTUIUI {
   private readonly life = new ClosedFlag();
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

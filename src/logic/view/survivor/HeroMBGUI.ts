@@ -2,6 +2,7 @@ import { AppFacade } from '../../core/AppFacade';
 import { screenVideo } from '../reward/RewardScreenKit';
 import { HeroMBGUIUI } from './HeroMBGUIUI';
 import { closeScreen, grantSurvivor } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 export const HERO_MBG_ID = 26;
 const VIDEO_AD_ROW = 35;
@@ -12,8 +13,7 @@ export class HeroMBGUI extends HeroMBGUIUI {
   private readonly video = screenVideo(this);
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {}

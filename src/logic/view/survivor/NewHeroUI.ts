@@ -9,6 +9,7 @@ import { globalNumber, screenVideo } from '../reward/RewardScreenKit';
 import { HeroPreview } from './HeroPreview';
 import { NewHeroUIUI, TIME_BAR_WIDTH } from './NewHeroUIUI';
 import { ClosedFlag, closeScreen, grantSurvivor, owns, SurvivorText } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 /** The two heroes, offered in turn. */
 export const NEW_HEROES = [20, 21] as const;
@@ -46,8 +47,7 @@ export class NewHeroUI extends NewHeroUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   /** The get button stands in for the share button on these hosts. */

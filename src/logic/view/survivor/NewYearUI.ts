@@ -4,12 +4,12 @@ import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 
 import { transferSecondToHMS } from '../../core/NumberText';
-import { UIdoScale } from '../../core/UIAnimations';
 import { idList, type BoatmanRow } from '../../state/Tables';
 import { EVENT_CARD_GAP, EVENT_LIST_MAX, NewYearUIUI } from './NewYearUIUI';
 import { SurvivorCard } from './SurvivorCard';
 import { CARD_WIDTH } from './SurvivorItemPrefab';
 import { boatmanRow, closeScreen } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 const BANNER_AD_ROW = 12;
 const TICK_MS = 1000;
@@ -34,9 +34,7 @@ export class NewYearUI extends NewYearUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

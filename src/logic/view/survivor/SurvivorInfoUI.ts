@@ -1,7 +1,7 @@
-import { UIdoScale } from '../../core/UIAnimations';
 import type { BoatmanRow } from '../../state/Tables';
 import { SurvivorInfoUIUI } from './SurvivorInfoUIUI';
 import { closeScreen } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 /** One survivor's portrait, name and line, owned or not; it changes nothing. */
 export class SurvivorInfoUI extends SurvivorInfoUIUI {
@@ -12,9 +12,7 @@ export class SurvivorInfoUI extends SurvivorInfoUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

@@ -11,6 +11,7 @@ import { placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
 import { SurvivorCard } from './SurvivorCard';
 import { closeScreen, survivorRows } from './SurvivorKit';
 import { SURVIVOR_TAB, SurvivorUIUI } from './SurvivorUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 const BANNER_AD_ROW = 12;
 /** Kinds of each tab: crew members, then animals and companions. */
@@ -45,8 +46,7 @@ export class SurvivorUI extends SurvivorUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

@@ -1,9 +1,9 @@
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
-import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig, type SurvivorData } from '../../core/UIConfig';
 import { RewardSource } from '../../state/RewardService';
 import { GRADE_BADGE, UnlockSkinUIUI } from './UnlockSkinUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 export const UnlockText = { crew: 'New crew!', animal: 'Animal!', ordinary: 'Common', rare: 'Rare' } as const;
 
@@ -33,9 +33,7 @@ export class UnlockSkinUI extends UnlockSkinUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {
