@@ -119,7 +119,7 @@ describe('quest list', () => {
     testHost.platform = host;
     await boot({ platform: host });
     const screen = new QuestUI(UIConfig.QuestUI);
-    expect(screen.bannerUnit() ?? '').toBe(banner ? adUnitOf(12) : '');
+    expect(screen.bannerUnit ?? '').toBe(banner ? adUnitOf(12) : '');
     screen.destroy();
   });
 

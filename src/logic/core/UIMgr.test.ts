@@ -151,9 +151,7 @@ describe('screen manager', () => {
 
   it('keeps the ad unit a screen chose for its shared entry', () => {
     class UnitScreen extends TestScreen {
-      bannerUnit(): string | undefined {
-        return mgr.adunitOf(UIConfig.ShopUI) ?? `unit-${++made}`;
-      }
+      readonly bannerUnit = mgr.adunitOf(UIConfig.ShopUI) ?? `unit-${++made}`;
     }
     let made = 0;
     mgr.registerScreen(UIConfig.ShopUI, UnitScreen);

@@ -18,8 +18,8 @@ export interface BannerService {
 /** A screen as the manager keeps it. */
 export type Screen = BaseView & {
   _aniList?: ReadonlyArray<{ stop?: () => void }>;
-  /** The banner unit the screen chooses for its entry when made; none keeps the one chosen before. */
-  bannerUnit?(): string | undefined;
+  /** The banner unit the screen chose for its entry when made; none keeps the one chosen before. */
+  readonly bannerUnit?: string | undefined;
 };
 
 /** The data type of an entry's screen. */
@@ -139,7 +139,7 @@ export class UIMgr implements ScreenManagerFace, ScreenRegistry {
       return null;
     }
     screen.uiconfig = entry;
-    const unit = screen.bannerUnit?.();
+    const unit = screen.bannerUnit;
     if (unit !== undefined) this.adunits.set(entry, unit);
     if (data !== undefined && data !== null) screen.updateData(data);
     screen.zOrder = this._zOrderCounter++;

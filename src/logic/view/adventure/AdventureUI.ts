@@ -37,9 +37,7 @@ export class AdventureUI extends AdventureUIUI {
   }
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return adUnitText(AdventureAdRow.Banner);
-  }
+  readonly bannerUnit = adUnitText(AdventureAdRow.Banner);
 
   protected override onAwake(): void {
     this.setupView();

@@ -63,7 +63,7 @@ describe('showing the finished part', () => {
     mount('WXAd');
     const view = open();
     expect(view.window.centerY).toBe(-345);
-    expect(view.bannerUnit()).toBeUndefined();
+    expect(view.bannerUnit).toBeUndefined();
     view.onCloseView();
     expect(hf.calls).toContainEqual(['switchBanner', false]);
   });
@@ -78,7 +78,7 @@ describe('showing the finished part', () => {
 
   it('elsewhere takes the banner unit of its ad row, which the table leaves empty', () => {
     mount('Web');
-    expect(open().bannerUnit()).toBe('');
+    expect(open().bannerUnit).toBe('');
   });
 
   it('on WeChat shows an interstitial after the delay once past level 1', () => {

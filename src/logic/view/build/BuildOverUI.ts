@@ -41,9 +41,7 @@ export class BuildOverUI extends BuildOverUIUI {
   private _closed = false;
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return AppFacade.state.caps.popupBanner ? adUnit(BuildAdRow.FinishBanner) : undefined;
-  }
+  readonly bannerUnit = AppFacade.state.caps.popupBanner ? adUnit(BuildAdRow.FinishBanner) : undefined;
 
   /** Takes {shipId}: the row of the finished component. */
   override updateData(param: { shipId: number }): void {

@@ -58,9 +58,7 @@ export class MainUI extends MainUIUI {
   }
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return can().mainEntryBanner ? adUnit(AdRow.Banner) : undefined;
-  }
+  readonly bannerUnit = can().mainEntryBanner ? adUnit(AdRow.Banner) : undefined;
 
   override get entry(): UIEntry {
     return (this.uiconfig as UIEntry | null) ?? UIConfig.MainUI;

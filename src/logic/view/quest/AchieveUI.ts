@@ -155,9 +155,7 @@ export class AchieveUI extends AchieveUIUI implements AchieveOwner {
   readonly counters = new Counters({ diamonds: this.diamondnum, wood: this.resnum, woodIcon: this.woodicon });
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return adUnitOf(QuestAdRow.Banner);
-  }
+  readonly bannerUnit = adUnitOf(QuestAdRow.Banner);
 
   protected override onAwake(): void {
     this.initView();

@@ -32,9 +32,7 @@ export class MapFindUI extends MapFindUIUI {
   }
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return adUnitOf(QuestAdRow.Banner);
-  }
+  readonly bannerUnit = adUnitOf(QuestAdRow.Banner);
 
   /** The preview ship's turn angle. */
   get rotationY(): number {

@@ -19,9 +19,7 @@ export class MapUI extends MapUIUI {
   readonly counters = new Counters({ diamonds: this.diamondnum, wood: this.resnum, woodIcon: this.moodicon });
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return adUnitOf(QuestAdRow.Banner);
-  }
+  readonly bannerUnit = adUnitOf(QuestAdRow.Banner);
 
   protected override onAwake(): void {
     this.initView();

@@ -68,9 +68,7 @@ export class QuestUI extends QuestUIUI {
   _allComplete = true;
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return AppFacade.state.caps.popupBanner ? adUnitOf(QuestAdRow.Banner) : undefined;
-  }
+  readonly bannerUnit = AppFacade.state.caps.popupBanner ? adUnitOf(QuestAdRow.Banner) : undefined;
 
   protected override onAwake(): void {
     setUpScreen(this, this.window);

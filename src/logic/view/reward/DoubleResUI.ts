@@ -49,9 +49,7 @@ export class DoubleResUI extends DoubleResUIUI {
   private readonly video = screenVideo(this);
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return adUnitOf(BANNER_AD_ROW);
-  }
+  readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   protected override onAwake(): void {
     UIdoScale(this.window);

@@ -64,9 +64,7 @@ export class LotteryUI extends LotteryUIUI {
   private readonly video = screenVideo(this);
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return adUnitOf(BANNER_AD_ROW);
-  }
+  readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   /** The get button (the layout's action button). */
   get getbtn(): Image {

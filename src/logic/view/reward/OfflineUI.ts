@@ -46,9 +46,7 @@ export class OfflineUI extends OfflineUIUI {
   private readonly video = screenVideo(this);
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return AppFacade.state.caps.offlineBanner ? adUnitOf(BANNER_AD_ROW) : undefined;
-  }
+  readonly bannerUnit = AppFacade.state.caps.offlineBanner ? adUnitOf(BANNER_AD_ROW) : undefined;
 
   /** Takes the seconds away (shown whole, never capped). */
   override updateData(seconds: number): void {

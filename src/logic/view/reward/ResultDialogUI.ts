@@ -49,9 +49,7 @@ export class ResultDialogUI extends ResultDialogUIUI {
   private readonly video = screenVideo(this);
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return AppFacade.state.caps.resultDialogBanner ? adUnitOf(BANNER_AD_ROW) : undefined;
-  }
+  readonly bannerUnit = AppFacade.state.caps.resultDialogBanner ? adUnitOf(BANNER_AD_ROW) : undefined;
 
   override updateData(param: ResultDialogParam): void {
     const p = (param ?? {}) as Partial<ResultDialogParam>;

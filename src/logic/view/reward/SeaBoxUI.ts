@@ -61,9 +61,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
   private readonly video = screenVideo(this);
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return adUnitOf(BANNER_AD_ROW);
-  }
+  readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   override updateData(kind: number): void {
     this.parseKind(kind);

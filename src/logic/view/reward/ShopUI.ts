@@ -85,9 +85,7 @@ export class ShopUI extends ShopUIUI {
   private readonly video = screenVideo(this);
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return AppFacade.state.caps.popupBanner ? adUnitOf(BANNER_AD_ROW) : undefined;
-  }
+  readonly bannerUnit = AppFacade.state.caps.popupBanner ? adUnitOf(BANNER_AD_ROW) : undefined;
 
   protected override onAwake(): void {
     this.initView();

@@ -29,9 +29,7 @@ export class NewYearUI extends NewYearUIUI {
   private cards = new Set<SurvivorCard>();
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return adUnitOf(BANNER_AD_ROW);
-  }
+  readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   protected override onAwake(): void {
     setUpScreen(this, this.window);

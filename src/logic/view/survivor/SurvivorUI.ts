@@ -41,9 +41,7 @@ export class SurvivorUI extends SurvivorUIUI {
   }
 
   /** The banner unit of the screen's entry. */
-  bannerUnit(): string | undefined {
-    return adUnitOf(BANNER_AD_ROW);
-  }
+  readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   protected override onAwake(): void {
     setUpScreen(this);
