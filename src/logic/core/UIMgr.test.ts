@@ -167,6 +167,29 @@ describe('screen manager', () => {
     expect(Object.isFrozen(UIConfig)).toBe(true);
   });
 
+  it('checks the data against the entry when compiling', () => {
+    class ShipScreen extends TestScreen {
+      override updateData(data: { shipId: number }): void {
+        this.data.push(data.shipId);
+      }
+    }
+    const calls = (ui: UIMgr): void => {
+      ui.openUI(UIConfig.BuildOverUI, { shipId: 1 });
+      ui.registerScreen(UIConfig.BuildOverUI, ShipScreen);
+      // @ts-expect-error the finish dialog takes a ship id
+      ui.openUI(UIConfig.BuildOverUI, { ship: 1 });
+      // @ts-expect-error the lottery opens without data
+      ui.queueUI(UIConfig.LotteryUI, 3);
+      // @ts-expect-error the offline screen takes seconds
+      ui.reopenUI(UIConfig.OfflineUI, 'x');
+      // @ts-expect-error the chest screen opens with a number, which this class does not take
+      ui.registerScreen(UIConfig.SeaBoxUI, ShipScreen);
+    };
+    mgr.registerScreen(UIConfig.BuildOverUI, ShipScreen);
+    mgr.openUI(UIConfig.BuildOverUI, { shipId: 7 });
+    expect([typeof calls, (mgr.findUI(UIConfig.BuildOverUI) as TestScreen).data]).toEqual(['function', [7]]);
+  });
+
   it('makes the class registered for the entry, not for its class path', () => {
     class Other extends TestScreen {}
     const copy = testEntry(UIConfig.ShopUI);
