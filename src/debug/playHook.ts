@@ -439,7 +439,7 @@ function layerOf(node: Node): Node {
 
 function screenName(layer: Node): string {
   const screen = AppFacade.ready ? AppFacade.UIMgr._uiArray.find((v) => v === layer) : undefined;
-  return (screen?.uiconfig as { class?: string } | undefined)?.class ?? (layer.name || layer.constructor.name);
+  return screen?.uiconfig?.class ?? (layer.name || layer.constructor.name);
 }
 
 /** A screen's controls by its member names: the name they go by where the layout gave them none. */
@@ -488,7 +488,7 @@ export function drawnScreens(orders = false): string[] {
  * drawn now, by name.
  */
 export function drawnControls(screenClass: string): DrawnControl[] {
-  const screen = AppFacade.ready ? AppFacade.UIMgr._uiArray.find((v) => (v.uiconfig as { class?: string }).class === screenClass) : undefined;
+  const screen = AppFacade.ready ? AppFacade.UIMgr._uiArray.find((v) => v.uiconfig?.class === screenClass) : undefined;
   if (!screen) return [];
   const members = membersOf(screen);
   const out: DrawnControl[] = [];

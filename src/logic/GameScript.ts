@@ -1,5 +1,6 @@
 // The game script: tables, classes and static values in their construction order, then the
-// registration of the classes named by path. Nothing runs until `startGame`.
+// registration of the classes named by path; the screens are registered with the screen manager
+// it hands over. Nothing runs until `startGame`.
 import './core/GameSetting';
 import './core/UIConfig';
 import './view/ui';
@@ -32,48 +33,25 @@ import './platform/LoginShareHelper';
 import './view/GameUtils';
 import { Main, type MainOptions } from './Main';
 import { StageConfig } from './core/StageConfig';
-import { UIConfig } from './core/UIConfig';
-import { LoadingUI } from './view/start/LoadingUI';
-import { PressScaleScript } from './view/start/PressScaleScript';
-import { PrivacyUI } from './view/start/PrivacyUI';
-import { registerMainUI } from './view/main';
-import { registerBuildScreens } from './view/build';
-import { registerPromoScreens } from './view/promo';
-import { registerResultScreens, registerRewardScreens, registerRewardViews } from './view/reward';
-import { registerShopScreens } from './view/reward/registerShopScreens';
-import { registerSocialScreens } from './view/social';
-import { registerAdventureScreens } from './view/adventure';
-import { registerAdScreens } from './view/ads';
-import { registerSurvivorScreens } from './view/survivor';
-import { registerCashScreens } from './view/cash';
-import { registerQuestScreens } from './view/quest';
-import { registerEventScreens } from './view/event';
+import { UIMgr } from './core/UIMgr';
+import { registerScreens } from './view/screens';
 import { makeSceneMgr } from './scene/installScene';
 import { fightShipPort } from './fight/installFightShip';
 import { AppFacade } from './core/AppFacade';
 import { managerKit } from './managerKit';
 
-StageConfig.add(UIConfig.LoadingUI.class, LoadingUI);
-StageConfig.add(UIConfig.PrivacyUI.class, PrivacyUI);
-StageConfig.add('script/ScaleButtonScript', PressScaleScript);
-registerMainUI();
-registerBuildScreens();
-registerPromoScreens();
-registerRewardViews();
-registerSocialScreens();
-registerAdventureScreens();
-registerRewardScreens();
-registerAdScreens();
-registerSurvivorScreens();
-registerResultScreens();
-registerCashScreens();
-registerQuestScreens();
-registerShopScreens();
-registerEventScreens();
+/** The screen manager with every screen of the game registered for its entry. */
+class GameUIMgr extends UIMgr {
+  constructor() {
+    super();
+    registerScreens(this);
+  }
+}
+
 StageConfig.init();
 
 /** Hands the facade the managers' classes, then creates the start-up object, which starts the engine. */
 export function startGame(options: MainOptions): Main {
-  AppFacade.handOver({ ...managerKit, SceneMgr: (state) => makeSceneMgr(state, fightShipPort) });
+  AppFacade.handOver({ ...managerKit, UIMgr: GameUIMgr, SceneMgr: (state) => makeSceneMgr(state, fightShipPort) });
   return new Main(options);
 }

@@ -3,8 +3,8 @@ import { log } from '../../src/engine/core';
 import { BaseView, UI } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { GameEvent } from '../../src/logic/core/GameEvent';
-import { StageConfig } from '../../src/logic/core/StageConfig';
-import { UIConfig } from '../../src/logic/core/UIConfig';
+import { UIConfig, type UIEntry } from '../../src/logic/core/UIConfig';
+import { UIMgr, type ScreenClass } from '../../src/logic/core/UIMgr';
 import { CfgMgr } from '../../src/logic/state/CfgMgr';
 import { DataMgr } from '../../src/logic/state/DataMgr';
 import { GameMgr } from '../../src/logic/state/GameMgr';
@@ -15,8 +15,8 @@ import { gameFixtureFiles } from './fixtures';
 import { bootGame } from './game';
 
 class FakeMainUI extends BaseView {
-  constructor(readonly entry: unknown) {
-    super();
+  constructor(entry: UIEntry) {
+    super(entry);
     this.name = 'fake-main';
   }
 }
@@ -25,7 +25,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the start-up chain, headless', () => {
   it('opens the loading screen at 750 x 1334, follows the progress and ends with one Res_Load_Complete(100), then the main screen', async () => {
-    StageConfig.add(UIConfig.MainUI.class, FakeMainUI);
+    // The game's screen manager registers the fake in place of the main screen.
+    const register = UIMgr.prototype.registerScreen;
+    vi.spyOn(UIMgr.prototype, 'registerScreen').mockImplementation(function (this: UIMgr, entry: UIEntry, cls: ScreenClass) {
+      register.call(this, entry, entry === UIConfig.MainUI ? FakeMainUI : cls);
+    });
     const order: string[] = [];
     for (const [cls, fn] of [
       [CfgMgr, 'initConfigs'],

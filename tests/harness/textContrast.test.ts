@@ -6,7 +6,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine/ui/Node';
 import { UI } from '../../src/engine/ui';
 import { AppFacade } from '../../src/logic/core/AppFacade';
-import { StageConfig } from '../../src/logic/core/StageConfig';
 import { UIConfig, type UIEntry } from '../../src/logic/core/UIConfig';
 import { captureConsoleErrors, savedGame } from '../support/savedGame';
 import { DrawnScreen, PictureCache, pictureOf, textContrasts, type TextContrast } from '../support/drawnColours';
@@ -75,11 +74,10 @@ const SCREENS = (Object.keys(UIConfig) as (keyof typeof UIConfig)[]).filter((k) 
 describe('text contrast on every screen', () => {
   it('every text drawn over a panel stands out from it by at least 4.5:1', async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const registered = new Set(StageConfig.paths());
     const low: string[] = [];
     const unopened: string[] = [];
     for (const key of SCREENS) {
-      if (!registered.has(UIConfig[key].class)) continue;
+      if (!AppFacade.UIMgr.hasScreen(UIConfig[key])) continue;
       const texts = await readScreen(key);
       if (texts === null) {
         unopened.push(key);

@@ -118,9 +118,8 @@ describe('quest list', () => {
   ])('on %s gives the entry a banner unit: %s', async (host, banner) => {
     testHost.platform = host;
     await boot({ platform: host });
-    const entry = { ...UIConfig.QuestUI, adunit: '' };
-    const screen = new QuestUI(entry);
-    expect(entry.adunit).toBe(banner ? adUnitOf(12) : '');
+    const screen = new QuestUI(UIConfig.QuestUI);
+    expect(screen.bannerUnit ?? '').toBe(banner ? adUnitOf(12) : '');
     screen.destroy();
   });
 
@@ -130,7 +129,7 @@ describe('quest list', () => {
     const row = AppFacade.CfgMgr.eventQuestCfg![1]!;
     game._curEventQuestArr = [new QuestEntry(row)];
     game.gameMode = 2;
-    const quest = new QuestUI({ ...UIConfig.QuestUI });
+    const quest = new QuestUI(UIConfig.QuestUI);
     quest.updateQuestInfoHandle();
     expect([cards(quest), quest._questList[0]!.moodicon.skin]).toEqual([[row.Id], 'game/game_wood_newyear.png']);
     quest.destroy();

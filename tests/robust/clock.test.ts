@@ -12,7 +12,7 @@ import { RewardSource } from '../../src/logic/state/RewardService';
 import type { BoatmanRow } from '../../src/logic/state/Tables';
 import type { RedMoneyAnyOneUI, RedMoneyWeekUI } from '../../src/logic/view/cash';
 import type { LotteryUI, ShopUI, SignUI } from '../../src/logic/view/reward';
-import { registerShopScreens } from '../../src/logic/view/reward';
+import { registerSome, SHOP_SCREENS } from '../support/screens';
 import { CASH_GLOBALS, cashWorld, fakeCash } from '../support/cashKit';
 import { leaveRewardWorld, tap, type RewardWorld } from '../support/rewardKit';
 import { TestClock } from '../support/stateFixtures';
@@ -211,7 +211,7 @@ describe('six starts with the device clock moved 0, +1 d, -1 d, +1 d, -3 d, +400
     for (const move of TRIP_DAYS) {
       clock.advance(move * DAY);
       const w = cashWorld({ storage, clock, globals: { ...CASH_GLOBALS, CheckReward: '1,50|1,60|1,70|1,80|1,90|1,100|1,110', LotteryReward: '1,10|1,20|1,30|1,40|1,50|1,60', SuperGiftCount: 5 } });
-      registerShopScreens();
+      registerSome(w.screens, SHOP_SCREENS);
       AppFacade.SceneMgr = { buildPro: 0, getCurLevelId: () => 1, createBoatman: () => {} } as unknown as SceneMgr;
       vi.spyOn(AppFacade.CfgMgr, 'getBoatmanCfg').mockImplementation((id) => ({ Id: id, Name: `crew${id}` }) as BoatmanRow);
       w.ctx.CfgMgr.initConfigs();

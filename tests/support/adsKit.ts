@@ -12,7 +12,7 @@ import type { UIEntry } from '../../src/logic/core/UIConfig';
 import { BannerMgr } from '../../src/logic/platform/BannerMgr';
 import { HostEnv } from '../../src/logic/platform/HostEnv';
 import { InterMgr } from '../../src/logic/platform/InterMgr';
-import { registerAdScreens } from '../../src/logic/view/ads';
+import { AD_SCREENS, registerSome } from './screens';
 import { simNativeHost, type NativeAnswer, type SimNativeHost } from '../hosts/simNativeAds';
 import { installAdapter } from '../hosts/fakeAdapter';
 import { testHost } from '../hosts/testHost';
@@ -69,7 +69,7 @@ export function adsWorld(options: AdsWorldOptions = {}): AdsWorld {
     InterMgr: inter,
     CfgMgr: new TestConfig(options.adUnits ?? AD_UNITS, options.globals ?? {}),
   });
-  registerAdScreens();
+  registerSome(screens, AD_SCREENS);
   StageConfig.init();
   const ads = simNativeHost(options.answers);
   installAdapter(ads.adapter);

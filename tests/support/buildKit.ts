@@ -32,6 +32,13 @@ export class RecordingBuildUI implements ScreenManagerFace {
   closeUI(entry: UIEntry): void {
     this.closed.push(entry);
   }
+  readonly adunits = new Map<UIEntry, string | undefined>();
+  adunitOf(entry: UIEntry): string | undefined {
+    return this.adunits.get(entry);
+  }
+  setAdunit(entry: UIEntry, unit: string | undefined): void {
+    this.adunits.set(entry, unit);
+  }
   findUI(entry: UIEntry): unknown {
     return this.opened.find((o) => o.entry === entry) ?? null;
   }

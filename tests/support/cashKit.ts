@@ -1,6 +1,6 @@
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { StageConfig } from '../../src/logic/core/StageConfig';
-import { registerCashScreens } from '../../src/logic/view/cash';
+import { CASH_SCREENS, registerSome } from './screens';
 import { fakeCash } from './fakeCash';
 import { rewardWorld, type RewardWorld } from './rewardKit';
 
@@ -9,7 +9,7 @@ export { fakeCash, mockCashRequests } from './fakeCash';
 /** The reward world with the cash screens registered and the red-money switch forced on. */
 export function cashWorld(options: Parameters<typeof rewardWorld>[0] = {}): RewardWorld {
   const w = rewardWorld(options);
-  registerCashScreens();
+  registerSome(w.screens, CASH_SCREENS);
   StageConfig.init();
   AppFacade.GameMgr.redMoneySwitch = true;
   fakeCash.reset();

@@ -19,8 +19,15 @@ import { RecorderMgr } from '../../src/logic/platform/RecorderMgr';
 /** The state tests' screen manager, with tips recorded too. */
 export class RecordingUIMgr extends FakeUI implements ScreenManagerFace {
   closed: UIEntry[] = [];
+  readonly adunits = new Map<UIEntry, string | undefined>();
   closeUI(entry: UIEntry): void {
     this.closed.push(entry);
+  }
+  adunitOf(entry: UIEntry): string | undefined {
+    return this.adunits.get(entry);
+  }
+  setAdunit(entry: UIEntry, unit: string | undefined): void {
+    this.adunits.set(entry, unit);
   }
   classesOpened(): string[] {
     return this.opened.map((o) => o.entry.class);

@@ -5,7 +5,7 @@ import { AppFacade } from '../../src/logic/core/AppFacade';
 import { StageConfig } from '../../src/logic/core/StageConfig';
 import { UIMgr } from '../../src/logic/core/UIMgr';
 import { UIConfig, type UIEntry } from '../../src/logic/core/UIConfig';
-import { registerRewardScreens, registerRewardViews } from '../../src/logic/view/reward';
+import { REWARD_SCREENS, registerSome } from './screens';
 import { installFakeSdkWrapper, type FakeSdkWrapper, type VideoBehaviour } from '../hosts/fakeSdkWrapper';
 import { testHost } from '../hosts/testHost';
 import { facadeOver, TestConfig } from './facade';
@@ -62,8 +62,7 @@ export function rewardWorld(
   const tips: string[] = [];
   vi.spyOn(screens, 'showTips').mockImplementation((t: string) => void tips.push(t));
   facadeOver(state.ctx, { UIMgr: screens, CfgMgr: new TestConfig(options.adUnits ?? { 11: 'video-11', 12: 'video-12', 1: 'banner-1' }, options.globals ?? {}) });
-  registerRewardViews();
-  registerRewardScreens();
+  registerSome(screens, REWARD_SCREENS);
   StageConfig.init();
   const wrapper = installFakeSdkWrapper({ kind: 'answer', result: { success: true, isEnded: true } });
   return {
@@ -72,12 +71,12 @@ export function rewardWorld(
     wrapper,
     tips,
     open<T>(entry: UIEntry, data?: unknown): T {
-      screens.openUI(entry, data);
+      screens.openUI(entry, data as never);
       return screens.findUI(entry) as T;
     },
     isOpen: (entry) => screens.findUI(entry) !== null,
     openMain() {
-      if (!Engine.classes.get(UIConfig.MainUI.class)) Engine.classes.register(UIConfig.MainUI.class, class MainStandIn extends BaseView {});
+      if (!screens.hasScreen(UIConfig.MainUI)) screens.registerScreen(UIConfig.MainUI, class MainStandIn extends BaseView {});
       screens.openUI(UIConfig.MainUI);
     },
     advance: (ms) => Engine.clock.advance(ms),

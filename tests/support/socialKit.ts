@@ -8,7 +8,7 @@ import { StageConfig } from '../../src/logic/core/StageConfig';
 import { UIMgr } from '../../src/logic/core/UIMgr';
 import { plugOpenData } from '../../src/logic/platform/OpenDataHost';
 import { RecorderMgr } from '../../src/logic/platform/RecorderMgr';
-import { registerSocialScreens } from '../../src/logic/view/social';
+import { registerSome, SOCIAL_SCREENS } from './screens';
 import { installHost, simQq, simTt } from '../hosts/simSocialHosts';
 import { testHost } from '../hosts/testHost';
 import { facadeOver } from './facade';
@@ -28,7 +28,6 @@ export interface SocialWorld {
 export function socialWorld(platform = 'TouTAd', options: { globals?: Record<string, string | number> } = {}): SocialWorld {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  registerSocialScreens();
   Engine.init({ headless: true });
   StageConfig.init();
   testHost.platform = platform;
@@ -43,6 +42,7 @@ export function socialWorld(platform = 'TouTAd', options: { globals?: Record<str
     cfg.getGlobalCfg = (key) => globals[key] ?? 0;
   }
   const ui = new UIMgr();
+  registerSome(ui, SOCIAL_SCREENS);
   ui.platform = platform;
   const recorder = new RecorderMgr();
   const tips: string[] = [];

@@ -9,7 +9,8 @@ import { StageConfig } from '../../src/logic/core/StageConfig';
 import type { SceneMgr } from '../../src/logic/scene/SceneMgr';
 import type { RecorderMgr } from '../../src/logic/platform/RecorderMgr';
 import type { BoatmanRow } from '../../src/logic/state/Tables';
-import { registerSurvivorScreens, SurvivorItemPrefab } from '../../src/logic/view/survivor';
+import { SurvivorItemPrefab } from '../../src/logic/view/survivor';
+import { registerSome, SURVIVOR_SCREENS } from './screens';
 import { PrefabPath } from '../../src/logic/core/ResPaths';
 import { CONTENT_ROOT } from '../harness/headless';
 import { rewardWorld, type RewardWorld } from './rewardKit';
@@ -47,7 +48,7 @@ export function survivorWorld(options: Parameters<typeof rewardWorld>[0] = {}): 
   w.ctx.CfgMgr.initConfigs();
   AppFacade.CfgMgr.initConfigs();
   Engine.loader.setRes(PrefabPath.SurvivorItem, SurvivorItemPrefab);
-  registerSurvivorScreens();
+  registerSome(w.screens, SURVIVOR_SCREENS);
   StageConfig.init();
   const created: number[] = [];
   const pooled: string[] = [];

@@ -12,9 +12,15 @@ import { UIEvent } from './UIEvent';
  * Members filled by `createView` must be declared without an initialiser (`declare bg: Image;`),
  * or the subclass's field set-up would overwrite them after the base constructor.
  */
+/** A screen-table entry as the view base knows it: the game's entries carry more. */
+export interface ViewEntry {
+  readonly id: number;
+  readonly class: string;
+}
+
 export class BaseView extends Box {
-  /** The screen entry that opened this view; set by the screen manager. */
-  uiconfig: unknown = null;
+  /** The screen entry this view was made for; the screen manager gives it at creation. */
+  uiconfig: ViewEntry | null = null;
   /** Opened with the pop animation. */
   popped = false;
 
@@ -23,9 +29,15 @@ export class BaseView extends Box {
   #clicks: Array<{ node: Node; fn: Callback }> = [];
   #closed = false;
 
-  constructor() {
+  constructor(entry: ViewEntry | null = null) {
     super();
+    this.uiconfig = entry;
     this.createChildren();
+  }
+
+  /** The entry the view was made for (none for a view made outside the screen manager). */
+  get entry(): ViewEntry | null {
+    return this.uiconfig;
   }
 
   /** Builds the view's nodes; generated views call `createView` here. */

@@ -9,10 +9,16 @@ import { UIMgr, type BannerService } from './UIMgr';
 
 const closed: string[] = [];
 
+/** A test's own entry, whose fields it may set (the table's entries are frozen). */
+type TestEntry = { -readonly [K in keyof UIEntry]: UIEntry[K] };
+
+/** Data given to a screen whatever its entry's type: the manager passes it on as it is. */
+const anyData = (data: unknown): never => data as never;
+
 class TestScreen extends BaseView {
   data: unknown[] = [];
-  constructor(readonly entry: UIEntry) {
-    super();
+  constructor(entry: UIEntry) {
+    super(entry);
     this.name = entry.class;
     this.width = 750;
     this.height = 1334;
@@ -32,15 +38,22 @@ let banner: { calls: string[] } & BannerService;
 
 function registerAll(): void {
   for (const entry of Object.values(UIConfig)) {
-    if (!UNREGISTERED_SCREEN_PATHS.includes(entry.class)) Engine.classes.register(entry.class, TestScreen);
+    if (!UNREGISTERED_SCREEN_PATHS.includes(entry.class)) mgr.registerScreen(entry, TestScreen);
   }
+}
+
+/** A copy of a table entry with its own screen registered. */
+function testEntry(of: UIEntry, fields: Partial<TestEntry> = {}): TestEntry {
+  const entry: TestEntry = { ...of, ...fields };
+  mgr.registerScreen(entry, TestScreen);
+  return entry;
 }
 
 beforeEach(() => {
   h = createHeadless();
   closed.length = 0;
-  registerAll();
   mgr = new UIMgr();
+  registerAll();
   const calls: string[] = [];
   banner = {
     calls,
@@ -50,12 +63,6 @@ beforeEach(() => {
   };
   mgr.banners = banner;
   mgr.platform = PlatformType.Web;
-  for (const e of Object.values(UIConfig)) {
-    delete e.adunit;
-    delete e.bannerOn;
-    delete e.popup;
-    delete e.res;
-  }
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -107,7 +114,7 @@ describe('screen manager', () => {
     mgr.openUI(UIConfig.MapUI);
     mgr.openUI(UIConfig.BuildUI);
     expect(mgr._uiArray.map((s) => s.zOrder)).toEqual([1000, 1001, 1002]);
-    mgr.toUI(UIConfig.MainUI, { from: 'test' });
+    mgr.toUI(UIConfig.MainUI, anyData({ from: 'test' }));
     expect(closed).toEqual(['view/BuildUI', 'view/MapUI', 'view/ShopUI']);
     expect(mgr._uiArray.map((s) => s.uiconfig)).toEqual([UIConfig.MainUI]);
     expect(mgr._uiArray[0]!.zOrder).toBe(1003);
@@ -142,27 +149,62 @@ describe('screen manager', () => {
     expect(mgr._uiArray.length).toBe(2);
   });
 
-  it('keeps the ad unit a screen wrote into its shared entry', () => {
+  it('keeps the ad unit a screen chose for its shared entry', () => {
     class UnitScreen extends TestScreen {
-      constructor(entry: UIEntry) {
-        super(entry);
-        entry.adunit ??= `unit-${++made}`;
-      }
+      readonly bannerUnit = mgr.adunitOf(UIConfig.ShopUI) ?? `unit-${++made}`;
     }
     let made = 0;
-    Engine.classes.register(UIConfig.ShopUI.class, UnitScreen);
+    mgr.registerScreen(UIConfig.ShopUI, UnitScreen);
     mgr.openUI(UIConfig.ShopUI);
     mgr.closeUI(UIConfig.ShopUI);
     mgr.openUI(UIConfig.ShopUI);
-    expect(UIConfig.ShopUI.adunit).toBe('unit-1');
+    expect(mgr.adunitOf(UIConfig.ShopUI)).toBe('unit-1');
+  });
+
+  it('freezes the table: no entry, nor its resource list, takes a write', () => {
+    for (const entry of Object.values(UIConfig)) expect(Object.isFrozen(entry), entry.class).toBe(true);
+    expect(() => Object.assign(UIConfig.ShopUI, { adunit: 'u' })).toThrow(TypeError);
+    expect(Object.isFrozen(UIConfig)).toBe(true);
+  });
+
+  it('checks the data against the entry when compiling', () => {
+    class ShipScreen extends TestScreen {
+      override updateData(data: { shipId: number }): void {
+        this.data.push(data.shipId);
+      }
+    }
+    const calls = (ui: UIMgr): void => {
+      ui.openUI(UIConfig.BuildOverUI, { shipId: 1 });
+      ui.registerScreen(UIConfig.BuildOverUI, ShipScreen);
+      // @ts-expect-error the finish dialog takes a ship id
+      ui.openUI(UIConfig.BuildOverUI, { ship: 1 });
+      // @ts-expect-error the lottery opens without data
+      ui.queueUI(UIConfig.LotteryUI, 3);
+      // @ts-expect-error the offline screen takes seconds
+      ui.reopenUI(UIConfig.OfflineUI, 'x');
+      // @ts-expect-error the chest screen opens with a number, which this class does not take
+      ui.registerScreen(UIConfig.SeaBoxUI, ShipScreen);
+    };
+    mgr.registerScreen(UIConfig.BuildOverUI, ShipScreen);
+    mgr.openUI(UIConfig.BuildOverUI, { shipId: 7 });
+    expect([typeof calls, (mgr.findUI(UIConfig.BuildOverUI) as TestScreen).data]).toEqual(['function', [7]]);
+  });
+
+  it('makes the class registered for the entry, not for its class path', () => {
+    class Other extends TestScreen {}
+    const copy = testEntry(UIConfig.ShopUI);
+    mgr.registerScreen(copy, Other);
+    mgr.openUI(copy);
+    mgr.openUI(UIConfig.ShopUI);
+    expect([mgr.findUI(copy) instanceof Other, mgr.findUI(UIConfig.ShopUI) instanceof Other]).toEqual([true, false]);
   });
 
   it('reopens an open screen with new data and visibility, else opens it; a shown screen never rises over a later one', () => {
-    mgr.reopenUI(UIConfig.ShopUI, 1);
+    mgr.reopenUI(UIConfig.ShopUI, anyData(1));
     const shop = mgr.findUI(UIConfig.ShopUI) as TestScreen;
     mgr.openUI(UIConfig.MapUI);
     const map = mgr.findUI(UIConfig.MapUI) as TestScreen;
-    mgr.reopenUI(UIConfig.ShopUI, 2, false);
+    mgr.reopenUI(UIConfig.ShopUI, anyData(2), false);
     expect(mgr._uiArray.length).toBe(2);
     expect(shop.data).toEqual([1, 2]);
     expect(shop.visible).toBe(false);
@@ -177,13 +219,13 @@ describe('screen manager', () => {
   });
 
   it('creates a screen whose resources load first; a close before that finds nothing', async () => {
-    UIConfig.ShopUI.res = ['res/none-here.png'];
+    const shop = testEntry(UIConfig.ShopUI, { res: ['res/none-here.png'] });
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    mgr.openUI(UIConfig.ShopUI);
-    expect(mgr.findUI(UIConfig.ShopUI)).toBeNull();
-    mgr.closeUI(UIConfig.ShopUI);
+    mgr.openUI(shop);
+    expect(mgr.findUI(shop)).toBeNull();
+    mgr.closeUI(shop);
     await h.settle();
-    expect(mgr.findUI(UIConfig.ShopUI)).not.toBeNull();
+    expect(mgr.findUI(shop)).not.toBeNull();
   });
 
   it('logs a screen whose constructor throws and opens nothing', () => {
@@ -193,7 +235,7 @@ describe('screen manager', () => {
         throw new Error('boom');
       }
     }
-    Engine.classes.register(UIConfig.ShopUI.class, Broken);
+    mgr.registerScreen(UIConfig.ShopUI, Broken);
     const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
     mgr.openUI(UIConfig.ShopUI);
     expect(mgr._uiArray).toEqual([]);
@@ -217,15 +259,15 @@ describe('screen manager', () => {
   });
 
   it('pops a screen in from 0.8 and out again before it is destroyed', () => {
-    UIConfig.ShopUI.popup = true;
-    mgr.openUI(UIConfig.ShopUI);
-    const screen = mgr.findUI(UIConfig.ShopUI)!;
+    const shop = testEntry(UIConfig.ShopUI, { popup: true });
+    mgr.openUI(shop);
+    const screen = mgr.findUI(shop)!;
     expect(screen.scaleX).toBeCloseTo(0.8);
     expect(screen.popped).toBe(true);
     h.advance(250);
     expect(screen.scaleX).toBeCloseTo(1);
     const done = vi.fn();
-    mgr.closeUI(UIConfig.ShopUI, done);
+    mgr.closeUI(shop, done);
     expect(screen.destroyed).toBe(false);
     h.advance(250);
     expect(screen.destroyed).toBe(true);
@@ -279,8 +321,13 @@ describe('popups that come on their own', () => {
 });
 
 describe('banner rule', () => {
-  const open = (entry: UIEntry, unit?: string, bannerOn?: boolean): void => {
-    if (unit !== undefined) entry.adunit = unit;
+  // Copies of the entries, whose banner wish a test sets.
+  let t: Record<'ShopUI' | 'MapUI' | 'BuildUI', TestEntry>;
+  beforeEach(() => {
+    t = { ShopUI: testEntry(UIConfig.ShopUI), MapUI: testEntry(UIConfig.MapUI), BuildUI: testEntry(UIConfig.BuildUI) };
+  });
+  const open = (entry: TestEntry, unit?: string, bannerOn?: boolean): void => {
+    if (unit !== undefined) mgr.setAdunit(entry, unit);
     if (bannerOn !== undefined) entry.bannerOn = bannerOn;
     mgr.openUI(entry);
   };
@@ -294,43 +341,43 @@ describe('banner rule', () => {
   ])('on $host', ({ host, openCalls, closeCalls, visible }) => {
     const shown = vi.spyOn(PlatformBridge, 'setBannerVisible').mockImplementation(() => undefined);
     mgr.platform = host;
-    open(UIConfig.ShopUI, 'u1', true);
+    open(t.ShopUI, 'u1', true);
     expect(banner.calls).toEqual(openCalls);
     banner.calls.length = 0;
-    mgr.closeUI(UIConfig.ShopUI);
+    mgr.closeUI(t.ShopUI);
     expect(banner.calls).toEqual(closeCalls);
     expect(shown.mock.calls.map((c) => c[0])).toEqual(visible);
   });
 
   it('wants the banner before creating one off the three special hosts', () => {
-    open(UIConfig.ShopUI, 'u1', false);
+    open(t.ShopUI, 'u1', false);
     expect(banner.calls).toEqual([]);
     expect(mgr._bannerWanted).toBe(false);
   });
 
   it('a screen without a unit leaves the banner of the screen below; after a close the new top decides', () => {
-    open(UIConfig.ShopUI, 'u1', true);
-    open(UIConfig.MapUI);
+    open(t.ShopUI, 'u1', true);
+    open(t.MapUI);
     expect(banner.calls).toEqual(['create u1']);
-    open(UIConfig.BuildUI, '0', true);
+    open(t.BuildUI, '0', true);
     expect(banner.calls).toEqual(['create u1']);
     banner.calls.length = 0;
-    mgr.closeUI(UIConfig.BuildUI);
+    mgr.closeUI(t.BuildUI);
     // Hidden by the close; the map screen on top has no unit, so it stays hidden.
     expect(banner.calls).toEqual(['hide']);
     banner.calls.length = 0;
-    mgr.closeUI(UIConfig.MapUI);
+    mgr.closeUI(t.MapUI);
     expect(banner.calls).toEqual(['hide', 'create u1']);
   });
 
   it('hides the banner when banners are switched off', () => {
     const shown = vi.spyOn(PlatformBridge, 'setBannerVisible').mockImplementation(() => undefined);
     mgr._bannerFlag = false;
-    open(UIConfig.ShopUI, 'u1', true);
+    open(t.ShopUI, 'u1', true);
     expect(banner.calls).toEqual(['hide']);
     mgr.platform = PlatformType.WXAd;
     banner.calls.length = 0;
-    open(UIConfig.MapUI, 'u2', true);
+    open(t.MapUI, 'u2', true);
     expect(banner.calls).toEqual(['hide']);
     expect(shown.mock.calls).toEqual([[false]]);
   });

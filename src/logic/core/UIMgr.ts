@@ -16,9 +16,22 @@ export interface BannerService {
 }
 
 /** A screen as the manager keeps it. */
-export type Screen = BaseView & { _aniList?: ReadonlyArray<{ stop?: () => void }> };
+export type Screen = BaseView & {
+  _aniList?: ReadonlyArray<{ stop?: () => void }>;
+  /** The banner unit the screen chose for its entry when made; none keeps the one chosen before. */
+  readonly bannerUnit?: string | undefined;
+};
 
-type ScreenClass = new (entry: UIEntry) => Screen;
+/** The data type of an entry's screen. */
+export type EntryData<E> = E extends UIEntry<infer TData> ? TData : never;
+
+/** A screen class made for an entry, taking the entry's data (given only when there is some). */
+export type ScreenClass<TData = unknown> = new (entry: UIEntry<TData>) => Screen & { updateData: (data: NonNullable<TData>) => void };
+
+/** Where the screens' classes are registered, each for its entry. */
+export interface ScreenRegistry {
+  registerScreen<E extends UIEntry>(entry: E, cls: ScreenClass<EntryData<E>>): void;
+}
 
 const TIP_COLOR = '#ffffff';
 const TIP_IMAGE = 'game/messageBG.png';
@@ -32,6 +45,9 @@ interface WaitingPopup {
   data: unknown;
 }
 
+/** The data a screen of the entry `E` opens with: checked where it is called. */
+export type DataOf<E> = EntryData<E> | undefined;
+
 /**
  * Opens, finds, shows and closes the screens of the screen table. Screens are kept oldest
  * first; each new or raised screen takes the next drawing order, which only grows.
@@ -40,9 +56,12 @@ interface WaitingPopup {
 export interface ScreenManagerFace extends UIService {
   closeUI(entry: UIEntry): void;
   showTips(text: string): void;
+  /** The banner unit chosen for the entry; it stays for later openings. */
+  adunitOf(entry: UIEntry): string | undefined;
+  setAdunit(entry: UIEntry, unit: string | undefined): void;
 }
 
-export class UIMgr implements ScreenManagerFace {
+export class UIMgr implements ScreenManagerFace, ScreenRegistry {
   _zOrderCounter = 1000;
   _topZOrder = 100000;
   _uiArray: Screen[] = [];
@@ -60,8 +79,32 @@ export class UIMgr implements ScreenManagerFace {
   private popupShown: Screen | null = null;
   /** The popup whose resources load now. */
   private loadingPopup: UIEntry | null = null;
+  /** The class of each entry's screen. */
+  private readonly classes = new Map<UIEntry, ScreenClass>();
+  /** The banner unit chosen for each entry; it stays for later openings. */
+  private readonly adunits = new Map<UIEntry, string | undefined>();
 
-  openUI(entry: UIEntry | null | undefined, data: unknown = undefined, visible = true): void {
+  /** Makes `cls` the screen of `entry` (a later call replaces it). */
+  registerScreen<E extends UIEntry>(entry: E, cls: ScreenClass<EntryData<E>>): void {
+    this.classes.set(entry, cls as unknown as ScreenClass);
+  }
+
+  /** Whether a class is registered for the entry. */
+  hasScreen(entry: UIEntry): boolean {
+    return this.classes.has(entry);
+  }
+
+  /** The banner unit chosen for the entry, if any. */
+  adunitOf(entry: UIEntry): string | undefined {
+    return this.adunits.get(entry);
+  }
+
+  /** Chooses the banner unit of the entry for this and later openings (undefined: none). */
+  setAdunit(entry: UIEntry, unit: string | undefined): void {
+    this.adunits.set(entry, unit);
+  }
+
+  openUI<E extends UIEntry>(entry: E | null | undefined, data?: DataOf<E>, visible = true): void {
     if (!entry) return;
     if (entry.res && entry.res.length > 0) {
       void Engine.loader.load(entry.res, () => this.createUI(entry, data, visible));
@@ -70,7 +113,7 @@ export class UIMgr implements ScreenManagerFace {
     this.createUI(entry, data, visible);
   }
 
-  reopenUI(entry: UIEntry | null | undefined, data: unknown = undefined, visible = true): void {
+  reopenUI<E extends UIEntry>(entry: E | null | undefined, data?: DataOf<E>, visible = true): void {
     if (!entry) return;
     const screen = this.findUI(entry);
     if (!screen) {
@@ -83,7 +126,7 @@ export class UIMgr implements ScreenManagerFace {
 
   createUI(entry: UIEntry | null | undefined, data: unknown = undefined, visible = true): Screen | null {
     if (!entry) return null;
-    const cls = Engine.classes.get(entry.class) as ScreenClass | undefined;
+    const cls = this.classes.get(entry);
     if (!cls) {
       log.error(`no screen class registered for ${entry.class} (id ${entry.id})`);
       return null;
@@ -96,6 +139,8 @@ export class UIMgr implements ScreenManagerFace {
       return null;
     }
     screen.uiconfig = entry;
+    const unit = screen.bannerUnit;
+    if (unit !== undefined) this.adunits.set(entry, unit);
     if (data !== undefined && data !== null) screen.updateData(data);
     screen.zOrder = this._zOrderCounter++;
     screen.visible = visible;
@@ -136,7 +181,7 @@ export class UIMgr implements ScreenManagerFace {
    * a screen of that entry already open is not queued again, and one still waiting takes the
    * newer data.
    */
-  queueUI(entry: UIEntry | null | undefined, data: unknown = undefined, single = false): void {
+  queueUI<E extends UIEntry>(entry: E | null | undefined, data?: DataOf<E>, single = false): void {
     if (!entry) return;
     if (single) {
       if (this.findUI(entry) || this.loadingPopup === entry) return;
@@ -183,7 +228,7 @@ export class UIMgr implements ScreenManagerFace {
   }
 
   /** Same as `openUI` / `closeUI` / `findUI` / `showTips` (the adventure screens' names). */
-  openView(entry: UIEntry | null | undefined, data: unknown = undefined, visible = true): void {
+  openView<E extends UIEntry>(entry: E | null | undefined, data?: DataOf<E>, visible = true): void {
     this.openUI(entry, data, visible);
   }
   closeView(entry: UIEntry | null | undefined, callback: (() => void) | null = null): void {
@@ -197,7 +242,7 @@ export class UIMgr implements ScreenManagerFace {
   }
 
   /** Closes every screen, newest first, then opens `entry`. */
-  toUI(entry: UIEntry | null | undefined, data: unknown = undefined): void {
+  toUI<E extends UIEntry>(entry: E | null | undefined, data?: DataOf<E>): void {
     const open = this._uiArray;
     this._uiArray = [];
     for (let i = open.length - 1; i >= 0; i--) this.closeStep(open[i]!, null);
@@ -246,7 +291,7 @@ export class UIMgr implements ScreenManagerFace {
       if (!oppo) this.banners?.hidebanner();
       return;
     }
-    const unit = entry.adunit;
+    const unit = this.adunits.get(entry);
     if (unit === undefined || unit === null || unit === '' || String(unit) === '0') return;
     this._bannerWanted = entry.bannerOn;
     if (!this._bannerFlag) {

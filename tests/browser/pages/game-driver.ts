@@ -1,9 +1,9 @@
-// The real game on a page the browser test can drive: screens of subsystems not built yet
-// are stood in for by a labelled screen, so every entry of the screen table can open.
-import { AppFacade, StageConfig, UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from '../../../src/logic/core';
+// The real game on a page the browser test can drive: every entry of the screen table with a
+// class opens its own screen.
+import { AppFacade, UIConfig, type UIEntry } from '../../../src/logic/core';
 import { Engine } from '../../../src/engine/core';
 import { display3D } from '../../../src/engine/d3';
-import { BaseView, Label, publishEngineNamespace, UI, type Node } from '../../../src/engine/ui';
+import { publishEngineNamespace, UI, type BaseView, type Node } from '../../../src/engine/ui';
 import type { AdventureMainUI, AdventureResultUI, AdventureUI, CrewSelectDialog, SkillItem } from '../../../src/logic/view/adventure';
 import type { MapFindUI } from '../../../src/logic/view/quest';
 import type { FightUI } from '../../../src/logic/view/reward';
@@ -18,26 +18,6 @@ publishEngineNamespace();
 await import('../../../src/sdk/AdID');
 await import('../../../src/sdk/sdkMngr');
 await import('../../../src/main');
-
-class StandIn extends BaseView {
-  constructor(entry: UIEntry) {
-    super();
-    this.width = 750;
-    this.height = 1334;
-    const label = new Label();
-    label.text = entry.class;
-    label.fontSize = 40;
-    label.color = '#ffffff';
-    label.y = 300;
-    label.width = 750;
-    label.align = 'center';
-    this.addChild(label);
-  }
-}
-
-for (const entry of Object.values(UIConfig)) {
-  if (!UNREGISTERED_SCREEN_PATHS.includes(entry.class) && !StageConfig.paths().includes(entry.class)) StageConfig.add(entry.class, StandIn);
-}
 
 interface FightState {
   fighting: boolean;

@@ -1,12 +1,13 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import type { InsertRequest } from '../../platform/InterMgr';
 import { adPicture, adText, firstOf } from '../../platform/NativeAdContent';
 import type { HostNativeAd, NativeAdEntry } from '../../platform/NativeAdFace';
 import { RewardSource } from '../../state/RewardService';
 import { fitText, reportAd } from './adViewKit';
 import { NativeInsertUIUI } from './NativeInsertUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 /** Places (y) of the reward, the get button, the ad close mark and the ad panel by layout type. */
 const PLACES: Readonly<Record<number, { reward: number; get: number; mark: number; ad: number }>> = {
@@ -29,12 +30,7 @@ export class NativeInsertUI extends NativeInsertUIUI {
   _adInfo: NativeAdEntry | null = null;
   private paid = false;
 
-  constructor(entry: UIEntry = UIConfig.NativeInsertUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  override updateData(data?: unknown): void {
+  override updateData(data: InsertRequest): void {
     const request = (data && typeof data === 'object' ? data : {}) as Partial<InsertRequest>;
     const reward = Number(request.RewardCount);
     this._info = { type: Number(request.type) || 0, RewardCount: Number.isFinite(reward) && reward > 0 ? Math.floor(reward) : 0 };
@@ -43,8 +39,7 @@ export class NativeInsertUI extends NativeInsertUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

@@ -2,7 +2,7 @@ import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import { HostEnv } from '../../platform/HostEnv';
 import { adPicture, adText, firstEntry, firstOf, hasEntries } from '../../platform/NativeAdContent';
 import type { HostNativeAd, NativeAdEntry, NativeAdList } from '../../platform/NativeAdFace';
@@ -25,11 +25,6 @@ export class NativeVivoInsertUI extends NativeVivoInsertUIUI {
   _nativeAd: HostNativeAd | null = null;
   _adInfo: NativeAdEntry | null = null;
   private closed = false;
-
-  constructor(entry: UIEntry = UIConfig.NativeVivoInsertUI) {
-    super();
-    this.uiconfig = entry;
-  }
 
   protected override onAwake(): void {
     this.visible = false;

@@ -4,4 +4,3 @@ export * from './NativeInsertUI';
 export * from './NativeInsertUIUI';
 export * from './NativeVivoInsertUI';
 export * from './NativeVivoInsertUIUI';
-export * from './registerAdScreens';

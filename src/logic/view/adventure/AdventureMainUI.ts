@@ -26,7 +26,7 @@ export class AdventureMainUI extends AdventureMainUIUI {
   _level = 0;
   _stage = 0;
 
-  override updateData(ship?: unknown): void {
+  override updateData(ship: BattleShip): void {
     this._fightShip = (ship as BattleShip | null | undefined) ?? null;
   }
 

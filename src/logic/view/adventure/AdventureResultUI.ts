@@ -22,7 +22,7 @@ export class AdventureResultUI extends AdventureResultUIUI {
   _data: FightResult | null = null;
   private done = false;
 
-  override updateData(data?: unknown): void {
+  override updateData(data: FightResult): void {
     this._data = (data as FightResult | null | undefined) ?? null;
   }
 

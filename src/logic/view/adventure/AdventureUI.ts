@@ -1,9 +1,10 @@
+import type { ViewEntry } from '../../../engine/ui';
 import { Engine } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { GameMode } from '../../core/Enums';
 import { GameEvent, type GameEventArgs } from '../../core/GameEvent';
 import { formatBigNumber, formatCountdown, getCurrentTime } from '../../core/NumberText';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { AdventurePitItem, BallistaItem, LevelStepItem, MAX_PITS, PitKind } from './AdventureItems';
@@ -27,15 +28,16 @@ export class AdventureUI extends AdventureUIUI {
   /** Set by the close: late video answers then touch no widget. */
   private closed = false;
 
-  constructor(entry: UIEntry = UIConfig.AdventureUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitText(AdventureAdRow.Banner);
+  constructor(entry: ViewEntry | null = null) {
+    super(entry);
     this.preview = new ShipPreview(this.shipview);
     // The wooden backdrop fills the stage: the home scene under it need not be drawn.
     const bg = this.getChildByName('bg');
     if (bg) bg.opaque = true;
   }
+
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = adUnitText(AdventureAdRow.Banner);
 
   protected override onAwake(): void {
     this.setupView();

@@ -33,7 +33,7 @@ export class BallistaUpgradeDialog extends BallistaUpgradeUIUI {
   _ballista: BallistaItem | null = null;
   private closed = false;
 
-  override updateData(data?: unknown): void {
+  override updateData(data: { Id: number }): void {
     const id = Number((data as { Id?: unknown } | null | undefined)?.Id);
     this._data = { Id: Number.isInteger(id) && id >= 1 ? id : 1 };
   }

@@ -81,7 +81,7 @@ export class CrewSelectDialog extends AdventureSelectUIUI {
   _itemDic = new Map<number, CrewSelectItem>();
   _selectId = 0;
 
-  override updateData(data?: unknown): void {
+  override updateData(data: PitRequest): void {
     const d = data as Partial<PitRequest> | null | undefined;
     this._data = { isPet: !!d?.isPet, index: Number(d?.index) || 0 };
   }

@@ -7,6 +7,5 @@ export * from './AdventureUI';
 export * from './AdventureViews';
 export * from './BallistaUpgradeDialog';
 export * from './CrewSelectDialog';
-export * from './registerAdventureScreens';
 export * from './ShipPreview';
 export * from './SkillItem';

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadless, type Headless } from '../../../../tests/harness/headless';
 import '../../../engine/d3';
-import { Box, UI, type Node } from '../../../engine/ui';
+import { BaseView, Box, UI, type Node } from '../../../engine/ui';
 import { BuildState, ShipState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { StageConfig } from '../../core/StageConfig';
@@ -14,10 +14,10 @@ import { loadHome, makeWorld, type TestWorld } from '../../../../tests/support/t
 import { BuildItem } from './BuildItem';
 import type { BuildOverUI } from './BuildOverUI';
 import type { BuildUI } from './BuildUI';
-import { registerBuildScreens } from './registerBuildScreens';
+import { BUILD_SCREENS, registerSome } from '../../../../tests/support/screens';
 
 /** Holds the layer the components put their build icons on, as the main screen does. */
-class StandInMain extends Box {
+class StandInMain extends BaseView {
   readonly touchlayer = new Box();
   constructor() {
     super();
@@ -26,8 +26,8 @@ class StandInMain extends Box {
     this.touchlayer.mouseThrough = true;
     this.addChild(this.touchlayer);
   }
-  onCloseView(): void {}
-  updateData(): void {}
+  override onCloseView(): void {}
+  override updateData(): void {}
 }
 
 let h: Headless;
@@ -39,8 +39,8 @@ async function start(storage?: Headless['storage']): Promise<void> {
   w = makeWorld();
   await loadHome(w);
   uim = new UIMgr();
-  registerBuildScreens();
-  StageConfig.add(UIConfig.MainUI.class, StandInMain);
+  registerSome(uim, BUILD_SCREENS);
+  uim.registerScreen(UIConfig.MainUI, StandInMain);
   StageConfig.init();
   w.ports.ui = uim;
   AppFacade.UIMgr = uim;

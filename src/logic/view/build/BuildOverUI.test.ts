@@ -23,7 +23,7 @@ function mount(host = 'Web'): MountedBuild {
 
 /** Opens the dialog as the screen manager does: constructor, parameter record, stage. */
 function open(shipId = 20): BuildOverUI {
-  const view = new BuildOverUI();
+  const view = new BuildOverUI(UIConfig.BuildOverUI);
   view.updateData({ shipId });
   return show(view);
 }
@@ -61,10 +61,9 @@ describe('showing the finished part', () => {
 
   it('on WeChat sits 345 above the centre, sets no banner unit, and closes the banner with it', () => {
     mount('WXAd');
-    UIConfig.BuildOverUI.adunit = undefined;
     const view = open();
     expect(view.window.centerY).toBe(-345);
-    expect(UIConfig.BuildOverUI.adunit).toBeUndefined();
+    expect(view.bannerUnit).toBeUndefined();
     view.onCloseView();
     expect(hf.calls).toContainEqual(['switchBanner', false]);
   });
@@ -79,9 +78,7 @@ describe('showing the finished part', () => {
 
   it('elsewhere takes the banner unit of its ad row, which the table leaves empty', () => {
     mount('Web');
-    UIConfig.BuildOverUI.adunit = 'stale';
-    open();
-    expect(UIConfig.BuildOverUI.adunit).toBe('');
+    expect(open().bannerUnit).toBe('');
   });
 
   it('on WeChat shows an interstitial after the delay once past level 1', () => {
@@ -107,7 +104,7 @@ describe('finishing', () => {
 
   it('opened without a row it only closes', () => {
     mount();
-    const view = show(new BuildOverUI());
+    const view = show(new BuildOverUI(UIConfig.BuildOverUI));
     tap(view.confirmbtn);
     expect([m.scene.finished, m.uim.closed]).toEqual([[], [UIConfig.BuildOverUI]]);
   });

@@ -4,7 +4,6 @@ import { AppFacade } from '../../core/AppFacade';
 import { Engine, log } from '../../../engine/core';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import type { ComponentRow } from '../../state/Tables';
 import { byteDanceHost, hasClipboard, once } from './BuildHost';
@@ -41,18 +40,11 @@ export class BuildOverUI extends BuildOverUIUI {
   private _videoRunning = false;
   private _closed = false;
 
-  constructor(entry: UIEntry = UIConfig.BuildOverUI) {
-    super();
-    this.uiconfig = entry;
-    if (AppFacade.state.caps.popupBanner) entry.adunit = adUnit(BuildAdRow.FinishBanner);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.BuildOverUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = AppFacade.state.caps.popupBanner ? adUnit(BuildAdRow.FinishBanner) : undefined;
 
   /** Takes {shipId}: the row of the finished component. */
-  override updateData(param?: unknown): void {
+  override updateData(param: { shipId: number }): void {
     const scene = buildScene();
     const shipId = Number((param as { shipId?: unknown } | null | undefined)?.shipId);
     this._shipInfo = scene.getShipCubeInfo(shipId) ?? null;
@@ -74,7 +66,7 @@ export class BuildOverUI extends BuildOverUIUI {
   }
 
   /** Same as `updateData`. */
-  setOpenParam(param?: unknown): void {
+  setOpenParam(param: { shipId: number }): void {
     this.updateData(param);
   }
 

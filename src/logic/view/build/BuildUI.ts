@@ -2,14 +2,14 @@ import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
 import { AppFacade } from '../../core/AppFacade';
 import { Engine, log, type Callback } from '../../../engine/core';
-import { Box, type FontClip, type Image, type List, type Node } from '../../../engine/ui';
+import { Box, type FontClip, type Image, type List, type Node, type ViewEntry } from '../../../engine/ui';
 import { BuildState } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { HostEnv } from '../../platform/HostEnv';
 import { ScoreToString } from '../../core/NumberText';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { random } from '../../core/Random';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { type BuildRecord } from '../main/MainFaces';
 import { systemInfo } from './BuildHost';
@@ -52,17 +52,12 @@ export class BuildUI extends BuildUIUI {
   _videobox: Box | null = null;
   private _closed = false;
 
-  constructor(entry: UIEntry = UIConfig.BuildUI) {
-    super();
-    this.uiconfig = entry;
+  constructor(entry: ViewEntry | null = null) {
+    super(entry);
     this._floornumArr = [this.floornum1, this.floornum2, this.floornum3, this.floornum4];
     this._badgeArr = [this.tips0, this.tips1, this.tips2, this.tips3];
     this._btnArr = [this.firstbtn, this.secondbtn, this.thirdbtn, this.fourthbtn];
     this._listArr = [this.firstlist, this.secondlist, this.thirdlist, this.fourthlist];
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.BuildUI;
   }
 
   // ---- opening ---------------------------------------------------------------------

@@ -8,4 +8,3 @@ export * from './BuildUIUI';
 export * from './BuildUI';
 export * from './BuildOverUIUI';
 export * from './BuildOverUI';
-export * from './registerBuildScreens';

@@ -1,10 +1,10 @@
+import type { MoneyData } from '../../core/UIConfig';
 import { AppFacade } from '../../core/AppFacade';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { RewardSource, type RewardClaim } from '../../state/RewardService';
 import { roundYuan, yuanText } from '../../state/Yuan';
 import { CashText } from './CashKit';
 import { MoneyRewardUIUI } from './CashViews';
+import { setUpScreen } from '../screenSetUp';
 
 /** The amount a data record carries, in yuan rounded to hundredths; 0 for anything unusable. */
 export function amountOf(data: unknown): number {
@@ -19,23 +19,12 @@ export class MoneyRewardUI extends MoneyRewardUIUI {
   /** The envelope as first collected: it pays once, however often the button is tapped. */
   private reward: RewardClaim | null = null;
 
-  constructor(entry: UIEntry = UIConfig.MoneyRewardUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.MoneyRewardUI;
-  }
-
-  override updateData(data?: unknown): void {
+  override updateData(data: MoneyData): void {
     this._money = amountOf(data);
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

@@ -1,12 +1,12 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { roundYuan } from '../../state/Yuan';
 import { globalText } from '../reward/RewardScreenKit';
 import { PassRedMoneyUIUI } from './CashViews';
+import { setUpScreen } from '../screenSetUp';
 
 /** The amount for the level just passed (`level` is already the next one), or null when the list has none. */
 export function passAmount(list: string, level: number): number | null {
@@ -20,19 +20,8 @@ export class PassRedMoneyUI extends PassRedMoneyUIUI {
   _money = 0;
   private done = false;
 
-  constructor(entry: UIEntry = UIConfig.PassRedMoneyUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.PassRedMoneyUI;
-  }
-
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {}

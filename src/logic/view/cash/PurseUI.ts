@@ -1,15 +1,14 @@
 import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { RedMoneyKind } from '../../core/Enums';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { SpendFor } from '../../state/RewardService';
 import { yuanFixed } from '../../state/Yuan';
-import { ScreenVideo } from '../reward/RewardScreenKit';
+import { screenVideo } from '../reward/RewardScreenKit';
 import type { Image } from '../../../engine/ui';
 import { CashAdRow, CashRequest, CashText } from './CashKit';
 import { CASH_OUT_AMOUNTS, cardPlaces, cashOutAnswer } from './cashRules';
 import { PurseUIUI } from './CashViews';
+import { setUpScreen } from '../screenSetUp';
 
 const SELECTED = 'game/red_pocket_walletui1.png';
 const UNSELECTED = 'game/red_pocket_walletui2.png';
@@ -25,22 +24,11 @@ export class PurseUI extends PurseUIUI {
   _totalCount = 0;
   _watchedCount = 0;
   private readonly request = new CashRequest();
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
   private closed = false;
 
-  constructor(entry: UIEntry = UIConfig.PurseUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.PurseUI;
-  }
-
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {
@@ -163,7 +151,6 @@ export class PurseUI extends PurseUIUI {
 
   override onCloseView(): void {
     this.closed = true;
-    this.video.close();
     super.onCloseView();
   }
 }

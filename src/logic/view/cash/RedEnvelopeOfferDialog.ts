@@ -3,12 +3,12 @@ import { CreateRedBag, reportMilestoneEvent, reportStatEvent } from '../../core/
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { RedMoneyKind } from '../../core/Enums';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig, type MoneyData } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { CashAdRow, CashText } from './CashKit';
 import { GetRedMoneyUIUI } from './CashViews';
 import { amountOf } from './MoneyRewardUI';
+import { setUpScreen } from '../screenSetUp';
 
 /**
  * The offer of one red envelope: the new-player envelope is taken at once, every other kind
@@ -20,25 +20,14 @@ export class RedEnvelopeOfferDialog extends GetRedMoneyUIUI {
   _money = 0;
   private asked = false;
 
-  constructor(entry: UIEntry = UIConfig.GetRedMoneyUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.GetRedMoneyUI;
-  }
-
-  override updateData(data?: unknown): void {
+  override updateData(data: MoneyData): void {
     const type = data && typeof data === 'object' ? Number((data as { type?: unknown }).type) : 0;
     this._type = Number.isInteger(type) ? type : 0;
     this._money = amountOf(data);
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

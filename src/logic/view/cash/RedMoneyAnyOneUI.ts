@@ -1,10 +1,9 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { RedMoneyKind } from '../../core/Enums';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { CashRequest } from './CashKit';
 import { ANYONE_BAR_WIDTH, RedMoneyAnyOneUIUI } from './CashViews';
+import { setUpScreen } from '../screenSetUp';
 
 /** The fixed amount of the progress cash reward, in yuan. */
 export const ANYONE_AMOUNT = 0.05;
@@ -27,19 +26,8 @@ export class RedMoneyAnyOneUI extends RedMoneyAnyOneUIUI {
   private booked = false;
   private closed = false;
 
-  constructor(entry: UIEntry = UIConfig.RedMoneyAnyOneUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.RedMoneyAnyOneUI;
-  }
-
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

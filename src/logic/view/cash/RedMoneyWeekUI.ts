@@ -5,14 +5,13 @@ import { AppFacade } from '../../core/AppFacade';
 import { RedMoneyKind } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { roundYuan } from '../../state/Yuan';
 import { itemInstance } from '../adventure/AdventureText';
-import { ScreenVideo, today } from '../reward/RewardScreenKit';
+import { screenVideo, today } from '../reward/RewardScreenKit';
 import { CashAdRow, CashRequest, CashText, drawYuan } from './CashKit';
 import { RedMoneyItemRecord, RedMoneyWeekUIUI } from './CashViews';
+import { setUpScreen } from '../screenSetUp';
 
 /** Videos a day needs before its cash can be claimed. */
 export const WEEK_VIDEOS = 6;
@@ -72,22 +71,11 @@ export class RedMoneyDayItem {
 export class RedMoneyWeekUI extends RedMoneyWeekUIUI {
   readonly items: RedMoneyDayItem[] = [];
   private readonly request = new CashRequest();
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
   private closed = false;
 
-  constructor(entry: UIEntry = UIConfig.RedMoneyWeekUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.RedMoneyWeekUI;
-  }
-
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {
@@ -148,7 +136,6 @@ export class RedMoneyWeekUI extends RedMoneyWeekUIUI {
 
   override onCloseView(): void {
     this.closed = true;
-    this.video.close();
     for (const item of this.items) item.destroy();
     this.items.length = 0;
     super.onCloseView();

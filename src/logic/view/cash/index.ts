@@ -7,4 +7,3 @@ export * from './PurseUI';
 export * from './RedEnvelopeOfferDialog';
 export * from './RedMoneyAnyOneUI';
 export * from './RedMoneyWeekUI';
-export * from './registerCashScreens';

@@ -1,12 +1,11 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { transferSecondToHMS } from '../../core/NumberText';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { GiftKind } from '../../scene/ChristmasTree';
-import { ScreenVideo } from '../reward/RewardScreenKit';
+import { screenVideo } from '../reward/RewardScreenKit';
 import { ChristmasAdRow, ChristmasScreenText, christmasTree, GIFT_TEXT_COLOUR, wallNow } from './ChristmasKit';
 import { ChristmasGiftUIUI } from './ChristmasViews';
+import { setUpScreen } from '../screenSetUp';
 
 const TICK_MS = 1000;
 
@@ -22,25 +21,14 @@ export function giftText(kind: number, amount: number): string {
  * button. Taking the gift, either way, pays it through the tree once and closes the dialog.
  */
 export class ChristmasGiftUI extends ChristmasGiftUIUI {
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
   private taken = false;
   private closed = false;
   /** Which state is shown: the countdown or the gift. */
   showingGift = false;
 
-  constructor(entry: UIEntry = UIConfig.ChristmasGiftUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.ChristmasGiftUI;
-  }
-
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {
@@ -155,7 +143,6 @@ export class ChristmasGiftUI extends ChristmasGiftUIUI {
   override onCloseView(): void {
     if (this.closed) return;
     this.closed = true;
-    this.video.close();
     Engine.timer.clearAll(this);
     super.onCloseView();
   }

@@ -1,9 +1,8 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { SpendFor } from '../../state/RewardService';
-import { ScreenVideo } from '../reward/RewardScreenKit';
+import { screenVideo } from '../reward/RewardScreenKit';
 import { ChristmasAdRow, ChristmasScreenText, christmasTree, wishPrice } from './ChristmasKit';
 import { ChristmasWishUIUI } from './ChristmasViews';
 
@@ -13,18 +12,9 @@ import { ChristmasWishUIUI } from './ChristmasViews';
  */
 export class ChristmasWishUI extends ChristmasWishUIUI {
   _diamCost = 10;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
   private done = false;
   private closed = false;
-
-  constructor(entry: UIEntry = UIConfig.ChristmasWishUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.ChristmasWishUI;
-  }
 
   protected override onAwake(): void {
     this._diamCost = wishPrice();
@@ -94,7 +84,6 @@ export class ChristmasWishUI extends ChristmasWishUIUI {
   override onCloseView(): void {
     if (this.closed) return;
     this.closed = true;
-    this.video.close();
     Engine.timer.clearAll(this);
     super.onCloseView();
   }

@@ -2,4 +2,3 @@ export * from './ChristmasGiftUI';
 export * from './ChristmasKit';
 export * from './ChristmasViews';
 export * from './ChristmasWishUI';
-export * from './registerEventScreens';

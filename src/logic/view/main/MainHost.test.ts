@@ -46,7 +46,7 @@ describe('WeChat banner cycle', () => {
   it('is off, and the screen has no banner of its own, with the delivered switch of 1', () => {
     testHost.platform = PlatformType.WXAd;
     const m = mountMain({ level: 2 });
-    expect(m.view.entry.adunit).toBeUndefined();
+    expect(m.uim.adunitOf(m.view.entry)).toBeUndefined();
     expect(Engine.timer.has(m.view, m.view.wxBannerTick)).toBe(false);
   });
 

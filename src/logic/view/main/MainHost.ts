@@ -90,11 +90,11 @@ function timedBannerSetup(ui: MainUI): void {
   ui.bottomobj.bottom = 0;
   ui.onCloseBanner();
   if (globalNumber(MainKey.WXBannerSwitch) === 1) {
-    ui.entry.adunit = undefined;
+    AppFacade.UIMgr.setAdunit(ui.entry, undefined);
     return;
   }
   if (level() > 1 || (mainScene().buildPro ?? 0) >= 20) {
-    ui.entry.adunit = adUnit(AdRow.WXMainBanner);
+    AppFacade.UIMgr.setAdunit(ui.entry, adUnit(AdRow.WXMainBanner));
     PlatformBridge.setBannerVisible(true);
   }
   ui._bannerShownMs = globalNumber(MainKey.WXBannerShownMs);

@@ -55,10 +55,12 @@ export class MainUI extends MainUIUI {
   constructor(entry: UIEntry = UIConfig.MainUI) {
     super();
     this.uiconfig = entry;
-    if (can().mainEntryBanner) entry.adunit = adUnit(AdRow.Banner);
   }
 
-  get entry(): UIEntry {
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = can().mainEntryBanner ? adUnit(AdRow.Banner) : undefined;
+
+  override get entry(): UIEntry {
     return (this.uiconfig as UIEntry | null) ?? UIConfig.MainUI;
   }
 

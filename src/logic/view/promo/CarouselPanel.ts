@@ -3,7 +3,7 @@ import type { Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameUtils } from '../GameUtils';
 import { HostEnv } from '../../platform/HostEnv';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import { CrossPromoSdk, PromoSettings, type PromoGame } from '../../promo';
 import { CarouselItem } from './CarouselItem';
 import { GameBoxUIUI } from './GameBoxUIUI';
@@ -19,11 +19,6 @@ export class CarouselPanel extends GameBoxUIUI {
   _gameList: PromoGame[] = [];
   _itemDic = new Map<number, CarouselItem>();
   private _closed = false;
-
-  constructor(entry: UIEntry = UIConfig.GameBoxUI) {
-    super();
-    this.uiconfig = entry;
-  }
 
   protected override onAwake(): void {
     this.visible = false;

@@ -1,7 +1,7 @@
 import { Ease, Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { GameUtils } from '../GameUtils';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import { CrossPromoSdk, PromoSettings, type PromoGame } from '../../promo';
 import { MoregameUIUI } from './MoregameUIUI';
 import { MoreGamesItem } from './MoreGamesItem';
@@ -26,11 +26,6 @@ export class MoreGamesPanel extends MoregameUIUI {
   _gameList: PromoGame[] = [];
   _itemList: Array<MoreGamesItem | null> = [];
   private _closed = false;
-
-  constructor(entry: UIEntry = UIConfig.MoregameUI) {
-    super();
-    this.uiconfig = entry;
-  }
 
   protected override onAwake(): void {
     this.closebtn.visible = false;

@@ -7,5 +7,4 @@ export * from './MoreGamesItem';
 export * from './MoreGamesPanel';
 export * from './PromoItemLayouts';
 export * from './PromoItems';
-export * from './registerPromoScreens';
 export * from './ShopPromoList';

@@ -6,10 +6,9 @@ import { QuestKind } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { ScoreToString } from '../../core/NumberText';
 import { PrefabPath } from '../../core/ResPaths';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import type { AchieveRecord } from '../../state/QuestBook';
 import { RewardSource } from '../../state/RewardService';
-import { ScreenVideo } from '../reward/RewardScreenKit';
+import { screenVideo, type ScreenVideo } from '../reward/RewardScreenKit';
 import { placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
 import { CLAIMABLE_FILL, Counters, idsOf, newItem, part, PLAIN_FILL, QuestAdRow, QuestText } from './QuestKit';
 import { ACHIEVE_BAR_WIDTH, AchieveItemRecord } from './QuestPrefabs';
@@ -148,22 +147,15 @@ export class AchieveItem extends Box {
 
 /** The achievements: one row per achievement with a tier left, claimed by a video. */
 export class AchieveUI extends AchieveUIUI implements AchieveOwner {
-  readonly video = new ScreenVideo(this);
+  readonly video = screenVideo(this);
   /** The rows the list made, by place, for disposal. */
   readonly cells: AchieveItem[] = [];
   vediobox: VideoChestBox | null = null;
   private closing = false;
   readonly counters = new Counters({ diamonds: this.diamondnum, wood: this.resnum, woodIcon: this.woodicon });
 
-  constructor(entry: UIEntry = UIConfig.AchieveUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(QuestAdRow.Banner);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.AchieveUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = adUnitOf(QuestAdRow.Banner);
 
   protected override onAwake(): void {
     this.initView();
@@ -212,7 +204,6 @@ export class AchieveUI extends AchieveUIUI implements AchieveOwner {
 
   override onCloseView(): void {
     this.closing = true;
-    this.video.close();
     this.removeList();
     this.vediobox?.destroy();
     this.vediobox = null;

@@ -2,10 +2,10 @@ import { Box, Image, Label, type Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { PrefabPath } from '../../core/ResPaths';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { idsOf, newItem, part } from './QuestKit';
 import { CHAPTER_BAR_WIDTH, ChapterItemRecord, ChapterQuestItemRecord } from './QuestPrefabs';
 import { ChapterUIUI } from './QuestViews';
+import { setUpScreen } from '../screenSetUp';
 
 const ROW_TOP = 70;
 const ROW_STEP = 120;
@@ -83,18 +83,9 @@ export class ChapterListItem extends Box {
 
 /** The story progress of the home game: chapters, their stages and completed quests. */
 export class ChapterUI extends ChapterUIUI {
-  constructor(entry: UIEntry = UIConfig.ChapterUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.ChapterUI;
-  }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

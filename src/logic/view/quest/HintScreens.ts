@@ -1,7 +1,6 @@
 import { AppFacade } from '../../core/AppFacade';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { EasterEggUIUI, EGG_PICTURES, TIP_PICTURES, TipsUIUI } from './QuestViews';
+import { setUpScreen } from '../screenSetUp';
 
 /** What the task hint shows at a level. */
 export function eggHint(level: number): { icon: string; message: string; task: string } {
@@ -13,19 +12,8 @@ export function eggHint(level: number): { icon: string; message: string; task: s
 
 /** The early task hint: a picture, a message and a one-line task by level. */
 export class EasterEggUI extends EasterEggUIUI {
-  constructor(entry: UIEntry = UIConfig.EasterEggUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.EasterEggUI;
-  }
-
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {
@@ -46,15 +34,6 @@ export class EasterEggUI extends EasterEggUIUI {
 
 /** One full-width tip picture over a dimmed screen; a tap on it closes. */
 export class TipsUI extends TipsUIUI {
-  constructor(entry: UIEntry = UIConfig.TipsUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.TipsUI;
-  }
-
   protected override onAwake(): void {
     this.initView();
     this.initEvent();
@@ -66,7 +45,7 @@ export class TipsUI extends TipsUIUI {
 
   initEvent(): void {}
 
-  override updateData(data?: unknown): void {
+  override updateData(data: number): void {
     this.tipimg.skin = data === 1 ? TIP_PICTURES.first : TIP_PICTURES.second;
   }
 

@@ -1,12 +1,12 @@
-import { Image } from '../../../engine/ui';
+import { Image, type ViewEntry } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { DOT, DOT_ON, MapFindUIUI } from './MapViews';
 import { MapPreview } from './MapPreview';
 import { showPortraits, survivorEntries, type SurvivorEntry } from './MapItems';
 import { QuestAdRow, QuestText } from './QuestKit';
+import { setUpScreen } from '../screenSetUp';
 
 const DOT_STEP = 50;
 const DOT_SIZE = 20;
@@ -26,16 +26,13 @@ export class MapFindUI extends MapFindUIUI {
   entries: SurvivorEntry[] = [];
   readonly preview: MapPreview;
 
-  constructor(entry: UIEntry = UIConfig.MapFindUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(QuestAdRow.Banner);
+  constructor(entry: ViewEntry | null = null) {
+    super(entry);
     this.preview = new MapPreview(this.shipview);
   }
 
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.MapFindUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = adUnitOf(QuestAdRow.Banner);
 
   /** The preview ship's turn angle. */
   get rotationY(): number {
@@ -43,8 +40,7 @@ export class MapFindUI extends MapFindUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

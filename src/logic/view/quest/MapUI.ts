@@ -1,6 +1,6 @@
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { Counters, idsOf, QuestAdRow, QuestText } from './QuestKit';
 import { IslandMarker, showPortraits, survivorEntries, type SurvivorEntry } from './MapItems';
@@ -18,15 +18,8 @@ export class MapUI extends MapUIUI {
   entries: SurvivorEntry[] = [];
   readonly counters = new Counters({ diamonds: this.diamondnum, wood: this.resnum, woodIcon: this.moodicon });
 
-  constructor(entry: UIEntry = UIConfig.MapUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(QuestAdRow.Banner);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.MapUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = adUnitOf(QuestAdRow.Banner);
 
   protected override onAwake(): void {
     this.initView();

@@ -3,8 +3,6 @@ import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import type { QuestEntry } from '../../state/QuestBook';
 import { modeList } from '../../state/QuestBook';
@@ -12,6 +10,7 @@ import { currentRules } from '../../state/ModeRules';
 import { newItem, part, QuestAdRow, QuestText } from './QuestKit';
 import { QuestItemRecord } from './QuestPrefabs';
 import { QuestUIUI } from './QuestViews';
+import { setUpScreen } from '../screenSetUp';
 
 /** Cards shown at most, and their distance top to bottom. */
 const CARDS = 3;
@@ -68,20 +67,11 @@ export class QuestUI extends QuestUIUI {
   _questList: QuestItem[] = [];
   _allComplete = true;
 
-  constructor(entry: UIEntry = UIConfig.QuestUI) {
-    super();
-    this.uiconfig = entry;
-    if (AppFacade.state.caps.popupBanner) entry.adunit = adUnitOf(QuestAdRow.Banner);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.QuestUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = AppFacade.state.caps.popupBanner ? adUnitOf(QuestAdRow.Banner) : undefined;
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

@@ -10,4 +10,3 @@ export * from './QuestKit';
 export * from './QuestPrefabs';
 export * from './QuestUI';
 export * from './QuestViews';
-export * from './registerQuestScreens';

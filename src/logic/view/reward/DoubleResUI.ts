@@ -4,12 +4,11 @@ import { SendEvent } from '../../core/Analytics';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { transferSecondToHMS } from '../../core/NumberText';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { DoubleResUIUI } from './DoubleResUIUI';
 import { SpendFor } from '../../state/RewardService';
-import { globalNumber, nowSeconds, RewardText, ScreenVideo } from './RewardScreenKit';
+import { globalNumber, nowSeconds, RewardText, screenVideo } from './RewardScreenKit';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 const VIDEO_AD_ROW = 11;
@@ -47,17 +46,10 @@ export class DoubleResUI extends DoubleResUIUI {
   price = DEFAULT_PRICE;
   slice = DEFAULT_SLICE_S;
   vediobox: VideoChestBox | null = null;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
 
-  constructor(entry: UIEntry = UIConfig.DoubleResUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(BANNER_AD_ROW);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.DoubleResUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   protected override onAwake(): void {
     UIdoScale(this.window);
@@ -158,7 +150,6 @@ export class DoubleResUI extends DoubleResUIUI {
   }
 
   override onCloseView(): void {
-    this.video.close();
     this.vediobox?.destroy();
     this.vediobox = null;
     Engine.timer.clear(this, this.update);

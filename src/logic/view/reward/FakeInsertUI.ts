@@ -3,7 +3,6 @@ import { adUnitOf } from '../../core/ConfigLookup';
 import { ScoreToString } from '../../core/NumberText';
 import { random } from '../../core/Random';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { RewardSource } from '../../state/RewardService';
 import { FakeInsertUIUI } from './FakeInsertUIUI';
@@ -18,15 +17,6 @@ export const FakeInsertText = { woodGain: 'Wood + ' } as const;
 export class FakeInsertUI extends FakeInsertUIUI {
   count = 0;
   private paid = false;
-
-  constructor(entry: UIEntry = UIConfig.FakeInsertUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.FakeInsertUI;
-  }
 
   protected override onAwake(): void {
     this.count = random(GIFT_RANGE.min, GIFT_RANGE.max);

@@ -6,7 +6,7 @@ import { UIConfig } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { leaveRewardWorld, rewardWorld, tap, type RewardWorld } from '../../../../tests/support/rewardKit';
 import { FightText, TapKind, type FightUI } from './FightUI';
-import { registerShopScreens } from './registerShopScreens';
+import { registerSome, SHOP_SCREENS } from '../../../../tests/support/screens';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
   (await import('../../../../tests/hosts/testHost')).withTestPlatform(await importOriginal()),
@@ -18,7 +18,7 @@ afterEach(() => leaveRewardWorld(w));
 
 function world(host = 'Web'): RewardWorld {
   w = rewardWorld({ host, globals: { WX_RandomGemCount: '3,5', WX_RandomWoodCount: '5000,11000' } });
-  registerShopScreens();
+  registerSome(w.screens, SHOP_SCREENS);
   StageConfig.init();
   banner = vi.spyOn(PlatformBridge, 'setBannerVisible').mockImplementation(() => {});
   return w;

@@ -5,7 +5,6 @@ import { getFrameDelta } from '../../core/ListUtils';
 import { random } from '../../core/Random';
 import { SoundPath } from '../../core/ResPaths';
 import { doScaleBounce } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
@@ -66,16 +65,7 @@ export class FightUI extends FightUIUI {
   private paid = false;
   private closed = false;
 
-  constructor(entry: UIEntry = UIConfig.FightUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.FightUI;
-  }
-
-  override updateData(data?: unknown): void {
+  override updateData(data: TapGameOpen): void {
     const open = (data ?? {}) as TapGameOpen;
     this.type = Number(open.type) === TapKind.Ore ? TapKind.Ore : TapKind.Tree;
     const texts = this.type === TapKind.Ore ? FightText.ore : FightText.tree;

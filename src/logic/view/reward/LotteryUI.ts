@@ -6,13 +6,13 @@ import { adUnitOf } from '../../core/ConfigLookup';
 import { splitToStringList, TransferStringToNumberArr } from '../../core/ListUtils';
 import { ScoreToString } from '../../core/NumberText';
 import { random } from '../../core/Random';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { showVideoAdDirect } from '../../platform/VideoAd';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { RewardSource } from '../../state/RewardService';
 import { LotteryUIUI } from './LotteryUIUI';
-import { globalText, RewardText, ScreenVideo, today } from './RewardScreenKit';
+import { globalText, RewardText, screenVideo, today } from './RewardScreenKit';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 /** Prize kinds of a sector. */
@@ -61,17 +61,10 @@ export class LotteryUI extends LotteryUIUI {
   private claimed = false;
   private closed = false;
   vediobox: VideoChestBox | null = null;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
 
-  constructor(entry: UIEntry = UIConfig.LotteryUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(BANNER_AD_ROW);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.LotteryUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   /** The get button (the layout's action button). */
   get getbtn(): Image {
@@ -259,7 +252,6 @@ export class LotteryUI extends LotteryUIUI {
     this.closed = true;
     this.vediobox?.destroy();
     this.vediobox = null;
-    this.video.close();
     Engine.tween.clearAll(this.wheel);
     PlatformBridge.turnOffBanner();
     super.onCloseView();

@@ -2,12 +2,12 @@ import { Engine } from '../../../engine/core';
 import { HostEnv } from '../../platform/HostEnv';
 import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { RewardSource, type RewardBundle } from '../../state/RewardService';
 import { MainResultUIUI } from './MainResultUIUI';
-import { nowSeconds, ScreenVideo } from './RewardScreenKit';
+import { nowSeconds, screenVideo } from './RewardScreenKit';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_AD_ROW = 28;
 const CHEST_X = 327;
@@ -54,20 +54,10 @@ export class MainResultUI extends MainResultUIUI {
   admode = false;
   vediobox: VideoChestBox | null = null;
   private chosen = false;
-  private readonly video = new ScreenVideo(this);
-
-  constructor(entry: UIEntry = UIConfig.MainResultUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.MainResultUI;
-  }
+  private readonly video = screenVideo(this);
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {
@@ -164,7 +154,6 @@ export class MainResultUI extends MainResultUIUI {
   }
 
   override onCloseView(): void {
-    this.video.close();
     this.vediobox?.destroy();
     this.vediobox = null;
     if (AppFacade.state.caps.gridAd && !HostEnv.onPC) PlatformBridge.destroyGridAd();

@@ -1,9 +1,9 @@
 import { Engine } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { RewardSource } from '../../state/RewardService';
 import { MORE_RES_HEIGHT, MoreResUIUI } from './MoreResUIUI';
-import { ScreenVideo, today } from './RewardScreenKit';
+import { screenVideo, today } from './RewardScreenKit';
+import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_AD_ROW = 11;
 /** Every claim pays this many times a step of wood. */
@@ -23,20 +23,10 @@ export const MoreResText = {
 export class MoreResUI extends MoreResUIUI {
   private paid = false;
   private closed = false;
-  private readonly video = new ScreenVideo(this);
-
-  constructor(entry: UIEntry = UIConfig.MoreResUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.MoreResUI;
-  }
+  private readonly video = screenVideo(this);
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {
@@ -105,7 +95,6 @@ export class MoreResUI extends MoreResUIUI {
 
   override onCloseView(): void {
     this.closed = true;
-    this.video.close();
     Engine.timer.clear(this, this.showClose);
     super.onCloseView();
   }

@@ -2,12 +2,12 @@ import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { SendEvent } from '../../core/Analytics';
 import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { RewardSource, SpendFor } from '../../state/RewardService';
 import { OfflineUIUI } from './OfflineUIUI';
-import { globalNumber, RewardText, ScreenVideo } from './RewardScreenKit';
+import { globalNumber, RewardText, screenVideo } from './RewardScreenKit';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 import { currentRules } from '../../state/ModeRules';
 
@@ -43,20 +43,13 @@ export class OfflineUI extends OfflineUIUI {
   private paid = false;
   /** The absence this screen pays for, as the save record dated it when the screen opened. */
   private closeTimeAtOpen = 0;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
 
-  constructor(entry: UIEntry = UIConfig.OfflineUI) {
-    super();
-    this.uiconfig = entry;
-    if (AppFacade.state.caps.offlineBanner) entry.adunit = adUnitOf(BANNER_AD_ROW);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.OfflineUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = AppFacade.state.caps.offlineBanner ? adUnitOf(BANNER_AD_ROW) : undefined;
 
   /** Takes the seconds away (shown whole, never capped). */
-  override updateData(seconds?: unknown): void {
+  override updateData(seconds: number): void {
     const s = Number(seconds);
     this.offlineSeconds = Number.isFinite(s) && s > 0 ? Math.floor(s) : 0;
     const { wood } = offlineWood(this.offlineSeconds);
@@ -151,7 +144,6 @@ export class OfflineUI extends OfflineUIUI {
   override onCloseView(): void {
     this.vediobox?.destroy();
     this.vediobox = null;
-    this.video.close();
     if (this.offersPets()) AppFacade.UIMgr.openUI(UIConfig.FollowQQUI, OFFER_PARAM);
     super.onCloseView();
   }

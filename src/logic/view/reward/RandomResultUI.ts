@@ -1,13 +1,12 @@
 import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { RewardSource } from '../../state/RewardService';
 import { RANDOM_RESULT_HEIGHT, RandomResultUIUI } from './RandomResultUIUI';
-import { globalText, ScreenVideo } from './RewardScreenKit';
+import { globalText, screenVideo } from './RewardScreenKit';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 const VIDEO_AD_ROW = 28;
@@ -34,16 +33,7 @@ export class RandomResultUI extends RandomResultUIUI {
   woodcount = 0;
   vediobox: VideoChestBox | null = null;
   private answered = false;
-  private readonly video = new ScreenVideo(this);
-
-  constructor(entry: UIEntry = UIConfig.RandomResultUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.RandomResultUI;
-  }
+  private readonly video = screenVideo(this);
 
   protected override onAwake(): void {
     this.initView();
@@ -105,7 +95,6 @@ export class RandomResultUI extends RandomResultUIUI {
   }
 
   override onCloseView(): void {
-    this.video.close();
     this.vediobox?.destroy();
     this.vediobox = null;
     if (AppFacade.state.caps.gridAd) PlatformBridge.destroyGridAd();

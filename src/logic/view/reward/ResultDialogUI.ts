@@ -2,11 +2,10 @@ import { log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { ScoreToString } from '../../core/NumberText';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
-import { ScreenVideo } from './RewardScreenKit';
+import { screenVideo } from './RewardScreenKit';
 import { ResultDialogUIUI } from './ResultDialogUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 /** Which award the dialog shows. */
 export const ResultType = { SpeedUp: 1, FreeDiamonds: 2, WheelWood: 3, WheelDiamonds: 4 } as const;
@@ -47,19 +46,12 @@ export class ResultDialogUI extends ResultDialogUIUI {
   value = 0;
   success: ResultHandler | null = null;
   private paid = false;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
 
-  constructor(entry: UIEntry = UIConfig.ResultDialogUI) {
-    super();
-    this.uiconfig = entry;
-    if (AppFacade.state.caps.resultDialogBanner) entry.adunit = adUnitOf(BANNER_AD_ROW);
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = AppFacade.state.caps.resultDialogBanner ? adUnitOf(BANNER_AD_ROW) : undefined;
 
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.ResultDialogUI;
-  }
-
-  override updateData(param?: unknown): void {
+  override updateData(param: ResultDialogParam): void {
     const p = (param ?? {}) as Partial<ResultDialogParam>;
     this.type = Number(p.type) || 0;
     const v = Number(p.value);
@@ -68,9 +60,7 @@ export class ResultDialogUI extends ResultDialogUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {
@@ -131,7 +121,6 @@ export class ResultDialogUI extends ResultDialogUIUI {
   }
 
   override onCloseView(): void {
-    this.video.close();
     if (AppFacade.state.caps.bannerOffOnClose) PlatformBridge.turnOffBanner();
     super.onCloseView();
   }

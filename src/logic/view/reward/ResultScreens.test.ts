@@ -16,7 +16,7 @@ import type { OfflineUI } from './OfflineUI';
 import { RANDOM_RESULT_HEIGHT } from './RandomResultUIUI';
 import type { RandomResultUI } from './RandomResultUI';
 import type { SeaBoxUI } from './SeaBoxUI';
-import { registerResultScreens } from './registerResultScreens';
+import { registerSome, RESULT_SCREENS } from '../../../../tests/support/screens';
 import { chestBottom, placeVideoChest, VideoChestBox, type VideoChestBox as Chest } from './VideoChestBox';
 
 vi.mock('../../core/GameSetting', async (importOriginal) =>
@@ -32,7 +32,7 @@ afterEach(() => {
 
 function world(host = 'Web', level = 2): RewardWorld {
   w = rewardWorld({ host, globals: { RandomResult: '20,10000' }, adUnits: { 11: 'video-11', 12: 'video-12', 28: 'video-28', 33: 'insert-33' } });
-  registerResultScreens();
+  registerSome(w.screens, RESULT_SCREENS);
   StageConfig.init();
   w.ctx.DataMgr.level = level;
   return w;

@@ -1,4 +1,5 @@
 import { log } from '../../../engine/core';
+import type { BaseView } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { onClickWatchTV } from '../../platform/VideoAd';
@@ -111,4 +112,11 @@ export class ScreenVideo {
   close(): void {
     this.closed = true;
   }
+}
+
+/** A screen's rewarded videos, closed with the screen's tear-down. */
+export function screenVideo(screen: BaseView): ScreenVideo {
+  const video = new ScreenVideo(screen);
+  screen.own({ off: () => video.close() });
+  return video;
 }

@@ -1,12 +1,12 @@
+import type { RewardData } from '../../core/UIConfig';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { ScoreToString } from '../../core/NumberText';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { RewardSource, type CounterEvent } from '../../state/RewardService';
 import { RewardSkin } from './RewardSkins';
-import { RewardText, ScreenVideo } from './RewardScreenKit';
+import { RewardText, screenVideo } from './RewardScreenKit';
 import { RewardUIUI } from './RewardUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_MULTIPLE = 10;
 const VIDEO_AD_ROW = 14;
@@ -21,18 +21,9 @@ export class RewardUI extends RewardUIUI {
   _id = 0;
   _num = 0;
   private paid = false;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
 
-  constructor(entry: UIEntry = UIConfig.RewardUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.RewardUI;
-  }
-
-  override updateData(param?: unknown): void {
+  override updateData(param: RewardData): void {
     const p = (param ?? {}) as { id?: unknown; rewardnum?: unknown };
     const id = Number(p.id);
     const num = Number(p.rewardnum);
@@ -41,9 +32,7 @@ export class RewardUI extends RewardUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {
@@ -114,7 +103,6 @@ export class RewardUI extends RewardUIUI {
   }
 
   override onCloseView(): void {
-    this.video.close();
     super.onCloseView();
   }
 }

@@ -6,14 +6,13 @@ import { QuestKind } from '../../core/Enums';
 import { ScoreToString } from '../../core/NumberText';
 import { random } from '../../core/Random';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { ShareGame } from '../../platform/VideoAd';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource, SpendFor } from '../../state/RewardService';
-import { curLevelId, globalNumber, globalText, RewardText, ScreenVideo, today } from './RewardScreenKit';
+import { curLevelId, globalNumber, globalText, RewardText, screenVideo, today } from './RewardScreenKit';
 import { SeaBoxUIUI } from './SeaBoxUIUI';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
@@ -59,19 +58,12 @@ export class SeaBoxUI extends SeaBoxUIUI {
   private paid = false;
   private closed = false;
   private sharing = false;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
 
-  constructor(entry: UIEntry = UIConfig.SeaBoxUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(BANNER_AD_ROW);
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.SeaBoxUI;
-  }
-
-  override updateData(kind?: unknown): void {
+  override updateData(kind: number): void {
     this.parseKind(kind);
   }
 
@@ -180,7 +172,6 @@ export class SeaBoxUI extends SeaBoxUIUI {
 
   override onCloseView(): void {
     this.closed = true;
-    this.video.close();
     PlatformBridge.turnOffBanner();
     this.vediobox?.destroy();
     this.vediobox = null;

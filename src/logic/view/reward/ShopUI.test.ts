@@ -10,7 +10,7 @@ import { leaveRewardWorld, rewardWorld, tap, VIDEO_OUTCOMES, type RewardWorld } 
 import { fakeOf, type TestConfig } from '../../../../tests/support/facade';
 import { loadTables } from '../../../../tests/support/stateFixtures';
 import { RewardText } from './RewardScreenKit';
-import { registerShopScreens } from './registerShopScreens';
+import { registerSome, SHOP_SCREENS } from '../../../../tests/support/screens';
 import { ShopItemText, type ShopItem } from './ShopItem';
 import { ShopText, type ShopUI } from './ShopUI';
 import { SHOP_READY_CAPTION } from './ShopUIUI';
@@ -36,7 +36,7 @@ function world(host = 'Web'): RewardWorld {
   (AppFacade.CfgMgr as TestConfig).initConfigs();
   const cfg = AppFacade.CfgMgr;
   vi.spyOn(w.ctx.CfgMgr, 'getGlobalCfg').mockImplementation((key) => cfg.getGlobalCfg(key));
-  registerShopScreens();
+  registerSome(w.screens, SHOP_SCREENS);
   StageConfig.init();
   vi.spyOn(w.ctx.GameMgr, 'getResRatioResult').mockImplementation((n) => n);
   interstitials = 0;
@@ -261,12 +261,12 @@ describe('a closed shop', () => {
 
   it('sets the banner unit except on WeChat', () => {
     world('WXAd');
-    UIConfig.ShopUI.adunit = undefined;
+    w.screens.setAdunit(UIConfig.ShopUI, undefined);
     open();
-    expect(UIConfig.ShopUI.adunit).toBeUndefined();
+    expect(w.screens.adunitOf(UIConfig.ShopUI)).toBeUndefined();
     leaveRewardWorld(w);
     world('Web');
     open();
-    expect(UIConfig.ShopUI.adunit).toBe('banner-1');
+    expect(w.screens.adunitOf(UIConfig.ShopUI)).toBe('banner-1');
   });
 });

@@ -6,7 +6,6 @@ import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
 import { ScoreToString, transferSecondToHMS } from '../../core/NumberText';
 import { random } from '../../core/Random';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { ShopPromoList } from '../promo/ShopPromoList';
 import { GlobalKey } from '../../state/ConfigKeys';
@@ -16,7 +15,7 @@ import { numberList } from '../../state/lists';
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
 import { rowIds, type ShopRow } from '../../state/Tables';
-import { curLevelId, globalNumber, globalText, nowSeconds, RewardText, ScreenVideo, today } from './RewardScreenKit';
+import { curLevelId, globalNumber, globalText, nowSeconds, RewardText, screenVideo, today } from './RewardScreenKit';
 import { SHOP_VIDEO_AD_ROW, ShopItem } from './ShopItem';
 import { SHOP_READY_CAPTION, ShopUIUI } from './ShopUIUI';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
@@ -83,17 +82,10 @@ export class ShopUI extends ShopUIUI {
   /** The hot list of promoted games over the lower cards. */
   promo: ShopPromoList | null = null;
   private closed = false;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
 
-  constructor(entry: UIEntry = UIConfig.ShopUI) {
-    super();
-    this.uiconfig = entry;
-    if (AppFacade.state.caps.popupBanner) entry.adunit = adUnitOf(BANNER_AD_ROW);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.ShopUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = AppFacade.state.caps.popupBanner ? adUnitOf(BANNER_AD_ROW) : undefined;
 
   protected override onAwake(): void {
     this.initView();
@@ -256,7 +248,6 @@ export class ShopUI extends ShopUIUI {
   override onCloseView(): void {
     if (this.closed) return;
     this.closed = true;
-    this.video.close();
     for (const card of this._listArr) card?.dispose();
     this._listArr = [];
     PlatformBridge.turnOffBanner();

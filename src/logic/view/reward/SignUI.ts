@@ -4,11 +4,10 @@ import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
 import { splitToStringList, TransferStringToNumberArr } from '../../core/ListUtils';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { isLaterDay } from '../../state/dayText';
-import { globalText, ScreenVideo, today } from './RewardScreenKit';
+import { globalText, screenVideo, today } from './RewardScreenKit';
 import { paySignReward, SignItem } from './SignItem';
 import { SignUIUI } from './SignUIUI';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
@@ -36,17 +35,10 @@ export class SignUI extends SignUIUI {
   _itemsList: SignItem[] = [];
   _multiple = 0;
   vediobox: VideoChestBox | null = null;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
 
-  constructor(entry: UIEntry = UIConfig.SignUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(BANNER_AD_ROW);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.SignUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   protected override onAwake(): void {
     UIdoScale(this.window);
@@ -150,7 +142,6 @@ export class SignUI extends SignUIUI {
   }
 
   override onCloseView(): void {
-    this.video.close();
     PlatformBridge.turnOffBanner();
     this.vediobox?.destroy();
     this.vediobox = null;

@@ -1,5 +1,4 @@
 import type { AnyClass } from '../../../engine/core';
-import { StageConfig } from '../../core/StageConfig';
 import { defineView } from '../ui/namespace';
 import { DoubleResUIUI } from './DoubleResUIUI';
 import { FakeInsertUIUI } from './FakeInsertUIUI';
@@ -32,10 +31,7 @@ export const REWARD_VIEWS: Readonly<Record<string, AnyClass>> = {
   SignUIUI,
 };
 
-/** Stores each reward view in `ui.view` and registers it as "ui.view.<key>" (again on every engine init). */
+/** Stores each reward view in `ui.view`, named "ui.view.<key>" (again on every engine init). */
 export function registerRewardViews(): void {
-  for (const [key, cls] of Object.entries(REWARD_VIEWS)) {
-    defineView('view', key, cls);
-    StageConfig.add(`ui.view.${key}`, cls);
-  }
+  for (const [key, cls] of Object.entries(REWARD_VIEWS)) defineView('view', key, cls);
 }

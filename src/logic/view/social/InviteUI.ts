@@ -3,7 +3,6 @@ import { reportStatEvent } from '../../core/Analytics';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf, globalCfg } from '../../core/ConfigLookup';
 import { AddingZero, formatBigNumber } from '../../core/NumberText';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { ShareGame } from '../../platform/VideoAd';
 import { RewardSource } from '../../state/RewardService';
@@ -169,14 +168,6 @@ export class DayInvitePlayer extends DayInvitePlayerUI {
 
 /** The friend-help screen: daily share-count rewards, and the hidden friend slots. */
 export class InviteUI extends InviteUIUI {
-  constructor(entry: UIEntry = UIConfig.InviteUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.InviteUI;
-  }
 
   protected override onAwake(): void {
     this.init();

@@ -2,10 +2,10 @@ import { Engine } from '../../../engine/core';
 import { OpenData } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameSetting } from '../../core/GameSetting';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { SocialSettings } from '../../platform/SocialSettings';
 import { ShareGame } from '../../platform/VideoAd';
 import { RankUIUI } from './RankUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 /**
  * Frames the host's friend ranking: the host's open data context draws it into the shared
@@ -15,18 +15,8 @@ import { RankUIUI } from './RankUIUI';
 export class RankUI extends RankUIUI {
   private closeSent = false;
 
-  constructor(entry: UIEntry = UIConfig.RankUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.RankUI;
-  }
-
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

@@ -1,7 +1,6 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { doRotateForward, doScaleUp } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { shareRecordedVideo } from '../../platform/VideoShare';
 import { RewardSource } from '../../state/RewardService';
 import { SHARE_BAR_WIDTH, VedioShareUIUI } from './VedioShareUIUI';
@@ -29,16 +28,7 @@ export class VedioShareUI extends VedioShareUIUI {
   private closed = false;
   private leaving = false;
 
-  constructor(entry: UIEntry = UIConfig.VedioShareUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.VedioShareUI;
-  }
-
-  override updateData(param?: unknown): void {
+  override updateData(param: object): void {
     this._info = param && typeof param === 'object' ? { ...(param as Record<string, unknown>) } : {};
     log.info('video share screen for', this._info.videoPath);
   }

@@ -1,4 +1,3 @@
-export * from './registerSocialScreens';
 export * from './VedioShareUI';
 export * from './VedioShareUIUI';
 export * from './InviteUI';

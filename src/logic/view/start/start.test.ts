@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '../../../engine/core';
 import { BaseView, Box, UI } from '../../../engine/ui';
 import { createHeadless, type Headless } from '../../../../tests/harness/headless';
 import { AppFacade } from '../../core/AppFacade';
@@ -30,9 +29,9 @@ beforeEach(() => {
   h = createHeadless();
   analytics.events.length = 0;
   madeFacade('Web', { SceneMgr: (state) => makeSceneMgr(state, fightShipPort) });
-  Engine.classes.register(UIConfig.LoadingUI.class, LoadingUI);
-  Engine.classes.register(UIConfig.PrivacyUI.class, PrivacyUI);
-  Engine.classes.register(UIConfig.MainUI.class, MainScreen);
+  AppFacade.UIMgr.registerScreen(UIConfig.LoadingUI, LoadingUI);
+  AppFacade.UIMgr.registerScreen(UIConfig.PrivacyUI, PrivacyUI);
+  AppFacade.UIMgr.registerScreen(UIConfig.MainUI, MainScreen);
   sceneLoaded = null;
   vi.spyOn(AppFacade.SceneMgr, 'loadScene').mockImplementation((cb) => {
     sceneLoaded = cb ?? null;

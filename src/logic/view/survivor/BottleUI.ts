@@ -3,12 +3,12 @@ import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
 import { pickWeightedIndex as pickShared } from '../../core/Random';
 import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { ShareGame } from '../../platform/VideoAd';
 import { RewardSource, SpendFor } from '../../state/RewardService';
 import type { BottleRow } from '../../state/Tables';
 import { BottleUIUI } from './BottleUIUI';
 import { ClosedFlag, closeScreen } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 /** Reward kinds of a bottle row. */
 export const BottleType = { None: 0, SpeedUp: 1, Wood: 2, NightSkip: 3, Diamonds: 4 } as const;
@@ -41,16 +41,7 @@ export class BottleUI extends BottleUIUI {
   private sharing = false;
   private readonly life = new ClosedFlag();
 
-  constructor(entry: UIEntry = UIConfig.BottleUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.BottleUI;
-  }
-
-  override updateData(id?: unknown): void {
+  override updateData(id: number): void {
     const n = Number(id);
     const row = Number.isFinite(n) ? AppFacade.CfgMgr.bottleCfg?.[n] : undefined;
     if (row) this.cfg = row;
@@ -58,8 +49,7 @@ export class BottleUI extends BottleUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   /** The dialog's weighted pick (a list of weights in, an index out; -1 for none). */

@@ -1,13 +1,12 @@
 import { AppFacade } from '../../core/AppFacade';
 import { TransferStringToNumberArr } from '../../core/ListUtils';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { ShareGame } from '../../platform/VideoAd';
 import type { BoatmanRow } from '../../state/Tables';
-import { curLevelId, globalNumber, ScreenVideo } from '../reward/RewardScreenKit';
+import { curLevelId, globalNumber, screenVideo } from '../reward/RewardScreenKit';
 import { RewardSkin as S } from '../reward/RewardSkins';
 import { FollowQQUIUI, OFFER_TITLE } from './FollowQQUIUI';
 import { boatmanRow, ClosedFlag, closeScreen, grantSurvivor, owns, SurvivorText } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 export const FollowText = {
   limited: 'Stays for one day',
@@ -39,27 +38,16 @@ export function bonusText(row: BoatmanRow | undefined): string {
 export class FollowQQUI extends FollowQQUIUI {
   _data: { type: number } = { type: 0 };
   unlockid = 0;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
   private readonly life = new ClosedFlag();
 
-  constructor(entry: UIEntry = UIConfig.FollowQQUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.FollowQQUI;
-  }
-
-  override updateData(param?: unknown): void {
+  override updateData(param: { type: number }): void {
     const type = Number((param as { type?: unknown } | null)?.type);
     this._data = { type: Number.isFinite(type) ? type : 0 };
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   private required(): number {
@@ -211,7 +199,6 @@ export class FollowQQUI extends FollowQQUIUI {
 
   override onCloseView(): void {
     this.life.close();
-    this.video.close();
     super.onCloseView();
   }
 }

@@ -1,9 +1,9 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { followAppSupported, hasProfileCall, openAccountProfile, type ProfileResult } from '../../platform/FollowAccount';
 import { FollowTTUIUI } from './FollowTTUIUI';
 import { ClosedFlag, closeScreen, grantSurvivor, owns } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 export const FollowTTText = {
   unsupported: 'Following is not offered in this app',
@@ -22,18 +22,8 @@ export class FollowTTUI extends FollowTTUIUI {
   readonly unlockid = FOLLOW_SURVIVOR;
   private readonly life = new ClosedFlag();
 
-  constructor(entry: UIEntry = UIConfig.FollowTTUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.FollowTTUI;
-  }
-
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

@@ -1,8 +1,8 @@
 import { AppFacade } from '../../core/AppFacade';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { ScreenVideo } from '../reward/RewardScreenKit';
+import { screenVideo } from '../reward/RewardScreenKit';
 import { HeroMBGUIUI } from './HeroMBGUIUI';
 import { closeScreen, grantSurvivor } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 export const HERO_MBG_ID = 26;
 const VIDEO_AD_ROW = 35;
@@ -10,20 +10,10 @@ export const HERO_MBG_NO_VIDEO = 'Receive after watching the ad';
 
 /** Survivor 26 for one rewarded video watched to the end. */
 export class HeroMBGUI extends HeroMBGUIUI {
-  private readonly video = new ScreenVideo(this);
-
-  constructor(entry: UIEntry = UIConfig.HeroMBGUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.HeroMBGUI;
-  }
+  private readonly video = screenVideo(this);
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {}
@@ -57,7 +47,6 @@ export class HeroMBGUI extends HeroMBGUIUI {
   }
 
   override onCloseView(): void {
-    this.video.close();
     super.onCloseView();
   }
 }

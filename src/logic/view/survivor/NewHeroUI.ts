@@ -1,14 +1,15 @@
+import type { ViewEntry } from '../../../engine/ui';
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { clampNumber } from '../../core/ListUtils';
 import { transferSecondToHMS } from '../../core/NumberText';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { ShareGame } from '../../platform/VideoAd';
 import { shareRecordedVideo } from '../../platform/VideoShare';
-import { globalNumber, ScreenVideo } from '../reward/RewardScreenKit';
+import { globalNumber, screenVideo } from '../reward/RewardScreenKit';
 import { HeroPreview } from './HeroPreview';
 import { NewHeroUIUI, TIME_BAR_WIDTH } from './NewHeroUIUI';
 import { ClosedFlag, closeScreen, grantSurvivor, owns, SurvivorText } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 /** The two heroes, offered in turn. */
 export const NEW_HEROES = [20, 21] as const;
@@ -33,17 +34,12 @@ export class NewHeroUI extends NewHeroUIUI {
   maxtime = 0;
   maxvediocount = 0;
   readonly preview: HeroPreview;
-  private readonly video = new ScreenVideo(this);
+  private readonly video = screenVideo(this);
   private readonly life = new ClosedFlag();
 
-  constructor(entry: UIEntry = UIConfig.NewHeroUI) {
-    super();
-    this.uiconfig = entry;
+  constructor(entry: ViewEntry | null = null) {
+    super(entry);
     this.preview = new HeroPreview(this.viewwindow);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.NewHeroUI;
   }
 
   get scene3d(): HeroPreview['scene3d'] {
@@ -51,8 +47,7 @@ export class NewHeroUI extends NewHeroUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   /** The get button stands in for the share button on these hosts. */
@@ -219,7 +214,6 @@ export class NewHeroUI extends NewHeroUIUI {
 
   override onCloseView(): void {
     this.life.close();
-    this.video.close();
     this.preview.dispose();
     super.onCloseView();
   }

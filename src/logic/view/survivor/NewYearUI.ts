@@ -4,13 +4,12 @@ import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 
 import { transferSecondToHMS } from '../../core/NumberText';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import { idList, type BoatmanRow } from '../../state/Tables';
 import { EVENT_CARD_GAP, EVENT_LIST_MAX, NewYearUIUI } from './NewYearUIUI';
 import { SurvivorCard } from './SurvivorCard';
 import { CARD_WIDTH } from './SurvivorItemPrefab';
 import { boatmanRow, closeScreen } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 const BANNER_AD_ROW = 12;
 const TICK_MS = 1000;
@@ -29,20 +28,11 @@ export class NewYearUI extends NewYearUIUI {
   rows: BoatmanRow[] = [];
   private cards = new Set<SurvivorCard>();
 
-  constructor(entry: UIEntry = UIConfig.NewYearUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(BANNER_AD_ROW);
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.NewYearUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

@@ -1,30 +1,18 @@
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import type { BoatmanRow } from '../../state/Tables';
 import { SurvivorInfoUIUI } from './SurvivorInfoUIUI';
 import { closeScreen } from './SurvivorKit';
+import { setUpScreen } from '../screenSetUp';
 
 /** One survivor's portrait, name and line, owned or not; it changes nothing. */
 export class SurvivorInfoUI extends SurvivorInfoUIUI {
   _data: BoatmanRow | null = null;
 
-  constructor(entry: UIEntry = UIConfig.SurvivorInfoUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.SurvivorInfoUI;
-  }
-
-  override updateData(row?: unknown): void {
+  override updateData(row: BoatmanRow): void {
     this._data = row && typeof row === 'object' ? (row as BoatmanRow) : null;
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

@@ -101,8 +101,9 @@ export class ClosedFlag {
  * Closes `screen` when it is the open screen of its entry. A second tap while it shrinks away
  * (it has left the open list by then) closes nothing else of the same entry.
  */
-export function closeScreen(screen: object, entry: UIEntry): boolean {
+export function closeScreen(screen: object, entry: UIEntry | null): boolean {
   const ui = AppFacade.UIMgr;
+  if (!entry) return false;
   if (ui.findUI(entry) !== screen) return false;
   ui.closeUI(entry);
   return true;

@@ -1,8 +1,8 @@
+import type { ViewEntry } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
 import { ScoreToString } from '../../core/NumberText';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
 import type { Image, List, Node } from '../../../engine/ui';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { currentRules } from '../../state/ModeRules';
@@ -11,6 +11,7 @@ import { placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
 import { SurvivorCard } from './SurvivorCard';
 import { closeScreen, survivorRows } from './SurvivorKit';
 import { SURVIVOR_TAB, SurvivorUIUI } from './SurvivorUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 const BANNER_AD_ROW = 12;
 /** Kinds of each tab: crew members, then animals and companions. */
@@ -33,21 +34,17 @@ export class SurvivorUI extends SurvivorUIUI {
   _animalItemsList: SurvivorCard[] = [];
   vediobox: VideoChestBox | null = null;
 
-  constructor(entry: UIEntry = UIConfig.SurvivorUI) {
-    super();
-    this.uiconfig = entry;
-    entry.adunit = adUnitOf(BANNER_AD_ROW);
+  constructor(entry: ViewEntry | null = null) {
+    super(entry);
     this._btnArr = [this.firstbtn, this.secondbtn];
     this._listArr = [this.firstlist, this.secondlist];
   }
 
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.SurvivorUI;
-  }
+  /** The banner unit of the screen's entry. */
+  readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
+    setUpScreen(this);
   }
 
   initView(): void {

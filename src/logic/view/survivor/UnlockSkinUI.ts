@@ -1,9 +1,9 @@
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
-import { UIdoScale } from '../../core/UIAnimations';
-import { UIConfig, type UIEntry } from '../../core/UIConfig';
+import { UIConfig, type SurvivorData } from '../../core/UIConfig';
 import { RewardSource } from '../../state/RewardService';
 import { GRADE_BADGE, UnlockSkinUIUI } from './UnlockSkinUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 export const UnlockText = { crew: 'New crew!', animal: 'Animal!', ordinary: 'Common', rare: 'Rare' } as const;
 
@@ -21,16 +21,7 @@ export class UnlockSkinUI extends UnlockSkinUIUI {
   _info: UnlockSkinParam = { Id: 0 };
   private closing = false;
 
-  constructor(entry: UIEntry = UIConfig.UnlockSkinUI) {
-    super();
-    this.uiconfig = entry;
-  }
-
-  get entry(): UIEntry {
-    return (this.uiconfig as UIEntry | null) ?? UIConfig.UnlockSkinUI;
-  }
-
-  override updateData(param?: unknown): void {
+  override updateData(param: SurvivorData): void {
     const p = (param ?? {}) as { Id?: unknown; sign?: unknown };
     const id = Number(p.Id);
     this._info = { Id: Number.isFinite(id) ? id : 0, sign: p.sign === true };
@@ -42,9 +33,7 @@ export class UnlockSkinUI extends UnlockSkinUIUI {
   }
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

@@ -5,7 +5,7 @@ export * from './HeroMBGUI';
 export * from './HeroPreview';
 export * from './NewHeroUI';
 export * from './NewYearUI';
-export * from './registerSurvivorScreens';
+export * from './survivorViews';
 export * from './SurvivorCard';
 export * from './SurvivorInfoUI';
 export * from './SurvivorItemPrefab';
