@@ -9,17 +9,8 @@
 const TESTS = '(\\.test\\.ts$|^src/debug/|^tests/)';
 const WING = '^src/logic/(platform|adkit|promo)/';
 
-/**
- * Arrows up the layers still standing, each by its two modules, until it is mended: the core's
- * managers and helpers that still call into the host wing. Any other arrow up fails.
- */
-const KNOWN_UP_ARROWS = [
-  ['src/logic/core/UIMgr.ts', 'src/logic/platform/PlatformBridge.ts'],
-];
-const escape = (path) => path.replace(/[.]/g, '\\.');
 /** The host wing's capability table is plain data over the core: the core and the state may read it. */
 const WING_DATA = '^src/logic/platform/HostCapabilities\\.ts$';
-const knownFrom = KNOWN_UP_ARROWS.map(([from]) => `^${escape(from)}$`);
 
 /** Layer arrows: from a layer, the layers above it that it must not import. */
 const ABOVE = [
@@ -45,19 +36,8 @@ module.exports = {
       name: `no-up-from-${layer.replace(' ', '-')}`,
       severity: 'error',
       comment: `${layer} imports nothing of the layers above it`,
-      from: { path: from, pathNot: [TESTS, ...knownFrom] },
+      from: { path: from, pathNot: TESTS },
       to: { path: above, pathNot: WING_DATA },
-    })),
-    // A module with a known arrow up keeps to that one target.
-    ...KNOWN_UP_ARROWS.map(([from], i, all) => ({
-      name: `known-up-arrow-${i + 1}`,
-      severity: 'error',
-      comment: `${from} imports above its layer only what is listed for it`,
-      from: { path: `^${escape(from)}$` },
-      to: {
-        path: ABOVE.find(([, layer]) => new RegExp(layer).test(from))[2],
-        pathNot: [WING_DATA, ...all.filter(([f]) => f === from).map(([, to]) => `^${escape(to)}$`)],
-      },
     })),
     {
       name: 'start-up-from-entry-only',

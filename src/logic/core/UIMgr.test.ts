@@ -60,6 +60,7 @@ beforeEach(() => {
     createBanner: (u) => calls.push(`create ${u}`),
     hidebanner: () => calls.push('hide'),
     showBannerByUnit: (u) => calls.push(`show ${u}`),
+    setWrapperBannerVisible: (v) => PlatformBridge.setBannerVisible(v),
   };
   mgr.banners = banner;
   mgr.platform = PlatformType.Web;

@@ -2,7 +2,6 @@ import { hostCapabilities } from '../platform/HostCapabilities';
 import { Ease, Engine, log } from '../../engine/core';
 import { BaseView, Box, Image, instantiatePrefab, Label, UI, type Node } from '../../engine/ui';
 import { GameSetting } from './GameSetting';
-import { PlatformBridge } from '../platform/PlatformBridge';
 import { UIConfig, type UIEntry } from './UIConfig';
 import type { UIService } from '../state/StateServices';
 
@@ -13,6 +12,8 @@ export interface BannerService {
   hidebanner(): void;
   /** QQ: shows the banner of the unit. */
   showBannerByUnit(adunit: string): void;
+  /** The banner the host shows or hides by visibility alone (WeChat's bottom banner). */
+  setWrapperBannerVisible(visible: boolean): void;
 }
 
 /** A screen as the manager keeps it. */
@@ -287,7 +288,7 @@ export class UIMgr implements ScreenManagerFace, ScreenRegistry {
     const wx = can.bannerByVisibility;
     const oppo = can.nativeBannerStrip;
     if (!opening) {
-      if (wx) PlatformBridge.setBannerVisible(false);
+      if (wx) this.banners?.setWrapperBannerVisible(false);
       if (!oppo) this.banners?.hidebanner();
       return;
     }
@@ -295,14 +296,14 @@ export class UIMgr implements ScreenManagerFace, ScreenRegistry {
     if (unit === undefined || unit === null || unit === '' || String(unit) === '0') return;
     this._bannerWanted = entry.bannerOn;
     if (!this._bannerFlag) {
-      if (wx) PlatformBridge.setBannerVisible(false);
+      if (wx) this.banners?.setWrapperBannerVisible(false);
       if (!oppo) this.banners?.hidebanner();
       return;
     }
     if (can.bannerByUnit) this.banners?.showBannerByUnit(unit);
     else if (wx) {
       this._bannerWanted = true;
-      PlatformBridge.setBannerVisible(true);
+      this.banners?.setWrapperBannerVisible(true);
     } else if (!oppo && this._bannerWanted) this.banners?.createBanner(unit);
   }
 

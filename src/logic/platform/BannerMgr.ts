@@ -139,6 +139,11 @@ export class BannerMgr {
   }
 
   /** Same as `switchBanner`. */
+  /** The wrapper's banner by visibility, as the screen manager asks on WeChat. */
+  setWrapperBannerVisible(visible: boolean): void {
+    PlatformBridge.setBannerVisible(visible);
+  }
+
   setBannerVisible(visible: boolean): void {
     this.switchBanner(visible);
   }
