@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type Node, type NodeRecord, type Text } from '../../../engine/ui';
+import type { Box, Image, Label, Node, NodeRecord, Text } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { box, image, label, node } from '../main/layoutKit';
 import { AD_FONT, AD_STRETCHED } from './adLayoutKit';
+import { layoutView } from '../ui/LayoutView';
 
 /** The OPPO native insert: the host's ad picture beside a wood reward taken with a button. */
 const uiView: NodeRecord = {
@@ -37,9 +38,7 @@ const uiView: NodeRecord = {
 };
 
 /** Generated view of the OPPO native insert. */
-export class NativeInsertUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class NativeInsertUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare dialog: Box;
   declare panel: Image;
@@ -53,9 +52,4 @@ export class NativeInsertUIUI extends BaseView {
   declare getlabel: Label;
   declare rewardobj: Image;
   declare rewardnum: Text;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(NativeInsertUIUI.uiView);
-  }
 }

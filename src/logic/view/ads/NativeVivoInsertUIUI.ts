@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type Node, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, Node, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { box, image, label, node } from '../main/layoutKit';
 import { AD_FONT, AD_STRETCHED } from './adLayoutKit';
+import { layoutView } from '../ui/LayoutView';
 
 /** The vivo and Huawei native insert: one host ad picture in a dialog, closed by a tap. */
 const uiView: NodeRecord = {
@@ -24,9 +25,7 @@ const uiView: NodeRecord = {
 };
 
 /** Generated view of the vivo and Huawei native insert. */
-export class NativeVivoInsertUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class NativeVivoInsertUIUI extends layoutView(uiView) {
   declare backdrop: Image;
   declare dialog: Box;
   declare bg: Image;
@@ -35,9 +34,4 @@ export class NativeVivoInsertUIUI extends BaseView {
   declare adframe: Image;
   declare icon: Image;
   declare closebtn: Node;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(NativeVivoInsertUIUI.uiView);
-  }
 }

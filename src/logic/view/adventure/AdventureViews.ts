@@ -1,8 +1,9 @@
 // The generated views of the adventure screens: a static layout record each, built in
 // `createChildren`, every `var` a declared member.
-import { BaseView, type Box, type HBox, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import type { Box, HBox, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { BgPath } from '../../core/ResPaths';
 import { box, image, label, node } from '../main/layoutKit';
+import { layoutView } from '../ui/LayoutView';
 
 const PRESS_SCALE: NodeRecord = { type: 'Script', props: { runtime: 'script/ScaleButtonScript', x: 0, y: 0 } };
 const STROKE = { stroke: 3, strokeColor: '#2f3a4a' };
@@ -58,8 +59,7 @@ const mainView = screenRoot(
 );
 
 /** Generated view of the battle display. */
-export class AdventureMainUIUI extends BaseView {
-  static readonly uiView: NodeRecord = mainView;
+export class AdventureMainUIUI extends layoutView(mainView) {
   declare gemcounter: Box;
   declare gemcounttext: Label;
   declare resobj: Box;
@@ -78,10 +78,6 @@ export class AdventureMainUIUI extends BaseView {
   declare enemyHptxt: Label;
   declare itemlist: List;
   declare tipsobj: Image;
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(AdventureMainUIUI.uiView);
-  }
 }
 
 // ---- result dialog
@@ -113,8 +109,7 @@ const resultView = screenRoot(
 );
 
 /** Generated view of the fight result dialog. */
-export class AdventureResultUIUI extends BaseView {
-  static readonly uiView: NodeRecord = resultView;
+export class AdventureResultUIUI extends layoutView(resultView) {
   declare panel: Image;
   declare titlebg: Image;
   declare titletxt: Label;
@@ -124,10 +119,6 @@ export class AdventureResultUIUI extends BaseView {
   declare woodnum: Label;
   declare exitbtn: Image;
   declare exittxt: Label;
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(AdventureResultUIUI.uiView);
-  }
 }
 
 // ---- adventure screen
@@ -175,8 +166,7 @@ const adventureView = screenRoot(
 );
 
 /** Generated view of the adventure screen. */
-export class AdventureUIUI extends BaseView {
-  static readonly uiView: NodeRecord = adventureView;
+export class AdventureUIUI extends layoutView(adventureView) {
   declare diamondnum: Label;
   declare moodicon: Image;
   declare resnum: Label;
@@ -195,10 +185,6 @@ export class AdventureUIUI extends BaseView {
   declare counttext: Label;
   declare videoicon: Image;
   declare nobtn: Image;
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(AdventureUIUI.uiView);
-  }
 }
 
 // ---- crew selection and ballista upgrade dialogs
@@ -220,16 +206,11 @@ const selectView = screenRoot(
 );
 
 /** Generated view of the crew selection dialog. */
-export class AdventureSelectUIUI extends BaseView {
-  static readonly uiView: NodeRecord = selectView;
+export class AdventureSelectUIUI extends layoutView(selectView) {
   declare window: Box;
   declare titletxt: Label;
   declare okbtn: Image;
   declare itemlist: List;
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(AdventureSelectUIUI.uiView);
-  }
 }
 
 const payButton = (name: string, skin: string, x: number, inner: NodeRecord[]): NodeRecord =>
@@ -264,8 +245,7 @@ const upgradeView = screenRoot(
 );
 
 /** Generated view of the ballista upgrade dialog. */
-export class BallistaUpgradeUIUI extends BaseView {
-  static readonly uiView: NodeRecord = upgradeView;
+export class BallistaUpgradeUIUI extends layoutView(upgradeView) {
   declare window: Box;
   declare closeicon: Image;
   declare curlv: Label;
@@ -275,8 +255,4 @@ export class BallistaUpgradeUIUI extends BaseView {
   declare resicon: Image;
   declare pricetxt: Label;
   declare videobtn: Image;
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(BallistaUpgradeUIUI.uiView);
-  }
 }

@@ -1,5 +1,6 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { box, image, label } from '../main/layoutKit';
+import { layoutView } from '../ui/LayoutView';
 
 const WHITE_TEXT = { color: '#ffffff', stroke: 3, strokeColor: '#2f4a1a', align: 'center', valign: 'middle' };
 const DARK_TEXT = { color: '#5a3a1e' };
@@ -69,9 +70,7 @@ const uiView: NodeRecord = {
 };
 
 /** Generated view of the component finish dialog. */
-export class BuildOverUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class BuildOverUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare window: Image;
   declare icon: Image;
@@ -91,9 +90,4 @@ export class BuildOverUIUI extends BaseView {
   declare btnVedio_tt: Image;
   declare btnShareVideo: Image;
   declare txtRefuse: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(BuildOverUIUI.uiView);
-  }
 }

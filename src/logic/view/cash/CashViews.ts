@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { box, image, label, node } from '../main/layoutKit';
 import { PRESS_SCALE, STRETCHED } from '../social/socialKit';
+import { layoutView } from '../ui/LayoutView';
 
 // The generated views of the cash screens: static layout records, one declared member per var.
 
@@ -78,8 +79,7 @@ const purseView = root(UIConfig.PurseUI.class, [
   ]),
 ]);
 
-export class PurseUIUI extends BaseView {
-  static readonly uiView: NodeRecord = purseView;
+export class PurseUIUI extends layoutView(purseView) {
   declare window: Box;
   declare bg: Image;
   declare closebtn: Image;
@@ -99,11 +99,6 @@ export class PurseUIUI extends BaseView {
   declare tipsprogress: Label;
   declare videobtn: Image;
   declare hidebtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(PurseUIUI.uiView);
-  }
 }
 
 // ---- receive dialog
@@ -125,18 +120,12 @@ const moneyRewardView = root(UIConfig.MoneyRewardUI.class, [
   ]),
 ]);
 
-export class MoneyRewardUIUI extends BaseView {
-  static readonly uiView: NodeRecord = moneyRewardView;
+export class MoneyRewardUIUI extends layoutView(moneyRewardView) {
   declare window: Box;
   declare bg: Image;
   declare money: Label;
   declare unit: Label;
   declare getbtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(MoneyRewardUIUI.uiView);
-  }
 }
 
 // ---- level-pass envelope
@@ -160,17 +149,11 @@ const passView = root(UIConfig.PassRedMoneyUI.class, [
   ]),
 ], ['game/red_pocket_vlose.png']);
 
-export class PassRedMoneyUIUI extends BaseView {
-  static readonly uiView: NodeRecord = passView;
+export class PassRedMoneyUIUI extends layoutView(passView) {
   declare window: Box;
   declare bg: Image;
   declare closebtn: Image;
   declare openbtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(PassRedMoneyUIUI.uiView);
-  }
 }
 
 // ---- offer dialog
@@ -196,19 +179,13 @@ const offerView = root(UIConfig.GetRedMoneyUI.class, [
   ]),
 ]);
 
-export class GetRedMoneyUIUI extends BaseView {
-  static readonly uiView: NodeRecord = offerView;
+export class GetRedMoneyUIUI extends layoutView(offerView) {
   declare window: Box;
   declare bg: Image;
   declare closebtn: Image;
   declare typetxt: Label;
   declare openbtn: Image;
   declare adtxt: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(GetRedMoneyUIUI.uiView);
-  }
 }
 
 // ---- progress cash reward
@@ -249,8 +226,7 @@ const anyOneView = root(UIConfig.RedMoneyAnyOneUI.class, [
   ]),
 ]);
 
-export class RedMoneyAnyOneUIUI extends BaseView {
-  static readonly uiView: NodeRecord = anyOneView;
+export class RedMoneyAnyOneUIUI extends layoutView(anyOneView) {
   declare window: Box;
   declare bg: Image;
   declare closebtn: Image;
@@ -264,11 +240,6 @@ export class RedMoneyAnyOneUIUI extends BaseView {
   declare red2: Image;
   declare red3: Image;
   declare red4: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(RedMoneyAnyOneUIUI.uiView);
-  }
 }
 
 // ---- seven-day cash reward
@@ -301,8 +272,7 @@ const weekView = root(UIConfig.RedMoneyWeekUI.class, [
   ]),
 ]);
 
-export class RedMoneyWeekUIUI extends BaseView {
-  static readonly uiView: NodeRecord = weekView;
+export class RedMoneyWeekUIUI extends layoutView(weekView) {
   declare window: Box;
   declare bg: Image;
   declare closebtn: Image;
@@ -311,11 +281,6 @@ export class RedMoneyWeekUIUI extends BaseView {
   declare videotxt: Label;
   declare withdrawbtn: Image;
   declare withdrawtxt: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(RedMoneyWeekUIUI.uiView);
-  }
 }
 
 /** The seven-day screen's day card (the file "prefab/redmoneyitem.json" holds the same record). */

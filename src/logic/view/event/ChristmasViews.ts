@@ -1,6 +1,7 @@
-import { BaseView, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { image, label } from '../main/layoutKit';
+import { layoutView } from '../ui/LayoutView';
 
 // The layouts of the two wish-tree screens: 750 x 1334 stretched over the stage, the panel centred.
 
@@ -65,9 +66,7 @@ const wishView: NodeRecord = {
 };
 
 /** Generated view of the wish screen. */
-export class ChristmasWishUIUI extends BaseView {
-  static readonly uiView: NodeRecord = wishView;
-
+export class ChristmasWishUIUI extends layoutView(wishView) {
   declare bgblack: Image;
   declare img: Image;
   declare window: Image;
@@ -80,11 +79,6 @@ export class ChristmasWishUIUI extends BaseView {
   declare txtcost: Label;
   declare btnVedio: Image;
   declare videoicon: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(ChristmasWishUIUI.uiView);
-  }
 }
 
 const giftView: NodeRecord = {
@@ -119,9 +113,7 @@ const giftView: NodeRecord = {
 };
 
 /** Generated view of the gift screen. */
-export class ChristmasGiftUIUI extends BaseView {
-  static readonly uiView: NodeRecord = giftView;
-
+export class ChristmasGiftUIUI extends layoutView(giftView) {
   declare bg: Image;
   declare img: Image;
   declare window: Image;
@@ -138,9 +130,4 @@ export class ChristmasGiftUIUI extends BaseView {
   declare txtmaxcount: Label;
   declare btnVedio: Image;
   declare btnGet: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(ChristmasGiftUIUI.uiView);
-  }
 }

@@ -1,9 +1,10 @@
 // The generated views of the quest list, achievements, chapters, task hint and picture tips.
-import { BaseView, type Box, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { BgPath } from '../../core/ResPaths';
 import { UIConfig } from '../../core/UIConfig';
 import { box, image, label, node } from '../main/layoutKit';
 import { PINNED, screenRoot } from '../reward/recordKit';
+import { layoutView } from '../ui/LayoutView';
 
 const BACKDROP = 'game/black.png';
 const PANEL = 'game/info_uibg.png';
@@ -48,18 +49,12 @@ const questView = screenRoot(
 );
 
 /** Generated view of the quest list. */
-export class QuestUIUI extends BaseView {
-  static readonly uiView: NodeRecord = questView;
+export class QuestUIUI extends layoutView(questView) {
   declare bg: Image;
   declare window: Box;
   declare questobj: Box;
   declare closebtn: Image;
   declare donetext: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(QuestUIUI.uiView);
-  }
 }
 
 const achieveView = screenRoot(
@@ -82,8 +77,7 @@ const achieveView = screenRoot(
 );
 
 /** Generated view of the achievements screen. */
-export class AchieveUIUI extends BaseView {
-  static readonly uiView: NodeRecord = achieveView;
+export class AchieveUIUI extends layoutView(achieveView) {
   declare bg: Image;
   declare goldBox: Box;
   declare gemicon: Image;
@@ -94,11 +88,6 @@ export class AchieveUIUI extends BaseView {
   declare frame: Box;
   declare closebtn: Image;
   declare listobj: List;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(AchieveUIUI.uiView);
-  }
 }
 
 const chapterView = screenRoot(
@@ -120,17 +109,11 @@ const chapterView = screenRoot(
 );
 
 /** Generated view of the chapter screen. */
-export class ChapterUIUI extends BaseView {
-  static readonly uiView: NodeRecord = chapterView;
+export class ChapterUIUI extends layoutView(chapterView) {
   declare bg: Image;
   declare window: Box;
   declare listobj: List;
   declare closebtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(ChapterUIUI.uiView);
-  }
 }
 
 /** The level-1 task picture and the later one. */
@@ -159,18 +142,12 @@ const eggView = screenRoot(
 );
 
 /** Generated view of the task hint. */
-export class EasterEggUIUI extends BaseView {
-  static readonly uiView: NodeRecord = eggView;
+export class EasterEggUIUI extends layoutView(eggView) {
   declare window: Box;
   declare btnclose: Image;
   declare icon: Image;
   declare message: Label;
   declare taskText: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(EasterEggUIUI.uiView);
-  }
 }
 
 /** The two tip pictures; the second is the layout's own. */
@@ -183,12 +160,6 @@ const tipsView = screenRoot(
 );
 
 /** Generated view of the picture tips. */
-export class TipsUIUI extends BaseView {
-  static readonly uiView: NodeRecord = tipsView;
+export class TipsUIUI extends layoutView(tipsView) {
   declare tipimg: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(TipsUIUI.uiView);
-  }
 }

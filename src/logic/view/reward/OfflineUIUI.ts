@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord, type Sprite, type Text } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord, Sprite, Text } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { member, part, PINNED, pressScale, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const PICTURE = 'game/offline_img.png';
 const STRIP = 'game/offline_strip.png';
@@ -50,9 +51,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the offline earnings screen. */
-export class OfflineUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class OfflineUIUI extends layoutView(uiView) {
   declare window: Box;
   declare closeicon: Sprite;
   declare amounttext: Text;
@@ -62,9 +61,4 @@ export class OfflineUIUI extends BaseView {
   declare paybtn: Sprite;
   declare videobtn: Sprite;
   declare getbtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(OfflineUIUI.uiView);
-  }
 }

@@ -1,7 +1,8 @@
-import { BaseView, type Image, type Label, type NodeRecord, type Text } from '../../../engine/ui';
+import type { Image, Label, NodeRecord, Text } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { member, part, PINNED, screenRoot, text } from './recordKit';
 import { RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const TITLE = 'game/rnadom_reward_title.png';
 const AMOUNT = { x: 256, y: 67, height: 72, fontSize: 30, color: '#000000', valign: 'middle' } as const;
@@ -46,9 +47,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the random result screen. */
-export class RandomResultUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class RandomResultUIUI extends layoutView(uiView) {
   declare window: Image;
   declare btnclose: Image;
   declare gemrow: Image;
@@ -57,9 +56,4 @@ export class RandomResultUIUI extends BaseView {
   declare woodobj: Image;
   declare woodamount: Label;
   declare btngetwood: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(RandomResultUIUI.uiView);
-  }
 }

@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord, type Text } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord, Text } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, part, PINNED, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const REWARD_TEXT = 'Get 100 diamonds';
 /** The panel picture's own width, on which every line is centred. */
@@ -35,9 +36,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the result dialog. */
-export class ResultDialogUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class ResultDialogUIUI extends layoutView(uiView) {
   declare window: Box;
   declare btnclose: Image;
   declare txttile: Label;
@@ -48,9 +47,4 @@ export class ResultDialogUIUI extends BaseView {
   declare txtbtn: Label;
   declare desctext: Text;
   declare speedbox: Box;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(ResultDialogUIUI.uiView);
-  }
 }

@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord, type Sprite } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord, Sprite } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { member, part, PINNED, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const QQ_PICTURE = 'game/game_wood.png';
 const DIAMOND = 'game/game_gem.png';
@@ -35,9 +36,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the reward dialog. */
-export class RewardUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class RewardUIUI extends layoutView(uiView) {
   declare window: Box;
   declare picture: Image;
   declare amounttext: Label;
@@ -46,9 +45,4 @@ export class RewardUIUI extends BaseView {
   declare getbtn: Image;
   declare videobtn: Image;
   declare extranum: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(RewardUIUI.uiView);
-  }
 }

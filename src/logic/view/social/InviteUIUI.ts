@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { box, image, label, node } from '../main/layoutKit';
 import { DARK_TEXT, STRETCHED, WHITE_TEXT } from './socialKit';
+import { layoutView } from '../ui/LayoutView';
 
 export const InviteSkin = {
   gem: 'invite/res_gem_icon.png',
@@ -25,17 +26,11 @@ const rewardItemView: NodeRecord = {
 };
 
 /** Generated view of a reward row. */
-export class InviteRewardItemUI extends BaseView {
-  static readonly uiView: NodeRecord = rewardItemView;
+export class InviteRewardItemUI extends layoutView(rewardItemView) {
   declare rewardtext: Label;
   declare rewardicon: Image;
   declare btnget: Image;
   declare textbtn: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(InviteRewardItemUI.uiView);
-  }
 }
 
 /** One friend slot, 100 x 180. */
@@ -55,18 +50,12 @@ const playerItemView: NodeRecord = {
 };
 
 /** Generated view of a friend slot. */
-export class DayInvitePlayerUI extends BaseView {
-  static readonly uiView: NodeRecord = playerItemView;
+export class DayInvitePlayerUI extends layoutView(playerItemView) {
   declare portrait: Image;
   declare textresult: Label;
   declare resulticon: Image;
   declare btninvite: Image;
   declare btnlabel: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(DayInvitePlayerUI.uiView);
-  }
 }
 
 /** The invitation screen: 750 x 1334 over the stage, the panel centred. */
@@ -91,8 +80,7 @@ const uiView: NodeRecord = {
 };
 
 /** Generated view of the invitation screen. */
-export class InviteUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
+export class InviteUIUI extends layoutView(uiView) {
   declare bgmask: Image;
   declare window: Image;
   declare friendobj: Box;
@@ -100,9 +88,4 @@ export class InviteUIUI extends BaseView {
   declare rewardtitle: Label;
   declare invitedfirendlist: List;
   declare btnclose: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(InviteUIUI.uiView);
-  }
 }

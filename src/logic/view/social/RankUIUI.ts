@@ -1,7 +1,8 @@
-import { BaseView, type Image, type NodeRecord, type OpenDataViewer } from '../../../engine/ui';
+import type { Image, NodeRecord, OpenDataViewer } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { box, image, label, node } from '../main/layoutKit';
 import { PRESS_SCALE, STRETCHED, WHITE_TEXT } from './socialKit';
+import { layoutView } from '../ui/LayoutView';
 
 const BUTTON_Y = 842;
 
@@ -36,8 +37,7 @@ const uiView: NodeRecord = {
 };
 
 /** Generated view of the friend ranking. */
-export class RankUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
+export class RankUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare panel: Image;
   declare closebtn: Image;
@@ -45,9 +45,4 @@ export class RankUIUI extends BaseView {
   declare prebtn: Image;
   declare sharebtn: Image;
   declare nextbtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(RankUIUI.uiView);
-  }
 }

@@ -1,7 +1,8 @@
-import { BaseView, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { box, image, label } from '../main/layoutKit';
 import { DARK_TEXT, PRESS_SCALE, STRETCHED, WHITE_TEXT } from './socialKit';
+import { layoutView } from '../ui/LayoutView';
 
 /** Full width of the progress fill. */
 export const SHARE_BAR_WIDTH = 474;
@@ -36,9 +37,7 @@ const uiView: NodeRecord = {
 };
 
 /** Generated view of the recorded-video share screen. */
-export class VedioShareUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class VedioShareUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare window: Image;
   declare closebtn: Image;
@@ -50,9 +49,4 @@ export class VedioShareUIUI extends BaseView {
   declare counttext: Label;
   declare chestlight: Image;
   declare chesticon: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(VedioShareUIUI.uiView);
-  }
 }

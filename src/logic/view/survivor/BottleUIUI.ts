@@ -1,7 +1,8 @@
-import { BaseView, type Animation, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Animation, Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const ICON_FRAME = 'game/builditem_iconBG.png';
 const TEXT_BOX = 'game/info_messagebg.png';
@@ -36,9 +37,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the drifting-bottle dialog. */
-export class BottleUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class BottleUIUI extends layoutView(uiView) {
   declare anim: Animation;
   declare window: Box;
   declare icon: Image;
@@ -47,9 +46,4 @@ export class BottleUIUI extends BaseView {
   declare btnshare: Image;
   declare btnclose: Image;
   declare btnlabel: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(BottleUIUI.uiView);
-  }
 }

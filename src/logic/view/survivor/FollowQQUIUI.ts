@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 /** Title pictures of the three offers. */
 export const OFFER_TITLE = { ship: 'game/ship_title.png', pet: 'game/pet_title.png', event: 'game/event_title.png' } as const;
@@ -34,9 +35,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the survivor offer. */
-export class FollowQQUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class FollowQQUIUI extends layoutView(uiView) {
   declare window: Box;
   declare title: Image;
   declare btnclose: Image;
@@ -46,9 +45,4 @@ export class FollowQQUIUI extends BaseView {
   declare btnfollow: Image;
   declare btnicon: Image;
   declare followtext: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(FollowQQUIUI.uiView);
-  }
 }

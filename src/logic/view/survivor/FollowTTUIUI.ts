@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const LIGHT = 'game/ad_chest_light.png';
 const OFFER = 'game/follow_img.png';
@@ -45,9 +46,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the follow-account screen. */
-export class FollowTTUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class FollowTTUIUI extends layoutView(uiView) {
   declare window: Box;
   declare btnclose: Image;
   declare light: Image;
@@ -60,9 +59,4 @@ export class FollowTTUIUI extends BaseView {
   declare icon: Image;
   declare title2: Label;
   declare btnok: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(FollowTTUIUI.uiView);
-  }
 }

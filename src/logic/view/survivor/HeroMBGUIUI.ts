@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const PANEL = 'game/follow_img_uibg.png';
 const TITLE = 'game/hero_title.png';
@@ -30,9 +31,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the video survivor offer. */
-export class HeroMBGUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class HeroMBGUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare window: Box;
   declare title: Image;
@@ -41,9 +40,4 @@ export class HeroMBGUIUI extends BaseView {
   declare btnfollow: Image;
   declare btnicon: Image;
   declare followtext: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(HeroMBGUIUI.uiView);
-  }
 }

@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const CLOSE = 'game/close.png';
 const TITLE = 'game/hero_title.png';
@@ -52,9 +53,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the new-hero offer. */
-export class NewHeroUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class NewHeroUIUI extends layoutView(uiView) {
   declare window: Box;
   declare titleimg: Image;
   declare btnclose: Image;
@@ -74,9 +73,4 @@ export class NewHeroUIUI extends BaseView {
   declare btnvedio: Image;
   declare vedioicon: Image;
   declare vediotext: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(NewHeroUIUI.uiView);
-  }
 }

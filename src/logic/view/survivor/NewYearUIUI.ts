@@ -1,8 +1,9 @@
-import { BaseView, type Box, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
 import { CARD_HEIGHT } from './SurvivorItemPrefab';
+import { layoutView } from '../ui/LayoutView';
 
 const PICTURE = 'game/newyear_2021img.png';
 const TIME_BAR = 'game/newyear_timebg.png';
@@ -37,18 +38,11 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the event survivors screen. */
-export class NewYearUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class NewYearUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare window: Box;
   declare btnclose: Image;
   declare remaintime: Label;
   declare listfind: List;
   declare enterbtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(NewYearUIUI.uiView);
-  }
 }

@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, part, PINNED, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const DESC_PANEL = 'game/info_messagebg.png';
 
@@ -24,17 +25,10 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the survivor detail popup. */
-export class SurvivorInfoUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class SurvivorInfoUIUI extends layoutView(uiView) {
   declare window: Box;
   declare closebtn: Image;
   declare icon: Image;
   declare infoname: Label;
   declare desc: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(SurvivorInfoUIUI.uiView);
-  }
 }
