@@ -4,6 +4,7 @@ import type { Box, HBox, Image, Label, List, NodeRecord } from '../../../engine/
 import { BgPath } from '../../core/ResPaths';
 import { box, image, label, node } from '../main/layoutKit';
 import { layoutView } from '../ui/LayoutView';
+import { dimmer } from '../ui/DialogLayout';
 
 const PRESS_SCALE: NodeRecord = { type: 'Script', props: { runtime: 'script/ScaleButtonScript', x: 0, y: 0 } };
 const STROKE = { stroke: 3, strokeColor: '#2f3a4a' };
@@ -22,7 +23,7 @@ function counter(name: string, x: number, y: number, icon: NodeRecord, text: Nod
   ]);
 }
 
-const backdrop = (name = 'bg', skin = 'game/black.png'): NodeRecord => image(name, skin, { top: 0, bottom: 0, left: 0, right: 0, alpha: 0.7, sizeGrid: '15,15,15,15,1' });
+const backdrop = (name = 'bg', skin = 'game/black.png'): NodeRecord => dimmer(name, '15,15,15,15,1', skin);
 
 // ---- battle display
 

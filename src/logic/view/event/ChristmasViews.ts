@@ -2,6 +2,7 @@ import type { Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { image, label } from '../main/layoutKit';
 import { layoutView } from '../ui/LayoutView';
+import { dimmer, stageRoot } from '../ui/DialogLayout';
 
 // The layouts of the two wish-tree screens: 750 x 1334 stretched over the stage, the panel centred.
 
@@ -25,7 +26,6 @@ export const ChristmasSkin = {
   clock: 'game/gameTime_icon.png',
 } as const;
 
-const STRETCHED = { width: 750, height: 1334, top: 0, bottom: 0, left: 0, right: 0 } as const;
 const CENTRED = { centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5 } as const;
 const WHITE = { color: '#ffffff', stroke: 3, strokeColor: '#6b1f12', align: 'center', valign: 'middle' } as const;
 const DARK = { color: '#6b3a1e', align: 'center', valign: 'middle' } as const;
@@ -61,21 +61,17 @@ interface TreeFrame {
 /** A wish-tree screen: dim backdrop, garland, and the panel with its title, close mark, picture and state line before `rest`. */
 function treeView(f: TreeFrame, rest: NodeRecord[]): NodeRecord {
   const { skin, ...picture } = f.picture;
-  return {
-    type: 'BaseView',
-    props: { ...STRETCHED, runtime: f.runtime },
-    child: [
-      image(f.backdrop, ChristmasSkin.backdrop, { top: 0, bottom: 0, left: 0, right: 0, alpha: 0.7, sizeGrid: '2,2,2,2' }),
-      image('img', ChristmasSkin.decoration, { ...f.garland, width: 568, height: 200 }),
-      image('window', ChristmasSkin.panel, { ...f.panel, ...CENTRED, sizeGrid: ChristmasSkin.panelGrid }, [
-        label('title', f.title.text, { x: f.title.x, y: f.title.y, width: 306, height: 48, fontSize: f.title.fontSize, bold: true, ...WHITE }),
-        image('btnclose', ChristmasSkin.close, { ...f.close, width: 60, height: 60, anchorX: 0.5, anchorY: 0.5 }),
-        image('picture', skin, picture),
-        label('txtstate', f.state.text, { x: f.state.x, y: f.state.y, width: 420, height: f.state.height, fontSize: 22, bold: true, ...DARK }),
-        ...rest,
-      ]),
-    ],
-  };
+  return stageRoot(f.runtime, [
+    dimmer(f.backdrop, '2,2,2,2', ChristmasSkin.backdrop),
+    image('img', ChristmasSkin.decoration, { ...f.garland, width: 568, height: 200 }),
+    image('window', ChristmasSkin.panel, { ...f.panel, ...CENTRED, sizeGrid: ChristmasSkin.panelGrid }, [
+      label('title', f.title.text, { x: f.title.x, y: f.title.y, width: 306, height: 48, fontSize: f.title.fontSize, bold: true, ...WHITE }),
+      image('btnclose', ChristmasSkin.close, { ...f.close, width: 60, height: 60, anchorX: 0.5, anchorY: 0.5 }),
+      image('picture', skin, picture),
+      label('txtstate', f.state.text, { x: f.state.x, y: f.state.y, width: 420, height: f.state.height, fontSize: 22, bold: true, ...DARK }),
+      ...rest,
+    ]),
+  ]);
 }
 
 const wishView = treeView({

@@ -1,3 +1,4 @@
+export * from './DialogLayout';
 export * from './ItemParts';
 export * from './LayoutView';
 export * from './LoadUIUI';
