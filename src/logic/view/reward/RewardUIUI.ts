@@ -3,6 +3,7 @@ import { UIConfig } from '../../core/UIConfig';
 import { member, part, PINNED, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
 import { layoutView } from '../ui/LayoutView';
+import { centredWindow } from '../ui/DialogLayout';
 
 const QQ_PICTURE = 'game/game_wood.png';
 const DIAMOND = 'game/game_gem.png';
@@ -12,8 +13,7 @@ const uiView: NodeRecord = screenRoot(
   UIConfig.RewardUI.class,
   [
     part('Image', { ...PINNED, skin: S.backdrop, sizeGrid: S.backdropGrid }),
-    member('Box', 'window', { x: 375, y: 667, width: 533, height: 351, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 }, [
-      part('Image', { x: 0, y: 0, width: 533, height: 351, skin: S.dialogPanel, sizeGrid: '40,40,40,40,1' }),
+    centredWindow(533, 351, 'dialog', [
       part('Sprite', { x: 5, y: -36, width: 523, height: 60, texture: S.ornament }),
       text('', 'Reward', { x: 125, y: 15, width: 283, height: 53, fontSize: 42, color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a', align: 'center', valign: 'middle' }),
       part('Sprite', { x: 224, y: 99, width: 92, height: 92, texture: S.iconFrame }, [

@@ -1,8 +1,9 @@
 import type { Animation, Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
-import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
+import { member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
 import { layoutView } from '../ui/LayoutView';
+import { centredWindow } from '../ui/DialogLayout';
 
 const ICON_FRAME = 'game/builditem_iconBG.png';
 const TEXT_BOX = 'game/info_messagebg.png';
@@ -13,8 +14,7 @@ const uiView: NodeRecord = screenRoot(
   [
     part('Image', { ...PINNED, skin: S.backdrop, sizeGrid: S.backdropGrid }),
     member('Animation', 'anim', { x: 375, y: 667, anchorX: 0.5, anchorY: 0.5 }),
-    member('Box', 'window', { x: 375, y: 667, width: 550, height: 420, ...CENTRED }, [
-      part('Image', { x: 0, y: 0, width: 550, height: 420, skin: S.dialogPanel, sizeGrid: '40,40,40,40,1' }),
+    centredWindow(550, 420, 'dialog', [
       part('Image', { x: 25, y: -36, width: 500, height: 60, skin: S.ornament }),
       text('', 'Drifting bottle', { x: 75, y: 20, width: 400, height: 50, fontSize: 40, color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a', ...Ink.centred }),
       part('Image', { x: 227, y: 80, width: 96, height: 96, skin: ICON_FRAME }, [member('Image', 'icon', { x: 5, y: 5, width: 86, height: 86 })]),

@@ -1,8 +1,9 @@
 import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
-import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
+import { member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
 import { layoutView } from '../ui/LayoutView';
+import { centredWindow } from '../ui/DialogLayout';
 
 /** Title pictures of the three offers. */
 export const OFFER_TITLE = { ship: 'game/ship_title.png', pet: 'game/pet_title.png', event: 'game/event_title.png' } as const;
@@ -13,8 +14,7 @@ const uiView: NodeRecord = screenRoot(
   UIConfig.FollowQQUI.class,
   [
     part('Image', { ...PINNED, skin: S.backdrop, sizeGrid: S.backdropGrid }),
-    member('Box', 'window', { x: 375, y: 667, width: 600, height: 700, ...CENTRED }, [
-      part('Image', { x: 0, y: 0, width: 600, height: 700, skin: S.frame, sizeGrid: S.frameGrid }),
+    centredWindow(600, 700, 'frame', [
       member('Image', 'title', { x: 140, y: 24, width: 320, height: 100, skin: OFFER_TITLE.ship }),
       member('Image', 'btnclose', { x: 530, y: 10, width: 53, height: 55, skin: S.close }),
       part('Image', { x: 180, y: 140, width: 240, height: 240, skin: ICON_FRAME }, [

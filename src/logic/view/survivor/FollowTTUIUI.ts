@@ -3,6 +3,7 @@ import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
 import { layoutView } from '../ui/LayoutView';
+import { centredWindow } from '../ui/DialogLayout';
 
 const LIGHT = 'game/ad_chest_light.png';
 const OFFER = 'game/follow_img.png';
@@ -15,8 +16,7 @@ const uiView: NodeRecord = screenRoot(
   UIConfig.FollowTTUI.class,
   [
     part('Image', { ...PINNED, skin: S.backdrop, sizeGrid: S.backdropGrid }),
-    member('Box', 'window', { x: 375, y: 667, width: 661, height: 790, ...CENTRED }, [
-      part('Image', { x: 0, y: 0, width: 661, height: 790, skin: S.frame, sizeGrid: S.frameGrid }),
+    centredWindow(661, 790, 'frame', [
       member('Image', 'btnclose', { x: 590, y: 10, width: 53, height: 55, skin: S.close }),
       member('Image', 'light', { x: 330, y: 251, width: 420, height: 420, anchorX: 0.5, anchorY: 0.5, skin: LIGHT }),
       member('Image', 'imgicon', { x: 330, y: 268, width: 260, height: 260, anchorX: 0.5, anchorY: 0.5, skin: OFFER }),

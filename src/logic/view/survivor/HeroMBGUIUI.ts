@@ -1,8 +1,9 @@
 import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
-import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
+import { member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
 import { layoutView } from '../ui/LayoutView';
+import { centredWindow } from '../ui/DialogLayout';
 
 const PANEL = 'game/follow_img_uibg.png';
 const TITLE = 'game/hero_title.png';
@@ -12,8 +13,7 @@ const uiView: NodeRecord = screenRoot(
   UIConfig.HeroMBGUI.class,
   [
     member('Image', 'bg', { ...PINNED, skin: S.backdrop, sizeGrid: S.backdropGrid }),
-    member('Box', 'window', { x: 375, y: 667, width: 661, height: 790, ...CENTRED }, [
-      part('Image', { x: 0, y: 0, width: 661, height: 790, skin: S.frame, sizeGrid: S.frameGrid }),
+    centredWindow(661, 790, 'frame', [
       part('Image', { x: 80, y: 150, width: 500, height: 380, skin: PANEL, sizeGrid: '20,20,20,20,1' }),
       member('Image', 'title', { x: 170, y: 30, width: 320, height: 100, skin: TITLE }),
       member('Image', 'btnclose', { x: 590, y: 10, width: 53, height: 55, skin: S.close }),

@@ -1,8 +1,9 @@
 import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
-import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
+import { member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
 import { layoutView } from '../ui/LayoutView';
+import { centredWindow } from '../ui/DialogLayout';
 
 const CLOSE = 'game/close.png';
 const TITLE = 'game/hero_title.png';
@@ -18,8 +19,7 @@ const uiView: NodeRecord = screenRoot(
   UIConfig.NewHeroUI.class,
   [
     part('Image', { ...PINNED, skin: S.backdrop, sizeGrid: S.backdropGrid }),
-    member('Box', 'window', { x: 375, y: 667, width: 640, height: 980, ...CENTRED }, [
-      part('Image', { x: 0, y: 0, width: 640, height: 980, skin: S.frame, sizeGrid: S.frameGrid }),
+    centredWindow(640, 980, 'frame', [
       member('Image', 'titleimg', { x: 160, y: -40, width: 320, height: 110, skin: TITLE }),
       member('Image', 'btnclose', { x: 570, y: 10, width: 60, height: 60, skin: CLOSE }),
       member('Image', 'viewwindow', { x: 47, y: 90, width: 545, height: 365, skin: VIEW_FRAME, sizeGrid: '20,20,20,20,1' }),

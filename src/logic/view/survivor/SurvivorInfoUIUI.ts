@@ -1,8 +1,9 @@
 import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
-import { CENTRED, member, part, PINNED, screenRoot, text } from '../reward/recordKit';
+import { member, part, PINNED, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
 import { layoutView } from '../ui/LayoutView';
+import { centredWindow } from '../ui/DialogLayout';
 
 const DESC_PANEL = 'game/info_messagebg.png';
 
@@ -10,8 +11,7 @@ const uiView: NodeRecord = screenRoot(
   UIConfig.SurvivorInfoUI.class,
   [
     part('Image', { ...PINNED, skin: S.backdrop, sizeGrid: S.backdropGrid }),
-    member('Box', 'window', { x: 375, y: 667, width: 464, height: 353, ...CENTRED }, [
-      part('Image', { x: 0, y: 0, width: 464, height: 353, skin: S.dialogPanel, sizeGrid: '40,40,40,40,1' }),
+    centredWindow(464, 353, 'dialog', [
       member('Image', 'closebtn', { x: 404, y: 8, width: 53, height: 55, skin: S.close }),
       text('', 'Survivor', { x: 82, y: 14, width: 300, height: 50, fontSize: 36, color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a', ...Ink.centred }),
       member('Image', 'icon', { x: 24, y: 110, width: 160, height: 160, skin: 'game/character_01.png' }),
