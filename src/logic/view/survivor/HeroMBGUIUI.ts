@@ -1,9 +1,8 @@
 import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
-import { member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
+import { centredWindow, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
 import { layoutView } from '../ui/LayoutView';
-import { centredWindow } from '../ui/DialogLayout';
 
 const PANEL = 'game/follow_img_uibg.png';
 const TITLE = 'game/hero_title.png';

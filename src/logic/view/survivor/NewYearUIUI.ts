@@ -1,10 +1,9 @@
 import type { Box, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
-import { member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
+import { centredWindow, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
 import { CARD_HEIGHT } from './SurvivorItemPrefab';
 import { layoutView } from '../ui/LayoutView';
-import { centredWindow } from '../ui/DialogLayout';
 
 const PICTURE = 'game/newyear_2021img.png';
 const TIME_BAR = 'game/newyear_timebg.png';

@@ -1,7 +1,5 @@
 import type { NodeRecord } from '../../../engine/ui';
 import { image } from '../main/layoutKit';
-import { CENTRED, member, part } from '../reward/recordKit';
-import { RewardSkin as S } from '../reward/RewardSkins';
 
 // The pieces most dialog layouts open with: the stretched root, the dimmer, the framed panel.
 
@@ -21,15 +19,4 @@ export function dimmer(name: string, sizeGrid = '2,2,2,2', skin = 'game/black.pn
 /** A dialog's framed panel, centred on the stage and scaled about its own centre. */
 export function framedPanel(name: string, width: number, height: number, child: NodeRecord[]): NodeRecord {
   return image(name, 'game/normal_frameBG.png', { width, height, centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5, sizeGrid: '40,40,40,40' }, child);
-}
-
-/** The pictures a centred window is drawn on. */
-const WINDOW_PANELS = {
-  frame: { skin: S.frame, sizeGrid: S.frameGrid },
-  dialog: { skin: S.dialogPanel, sizeGrid: '40,40,40,40,1' },
-} as const;
-
-/** A dialog's "window": a box on the stage centre, turning about its own centre, its panel picture under `child`. */
-export function centredWindow(width: number, height: number, panel: keyof typeof WINDOW_PANELS, child: NodeRecord[]): NodeRecord {
-  return member('Box', 'window', { x: 375, y: 667, width, height, ...CENTRED }, [part('Image', { x: 0, y: 0, width, height, ...WINDOW_PANELS[panel] }), ...child]);
 }
