@@ -1,6 +1,5 @@
 import type { AnyClass } from '../../../engine/core';
-import { StageConfig } from '../../core/StageConfig';
-import { defineView } from '../ui/namespace';
+import { defineViews } from '../ui/namespace';
 import { DoubleResUIUI } from './DoubleResUIUI';
 import { FakeInsertUIUI } from './FakeInsertUIUI';
 import { FightUIUI } from './FightUIUI';
@@ -34,8 +33,5 @@ export const REWARD_VIEWS: Readonly<Record<string, AnyClass>> = {
 
 /** Stores each reward view in `ui.view` and registers it as "ui.view.<key>" (again on every engine init). */
 export function registerRewardViews(): void {
-  for (const [key, cls] of Object.entries(REWARD_VIEWS)) {
-    defineView('view', key, cls);
-    StageConfig.add(`ui.view.${key}`, cls);
-  }
+  defineViews(REWARD_VIEWS);
 }

@@ -1,7 +1,7 @@
 import type { AnyClass } from '../../../engine/core';
 import { StageConfig } from '../../core/StageConfig';
 import { UIConfig } from '../../core/UIConfig';
-import { defineView } from '../ui/namespace';
+import { defineViews } from '../ui/namespace';
 import { BottleUI } from './BottleUI';
 import { BottleUIUI } from './BottleUIUI';
 import { FollowQQUI } from './FollowQQUI';
@@ -36,10 +36,7 @@ export const SURVIVOR_VIEWS: Readonly<Record<string, AnyClass>> = {
 
 /** Names the survivor screens under their entries' class paths and their views as "ui.view.<key>". */
 export function registerSurvivorScreens(): void {
-  for (const [key, cls] of Object.entries(SURVIVOR_VIEWS)) {
-    defineView('view', key, cls);
-    StageConfig.add(`ui.view.${key}`, cls);
-  }
+  defineViews(SURVIVOR_VIEWS);
   StageConfig.add(UIConfig.SurvivorUI.class, SurvivorUI);
   StageConfig.add(UIConfig.SurvivorInfoUI.class, SurvivorInfoUI);
   StageConfig.add(UIConfig.UnlockSkinUI.class, UnlockSkinUI);

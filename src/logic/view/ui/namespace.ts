@@ -1,4 +1,5 @@
 import { Engine, type AnyClass } from '../../../engine/core';
+import { StageConfig } from '../../core/StageConfig';
 
 /** The generated view classes, by namespace and name, as the layouts name them. */
 export const ui: { view: Record<string, AnyClass>; skiffview: Record<string, AnyClass> } = { view: {}, skiffview: {} };
@@ -7,4 +8,12 @@ export const ui: { view: Record<string, AnyClass>; skiffview: Record<string, Any
 export function defineView(ns: 'view' | 'skiffview', name: string, cls: AnyClass): void {
   ui[ns][name] = cls;
   Engine.nameClass(`ui.${ns}.${name}`, cls);
+}
+
+/** Stores each view of a family in `ui.view` and registers it as "ui.view.<key>" (again on every engine init). */
+export function defineViews(views: Readonly<Record<string, AnyClass>>): void {
+  for (const [key, cls] of Object.entries(views)) {
+    defineView('view', key, cls);
+    StageConfig.add(`ui.view.${key}`, cls);
+  }
 }
