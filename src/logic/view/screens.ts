@@ -75,7 +75,7 @@ import { SurvivorInfoUI } from './survivor/SurvivorInfoUI';
 import { registerSurvivorViews } from './survivor/survivorViews';
 import { SurvivorUI } from './survivor/SurvivorUI';
 import { UnlockSkinUI } from './survivor/UnlockSkinUI';
-import { defineView } from './ui/namespace';
+import { defineView, defineViews } from './ui/namespace';
 
 /** Names the layouts' views and scripts by path (again on every engine init). */
 function nameViews(): void {
@@ -88,7 +88,7 @@ function nameViews(): void {
     PurseUIUI, MoneyRewardUIUI, PassRedMoneyUIUI, GetRedMoneyUIUI, RedMoneyAnyOneUIUI, RedMoneyWeekUIUI,
     QuestUIUI, AchieveUIUI, ChapterUIUI, MapUIUI, MapFindUIUI, EasterEggUIUI, TipsUIUI, ChristmasWishUIUI, ChristmasGiftUIUI,
   };
-  for (const [name, cls] of Object.entries(views)) defineView('view', name, cls);
+  defineViews(views);
   defineView('skiffview', 'GameBoxUIUI', GameBoxUIUI);
   defineView('skiffview', 'NativeInsertUIUI', NativeInsertUIUI);
   defineView('skiffview', 'NativeVivoInsertUIUI', NativeVivoInsertUIUI);

@@ -1,4 +1,4 @@
-import { Engine, log } from '../../../engine/core';
+import { Engine } from '../../../engine/core';
 import { buildNode, Image, Label, Node, UI, UIEvent } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
@@ -11,6 +11,7 @@ import { hasAdUnit } from '../../platform/PlatformAdapter';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { fitText, loadNativeHeld, reportAd } from './adViewKit';
 import { NATIVE_AD_ITEM_RECORD, NATIVE_ITEM_HEIGHT } from './NativeAdItemLayout';
+import { childOrStandIn, inSubtree } from '../ui/ItemParts';
 
 const BANNER_ROW = 1;
 /** The unit a failed first load tries once more. */
@@ -19,12 +20,7 @@ const RETRY_ROW = 23;
 const ITEM_Z_ORDER = 100000;
 
 function part<T extends Node>(root: Node, name: string, kind: new () => T): T {
-  const n = root.findChildByName(name);
-  if (n instanceof kind) return n;
-  log.warn(`native ad item: ${name} missing`);
-  const made = new kind();
-  root.addChild(made);
-  return made;
+  return childOrStandIn(root, name, kind, 'native ad item', { find: inSubtree });
 }
 
 /**

@@ -1,8 +1,10 @@
 // The generated views of the adventure screens: a static layout record each, built in
 // `createChildren`, every `var` a declared member.
-import { BaseView, type Box, type HBox, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import type { Box, HBox, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { BgPath } from '../../core/ResPaths';
 import { box, image, label, node } from '../main/layoutKit';
+import { layoutView } from '../ui/LayoutView';
+import { dimmer } from '../ui/DialogLayout';
 
 const PRESS_SCALE: NodeRecord = { type: 'Script', props: { runtime: 'script/ScaleButtonScript', x: 0, y: 0 } };
 const STROKE = { stroke: 3, strokeColor: '#2f3a4a' };
@@ -21,7 +23,7 @@ function counter(name: string, x: number, y: number, icon: NodeRecord, text: Nod
   ]);
 }
 
-const backdrop = (name = 'bg', skin = 'game/black.png'): NodeRecord => image(name, skin, { top: 0, bottom: 0, left: 0, right: 0, alpha: 0.7, sizeGrid: '15,15,15,15,1' });
+const backdrop = (name = 'bg', skin = 'game/black.png'): NodeRecord => dimmer(name, '15,15,15,15,1', skin);
 
 // ---- battle display
 
@@ -58,8 +60,7 @@ const mainView = screenRoot(
 );
 
 /** Generated view of the battle display. */
-export class AdventureMainUIUI extends BaseView {
-  static readonly uiView: NodeRecord = mainView;
+export class AdventureMainUIUI extends layoutView(mainView) {
   declare gemcounter: Box;
   declare gemcounttext: Label;
   declare resobj: Box;
@@ -78,10 +79,6 @@ export class AdventureMainUIUI extends BaseView {
   declare enemyHptxt: Label;
   declare itemlist: List;
   declare tipsobj: Image;
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(AdventureMainUIUI.uiView);
-  }
 }
 
 // ---- result dialog
@@ -113,8 +110,7 @@ const resultView = screenRoot(
 );
 
 /** Generated view of the fight result dialog. */
-export class AdventureResultUIUI extends BaseView {
-  static readonly uiView: NodeRecord = resultView;
+export class AdventureResultUIUI extends layoutView(resultView) {
   declare panel: Image;
   declare titlebg: Image;
   declare titletxt: Label;
@@ -124,10 +120,6 @@ export class AdventureResultUIUI extends BaseView {
   declare woodnum: Label;
   declare exitbtn: Image;
   declare exittxt: Label;
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(AdventureResultUIUI.uiView);
-  }
 }
 
 // ---- adventure screen
@@ -175,8 +167,7 @@ const adventureView = screenRoot(
 );
 
 /** Generated view of the adventure screen. */
-export class AdventureUIUI extends BaseView {
-  static readonly uiView: NodeRecord = adventureView;
+export class AdventureUIUI extends layoutView(adventureView) {
   declare diamondnum: Label;
   declare moodicon: Image;
   declare resnum: Label;
@@ -195,41 +186,35 @@ export class AdventureUIUI extends BaseView {
   declare counttext: Label;
   declare videoicon: Image;
   declare nobtn: Image;
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(AdventureUIUI.uiView);
-  }
 }
 
 // ---- crew selection and ballista upgrade dialogs
 
-const selectView = screenRoot(
-  'view/AdventureSelectUI',
-  [
+/** A dimmed dialog: the window box on the stage centre, its frame, and its (named) title before `child`. */
+function titledDialog(runtime: string, size: { width: number; height: number; panelHeight: number }, title: { name: string; text: string }, child: NodeRecord[], loadList: string[]): NodeRecord {
+  return screenRoot(runtime, [
     backdrop(),
-    box('window', { x: 375, y: 667, width: 571, height: 760, anchorX: 0.5, anchorY: 0.5 }, [
-      image('', 'game/normal_frameBG.png', { x: 0, y: 0, width: 571, height: 684, sizeGrid: '107,157,25,122' }),
-      label('titletxt', 'Choose', { x: 187, y: 20, width: 197, height: 46, fontSize: 40, bold: true, color: '#5a3a1e', ...CENTRED }),
-      image('okbtn', 'game/b_btn_green.png', { x: 204, y: 696, width: 163, height: 80, sizeGrid: '20,20,20,20' }, [
-        label('', 'OK', { x: 26, y: 17, width: 111, height: 46, fontSize: 40, font: 'Microsoft YaHei', bold: true, color: '#ffffff', ...CENTRED }),
-      ]),
-      node('List', 'itemlist', { x: 22, y: 89, width: 526, height: 578, repeatX: 3, repeatY: 4, spaceX: 10, spaceY: 20, elasticEnabled: true, scrollDirection: 'vertical' }),
+    box('window', { x: 375, y: 667, width: size.width, height: size.height, anchorX: 0.5, anchorY: 0.5 }, [
+      image('', 'game/normal_frameBG.png', { x: 0, y: 0, width: size.width, height: size.panelHeight, sizeGrid: '107,157,25,122' }),
+      label(title.name, title.text, { x: 187, y: 20, width: 197, height: 46, fontSize: 40, bold: true, color: '#5a3a1e', ...CENTRED }),
+      ...child,
     ]),
-  ],
-  ['game/black.png', 'game/normal_frameBG.png', 'game/b_btn_green.png'],
-);
+  ], loadList);
+}
+
+const selectView = titledDialog('view/AdventureSelectUI', { width: 571, height: 760, panelHeight: 684 }, { name: 'titletxt', text: 'Choose' }, [
+  image('okbtn', 'game/b_btn_green.png', { x: 204, y: 696, width: 163, height: 80, sizeGrid: '20,20,20,20' }, [
+    label('', 'OK', { x: 26, y: 17, width: 111, height: 46, fontSize: 40, font: 'Microsoft YaHei', bold: true, color: '#ffffff', ...CENTRED }),
+  ]),
+  node('List', 'itemlist', { x: 22, y: 89, width: 526, height: 578, repeatX: 3, repeatY: 4, spaceX: 10, spaceY: 20, elasticEnabled: true, scrollDirection: 'vertical' }),
+], ['game/black.png', 'game/normal_frameBG.png', 'game/b_btn_green.png']);
 
 /** Generated view of the crew selection dialog. */
-export class AdventureSelectUIUI extends BaseView {
-  static readonly uiView: NodeRecord = selectView;
+export class AdventureSelectUIUI extends layoutView(selectView) {
   declare window: Box;
   declare titletxt: Label;
   declare okbtn: Image;
   declare itemlist: List;
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(AdventureSelectUIUI.uiView);
-  }
 }
 
 const payButton = (name: string, skin: string, x: number, inner: NodeRecord[]): NodeRecord =>
@@ -238,34 +223,24 @@ const payButton = (name: string, skin: string, x: number, inner: NodeRecord[]): 
     label('', 'Upgrade', { x: 28, y: 43, width: 104, height: 28, fontSize: 20, bold: true, color: '#ffffff', ...CENTRED }),
   ]);
 
-const upgradeView = screenRoot(
-  'view/BallistaUpgradeUI',
-  [
-    backdrop(),
-    box('window', { x: 375, y: 667, width: 553, height: 446, anchorX: 0.5, anchorY: 0.5 }, [
-      image('', 'game/normal_frameBG.png', { x: 0, y: 0, width: 553, height: 446, sizeGrid: '107,157,25,122' }),
-      label('', 'Upgrade', { x: 187, y: 20, width: 197, height: 46, fontSize: 40, bold: true, color: '#5a3a1e', ...CENTRED }),
-      image('closeicon', 'game/close_btn.png', { x: 493, y: 20, width: 50, height: 50 }),
-      image('', 'game/weapon_bg1.png', { x: 79, y: 121, width: 118, height: 118 }),
-      label('curlv', 'Lv.1', { x: 242.5, y: 150.5, width: 86, height: 34, fontSize: 30, color: '#565555', align: 'right' }),
-      // Turned to point from the current level to the next.
-      image('', 'game/build_ui_arrow.png', { x: 355, y: 176.5, width: 30, height: 24, pivotX: 15, pivotY: 12, rotation: 180 }),
-      label('nextlv', 'Lv.1', { x: 384, y: 150.5, width: 86, height: 34, fontSize: 30, font: 'Microsoft YaHei', color: '#2e6b1f', align: 'left' }),
-      label('', 'Attack bonus', { x: 256, y: 197, width: 178, height: 34, fontSize: 26, color: '#565555', align: 'right', valign: 'middle' }),
-      label('buffnum', '2%', { x: 434, y: 197, width: 86, height: 34, fontSize: 30, color: '#2e6b1f', valign: 'middle' }),
-      payButton('diamondbtn', 'game/b_btn_green.png', 81.5, [
-        image('resicon', 'game/res_gem_icon.png', { x: 38, y: 9, width: 29, height: 30 }),
-        label('pricetxt', '20', { x: 75, y: 13, width: 86, height: 26, fontSize: 26, bold: true, color: '#ffffff', valign: 'middle' }),
-      ]),
-      payButton('videobtn', 'game/b_btn_yellow.png', 302.5, [image('', 'game/video2.png', { x: 67, y: 9, width: 29, height: 30 })]),
-    ]),
-  ],
-  ['game/black.png', 'game/normal_frameBG.png', 'game/close_btn.png', 'game/weapon_bg1.png', 'game/build_ui_arrow.png', 'game/b_btn_green.png', 'game/res_gem_icon.png', 'game/b_btn_yellow.png', 'game/video2.png'],
-);
+const upgradeView = titledDialog('view/BallistaUpgradeUI', { width: 553, height: 446, panelHeight: 446 }, { name: '', text: 'Upgrade' }, [
+  image('closeicon', 'game/close_btn.png', { x: 493, y: 20, width: 50, height: 50 }),
+  image('', 'game/weapon_bg1.png', { x: 79, y: 121, width: 118, height: 118 }),
+  label('curlv', 'Lv.1', { x: 242.5, y: 150.5, width: 86, height: 34, fontSize: 30, color: '#565555', align: 'right' }),
+  // Turned to point from the current level to the next.
+  image('', 'game/build_ui_arrow.png', { x: 355, y: 176.5, width: 30, height: 24, pivotX: 15, pivotY: 12, rotation: 180 }),
+  label('nextlv', 'Lv.1', { x: 384, y: 150.5, width: 86, height: 34, fontSize: 30, font: 'Microsoft YaHei', color: '#2e6b1f', align: 'left' }),
+  label('', 'Attack bonus', { x: 256, y: 197, width: 178, height: 34, fontSize: 26, color: '#565555', align: 'right', valign: 'middle' }),
+  label('buffnum', '2%', { x: 434, y: 197, width: 86, height: 34, fontSize: 30, color: '#2e6b1f', valign: 'middle' }),
+  payButton('diamondbtn', 'game/b_btn_green.png', 81.5, [
+    image('resicon', 'game/res_gem_icon.png', { x: 38, y: 9, width: 29, height: 30 }),
+    label('pricetxt', '20', { x: 75, y: 13, width: 86, height: 26, fontSize: 26, bold: true, color: '#ffffff', valign: 'middle' }),
+  ]),
+  payButton('videobtn', 'game/b_btn_yellow.png', 302.5, [image('', 'game/video2.png', { x: 67, y: 9, width: 29, height: 30 })]),
+], ['game/black.png', 'game/normal_frameBG.png', 'game/close_btn.png', 'game/weapon_bg1.png', 'game/build_ui_arrow.png', 'game/b_btn_green.png', 'game/res_gem_icon.png', 'game/b_btn_yellow.png', 'game/video2.png']);
 
 /** Generated view of the ballista upgrade dialog. */
-export class BallistaUpgradeUIUI extends BaseView {
-  static readonly uiView: NodeRecord = upgradeView;
+export class BallistaUpgradeUIUI extends layoutView(upgradeView) {
   declare window: Box;
   declare closeicon: Image;
   declare curlv: Label;
@@ -275,8 +250,4 @@ export class BallistaUpgradeUIUI extends BaseView {
   declare resicon: Image;
   declare pricetxt: Label;
   declare videobtn: Image;
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(BallistaUpgradeUIUI.uiView);
-  }
 }

@@ -1,8 +1,8 @@
 import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
 import { AppFacade } from '../../core/AppFacade';
-import { Engine, log } from '../../../engine/core';
-import { Box, buildNode, Image, Label, Prefab, UIEvent, isNodeRecord, type Node } from '../../../engine/ui';
+import { log } from '../../../engine/core';
+import { Box, Image, Label, UIEvent, type Node } from '../../../engine/ui';
 import { BuildState, QuestKind } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { random } from '../../core/Random';
@@ -13,6 +13,7 @@ import type { ComponentRow } from '../../state/Tables';
 import { type BuildRecord, mainScene } from '../main/MainFaces';
 import { BuildItemPrefab } from './BuildItemPrefab';
 import { buffText, BuildKey, levelRange } from './BuildKeys';
+import { childOrStandIn, itemRoot, type NodeKind } from '../ui/ItemParts';
 
 /** Kinds of card: a build-list cell, the main screen's card, the build screen's board card. */
 export const BuildItemKind = { ListCell: 0, MainCard: -1, BoardCard: -2 } as const;
@@ -36,18 +37,8 @@ export function findNode(root: Node, name: string): Node | null {
   return null;
 }
 
-function need<T extends Node>(root: Node, name: string, kind: abstract new (...a: never[]) => T): T {
-  const n = findNode(root, name);
-  if (n instanceof kind) return n;
-  log.warn(`build card: widget ${name} missing`);
-  return new (kind as unknown as new () => T)();
-}
-
-function makeContent(): Node {
-  const res = Engine.loader.getRes<unknown>(PrefabPath.BuildItem);
-  if (res instanceof Prefab) return res.create();
-  if (isNodeRecord(res)) return buildNode(res);
-  return buildNode(BuildItemPrefab);
+function need<T extends Node>(root: Node, name: string, kind: NodeKind<T>): T {
+  return childOrStandIn(root, name, kind, 'build card widget', { find: findNode, detached: true });
 }
 
 /**
@@ -93,7 +84,7 @@ export class BuildItem extends Box {
     super();
     // A card made before the main screen still finds the managers.
     this._itemType = kind;
-    const g = makeContent();
+    const g = itemRoot(PrefabPath.BuildItem, BuildItemPrefab);
     this.gameobject = g;
     this.addChild(g);
     this.size(g.width || 584, g.height || 124);

@@ -1,5 +1,7 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { box, image, label } from '../main/layoutKit';
+import { layoutView } from '../ui/LayoutView';
+import { dimmer, framedPanel } from '../ui/DialogLayout';
 
 const WHITE_TEXT = { color: '#ffffff', stroke: 3, strokeColor: '#2f4a1a', align: 'center', valign: 'middle' };
 const DARK_TEXT = { color: '#5a3a1e' };
@@ -23,8 +25,8 @@ const uiView: NodeRecord = {
   props: { width: 750, height: 1334, top: 0, bottom: 0, left: 0, right: 0, runtime: 'view/BuildOverUI' },
   compId: 2,
   child: [
-    image('bg', 'game/black.png', { top: 0, bottom: 0, left: 0, right: 0, alpha: 0.7, sizeGrid: '2,2,2,2' }),
-    image('window', 'game/normal_frameBG.png', { width: 593, height: 396, centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5, sizeGrid: '40,40,40,40' }, [
+    dimmer('bg'),
+    framedPanel('window', 593, 396, [
       image('', 'game/build_title.png', { x: 5, y: -36, width: 583, height: 60 }),
       image('', 'game/builditem_iconBG.png', { x: 49, y: 90, width: 120, height: 120 }, [
         image('icon', 'game/reward_wood.png', { x: 11, y: 10, width: 100, height: 100 }),
@@ -69,9 +71,7 @@ const uiView: NodeRecord = {
 };
 
 /** Generated view of the component finish dialog. */
-export class BuildOverUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class BuildOverUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare window: Image;
   declare icon: Image;
@@ -91,9 +91,4 @@ export class BuildOverUIUI extends BaseView {
   declare btnVedio_tt: Image;
   declare btnShareVideo: Image;
   declare txtRefuse: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(BuildOverUIUI.uiView);
-  }
 }

@@ -1,6 +1,7 @@
-import { BaseView, type Box, type FontClip, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import type { Box, FontClip, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { BgPath } from '../../core/ResPaths';
 import { box, digits, image, label, node } from '../main/layoutKit';
+import { layoutView } from '../ui/LayoutView';
 
 const WHITE_TEXT = { color: '#ffffff', stroke: 3, strokeColor: '#3a2a1a' };
 const TAB_X = [-17, 145, 307, 465];
@@ -77,9 +78,7 @@ const uiView: NodeRecord = {
 };
 
 /** Generated view of the build screen. */
-export class BuildUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class BuildUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare titleimg: Image;
   declare diamondobj: Box;
@@ -109,9 +108,4 @@ export class BuildUIUI extends BaseView {
   declare hintbox: Box;
   declare hinttext: Label;
   declare closebtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(BuildUIUI.uiView);
-  }
 }

@@ -1,4 +1,3 @@
-import { log } from '../../../engine/core';
 import { Label, type Node } from '../../../engine/ui';
 import { SendEvent } from '../../core/Analytics';
 import { AppFacade } from '../../core/AppFacade';
@@ -12,6 +11,7 @@ import { screenVideo, today } from '../reward/RewardScreenKit';
 import { CashAdRow, CashRequest, CashText, drawYuan } from './CashKit';
 import { RedMoneyItemRecord, RedMoneyWeekUIUI } from './CashViews';
 import { setUpScreen } from '../screenSetUp';
+import { childOrStandIn, type NodeKind } from '../ui/ItemParts';
 
 /** Videos a day needs before its cash can be claimed. */
 export const WEEK_VIDEOS = 6;
@@ -20,13 +20,8 @@ const DAY_SUFFIX = ' day';
 const AMOUNT_SUFFIX = 'Yuan';
 const LATE_DAYS_AMOUNT = 'Up to 20Yuan';
 
-function part<T extends Node>(root: Node, name: string, kind: abstract new (...a: never[]) => T): T {
-  const n = root.getChildByName(name);
-  if (n instanceof kind) return n;
-  log.warn(`seven-day card: ${name} missing`);
-  const made = new (kind as unknown as new () => T)();
-  root.addChild(made);
-  return made;
+function part<T extends Node>(root: Node, name: string, kind: NodeKind<T>): T {
+  return childOrStandIn(root, name, kind, 'seven-day card');
 }
 
 /** Where day card `i` (0..6) stands: four in the first row, three in the second, half a step in. */

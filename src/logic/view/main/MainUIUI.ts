@@ -1,6 +1,7 @@
-import { BaseView, type Box, type FontClip, type HBox, type Image, type Label, type NodeRecord, type VBox } from '../../../engine/ui';
+import type { Box, FontClip, HBox, Image, Label, NodeRecord, VBox } from '../../../engine/ui';
 import { defineView } from '../ui/namespace';
 import { badge, box, digits, featureButton, image, label, node, pressScale } from './layoutKit';
+import { layoutView } from '../ui/LayoutView';
 
 /** The rank button's x in the bottom bar: clear of the mode button beside the collect button (121–271). */
 export const RANK_X = 330;
@@ -201,9 +202,7 @@ const uiView: NodeRecord = {
 };
 
 /** The generated view of the main screen: its layout and the widgets it names. */
-export class MainUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class MainUIUI extends layoutView(uiView) {
   declare touchlayer: Box;
   declare selectbtn: Box;
   declare guidecover: Box;
@@ -320,11 +319,6 @@ export class MainUIUI extends BaseView {
   declare cleardata: Image;
   declare signnum: FontClip;
   declare mapnum: FontClip;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(MainUIUI.uiView);
-  }
 }
 
 defineView('view', 'MainUIUI', MainUIUI);

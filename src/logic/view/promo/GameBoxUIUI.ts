@@ -1,5 +1,6 @@
-import { BaseView, type Box, type Image, type Label, type List, type NodeRecord, type Sprite } from '../../../engine/ui';
+import type { Box, Image, Label, List, NodeRecord, Sprite } from '../../../engine/ui';
 import { box, image, label, node } from '../main/layoutKit';
+import { layoutView } from '../ui/LayoutView';
 
 const CLOSE_TEXTURE = 'game/close.png';
 
@@ -28,18 +29,11 @@ const uiView: NodeRecord = {
 };
 
 /** Generated view of the game box. */
-export class GameBoxUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class GameBoxUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare window: Box;
   declare frame: Image;
   declare title: Label;
   declare closebtn: Sprite;
   declare carousellist: List;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(GameBoxUIUI.uiView);
-  }
 }

@@ -1,5 +1,6 @@
-import { BaseView, type Box, type Image, type NodeRecord, type Sprite } from '../../../engine/ui';
+import type { Box, Image, NodeRecord, Sprite } from '../../../engine/ui';
 import { box, image, node } from '../main/layoutKit';
+import { layoutView } from '../ui/LayoutView';
 
 const TAB_TEXTURE = 'game/main_moregame.png';
 const PANEL_SKIN = 'game/ad_uibg.png';
@@ -24,16 +25,9 @@ const uiView: NodeRecord = {
 };
 
 /** Generated view of the more-games panel. */
-export class MoregameUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class MoregameUIUI extends layoutView(uiView) {
   declare window: Box;
   declare closebtn: Sprite;
   declare uibg: Image;
   declare imgobj: Box;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(MoregameUIUI.uiView);
-  }
 }

@@ -1,10 +1,11 @@
 // The generated views of the sea map and the map preview.
-import { BaseView, type Box, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { BgPath } from '../../core/ResPaths';
 import { UIConfig } from '../../core/UIConfig';
 import { box, image, label, node, pressScale } from '../main/layoutKit';
 import { PINNED, screenRoot } from '../reward/recordKit';
 import { counter } from './QuestViews';
+import { layoutView } from '../ui/LayoutView';
 
 const CLOSE = 'game/close.png';
 const ORNAMENT = 'game/story_spitLine.png';
@@ -50,8 +51,7 @@ const mapView = screenRoot(
 );
 
 /** Generated view of the sea map. */
-export class MapUIUI extends BaseView {
-  static readonly uiView: NodeRecord = mapView;
+export class MapUIUI extends layoutView(mapView) {
   declare bg: Image;
   declare goldBox: Box;
   declare gemicon: Image;
@@ -67,11 +67,6 @@ export class MapUIUI extends BaseView {
   declare listTitle: Box;
   declare listfind: List;
   declare btnFind: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(MapUIUI.uiView);
-  }
 }
 
 const arrow = (name: string, x: number, flip: boolean): NodeRecord =>
@@ -100,8 +95,7 @@ const findView = screenRoot(
 );
 
 /** Generated view of the map preview. */
-export class MapFindUIUI extends BaseView {
-  static readonly uiView: NodeRecord = findView;
+export class MapFindUIUI extends layoutView(findView) {
   declare bg: Image;
   declare window: Box;
   declare btnclose: Image;
@@ -116,9 +110,4 @@ export class MapFindUIUI extends BaseView {
   declare btnleft: Image;
   declare btnright: Image;
   declare dotbox: Box;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(MapFindUIUI.uiView);
-  }
 }

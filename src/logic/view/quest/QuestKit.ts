@@ -1,10 +1,10 @@
-import { log } from '../../../engine/core';
 import type { BaseView, Node, NodeRecord } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { ScoreToString } from '../../core/NumberText';
 import { currentRules } from '../../state/ModeRules';
 import { itemInstance } from '../adventure/AdventureText';
+import { childOrStandIn, inSubtree, type NodeKind } from '../ui/ItemParts';
 
 /** Ad-table rows these screens use. */
 export const QuestAdRow = { Banner: 12, AchieveVideo: 11 } as const;
@@ -31,14 +31,8 @@ export function newItem(url: string, record: NodeRecord): Node {
 }
 
 /** The named child of an item instance, of the kind asked; a stand-in (logged) when it is missing. */
-export function part<T extends Node>(root: Node, name: string, kind: abstract new (...a: never[]) => T): T {
-  const n = root.findChildByName(name);
-  if (n instanceof kind) return n;
-  log.warn(`item ${root.name}: no ${name}`);
-  const made = new (kind as unknown as new () => T)();
-  made.visible = false;
-  root.addChild(made);
-  return made;
+export function part<T extends Node>(root: Node, name: string, kind: NodeKind<T>): T {
+  return childOrStandIn(root, name, kind, `item ${root.name}`, { find: inSubtree, hidden: true });
 }
 
 /** The three counters most of these screens show: diamonds, the mode's wood and its icon. */

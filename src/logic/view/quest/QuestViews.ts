@@ -1,9 +1,10 @@
 // The generated views of the quest list, achievements, chapters, task hint and picture tips.
-import { BaseView, type Box, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { BgPath } from '../../core/ResPaths';
 import { UIConfig } from '../../core/UIConfig';
 import { box, image, label, node } from '../main/layoutKit';
 import { PINNED, screenRoot } from '../reward/recordKit';
+import { layoutView } from '../ui/LayoutView';
 
 const BACKDROP = 'game/black.png';
 const PANEL = 'game/info_uibg.png';
@@ -15,6 +16,17 @@ const TITLE_INK = { color: '#ffffff', stroke: 4, strokeColor: '#3a2a1a', bold: t
 /** The dimming image over the whole stage. */
 function dim(name = 'bg', grid = '2,2,2,2'): NodeRecord {
   return image(name, BACKDROP, { ...PINNED, sizeGrid: grid, alpha: 0.7 });
+}
+
+/** A centred window on the panel picture, its title plate on top, `child` after them. */
+function panelWindow(width: number, height: number, title: { skin: string; x: number; y: number; width: number; text: string }, child: NodeRecord[]): NodeRecord {
+  return box('window', { width, height, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 }, [
+    image('', PANEL, { x: 0, y: 0, width, height, sizeGrid: PANEL_GRID }),
+    image('', title.skin, { x: title.x, y: title.y, width: title.width, height: 86 }, [
+      label('', title.text, { x: 0, y: 0, width: title.width, height: 86, fontSize: 40, ...TITLE_INK }),
+    ]),
+    ...child,
+  ]);
 }
 
 /** A counter: bar, icon and count text. */
@@ -30,11 +42,7 @@ const questView = screenRoot(
   UIConfig.QuestUI.class,
   [
     dim(),
-    box('window', { width: 620, height: 799, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 }, [
-      image('', PANEL, { x: 0, y: 0, width: 620, height: 799, sizeGrid: PANEL_GRID }),
-      image('', 'game/build_title.png', { x: 160, y: -30, width: 300, height: 86 }, [
-        label('', 'Tasks', { x: 0, y: 0, width: 300, height: 86, fontSize: 40, ...TITLE_INK }),
-      ]),
+    panelWindow(620, 799, { skin: 'game/build_title.png', x: 160, y: -30, width: 300, text: 'Tasks' }, [
       image('', 'game/achi_uibg.png', { x: 53, y: 160, width: 514, height: 511, sizeGrid: '20,20,20,20' }),
       box('questobj', { x: 52, y: 179, width: 514, height: 440 }),
       image('', 'game/info_messagebg.png', { x: 53, y: 690, width: 514, height: 80, sizeGrid: '16,16,16,16' }, [
@@ -48,18 +56,12 @@ const questView = screenRoot(
 );
 
 /** Generated view of the quest list. */
-export class QuestUIUI extends BaseView {
-  static readonly uiView: NodeRecord = questView;
+export class QuestUIUI extends layoutView(questView) {
   declare bg: Image;
   declare window: Box;
   declare questobj: Box;
   declare closebtn: Image;
   declare donetext: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(QuestUIUI.uiView);
-  }
 }
 
 const achieveView = screenRoot(
@@ -82,8 +84,7 @@ const achieveView = screenRoot(
 );
 
 /** Generated view of the achievements screen. */
-export class AchieveUIUI extends BaseView {
-  static readonly uiView: NodeRecord = achieveView;
+export class AchieveUIUI extends layoutView(achieveView) {
   declare bg: Image;
   declare goldBox: Box;
   declare gemicon: Image;
@@ -94,22 +95,13 @@ export class AchieveUIUI extends BaseView {
   declare frame: Box;
   declare closebtn: Image;
   declare listobj: List;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(AchieveUIUI.uiView);
-  }
 }
 
 const chapterView = screenRoot(
   UIConfig.ChapterUI.class,
   [
     dim(),
-    box('window', { width: 647, height: 879, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 }, [
-      image('', PANEL, { x: 0, y: 0, width: 647, height: 879, sizeGrid: PANEL_GRID }),
-      image('', 'game/story_title.png', { x: 139, y: 24, width: 369, height: 86 }, [
-        label('', 'Story', { x: 0, y: 0, width: 369, height: 86, fontSize: 40, ...TITLE_INK }),
-      ]),
+    panelWindow(647, 879, { skin: 'game/story_title.png', x: 139, y: 24, width: 369, text: 'Story' }, [
       image('', 'game/achi_uibg.png', { x: 60, y: 118, width: 526, height: 701, sizeGrid: '20,20,20,20' }, [
         node('List', 'listobj', { x: 11, y: 3, width: 503, height: 693, repeatX: 1, spaceY: 10, elasticEnabled: true, scrollDirection: 'vertical' }),
       ]),
@@ -120,17 +112,11 @@ const chapterView = screenRoot(
 );
 
 /** Generated view of the chapter screen. */
-export class ChapterUIUI extends BaseView {
-  static readonly uiView: NodeRecord = chapterView;
+export class ChapterUIUI extends layoutView(chapterView) {
   declare bg: Image;
   declare window: Box;
   declare listobj: List;
   declare closebtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(ChapterUIUI.uiView);
-  }
 }
 
 /** The level-1 task picture and the later one. */
@@ -140,11 +126,7 @@ const eggView = screenRoot(
   UIConfig.EasterEggUI.class,
   [
     dim('', '2,2,2,2'),
-    box('window', { width: 663, height: 817, anchorX: 0.5, anchorY: 0.5, centerX: 0, centerY: 0 }, [
-      image('', PANEL, { x: 0, y: 0, width: 663, height: 817, sizeGrid: PANEL_GRID }),
-      image('', 'game/build_title.png', { x: 181, y: -30, width: 300, height: 86 }, [
-        label('', 'Tip', { x: 0, y: 0, width: 300, height: 86, fontSize: 40, ...TITLE_INK }),
-      ]),
+    panelWindow(663, 817, { skin: 'game/build_title.png', x: 181, y: -30, width: 300, text: 'Tip' }, [
       image('btnclose', CLOSE, { x: 590, y: 8, width: 58, height: 55 }),
       image('icon', EGG_PICTURES.later, { x: 181, y: 110, width: 300, height: 300 }),
       image('', 'game/info_messagebg.png', { x: 68, y: 450, width: 526, height: 94, sizeGrid: '16,16,16,16' }, [
@@ -159,18 +141,12 @@ const eggView = screenRoot(
 );
 
 /** Generated view of the task hint. */
-export class EasterEggUIUI extends BaseView {
-  static readonly uiView: NodeRecord = eggView;
+export class EasterEggUIUI extends layoutView(eggView) {
   declare window: Box;
   declare btnclose: Image;
   declare icon: Image;
   declare message: Label;
   declare taskText: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(EasterEggUIUI.uiView);
-  }
 }
 
 /** The two tip pictures; the second is the layout's own. */
@@ -183,12 +159,6 @@ const tipsView = screenRoot(
 );
 
 /** Generated view of the picture tips. */
-export class TipsUIUI extends BaseView {
-  static readonly uiView: NodeRecord = tipsView;
+export class TipsUIUI extends layoutView(tipsView) {
   declare tipimg: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(TipsUIUI.uiView);
-  }
 }

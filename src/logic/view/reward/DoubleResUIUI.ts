@@ -1,7 +1,8 @@
-import { BaseView, type Image, type Label, type NodeRecord, type ProgressBar } from '../../../engine/ui';
+import type { Image, Label, NodeRecord, ProgressBar } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, PINNED, part, pressScale, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 /** One caption for both buttons. */
 const BUTTON_CAPTION = 'Double';
@@ -56,9 +57,7 @@ const uiView: NodeRecord = screenRoot(
   ],
 );
 /** Generated view of the double output dialog. */
-export class DoubleResUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class DoubleResUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare window: Image;
   declare titletext: Label;
@@ -75,9 +74,4 @@ export class DoubleResUIUI extends BaseView {
   declare costtext: Label;
   declare watchbtn: Image;
   declare adkindicon: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(DoubleResUIUI.uiView);
-  }
 }

@@ -1,7 +1,8 @@
-import { BaseView, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { member, named, PINNED, part, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const GIFT = 'game/adfreewood_img.png';
 
@@ -23,16 +24,9 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the free wood gift. */
-export class FakeInsertUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class FakeInsertUIUI extends layoutView(uiView) {
   declare panel: Image;
   declare woodtext: Label;
   declare takebtn: Image;
   declare btnclose: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(FakeInsertUIUI.uiView);
-  }
 }

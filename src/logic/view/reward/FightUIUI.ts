@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { member, named, PINNED, part, pressScale, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const FRAME = 'game/info_uibg.png';
 const BAR_FRAME = 'game/shop_adbar2.png';
@@ -40,9 +41,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the tap mini-game. */
-export class FightUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class FightUIUI extends layoutView(uiView) {
   declare window: Box;
   declare closebtn: Image;
   declare titletext: Label;
@@ -53,9 +52,4 @@ export class FightUIUI extends BaseView {
   declare tapbtn: Image;
   declare taptext: Label;
   declare markicon: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(FightUIUI.uiView);
-  }
 }

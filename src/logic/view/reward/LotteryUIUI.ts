@@ -1,8 +1,9 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { BgPath } from '../../core/ResPaths';
 import { UIConfig } from '../../core/UIConfig';
 import { member, named, PINNED, part, pressScale, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const WHEEL = 'game/luckyPan_2.png';
 const POINTER = 'game/lucky_pointer.png';
@@ -55,9 +56,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the lucky wheel. */
-export class LotteryUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class LotteryUIUI extends layoutView(uiView) {
   declare wheel: Box;
   declare wheel1: Label;
   declare wheel2: Label;
@@ -77,9 +76,4 @@ export class LotteryUIUI extends BaseView {
   declare lotterytext: Label;
   declare adicon: Image;
   declare backbtn: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(LotteryUIUI.uiView);
-  }
 }

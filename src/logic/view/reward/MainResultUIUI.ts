@@ -1,7 +1,8 @@
-import { BaseView, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { member, named, PINNED, part, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const TITLE = 'game/rnadom_reward_title.png';
 const SPEED_UP = 'game/reward_speedupx2.png';
@@ -70,9 +71,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the three-reward choice dialog. */
-export class MainResultUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class MainResultUIUI extends layoutView(uiView) {
   declare panel: Image;
   declare exitbtn: Image;
   declare gemrow: Image;
@@ -91,9 +90,4 @@ export class MainResultUIUI extends BaseView {
   declare boostbtn: Image;
   declare speedadicon: Image;
   declare boostcaption: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(MainResultUIUI.uiView);
-  }
 }

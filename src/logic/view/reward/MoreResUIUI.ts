@@ -1,7 +1,8 @@
-import { BaseView, type Image, type NodeRecord } from '../../../engine/ui';
+import type { Image, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { member, part, PINNED, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const TITLE = 'game/share_woodtitle.png';
 const PICTURE = 'game/morewood_img.png';
@@ -41,17 +42,10 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the extra wood screen. */
-export class MoreResUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class MoreResUIUI extends layoutView(uiView) {
   declare window: Image;
   declare btnclose: Image;
   declare btnfree: Image;
   declare btnvedio: Image;
   declare btnshare: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(MoreResUIUI.uiView);
-  }
 }

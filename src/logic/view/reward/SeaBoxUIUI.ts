@@ -1,7 +1,8 @@
-import { BaseView, type Image, type Label, type NodeRecord, type Text } from '../../../engine/ui';
+import type { Image, Label, NodeRecord, Text } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const TITLE_STYLE = 'game/task_title.png';
 const CHEST = 'game/chest_img.png';
@@ -69,9 +70,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the sea chest screen. */
-export class SeaBoxUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class SeaBoxUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare panel: Image;
   declare titletext: Label;
@@ -89,9 +88,4 @@ export class SeaBoxUIUI extends BaseView {
   declare watchcaption: Label;
   declare sharebtn: Image;
   declare freebtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(SeaBoxUIUI.uiView);
-  }
 }

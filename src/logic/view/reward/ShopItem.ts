@@ -4,7 +4,7 @@ import { AppFacade } from '../../core/AppFacade';
 import { reportStatEvent } from '../../core/Analytics';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
-import { cardChild, cardRoot } from './cardChild';
+import { childOrStandIn, itemRoot } from '../ui/ItemParts';
 import { RewardSource } from '../../state/RewardService';
 import type { ShopRow } from '../../state/Tables';
 import { ScreenVideo } from './RewardScreenKit';
@@ -25,7 +25,7 @@ export const ShopItemText = {
 } as const;
 
 function makeCard(): Node {
-  return cardRoot(PrefabPath.ShopItem, ShopItemPrefab);
+  return itemRoot(PrefabPath.ShopItem, ShopItemPrefab);
 }
 
 /** A card's taken flag for today. */
@@ -57,10 +57,10 @@ export class ShopItem extends Box {
     this.size(SHOP_CARD.width, SHOP_CARD.height);
     this.gameobject = makeCard();
     this.addChild(this.gameobject);
-    this.icon = cardChild(this.gameobject, 'icon', Image, CARD);
-    this.rewardnum = cardChild(this.gameobject, 'rewardnum', Label, CARD);
-    this.price = cardChild(this.gameobject, 'price', Label, CARD);
-    this.videoicon = cardChild(this.gameobject, 'videoicon', Image, CARD);
+    this.icon = childOrStandIn(this.gameobject, 'icon', Image, CARD);
+    this.rewardnum = childOrStandIn(this.gameobject, 'rewardnum', Label, CARD);
+    this.price = childOrStandIn(this.gameobject, 'price', Label, CARD);
+    this.videoicon = childOrStandIn(this.gameobject, 'videoicon', Image, CARD);
     this.ownVideo = new ScreenVideo(this);
     this.video = this.ownVideo;
     this.gameobject.on(UIEvent.CLICK, this, this.getClickHandle);

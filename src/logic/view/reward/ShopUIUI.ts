@@ -1,8 +1,9 @@
-import { BaseView, type Box, type Button, type Image, type Label, type List, type NodeRecord, type Sprite, type Text } from '../../../engine/ui';
+import type { Box, Button, Image, Label, List, NodeRecord, Sprite, Text } from '../../../engine/ui';
 import { BgPath } from '../../core/ResPaths';
 import { UIConfig } from '../../core/UIConfig';
 import { member, named, part, PINNED, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const BACKGROUND = BgPath.ShopGift;
 const COUNTER_BG = 'game/res_num_bg.png';
@@ -92,9 +93,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the shop. */
-export class ShopUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class ShopUIUI extends layoutView(uiView) {
   declare gemcounter: Box;
   declare gemcounttext: Text;
   declare woodcounter: Box;
@@ -114,9 +113,4 @@ export class ShopUIUI extends BaseView {
   declare closeicon: Image;
   declare mirtobj: Image;
   declare promolist: List;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(ShopUIUI.uiView);
-  }
 }

@@ -1,7 +1,7 @@
 import { Image, Label, type Node } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { PrefabPath } from '../../core/ResPaths';
-import { cardChild, cardRoot } from './cardChild';
+import { childOrStandIn, itemRoot } from '../ui/ItemParts';
 import { RewardSource } from '../../state/RewardService';
 import { RewardText } from './RewardScreenKit';
 import { SignItemPrefab } from './SignItemPrefab';
@@ -35,7 +35,7 @@ const SEVENTH_ICON_X = 119;
 const DAY_SUFFIX = ' 天';
 
 function makeCard(): Node {
-  return cardRoot(PrefabPath.SignItem, SignItemPrefab);
+  return itemRoot(PrefabPath.SignItem, SignItemPrefab);
 }
 
 /** One day card of the sign-in screen: day number, reward, the received mark, and its payment. */
@@ -50,10 +50,10 @@ export class SignItem {
 
   constructor(index: number) {
     this.gameobject = makeCard();
-    this.icon = cardChild(this.gameobject, 'icon', Image, CARD);
-    this.day = cardChild(this.gameobject, 'day', Label, CARD);
-    this.goldnum = cardChild(this.gameobject, 'goldnum', Label, CARD);
-    this.receive = cardChild(this.gameobject, 'receive', Image, CARD);
+    this.icon = childOrStandIn(this.gameobject, 'icon', Image, CARD);
+    this.day = childOrStandIn(this.gameobject, 'day', Label, CARD);
+    this.goldnum = childOrStandIn(this.gameobject, 'goldnum', Label, CARD);
+    this.receive = childOrStandIn(this.gameobject, 'receive', Image, CARD);
     this.receive.visible = false;
     this._index = index;
   }

@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { member, part, PINNED, pressScale, screenRoot, text } from './recordKit';
 import { Ink, RewardSkin as S } from './RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const TITLE = 'game/sign_title.png';
 const LINK = 'game/sign_title.png';
@@ -43,9 +44,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the daily sign-in screen. */
-export class SignUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class SignUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare window: Box;
   declare btnclose: Image;
@@ -54,9 +53,4 @@ export class SignUIUI extends BaseView {
   declare doublebtn: Image;
   declare bigdoublebtn: Image;
   declare receivelink: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(SignUIUI.uiView);
-  }
 }

@@ -1,5 +1,5 @@
-import { Engine, log } from '../../../engine/core';
-import { buildNode, isNodeRecord, Node, Prefab, UIEvent } from '../../../engine/ui';
+import { Engine } from '../../../engine/core';
+import { Node, UIEvent } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { clampToUnit } from '../../core/ListUtils';
@@ -8,6 +8,7 @@ import { doRotateForward, doScaleUp } from '../../core/UIAnimations';
 import type { HostCapability } from '../../platform/HostCapabilities';
 import { RewardSource } from '../../state/RewardService';
 import { CHEST_BAR_WIDTH, VideoChestBoxPrefab } from './VideoChestBoxPrefab';
+import { childOrStandIn, inSubtree, itemRoot } from '../ui/ItemParts';
 
 /** Videos that fill the chest, and what it pays then. */
 export const CHEST_VIDEOS = 5;
@@ -31,21 +32,8 @@ export function chestBottom(): number {
   return AppFacade.state.caps.videoChestBottom;
 }
 
-/** The loaded item layout's instance; its record in code while the file is not loaded (yet). */
-function chestNode(): Node {
-  const res = Engine.loader.getRes<unknown>(PrefabPath.VideoChestBox);
-  if (res instanceof Prefab) return res.create();
-  if (isNodeRecord(res)) return buildNode(res);
-  return buildNode(VideoChestBoxPrefab);
-}
-
 function found(root: Node, name: string): Node {
-  const n = root.name === name ? root : root.findChildByName(name);
-  if (n) return n;
-  log.warn(`video chest: ${name} missing`);
-  const made = new Node();
-  root.addChild(made);
-  return made;
+  return root.name === name ? root : childOrStandIn(root, name, Node, 'video chest', { find: inSubtree });
 }
 
 /**
@@ -63,7 +51,7 @@ export class VideoChestBox {
   private alive = true;
 
   constructor(parent: Node, x: number, y: number) {
-    this.gameobject = chestNode();
+    this.gameobject = itemRoot(PrefabPath.VideoChestBox, VideoChestBoxPrefab);
     parent.addChild(this.gameobject);
     this.gameobject.x = x;
     this.gameobject.y = y;

@@ -1,4 +1,5 @@
 import type { NodeRecord } from '../../../engine/ui';
+import { RewardSkin as S } from './RewardSkins';
 
 // Builders for the reward screens' layout records. `member` nodes become fields of the view,
 // `named` nodes are found by name only, `part` nodes are neither.
@@ -36,6 +37,17 @@ export function pressScale(at: Props = {}): NodeRecord {
   return { type: 'Script', props: { ...at, runtime: PRESS_SCALE_RUNTIME } };
 }
 
+/** The pictures a centred window is drawn on. */
+const WINDOW_PANELS = {
+  frame: { skin: S.frame, sizeGrid: S.frameGrid },
+  dialog: { skin: S.dialogPanel, sizeGrid: '40,40,40,40,1' },
+} as const;
+
+/** A dialog's "window": a box on the stage centre, turning about its own centre, its panel picture under `child`. */
+export function centredWindow(width: number, height: number, panel: keyof typeof WINDOW_PANELS, child: NodeRecord[]): NodeRecord {
+  return member('Box', 'window', { x: 375, y: 667, width, height, ...CENTRED }, [part('Image', { x: 0, y: 0, width, height, ...WINDOW_PANELS[panel] }), ...child]);
+}
+
 function numberNodes(record: NodeRecord, next: { id: number }): void {
   record.compId = next.id++;
   for (const c of record.child ?? []) numberNodes(c, next);
@@ -65,4 +77,9 @@ export function picturesOf(record: NodeRecord, out: Set<string> = new Set()): Se
   }
   for (const c of record.child ?? []) picturesOf(c, out);
   return out;
+}
+
+/** A full-screen view dimmed by the shared backdrop, `child` over it. */
+export function dimmedScreen(runtime: string, child: NodeRecord[], loadList: string[]): NodeRecord {
+  return screenRoot(runtime, [part('Image', { ...PINNED, skin: S.backdrop, sizeGrid: S.backdropGrid }), ...child], loadList);
 }

@@ -1,5 +1,5 @@
 import type { AnyClass } from '../../../engine/core';
-import { defineView } from '../ui/namespace';
+import { defineViews } from '../ui/namespace';
 import { DoubleResUIUI } from './DoubleResUIUI';
 import { FakeInsertUIUI } from './FakeInsertUIUI';
 import { FightUIUI } from './FightUIUI';
@@ -33,5 +33,5 @@ export const REWARD_VIEWS: Readonly<Record<string, AnyClass>> = {
 
 /** Stores each reward view in `ui.view`, named "ui.view.<key>" (again on every engine init). */
 export function registerRewardViews(): void {
-  for (const [key, cls] of Object.entries(REWARD_VIEWS)) defineView('view', key, cls);
+  defineViews(REWARD_VIEWS);
 }

@@ -1,7 +1,9 @@
-import { BaseView, type Box, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
 import { box, image, label, node } from '../main/layoutKit';
-import { DARK_TEXT, STRETCHED, WHITE_TEXT } from './socialKit';
+import { DARK_TEXT, WHITE_TEXT } from './socialKit';
+import { layoutView } from '../ui/LayoutView';
+import { dimmer, framedPanel, stageRoot } from '../ui/DialogLayout';
 
 export const InviteSkin = {
   gem: 'invite/res_gem_icon.png',
@@ -25,17 +27,11 @@ const rewardItemView: NodeRecord = {
 };
 
 /** Generated view of a reward row. */
-export class InviteRewardItemUI extends BaseView {
-  static readonly uiView: NodeRecord = rewardItemView;
+export class InviteRewardItemUI extends layoutView(rewardItemView) {
   declare rewardtext: Label;
   declare rewardicon: Image;
   declare btnget: Image;
   declare textbtn: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(InviteRewardItemUI.uiView);
-  }
 }
 
 /** One friend slot, 100 x 180. */
@@ -55,44 +51,33 @@ const playerItemView: NodeRecord = {
 };
 
 /** Generated view of a friend slot. */
-export class DayInvitePlayerUI extends BaseView {
-  static readonly uiView: NodeRecord = playerItemView;
+export class DayInvitePlayerUI extends layoutView(playerItemView) {
   declare portrait: Image;
   declare textresult: Label;
   declare resulticon: Image;
   declare btninvite: Image;
   declare btnlabel: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(DayInvitePlayerUI.uiView);
-  }
 }
 
 /** The invitation screen: 750 x 1334 over the stage, the panel centred. */
-const uiView: NodeRecord = {
-  type: 'BaseView',
-  props: { ...STRETCHED, runtime: UIConfig.InviteUI.class },
-  child: [
-    image('bgmask', 'game/black.png', { top: 0, bottom: 0, left: 0, right: 0, alpha: 0.7, sizeGrid: '2,2,2,2' }),
-    image('window', 'game/normal_frameBG.png', { width: 592, height: 938, centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5, sizeGrid: '40,40,40,40' }, [
-      image('', 'invite/invite_title.png', { x: 96, y: -40, width: 400, height: 90 }),
-      box('friendobj', { x: 32, y: 120, width: 527, height: 249, visible: false }, [
-        image('', 'invite/invite_bannarBG.png', { x: 0, y: 0, width: 527, height: 50 }, [
-          label('', 'invite friends', { x: 0, y: 0, width: 527, height: 50, fontSize: 28, bold: true, ...WHITE_TEXT }),
-        ]),
-        node('List', 'dayinvitelist', { x: 29, y: 60, width: 469, height: 180, repeatX: 3, repeatY: 1, spaceX: 75, elasticEnabled: true }),
+const uiView: NodeRecord = stageRoot(UIConfig.InviteUI.class, [
+  dimmer('bgmask'),
+  framedPanel('window', 592, 938, [
+    image('', 'invite/invite_title.png', { x: 96, y: -40, width: 400, height: 90 }),
+    box('friendobj', { x: 32, y: 120, width: 527, height: 249, visible: false }, [
+      image('', 'invite/invite_bannarBG.png', { x: 0, y: 0, width: 527, height: 50 }, [
+        label('', 'invite friends', { x: 0, y: 0, width: 527, height: 50, fontSize: 28, bold: true, ...WHITE_TEXT }),
       ]),
-      label('rewardtitle', 'Invitation reward', { x: 53, y: 80, width: 486, height: 40, fontSize: 36, color: '#163aaa', align: 'center', visible: false }),
-      node('List', 'invitedfirendlist', { x: 53, y: 126, width: 486, height: 752, repeatX: 1, spaceY: 15, elasticEnabled: true, vScrollBarSkin: '' }),
-      image('btnclose', 'game/close.png', { x: 540, y: -20, width: 70, height: 70 }),
+      node('List', 'dayinvitelist', { x: 29, y: 60, width: 469, height: 180, repeatX: 3, repeatY: 1, spaceX: 75, elasticEnabled: true }),
     ]),
-  ],
-};
+    label('rewardtitle', 'Invitation reward', { x: 53, y: 80, width: 486, height: 40, fontSize: 36, color: '#163aaa', align: 'center', visible: false }),
+    node('List', 'invitedfirendlist', { x: 53, y: 126, width: 486, height: 752, repeatX: 1, spaceY: 15, elasticEnabled: true, vScrollBarSkin: '' }),
+    image('btnclose', 'game/close.png', { x: 540, y: -20, width: 70, height: 70 }),
+  ]),
+]);
 
 /** Generated view of the invitation screen. */
-export class InviteUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
+export class InviteUIUI extends layoutView(uiView) {
   declare bgmask: Image;
   declare window: Image;
   declare friendobj: Box;
@@ -100,9 +85,4 @@ export class InviteUIUI extends BaseView {
   declare rewardtitle: Label;
   declare invitedfirendlist: List;
   declare btnclose: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(InviteUIUI.uiView);
-  }
 }

@@ -1,7 +1,8 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
-import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
+import { centredWindow, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 const PANEL = 'game/follow_img_uibg.png';
 const TITLE = 'game/hero_title.png';
@@ -11,8 +12,7 @@ const uiView: NodeRecord = screenRoot(
   UIConfig.HeroMBGUI.class,
   [
     member('Image', 'bg', { ...PINNED, skin: S.backdrop, sizeGrid: S.backdropGrid }),
-    member('Box', 'window', { x: 375, y: 667, width: 661, height: 790, ...CENTRED }, [
-      part('Image', { x: 0, y: 0, width: 661, height: 790, skin: S.frame, sizeGrid: S.frameGrid }),
+    centredWindow(661, 790, 'frame', [
       part('Image', { x: 80, y: 150, width: 500, height: 380, skin: PANEL, sizeGrid: '20,20,20,20,1' }),
       member('Image', 'title', { x: 170, y: 30, width: 320, height: 100, skin: TITLE }),
       member('Image', 'btnclose', { x: 590, y: 10, width: 53, height: 55, skin: S.close }),
@@ -30,9 +30,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the video survivor offer. */
-export class HeroMBGUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class HeroMBGUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare window: Box;
   declare title: Image;
@@ -41,9 +39,4 @@ export class HeroMBGUIUI extends BaseView {
   declare btnfollow: Image;
   declare btnicon: Image;
   declare followtext: Label;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(HeroMBGUIUI.uiView);
-  }
 }

@@ -1,8 +1,9 @@
-import { BaseView, type Box, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { UIConfig } from '../../core/UIConfig';
-import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
+import { centredWindow, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
 import { CARD_HEIGHT } from './SurvivorItemPrefab';
+import { layoutView } from '../ui/LayoutView';
 
 const PICTURE = 'game/newyear_2021img.png';
 const TIME_BAR = 'game/newyear_timebg.png';
@@ -15,8 +16,7 @@ const uiView: NodeRecord = screenRoot(
   UIConfig.NewYearUI.class,
   [
     member('Image', 'bg', { ...PINNED, skin: S.backdrop, sizeGrid: S.backdropGrid }),
-    member('Box', 'window', { x: 375, y: 667, width: 601, height: 881, ...CENTRED }, [
-      part('Image', { x: 0, y: 0, width: 601, height: 881, skin: S.frame, sizeGrid: S.frameGrid }),
+    centredWindow(601, 881, 'frame', [
       member('Image', 'btnclose', { x: 532, y: 8, width: 53, height: 55, skin: S.close }),
       text('', 'Sea festival', { x: 100, y: 20, width: 401, height: 56, fontSize: 40, color: '#ffffff', stroke: 4, strokeColor: '#6b3d12', ...Ink.centred }),
       part('Image', { x: 100, y: 90, width: 401, height: 240, skin: PICTURE }),
@@ -37,18 +37,11 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the event survivors screen. */
-export class NewYearUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class NewYearUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare window: Box;
   declare btnclose: Image;
   declare remaintime: Label;
   declare listfind: List;
   declare enterbtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(NewYearUIUI.uiView);
-  }
 }

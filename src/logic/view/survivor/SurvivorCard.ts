@@ -1,5 +1,5 @@
-import { Engine, log, type EventHandle } from '../../../engine/core';
-import { Box, buildNode, Image, isNodeRecord, Label, Prefab, type Node, UIEvent } from '../../../engine/ui';
+import { Engine, type EventHandle } from '../../../engine/core';
+import { Box, Image, Label, type Node, UIEvent } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
@@ -8,6 +8,7 @@ import { UIConfig } from '../../core/UIConfig';
 import type { BoatmanRow } from '../../state/Tables';
 import { owns, receiveGem, showsTips } from './SurvivorKit';
 import { CARD_HEIGHT, CARD_WIDTH, SurvivorItemPrefab } from './SurvivorItemPrefab';
+import { childOrStandIn, itemRoot, type NodeKind } from '../ui/ItemParts';
 
 export const OWNED_MARK = 'game/skin_magnascope.png';
 export const LOCKED_MARK = 'game/lock.png';
@@ -15,21 +16,8 @@ export const LOCKED_NAME = '????';
 const GEM_PULSE_MS = 600;
 const GEM_PULSE_SCALE = 1.2;
 
-function child<T extends Node>(root: Node, name: string, kind: abstract new (...a: never[]) => T): T {
-  const n = root.getChildByName(name);
-  if (n instanceof kind) return n;
-  log.warn(`survivor card: ${name} missing`);
-  const made = new (kind as unknown as new () => T)();
-  root.addChild(made);
-  return made;
-}
-
-/** The item layout from the loader once it is in, else the same record from code. */
-function makeCard(): Node {
-  const res = Engine.loader.getRes<unknown>(PrefabPath.SurvivorItem);
-  if (res instanceof Prefab) return res.create();
-  if (isNodeRecord(res)) return buildNode(res);
-  return buildNode(SurvivorItemPrefab);
+function child<T extends Node>(root: Node, name: string, kind: NodeKind<T>): T {
+  return childOrStandIn(root, name, kind, 'survivor card');
 }
 
 /**
@@ -53,7 +41,7 @@ export class SurvivorCard extends Box {
 
   constructor() {
     super();
-    this.gameobject = makeCard();
+    this.gameobject = itemRoot(PrefabPath.SurvivorItem, SurvivorItemPrefab);
     this.addChild(this.gameobject);
     this.width = CARD_WIDTH;
     this.height = CARD_HEIGHT;

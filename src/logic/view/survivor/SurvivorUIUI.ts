@@ -1,8 +1,9 @@
-import { BaseView, type Box, type Image, type Label, type List, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, List, NodeRecord } from '../../../engine/ui';
 import { BgPath } from '../../core/ResPaths';
 import { UIConfig } from '../../core/UIConfig';
 import { member, part, PINNED, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 /** Tab images: the selected tab and the others. */
 export const SURVIVOR_TAB = { on: 'game/floorBG.png', off: 'game/floorNumBG1.png' } as const;
@@ -57,9 +58,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the survivor list. */
-export class SurvivorUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class SurvivorUIUI extends layoutView(uiView) {
   declare diamondobj: Box;
   declare diamondnum: Label;
   declare resobj: Box;
@@ -71,9 +70,4 @@ export class SurvivorUIUI extends BaseView {
   declare secondbtn: Image;
   declare firstlist: List;
   declare secondlist: List;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(SurvivorUIUI.uiView);
-  }
 }

@@ -1,8 +1,9 @@
-import { BaseView, type Box, type Image, type Label, type NodeRecord } from '../../../engine/ui';
+import type { Box, Image, Label, NodeRecord } from '../../../engine/ui';
 import { BgPath } from '../../core/ResPaths';
 import { UIConfig } from '../../core/UIConfig';
 import { CENTRED, member, part, PINNED, pressScale, screenRoot, text } from '../reward/recordKit';
 import { Ink, RewardSkin as S } from '../reward/RewardSkins';
+import { layoutView } from '../ui/LayoutView';
 
 /** Grade badges: ordinary and rare. */
 export const GRADE_BADGE = { ordinary: 'game/quality_normal.png', rare: 'game/quality_rare.png' } as const;
@@ -38,9 +39,7 @@ const uiView: NodeRecord = screenRoot(
 );
 
 /** Generated view of the survivor unlocked popup. */
-export class UnlockSkinUIUI extends BaseView {
-  static readonly uiView: NodeRecord = uiView;
-
+export class UnlockSkinUIUI extends layoutView(uiView) {
   declare bg: Image;
   declare window: Box;
   declare title: Label;
@@ -50,9 +49,4 @@ export class UnlockSkinUIUI extends BaseView {
   declare unlockname: Label;
   declare desc: Label;
   declare okbtn: Image;
-
-  protected override createChildren(): void {
-    super.createChildren();
-    this.createView(UnlockSkinUIUI.uiView);
-  }
 }

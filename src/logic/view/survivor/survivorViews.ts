@@ -1,5 +1,5 @@
 import type { AnyClass } from '../../../engine/core';
-import { defineView } from '../ui/namespace';
+import { defineViews } from '../ui/namespace';
 import { BottleUIUI } from './BottleUIUI';
 import { FollowQQUIUI } from './FollowQQUIUI';
 import { FollowTTUIUI } from './FollowTTUIUI';
@@ -25,5 +25,5 @@ export const SURVIVOR_VIEWS: Readonly<Record<string, AnyClass>> = {
 
 /** Stores each survivor view in `ui.view`, named "ui.view.<key>". */
 export function registerSurvivorViews(): void {
-  for (const [key, cls] of Object.entries(SURVIVOR_VIEWS)) defineView('view', key, cls);
+  defineViews(SURVIVOR_VIEWS);
 }

@@ -8,3 +8,8 @@ export function defineView(ns: 'view' | 'skiffview', name: string, cls: AnyClass
   ui[ns][name] = cls;
   Engine.nameClass(`ui.${ns}.${name}`, cls);
 }
+
+/** Stores each view of a family in `ui.view`, named "ui.view.<key>". */
+export function defineViews(views: Readonly<Record<string, AnyClass>>): void {
+  for (const [key, cls] of Object.entries(views)) defineView('view', key, cls);
+}
