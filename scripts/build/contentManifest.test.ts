@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildManifests } from './contentManifest';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext } from 'vite';
+import { buildManifests, contentManifest } from './contentManifest';
+import { Engine, type FileSource } from '../../src/engine/core';
 import { FILE_MANIFEST, VERSION_MANIFEST } from '../../src/logic/Main';
 
 describe('content manifests', () => {
@@ -22,5 +24,21 @@ describe('content manifests', () => {
   it('uses the file names the start-up object loads', async () => {
     const { VERSION_FILE, FILE_FILE } = await import('./contentManifest');
     expect([VERSION_FILE, FILE_FILE]).toEqual([VERSION_MANIFEST, FILE_MANIFEST]);
+  });
+
+  it('has the game page preload both manifests at the addresses the loader then asks for, and no other page', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'content-'));
+    writeFileSync(join(root, 'a.json'), '[1]');
+    const hook = contentManifest(root).transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => HtmlTagDescriptor[] };
+    const tags = (path: string): HtmlTagDescriptor[] => hook.handler('', { path, filename: join(root, path), bundle: {} } as IndexHtmlTransformContext);
+    const asked: string[] = [];
+    const source: FileSource = { readText: (url) => (asked.push(url), Promise.resolve('{}')), readBinary: () => Promise.reject(new Error('no binary')) };
+    Engine.init({ headless: true, source });
+    await Engine.loader.loadOne(VERSION_MANIFEST, 'json');
+    Engine.loader.setVersionManifest(buildManifests(root).versions);
+    await Engine.loader.loadOne(FILE_MANIFEST, 'json');
+    expect(tags('/index.html').map((t) => [t.attrs?.rel, t.attrs?.as, t.attrs?.href])).toEqual(asked.map((url) => ['preload', 'fetch', `./${url}`]));
+    expect(asked[1]).toMatch(/^fileconfig\.json\?v=[0-9a-f]{10}$/);
+    expect(tags('/tests/browser/pages/game-driver.html')).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 export interface ContentManifests {
   /** Every shipped file with a tag of its content. */
@@ -76,6 +76,16 @@ export function contentManifest(root: string): Plugin {
         res.setHeader('content-type', 'application/json');
         res.end(JSON.stringify(path === `/${VERSION_FILE}` ? m.versions : m.files));
       });
+    },
+    // The game page asks for both manifests one after the other once its scripts have run;
+    // preloaded, they come in while the scripts still download.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx): HtmlTagDescriptor[] {
+        if (!ctx.bundle || ctx.path !== '/index.html') return [];
+        const files = buildManifests(root).versions[FILE_FILE]!;
+        return [`./${VERSION_FILE}`, `./${FILE_FILE}?v=${files}`].map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href }, injectTo: 'head' }));
+      },
     },
     generateBundle() {
       const m = buildManifests(root);

@@ -2,7 +2,7 @@
 // nothing of the game): `sdk/AdID.js` and `sdk/sdkMngr.js` beside the page.
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type Plugin } from 'vite';
+import { build, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 export const SDK_SCRIPTS = ['AdID', 'sdkMngr'] as const;
 
@@ -38,6 +38,11 @@ export function sdkScripts(simulatedBridge: boolean, log = false): Plugin {
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+    },
+    // The game page runs them in turn after the engine's scripts; preloaded, they download with those.
+    transformIndexHtml(_html, ctx): HtmlTagDescriptor[] {
+      if (ctx.path !== '/index.html') return [];
+      return SDK_SCRIPTS.map((name) => ({ tag: 'link', attrs: { rel: 'preload', as: 'script', href: `./sdk/${name}.js` }, injectTo: 'head' }));
     },
     async closeBundle() {
       await buildSdkScripts(join(outDir, 'sdk'), simulatedBridge, log);

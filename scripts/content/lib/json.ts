@@ -5,7 +5,8 @@ export function tableJson(rows: readonly Record<string, unknown>[]): string {
   const packed = rows.length ? packTable(rows) : undefined;
   if (!packed) return rows.length ? '[\n' + rows.map((r) => JSON.stringify(r)).join(',\n') + '\n]\n' : '[]\n';
   const same = packed.same ? `"same":${JSON.stringify(packed.same)},` : '';
-  return `{"columns":${JSON.stringify(packed.columns)},${same}"rows":[\n` + packed.rows.map((r) => JSON.stringify(r)).join(',\n') + '\n]}\n';
+  const words = packed.words ? `"words":${JSON.stringify(packed.words)},` : '';
+  return `{"columns":${JSON.stringify(packed.columns)},${same}${words}"rows":[\n` + packed.rows.map((r) => JSON.stringify(r)).join(',\n') + '\n]}\n';
 }
 
 /** A layout, atlas or list as one line: every byte is downloaded at start. */

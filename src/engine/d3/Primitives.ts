@@ -98,12 +98,11 @@ function offsetMatrix(o: NonNullable<PrimitiveSpec['offset']>): Matrix4 {
  */
 export function mergedGeometry(list: PrimitiveSpec[]): BufferGeometry {
   if (list.length === 1 && !list[0]!.offset) return primitiveGeometry(list[0]!);
-  const parts = list.map((p) => {
-    const g = primitiveGeometry(p).clone();
-    if (p.offset) g.applyMatrix4(offsetMatrix(p.offset));
-    return g;
-  });
+  // Merging copies every part, so only a part moved by its offset needs a copy of its own.
+  const parts = list.map((p) => (p.offset ? primitiveGeometry(p).clone().applyMatrix4(offsetMatrix(p.offset)) : primitiveGeometry(p)));
   const merged = mergeGeometries(parts, true);
-  for (const g of parts) g.dispose();
+  parts.forEach((g, i) => {
+    if (list[i]!.offset) g.dispose();
+  });
   return merged ?? primitiveGeometry(list[0]!);
 }

@@ -40,3 +40,25 @@ describe('table files', () => {
     for (const junk of [null, 'x', 3, {}, { columns: ['Id'], rows: [1] }, { columns: [1], rows: [] }, { columns: ['Id'], same: [1], rows: [] }]) expect(tableRows(junk)).toBeUndefined();
   });
 });
+
+describe('table files with repeating text', () => {
+  const rows = [1, 2, 3, 4, 5, 6].map((Id) => ({
+    Id,
+    Info: Id < 5 ? 'Board deck 1' : 'Mast deck 2',
+    RelyId: Id % 2 ? '5,75,97' : 0,
+    Icon: `game/buildIcon${Id}.png`,
+    Pos: [Id, 0.6, -9],
+  }));
+
+  it('list a repeating column of text once, and read back every row as it was', () => {
+    const packed = JSON.parse(tableJson(rows)) as ReturnType<typeof packTable> & object;
+    expect(packed.words).toEqual({ Info: ['Board deck 1', 'Mast deck 2'], RelyId: ['5,75,97', 0] });
+    expect(packed.rows[4]).toEqual([5, 1, 0, 'game/buildIcon5.png', [5, 0.6, -9]]);
+    expect(tableRows(packed)).toEqual(rows);
+  });
+
+  it('keep cells of text that do not repeat, and columns of lists or numbers, as they are', () => {
+    expect(packTable(rows.map(({ Id, Icon, Pos }) => ({ Id, Icon, Pos, N: Id % 2 })))!.words).toBeUndefined();
+    expect(tableRows({ columns: ['Id'], words: [1], rows: [] })).toBeUndefined();
+  });
+});
