@@ -114,6 +114,7 @@ const HOST_CODE_OWNERS = [
 // `AppFacade.state.caps`: platform/HostCapabilities), never which host it is.
 const askCaps = "ask the run's host capabilities (hub.caps, platform/HostCapabilities) for a per-host difference";
 // The values of `PlatformType` (core/PlatformType), as a comparison with a text would name them.
+/** Every `PlatformType` value (tests/lint/layers.test.ts keeps the two in step). */
 const HOST_VALUES = 'QQAd|TouTAd|OPPOAd|VivoAd|WXAd|Web|P4399Ad|XiaoMiAd|MeiZu|HuaWei|HuaWei2|IOS';
 const hostComparisonSyntax = [
   { selector: 'CallExpression[callee.name=/^(isHost|inHost)$/]', message: askCaps },

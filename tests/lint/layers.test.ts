@@ -1,5 +1,7 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { PlatformType } from '../../src/logic/core/PlatformType';
 
 // The layer rules of eslint.config.js, run on small snippets as if they stood at a path.
 const eslint = new ESLint({ cwd: process.cwd() });
@@ -71,4 +73,9 @@ describe('layer rules', { timeout: 30_000 }, () => {
   ])('%s passes', async (_what, path, code) => {
     expect(await problems(path, code)).toEqual([]);
   });
+});
+
+it('the lint host values are every host value of the game', () => {
+  const listed = /const HOST_VALUES = '([^']+)'/.exec(readFileSync(new URL('../../eslint.layers.js', import.meta.url), 'utf8'))?.[1] ?? '';
+  expect(listed.split('|').sort()).toEqual(Object.values(PlatformType).sort());
 });
