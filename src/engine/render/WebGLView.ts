@@ -4,6 +4,7 @@ import type { Region3DRenderer } from '../ui';
 import { Camera3D, display3D, Light3D, useOneBoneSkinning, type MeshRenderer, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
 import { useOneTapShadowFilter } from './ShadowFilter';
 import { ShadowCache } from './ShadowCache';
+import { frontToBack } from './OpaqueOrder';
 import { programKey } from './programKey';
 
 /** The view's rectangle in CSS pixels of the page, and the device pixel ratio. */
@@ -38,6 +39,8 @@ export interface ViewSettings {
   shadowWhenChanged: boolean;
   /** Scene scripts save draws where the look allows (see `Display3D.saveDraws`). */
   saveDraws: boolean;
+  /** Opaque draws nearest first (`frontToBack`), not grouped by material. */
+  frontToBack: boolean;
 }
 
 export const DEFAULT_VIEW_SETTINGS: Readonly<ViewSettings> = {
@@ -49,6 +52,7 @@ export const DEFAULT_VIEW_SETTINGS: Readonly<ViewSettings> = {
   shadowOncePerFrame: true,
   shadowWhenChanged: true,
   saveDraws: true,
+  frontToBack: true,
 };
 
 /** Every saving off: the view as it drew before them, for side-by-side measurements. */
@@ -61,6 +65,7 @@ export const UNTUNED_VIEW_SETTINGS: Readonly<ViewSettings> = {
   shadowOncePerFrame: false,
   shadowWhenChanged: false,
   saveDraws: false,
+  frontToBack: false,
 };
 
 /** Frames per judgement of the run-time lowering, and its step. */
@@ -139,9 +144,10 @@ function drawCamera(r: WebGLRenderer, scene: Scene3D, cam: Camera3D, vp: ViewRec
   r.setScissorTest(false);
 }
 
-function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean, antialias: boolean, shadowOnce: boolean, shadowWhenChanged = false, opaque = false): WebGLRenderer {
+function makeRenderer(canvas: HTMLCanvasElement | undefined, preserve: boolean, antialias: boolean, shadowOnce: boolean, shadowWhenChanged = false, opaque = false, nearestFirst = false): WebGLRenderer {
   const r = new WebGLRenderer({ canvas, antialias, alpha: !opaque, preserveDrawingBuffer: preserve });
   r.autoClear = false;
+  if (nearestFirst) r.setOpaqueSort(frontToBack);
   r.shadowMap.enabled = true;
   // Hardware-compared taps; the filter is narrowed to one of them (`useOneTapShadowFilter`). Set
   // before the warm-up, so its shaders are of the type drawn.
@@ -217,7 +223,7 @@ export class WebGLView implements SceneDrawer {
     useOneBoneSkinning();
     this.background = background === undefined ? null : new Color();
     if (background !== undefined) this.setBackground(background);
-    this.renderer = makeRenderer(canvas, false, antialiasFor(this.settings, deviceRatio), this.settings.shadowOncePerFrame, this.settings.shadowWhenChanged, this.background !== null);
+    this.renderer = makeRenderer(canvas, false, antialiasFor(this.settings, deviceRatio), this.settings.shadowOncePerFrame, this.settings.shadowWhenChanged, this.background !== null, this.settings.frontToBack);
     this.shadows = this.settings.shadowWhenChanged ? new ShadowCache(this.renderer) : null;
   }
 
@@ -404,7 +410,7 @@ export class WebGLView implements SceneDrawer {
         const w = Math.round(pixelRect.width);
         const h = Math.round(pixelRect.height);
         if (w <= 0 || h <= 0) return;
-        const r = (this.regionRenderer ??= makeRenderer(undefined, true, true, false));
+        const r = (this.regionRenderer ??= makeRenderer(undefined, true, true, false, false, false, this.settings.frontToBack));
         r.info.reset();
         if (r.domElement.width !== w || r.domElement.height !== h) r.setSize(w, h, false);
         r.setScissorTest(false);
