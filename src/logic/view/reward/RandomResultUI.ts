@@ -1,6 +1,5 @@
 import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
-import { UIdoScale } from '../../core/UIAnimations';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
@@ -8,6 +7,7 @@ import { RewardSource } from '../../state/RewardService';
 import { RANDOM_RESULT_HEIGHT, RandomResultUIUI } from './RandomResultUIUI';
 import { globalText, screenVideo } from './RewardScreenKit';
 import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_AD_ROW = 28;
 const CHEST_X = 303;
@@ -36,9 +36,7 @@ export class RandomResultUI extends RandomResultUIUI {
   private readonly video = screenVideo(this);
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
     this.vediobox = placeVideoChest(this.window, CHEST_X, 'videoChest', CHEST_BOTTOM);
     if (AppFacade.state.caps.gridAd) PlatformBridge.showGridAd();
   }
