@@ -8,7 +8,7 @@ import { GlobalKey } from '../../state/ConfigKeys';
 import { DoubleResUIUI } from './DoubleResUIUI';
 import { SpendFor } from '../../state/RewardService';
 import { globalNumber, nowSeconds, RewardText, screenVideo } from './RewardScreenKit';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_AD_ROW = 11;
@@ -148,8 +148,7 @@ export class DoubleResUI extends DoubleResUIUI {
   }
 
   override onCloseView(): void {
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     Engine.timer.clear(this, this.update);
     super.onCloseView();
   }

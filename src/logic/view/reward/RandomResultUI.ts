@@ -6,7 +6,7 @@ import { numberList } from '../../state/lists';
 import { RewardSource } from '../../state/RewardService';
 import { RANDOM_RESULT_HEIGHT, RandomResultUIUI } from './RandomResultUIUI';
 import { globalText, screenVideo } from './RewardScreenKit';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_AD_ROW = 28;
@@ -93,8 +93,7 @@ export class RandomResultUI extends RandomResultUIUI {
   }
 
   override onCloseView(): void {
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     if (AppFacade.state.caps.gridAd) PlatformBridge.destroyGridAd();
     super.onCloseView();
   }

@@ -13,7 +13,7 @@ import { currentRules } from '../../state/ModeRules';
 import { RewardSource, SpendFor } from '../../state/RewardService';
 import { curLevelId, globalNumber, globalText, RewardText, screenVideo, today } from './RewardScreenKit';
 import { SeaBoxUIUI } from './SeaBoxUIUI';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 import { setUpScreen } from '../screenSetUp';
 
 /** Kinds of drifting chest. */
@@ -171,8 +171,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
   override onCloseView(): void {
     this.closed = true;
     PlatformBridge.turnOffBanner();
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     super.onCloseView();
   }
 }

@@ -17,7 +17,7 @@ import { rowIds, type ShopRow } from '../../state/Tables';
 import { curLevelId, globalNumber, globalText, nowSeconds, RewardText, screenVideo, today } from './RewardScreenKit';
 import { SHOP_VIDEO_AD_ROW, ShopItem } from './ShopItem';
 import { SHOP_READY_CAPTION, ShopUIUI } from './ShopUIUI';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 import { Counters } from '../quest/QuestKit';
 
 const BANNER_AD_ROW = 1;
@@ -235,8 +235,7 @@ export class ShopUI extends ShopUIUI {
     this._listArr = [];
     PlatformBridge.turnOffBanner();
     Engine.timer.clear(this, this.countdownHandle);
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     this.promo?.close();
     this.promo = null;
     super.onCloseView();

@@ -9,7 +9,7 @@ import { isLaterDay } from '../../state/dayText';
 import { globalText, screenVideo, today } from './RewardScreenKit';
 import { paySignReward, SignItem } from './SignItem';
 import { SignUIUI } from './SignUIUI';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 import { setUpScreen } from '../screenSetUp';
 
 const BANNER_AD_ROW = 12;
@@ -141,8 +141,7 @@ export class SignUI extends SignUIUI {
 
   override onCloseView(): void {
     PlatformBridge.turnOffBanner();
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     super.onCloseView();
   }
 }

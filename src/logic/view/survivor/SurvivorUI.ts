@@ -4,7 +4,7 @@ import { adUnitOf } from '../../core/ConfigLookup';
 import type { Image, List, Node } from '../../../engine/ui';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import type { BoatmanRow } from '../../state/Tables';
-import { placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
 import { SurvivorCard } from './SurvivorCard';
 import { closeScreen, survivorRows } from './SurvivorKit';
 import { SURVIVOR_TAB, SurvivorUIUI } from './SurvivorUIUI';
@@ -123,8 +123,7 @@ export class SurvivorUI extends SurvivorUIUI {
     this._manItemsList = [];
     this._animalItemsList = [];
     PlatformBridge.turnOffBanner();
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     super.onCloseView();
   }
 }
