@@ -13,7 +13,7 @@ import { SurvivorItemPrefab } from '../../src/logic/view/survivor';
 import { registerSome, SURVIVOR_SCREENS } from './screens';
 import { PrefabPath } from '../../src/logic/core/ResPaths';
 import { CONTENT_ROOT } from '../harness/headless';
-import { rewardWorld, type RewardWorld } from './rewardKit';
+import { leaveRewardWorld, rewardWorld, type RewardWorld } from './rewardKit';
 
 /** The delivered tables the survivor screens read, as the game ships them. */
 const DELIVERED = ['Boatman', 'Bottle', 'EventMap'];
@@ -93,4 +93,10 @@ export function survivorWorld(options: Parameters<typeof rewardWorld>[0] = {}): 
 export function tapThrough(node: Node): void {
   const p = node.localToGlobal(node.width / 2, node.height / 2);
   UI.stage.tap(p.x, p.y);
+}
+
+/** Leaves the survivor world, with the `tt` host object a test may have put up. */
+export function leaveSurvivorWorld(w: SurvivorWorld | undefined): void {
+  delete (globalThis as { tt?: unknown }).tt;
+  leaveRewardWorld(w);
 }

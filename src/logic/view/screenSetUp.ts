@@ -7,9 +7,20 @@ export interface SetUpScreen {
   initEvent(): void;
 }
 
+/** The same two steps on the adventure screens, which name them `setupView` and `bindEvents`. */
+export interface SetUpBattleScreen {
+  setupView(): void;
+  bindEvents(): void;
+}
+
 /** The usual first showing of a screen: its view, its events, then its window popping in. */
-export function setUpScreen(screen: SetUpScreen, popIn?: Node): void {
-  screen.initView();
-  screen.initEvent();
+export function setUpScreen(screen: SetUpScreen | SetUpBattleScreen, popIn?: Node): void {
+  if ('setupView' in screen) {
+    screen.setupView();
+    screen.bindEvents();
+  } else {
+    screen.initView();
+    screen.initEvent();
+  }
   if (popIn) UIdoScale(popIn);
 }

@@ -6,6 +6,7 @@ import { formatBigNumber, transferSecondToHMS } from '../../core/NumberText';
 import { AdventureMainUIUI } from './AdventureViews';
 import { AdventureText, clampRatio, HP_BAR_WIDTH, percentText } from './AdventureText';
 import { SkillItem, skillRecords, type SkillShip } from './SkillItem';
+import { setUpScreen } from '../screenSetUp';
 
 /** What the battle display reads of the fight ship. */
 export interface BattleShip extends SkillShip {
@@ -31,8 +32,7 @@ export class AdventureMainUI extends AdventureMainUIUI {
   }
 
   protected override onAwake(): void {
-    this.setupView();
-    this.bindEvents();
+    setUpScreen(this);
     this.zOrder -= Z_LOWER;
   }
 

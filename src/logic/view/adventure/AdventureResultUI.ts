@@ -1,11 +1,12 @@
 import { AppFacade } from '../../core/AppFacade';
 import { GameMode } from '../../core/Enums';
 import { SoundPath } from '../../core/ResPaths';
-import { doScaleUp, UIdoScale } from '../../core/UIAnimations';
+import { doScaleUp } from '../../core/UIAnimations';
 import { UIConfig } from '../../core/UIConfig';
 import type { FightResult } from '../../fight';
 import { AdventureResultUIUI } from './AdventureViews';
 import { AdventureText } from './AdventureText';
+import { setUpScreen } from '../screenSetUp';
 
 export const ResultSkin = { defeatTitle: 'game/new_title_lose.png', defeatIcon: 'game/result_lose.png' } as const;
 
@@ -27,9 +28,7 @@ export class AdventureResultUI extends AdventureResultUIUI {
   }
 
   protected override onAwake(): void {
-    this.setupView();
-    this.bindEvents();
-    UIdoScale(this.panel);
+    setUpScreen(this, this.panel);
   }
 
   setupView(): void {

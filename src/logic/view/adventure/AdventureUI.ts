@@ -11,6 +11,7 @@ import { AdventurePitItem, BallistaItem, LevelStepItem, MAX_PITS, PitKind } from
 import { AdventureUIUI } from './AdventureViews';
 import { AdventureAdRow, AdventureText, adUnitText, ballistaLevel, stepLevels, storedNumber, tip } from './AdventureText';
 import { ShipPreview } from './ShipPreview';
+import { setUpScreen } from '../screenSetUp';
 
 const BALLISTAS = 3;
 const StartLook = { repairTextY: 41, repairVideoY: 52, startTextY: 28 } as const;
@@ -40,8 +41,7 @@ export class AdventureUI extends AdventureUIUI {
   readonly bannerUnit = adUnitText(AdventureAdRow.Banner);
 
   protected override onAwake(): void {
-    this.setupView();
-    this.bindEvents();
+    setUpScreen(this);
   }
 
   setupView(): void {

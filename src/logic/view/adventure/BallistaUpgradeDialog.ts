@@ -1,6 +1,5 @@
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
-import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig } from '../../core/UIConfig';
 import { onClickWatchTV } from '../../platform/VideoAd';
 import { SpendFor } from '../../state/RewardService';
@@ -10,6 +9,7 @@ import { BallistaItem } from './AdventureItems';
 import { AdventureAdRow, AdventureText, adUnitText, ballistaLevel, clickSound, tip } from './AdventureText';
 import type { AdventureUI } from './AdventureUI';
 import { BallistaUpgradeUIUI } from './AdventureViews';
+import { setUpScreen } from '../screenSetUp';
 
 export const PriceKind = { Diamonds: 1, Wood: 2 } as const;
 export const UpgradeSkin = { gem: 'game/res_gem_icon.png', wood: 'game/res_wood_icon.png' } as const;
@@ -39,9 +39,7 @@ export class BallistaUpgradeDialog extends BallistaUpgradeUIUI {
   }
 
   protected override onAwake(): void {
-    this.setupView();
-    this.bindEvents();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   get ballistaId(): number {

@@ -2,13 +2,13 @@ import { Box, UIEvent, type Image, type Label, type Node } from '../../../engine
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent, type GameEventArgs } from '../../core/GameEvent';
 import { PrefabPath } from '../../core/ResPaths';
-import { UIdoScale } from '../../core/UIAnimations';
 import { UIConfig } from '../../core/UIConfig';
 import type { BoatmanRow } from '../../state/Tables';
 import { pitCandidates } from './AdventureItems';
 import { AdventureSelectItemRecord } from './AdventurePrefabs';
 import { AdventureText, clickSound, itemInstance } from './AdventureText';
 import { AdventureSelectUIUI } from './AdventureViews';
+import { setUpScreen } from '../screenSetUp';
 
 export interface PitRequest {
   isPet: boolean;
@@ -87,9 +87,7 @@ export class CrewSelectDialog extends AdventureSelectUIUI {
   }
 
   protected override onAwake(): void {
-    this.setupView();
-    this.bindEvents();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   setupView(): void {

@@ -245,33 +245,32 @@ export class BuildItem extends Box {
         break;
       }
       case BuildState.WaitBuild:
-        this.buildpro.visible = true;
-        this.procore.skin = BUILDING_BAR;
+        this.showProgress(BUILDING_BAR);
         this.procore.width = 0;
         this.proinfo.text = `${buildingTime}s`;
-        this.desc.text = '';
-        this.buffobj.visible = false;
         break;
       case BuildState.Building:
-        this.buildpro.visible = true;
-        this.procore.skin = BUILDING_BAR;
-        this.desc.text = '';
-        this.buffobj.visible = false;
+        this.showProgress(BUILDING_BAR);
         break;
       case BuildState.BuildOver:
-        this.buildpro.visible = true;
-        this.procore.skin = DONE_BAR;
+        this.showProgress(DONE_BAR);
         this.procore.width = BAR_WIDTH;
         this.proinfo.text = 'Done';
         this.completebtn.visible = true;
-        this.desc.text = '';
-        this.buffobj.visible = false;
         break;
       case BuildState.Finish:
         this.doneobj.visible = true;
         this.blackmask.visible = true;
         break;
     }
+  }
+
+  /** The progress bar in place of the description and buff, from a build's start to its end. */
+  private showProgress(bar: string): void {
+    this.buildpro.visible = true;
+    this.procore.skin = bar;
+    this.desc.text = '';
+    this.buffobj.visible = false;
   }
 
   /** Greys the buy button while the wood does not cover the price; it still takes presses. */

@@ -10,6 +10,13 @@ import { GetRedMoneyUIUI } from './CashViews';
 import { amountOf } from './MoneyRewardUI';
 import { setUpScreen } from '../screenSetUp';
 
+/** The title of each kind of envelope, and whether it asks for a video. */
+const ENVELOPE_LOOK: Readonly<Partial<Record<number, { readonly title: string; readonly video: boolean }>>> = {
+  [RedMoneyKind.NewPlayer]: { title: CashText.titledEnvelope, video: false },
+  [RedMoneyKind.Balance]: { title: CashText.seaEnvelope, video: true },
+  [RedMoneyKind.AnyOne]: { title: CashText.anyOneEnvelope, video: true },
+};
+
 /**
  * The offer of one red envelope: the new-player envelope is taken at once, every other kind
  * after a video. A sea envelope then goes on to the receive dialog, a progress envelope counts
@@ -31,16 +38,10 @@ export class RedEnvelopeOfferDialog extends GetRedMoneyUIUI {
   }
 
   initView(): void {
-    if (this._type === RedMoneyKind.NewPlayer) {
-      this.typetxt.text = CashText.titledEnvelope;
-      this.adtxt.visible = false;
-    } else if (this._type === RedMoneyKind.Balance) {
-      this.typetxt.text = CashText.seaEnvelope;
-      this.adtxt.visible = true;
-    } else if (this._type === RedMoneyKind.AnyOne) {
-      this.typetxt.text = CashText.anyOneEnvelope;
-      this.adtxt.visible = true;
-    }
+    const look = ENVELOPE_LOOK[this._type];
+    if (!look) return;
+    this.typetxt.text = look.title;
+    this.adtxt.visible = look.video;
   }
 
   initEvent(): void {

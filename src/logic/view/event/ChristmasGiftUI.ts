@@ -42,12 +42,8 @@ export class ChristmasGiftUI extends ChristmasGiftUIUI {
   }
 
   refreshState(): void {
-    const tree = this.treeOrClose();
+    const tree = this.wishingTree();
     if (!tree) return;
-    if (tree.canGetGift) {
-      this.showGift();
-      return;
-    }
     const data = AppFacade.DataMgr;
     this.showingGift = false;
     this.txtmaxcount.text = `${ChristmasScreenText.countPrefix}${data.christmasGiftCount}/${tree._dayMaxCount}${ChristmasScreenText.countSuffix}`;
@@ -78,12 +74,8 @@ export class ChristmasGiftUI extends ChristmasGiftUIUI {
    * reports the gift ready: the dialog then shows 00:00:00 and looks again on its next tick.
    */
   update(): void {
-    const tree = this.treeOrClose();
+    const tree = this.wishingTree();
     if (!tree) return;
-    if (tree.canGetGift) {
-      this.showGift();
-      return;
-    }
     const left = tree.wishTime - wallNow();
     this.txttime.text = transferSecondToHMS(Math.max(0, Math.floor(left / 1000)));
   }
@@ -119,6 +111,14 @@ export class ChristmasGiftUI extends ChristmasGiftUIUI {
   onClickClose(): void {
     if (this.closed) return;
     AppFacade.UIMgr.closeUI(this.entry);
+  }
+
+  /** The tree while its wish still runs; once the gift is ready, none, with the gift shown. */
+  private wishingTree(): ReturnType<typeof christmasTree> {
+    const tree = this.treeOrClose();
+    if (!tree?.canGetGift) return tree;
+    this.showGift();
+    return null;
   }
 
   /**

@@ -1,10 +1,10 @@
 import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { UIdoScale } from '../../core/UIAnimations';
 import { SpendFor } from '../../state/RewardService';
 import { screenVideo } from '../reward/RewardScreenKit';
 import { ChristmasAdRow, ChristmasScreenText, christmasTree, wishPrice } from './ChristmasKit';
 import { ChristmasWishUIUI } from './ChristmasViews';
+import { setUpScreen } from '../screenSetUp';
 
 /**
  * The first wish of the wish tree: paid with diamonds or a watched video, it grows the tree
@@ -18,9 +18,7 @@ export class ChristmasWishUI extends ChristmasWishUIUI {
 
   protected override onAwake(): void {
     this._diamCost = wishPrice();
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
   }
 
   initView(): void {

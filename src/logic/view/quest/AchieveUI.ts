@@ -9,7 +9,7 @@ import { PrefabPath } from '../../core/ResPaths';
 import type { AchieveRecord } from '../../state/QuestBook';
 import { RewardSource } from '../../state/RewardService';
 import { screenVideo, type ScreenVideo } from '../reward/RewardScreenKit';
-import { placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
 import { CLAIMABLE_FILL, Counters, idsOf, newItem, part, PLAIN_FILL, QuestAdRow, QuestText } from './QuestKit';
 import { ACHIEVE_BAR_WIDTH, AchieveItemRecord } from './QuestPrefabs';
 import { AchieveUIUI } from './QuestViews';
@@ -205,8 +205,7 @@ export class AchieveUI extends AchieveUIUI implements AchieveOwner {
   override onCloseView(): void {
     this.closing = true;
     this.removeList();
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     super.onCloseView();
   }
 }

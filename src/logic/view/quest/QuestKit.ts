@@ -48,9 +48,19 @@ export class Counters {
 
   /** Shows all three now and follows them with `view`'s registrations. */
   follow(view: BaseView): void {
+    this.show();
+    this.listen(view);
+  }
+
+  /** Shows all three now. */
+  show(): void {
     this.updateGoldHandle();
     this.updateMoodHandle();
     this.updateMoodIconHandle();
+  }
+
+  /** Follows their events with `view`'s registrations. */
+  listen(view: BaseView): void {
     const events = AppFacade.EventMgr;
     view.own(
       events.on(GameEvent.UI_UpdateGold, this, this.updateGoldHandle),

@@ -3,13 +3,13 @@ import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { transferSecondToHMS } from '../../core/NumberText';
-import { UIdoScale } from '../../core/UIAnimations';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { DoubleResUIUI } from './DoubleResUIUI';
 import { SpendFor } from '../../state/RewardService';
 import { globalNumber, nowSeconds, RewardText, screenVideo } from './RewardScreenKit';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_AD_ROW = 11;
 const BANNER_AD_ROW = 1;
@@ -52,9 +52,7 @@ export class DoubleResUI extends DoubleResUIUI {
   readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   protected override onAwake(): void {
-    UIdoScale(this.window);
-    this.initView();
-    this.initEvent();
+    setUpScreen(this, this.window);
     report(DoubleResBranches.screen, 1);
     report(DoubleResBranches.buy, 1);
     report(DoubleResBranches.video, 1);
@@ -150,8 +148,7 @@ export class DoubleResUI extends DoubleResUIUI {
   }
 
   override onCloseView(): void {
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     Engine.timer.clear(this, this.update);
     super.onCloseView();
   }

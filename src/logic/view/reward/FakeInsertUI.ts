@@ -2,10 +2,10 @@ import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { ScoreToString } from '../../core/NumberText';
 import { random } from '../../core/Random';
-import { UIdoScale } from '../../core/UIAnimations';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { RewardSource } from '../../state/RewardService';
 import { FakeInsertUIUI } from './FakeInsertUIUI';
+import { setUpScreen } from '../screenSetUp';
 
 const INSERT_AD_ROW = 33;
 /** The gift's wood is drawn from [500, 800). */
@@ -20,9 +20,7 @@ export class FakeInsertUI extends FakeInsertUIUI {
 
   protected override onAwake(): void {
     this.count = random(GIFT_RANGE.min, GIFT_RANGE.max);
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.panel);
+    setUpScreen(this, this.panel);
     PlatformBridge.showInsertAd(adUnitOf(INSERT_AD_ROW));
   }
 

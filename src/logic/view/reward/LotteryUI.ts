@@ -13,7 +13,7 @@ import { GlobalKey } from '../../state/ConfigKeys';
 import { RewardSource } from '../../state/RewardService';
 import { LotteryUIUI } from './LotteryUIUI';
 import { globalText, RewardText, screenVideo, today } from './RewardScreenKit';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 
 /** Prize kinds of a sector. */
 export const PrizeKind = { Diamonds: 1, Wood: 2, Crew: 3, Animal: 4 } as const;
@@ -250,8 +250,7 @@ export class LotteryUI extends LotteryUIUI {
 
   override onCloseView(): void {
     this.closed = true;
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     Engine.tween.clearAll(this.wheel);
     PlatformBridge.turnOffBanner();
     super.onCloseView();

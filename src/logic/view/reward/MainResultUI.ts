@@ -6,7 +6,7 @@ import { PlatformBridge } from '../../platform/PlatformBridge';
 import { RewardSource, type RewardBundle } from '../../state/RewardService';
 import { MainResultUIUI } from './MainResultUIUI';
 import { nowSeconds, screenVideo } from './RewardScreenKit';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_AD_ROW = 28;
@@ -154,8 +154,7 @@ export class MainResultUI extends MainResultUIUI {
   }
 
   override onCloseView(): void {
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     if (AppFacade.state.caps.gridAd && !HostEnv.onPC) PlatformBridge.destroyGridAd();
     super.onCloseView();
   }

@@ -8,7 +8,7 @@ import { GlobalKey } from '../../state/ConfigKeys';
 import { RewardSource, SpendFor } from '../../state/RewardService';
 import { OfflineUIUI } from './OfflineUIUI';
 import { globalNumber, RewardText, screenVideo } from './RewardScreenKit';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
 import { currentRules } from '../../state/ModeRules';
 
 export const OFFLINE_PRICE = 50;
@@ -142,8 +142,7 @@ export class OfflineUI extends OfflineUIUI {
   }
 
   override onCloseView(): void {
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     if (this.offersPets()) AppFacade.UIMgr.openUI(UIConfig.FollowQQUI, OFFER_PARAM);
     super.onCloseView();
   }

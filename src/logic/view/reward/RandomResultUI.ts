@@ -1,13 +1,13 @@
 import { AppFacade } from '../../core/AppFacade';
 import { SendEvent } from '../../core/Analytics';
-import { UIdoScale } from '../../core/UIAnimations';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { numberList } from '../../state/lists';
 import { RewardSource } from '../../state/RewardService';
 import { RANDOM_RESULT_HEIGHT, RandomResultUIUI } from './RandomResultUIUI';
 import { globalText, screenVideo } from './RewardScreenKit';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { setUpScreen } from '../screenSetUp';
 
 const VIDEO_AD_ROW = 28;
 const CHEST_X = 303;
@@ -36,9 +36,7 @@ export class RandomResultUI extends RandomResultUIUI {
   private readonly video = screenVideo(this);
 
   protected override onAwake(): void {
-    this.initView();
-    this.initEvent();
-    UIdoScale(this.window);
+    setUpScreen(this, this.window);
     this.vediobox = placeVideoChest(this.window, CHEST_X, 'videoChest', CHEST_BOTTOM);
     if (AppFacade.state.caps.gridAd) PlatformBridge.showGridAd();
   }
@@ -95,8 +93,7 @@ export class RandomResultUI extends RandomResultUIUI {
   }
 
   override onCloseView(): void {
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     if (AppFacade.state.caps.gridAd) PlatformBridge.destroyGridAd();
     super.onCloseView();
   }

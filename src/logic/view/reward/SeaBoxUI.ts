@@ -5,7 +5,6 @@ import { adUnitOf } from '../../core/ConfigLookup';
 import { QuestKind } from '../../core/Enums';
 import { ScoreToString } from '../../core/NumberText';
 import { random } from '../../core/Random';
-import { UIdoScale } from '../../core/UIAnimations';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { ShareGame } from '../../platform/VideoAd';
 import { GlobalKey } from '../../state/ConfigKeys';
@@ -14,7 +13,8 @@ import { currentRules } from '../../state/ModeRules';
 import { RewardSource, SpendFor } from '../../state/RewardService';
 import { curLevelId, globalNumber, globalText, RewardText, screenVideo, today } from './RewardScreenKit';
 import { SeaBoxUIUI } from './SeaBoxUIUI';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { setUpScreen } from '../screenSetUp';
 
 /** Kinds of drifting chest. */
 export const ChestKind = { Ordinary: 2, Special: 3 } as const;
@@ -76,9 +76,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
 
   protected override onAwake(): void {
     if (this._type === 0) this.parseKind(ChestKind.Ordinary);
-    UIdoScale(this.panel);
-    this.initView();
-    this.initEvent();
+    setUpScreen(this, this.panel);
     if (AppFacade.state.caps.countsChestOpenings) this.countOppoOpening();
   }
 
@@ -173,8 +171,7 @@ export class SeaBoxUI extends SeaBoxUIUI {
   override onCloseView(): void {
     this.closed = true;
     PlatformBridge.turnOffBanner();
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     super.onCloseView();
   }
 }

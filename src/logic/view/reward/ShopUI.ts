@@ -12,13 +12,13 @@ import { GlobalKey } from '../../state/ConfigKeys';
 import { isLaterDay } from '../../state/dayText';
 import { superGiftSeconds } from '../../state/doubleOutput';
 import { numberList } from '../../state/lists';
-import { currentRules } from '../../state/ModeRules';
 import { RewardSource } from '../../state/RewardService';
 import { rowIds, type ShopRow } from '../../state/Tables';
 import { curLevelId, globalNumber, globalText, nowSeconds, RewardText, screenVideo, today } from './RewardScreenKit';
 import { SHOP_VIDEO_AD_ROW, ShopItem } from './ShopItem';
 import { SHOP_READY_CAPTION, ShopUIUI } from './ShopUIUI';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { Counters } from '../quest/QuestKit';
 
 const BANNER_AD_ROW = 1;
 /** The super gift caption's place on its button, as the layout has it. */
@@ -84,6 +84,8 @@ export class ShopUI extends ShopUIUI {
   private closed = false;
   private readonly video = screenVideo(this);
 
+  readonly counters = new Counters({ diamonds: this.gemcounttext, wood: this.woodcounttext, woodIcon: this.resourceicon });
+
   /** The banner unit of the screen's entry. */
   readonly bannerUnit = AppFacade.state.caps.popupBanner ? adUnitOf(BANNER_AD_ROW) : undefined;
 
@@ -100,9 +102,7 @@ export class ShopUI extends ShopUIUI {
 
   initView(): void {
     this._videoNeed = globalNumber(GlobalKey.SuperGiftCount) || DEFAULT_VIDEO_NEED;
-    this.updateGoldHandle();
-    this.updateMoodHandle();
-    this.updateMoodIconHandle();
+    this.counters.show();
     this._dataArr = shopRows();
     shopDailyReset(today());
     this.gridlist.vScrollBarSkin = '';
@@ -129,24 +129,7 @@ export class ShopUI extends ShopUIUI {
     this.regClick(this.videobtn, this.supergiftClickHandle);
     // Bound once: the button pays only while the chest is ready, however often it refreshes.
     this.regClick(this.actionbtn, this.onFreeWoodClick);
-    const bus = AppFacade.EventMgr;
-    this.own(
-      bus.on(GameEvent.UI_UpdateGold, this, this.updateGoldHandle),
-      bus.on(GameEvent.UI_UpdateMood, this, this.updateMoodHandle),
-      bus.on(GameEvent.UI_UpdateMoodIcon, this, this.updateMoodIconHandle),
-    );
-  }
-
-  updateGoldHandle(): void {
-    this.gemcounttext.text = ScoreToString(AppFacade.DataMgr.goldCount);
-  }
-
-  updateMoodHandle(): void {
-    this.woodcounttext.text = ScoreToString(currentRules(AppFacade.state).wood(AppFacade.state));
-  }
-
-  updateMoodIconHandle(): void {
-    this.resourceicon.skin = currentRules(AppFacade.state).counterIcon;
+    this.counters.listen(this);
   }
 
   updateItemHandle(cell: Node, index: number): void {
@@ -252,8 +235,7 @@ export class ShopUI extends ShopUIUI {
     this._listArr = [];
     PlatformBridge.turnOffBanner();
     Engine.timer.clear(this, this.countdownHandle);
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     this.promo?.close();
     this.promo = null;
     super.onCloseView();

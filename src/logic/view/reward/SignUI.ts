@@ -3,14 +3,14 @@ import { SendEvent } from '../../core/Analytics';
 import { adUnitOf } from '../../core/ConfigLookup';
 import { GameEvent } from '../../core/GameEvent';
 import { splitToStringList, TransferStringToNumberArr } from '../../core/ListUtils';
-import { UIdoScale } from '../../core/UIAnimations';
 import { PlatformBridge } from '../../platform/PlatformBridge';
 import { GlobalKey } from '../../state/ConfigKeys';
 import { isLaterDay } from '../../state/dayText';
 import { globalText, screenVideo, today } from './RewardScreenKit';
 import { paySignReward, SignItem } from './SignItem';
 import { SignUIUI } from './SignUIUI';
-import { placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from './VideoChestBox';
+import { setUpScreen } from '../screenSetUp';
 
 const BANNER_AD_ROW = 12;
 const VIDEO_AD_ROW = 11;
@@ -41,9 +41,7 @@ export class SignUI extends SignUIUI {
   readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
   protected override onAwake(): void {
-    UIdoScale(this.window);
-    this.initView();
-    this.initEvent();
+    setUpScreen(this, this.window);
     this.updateView();
   }
 
@@ -143,8 +141,7 @@ export class SignUI extends SignUIUI {
 
   override onCloseView(): void {
     PlatformBridge.turnOffBanner();
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     super.onCloseView();
   }
 }

@@ -117,6 +117,12 @@ export class VideoChestBox {
   }
 }
 
+/** Destroys a screen's chest, when it has one, and forgets it. */
+export function dropVideoChest(screen: { vediobox: VideoChestBox | null }): void {
+  screen.vediobox?.destroy();
+  screen.vediobox = null;
+}
+
 /** The host capabilities that tell whether a screen shows the chest. */
 export type ChestPlace = Extract<HostCapability, 'videoChest' | 'videoChestOnOffers' | 'videoChestOnSurvivors'>;
 

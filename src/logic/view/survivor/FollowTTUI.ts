@@ -2,7 +2,7 @@ import { Engine, log } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
 import { followAppSupported, hasProfileCall, openAccountProfile, type ProfileResult } from '../../platform/FollowAccount';
 import { FollowTTUIUI } from './FollowTTUIUI';
-import { ClosedFlag, closeScreen, grantSurvivor, owns } from './SurvivorKit';
+import { ClosedFlag, grantSurvivor, owns } from './SurvivorKit';
 import { setUpScreen } from '../screenSetUp';
 
 export const FollowTTText = {
@@ -76,8 +76,7 @@ export class FollowTTUI extends FollowTTUIUI {
   }
 
   onClickClose(): void {
-    if (this.life.closed) return;
-    closeScreen(this, this.entry);
+    this.life.leave(this, this.entry);
   }
 
   override onCloseView(): void {

@@ -4,8 +4,8 @@ import { AnimName } from '../../core/Enums';
 import { GameEvent } from '../../core/GameEvent';
 import { PlatformType } from '../../core/GameSetting';
 import { UIConfig } from '../../core/UIConfig';
-import { leaveRewardWorld, tap, VIDEO_OUTCOMES } from '../../../../tests/support/rewardKit';
-import { survivorWorld, type SurvivorWorld } from '../../../../tests/support/survivorKit';
+import { tap, VIDEO_OUTCOMES } from '../../../../tests/support/rewardKit';
+import { leaveSurvivorWorld, survivorWorld, type SurvivorWorld } from '../../../../tests/support/survivorKit';
 import { NewHeroText, type NewHeroUI } from './NewHeroUI';
 import { owns, SurvivorText } from './SurvivorKit';
 
@@ -14,10 +14,7 @@ vi.mock('../../core/GameSetting', async (importOriginal) =>
 );
 
 let w: SurvivorWorld;
-afterEach(() => {
-  delete (globalThis as { tt?: unknown }).tt;
-  leaveRewardWorld(w);
-});
+afterEach(() => leaveSurvivorWorld(w));
 
 function openHero(host: string, online = 0, setUp: () => void = () => undefined): NewHeroUI {
   w = survivorWorld({ host, globals: { NewHeroTime: 1200, NewHeroVedioCount: 2 } });

@@ -8,7 +8,7 @@ import { shareRecordedVideo } from '../../platform/VideoShare';
 import { globalNumber, screenVideo } from '../reward/RewardScreenKit';
 import { HeroPreview } from './HeroPreview';
 import { NewHeroUIUI, TIME_BAR_WIDTH } from './NewHeroUIUI';
-import { ClosedFlag, closeScreen, grantSurvivor, owns, SurvivorText } from './SurvivorKit';
+import { ClosedFlag, grantSurvivor, owns, SurvivorText } from './SurvivorKit';
 import { setUpScreen } from '../screenSetUp';
 
 /** The two heroes, offered in turn. */
@@ -208,8 +208,7 @@ export class NewHeroUI extends NewHeroUIUI {
   }
 
   onClickClose(): void {
-    if (this.life.closed) return;
-    closeScreen(this, this.entry);
+    this.life.leave(this, this.entry);
   }
 
   override onCloseView(): void {

@@ -95,6 +95,11 @@ export class ClosedFlag {
       fn(...a);
     };
   }
+
+  /** Closes `screen` (see `closeScreen`) unless it has closed already. */
+  leave(screen: object, entry: UIEntry | null): void {
+    if (!this.done) closeScreen(screen, entry);
+  }
 }
 
 /**

@@ -1,17 +1,15 @@
 import type { ViewEntry } from '../../../engine/ui';
 import { AppFacade } from '../../core/AppFacade';
 import { adUnitOf } from '../../core/ConfigLookup';
-import { GameEvent } from '../../core/GameEvent';
-import { ScoreToString } from '../../core/NumberText';
 import type { Image, List, Node } from '../../../engine/ui';
 import { PlatformBridge } from '../../platform/PlatformBridge';
-import { currentRules } from '../../state/ModeRules';
 import type { BoatmanRow } from '../../state/Tables';
-import { placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
+import { dropVideoChest, placeVideoChest, type VideoChestBox } from '../reward/VideoChestBox';
 import { SurvivorCard } from './SurvivorCard';
 import { closeScreen, survivorRows } from './SurvivorKit';
 import { SURVIVOR_TAB, SurvivorUIUI } from './SurvivorUIUI';
 import { setUpScreen } from '../screenSetUp';
+import { Counters } from '../quest/QuestKit';
 
 const BANNER_AD_ROW = 12;
 /** Kinds of each tab: crew members, then animals and companions. */
@@ -40,6 +38,8 @@ export class SurvivorUI extends SurvivorUIUI {
     this._listArr = [this.firstlist, this.secondlist];
   }
 
+  readonly counters = new Counters({ diamonds: this.diamondnum, wood: this.resnum, woodIcon: this.moodicon });
+
   /** The banner unit of the screen's entry. */
   readonly bannerUnit = adUnitOf(BANNER_AD_ROW);
 
@@ -48,9 +48,7 @@ export class SurvivorUI extends SurvivorUIUI {
   }
 
   initView(): void {
-    this.updateGoldHandle();
-    this.updateMoodHandle();
-    this.updateMoodIconHandle();
+    this.counters.show();
     this.bindList(this.firstlist, this.updateManItemHandle, CREW_KINDS);
     this.bindList(this.secondlist, this.updateAnimalItemHandle, ANIMAL_KINDS);
     const can = AppFacade.state.caps;
@@ -74,12 +72,7 @@ export class SurvivorUI extends SurvivorUIUI {
     this.regClick(this.closebtn, this.closeClickHandle);
     this.regClick(this.firstbtn, this.onFirstTabClick);
     this.regClick(this.secondbtn, this.onSecondTabClick);
-    const bus = AppFacade.EventMgr;
-    this.own(
-      bus.on(GameEvent.UI_UpdateGold, this, this.updateGoldHandle),
-      bus.on(GameEvent.UI_UpdateMood, this, this.updateMoodHandle),
-      bus.on(GameEvent.UI_UpdateMoodIcon, this, this.updateMoodIconHandle),
-    );
+    this.counters.listen(this);
   }
 
   getDataSource(kinds: readonly number[]): BoatmanRow[] {
@@ -120,19 +113,6 @@ export class SurvivorUI extends SurvivorUIUI {
     }
   }
 
-  updateGoldHandle(): void {
-    this.diamondnum.text = ScoreToString(AppFacade.DataMgr.goldCount);
-  }
-
-  updateMoodHandle(): void {
-    const hub = AppFacade.state;
-    this.resnum.text = ScoreToString(currentRules(hub).wood(hub));
-  }
-
-  updateMoodIconHandle(): void {
-    this.moodicon.skin = currentRules(AppFacade.state).counterIcon;
-  }
-
   closeClickHandle(): void {
     closeScreen(this, this.entry);
   }
@@ -143,8 +123,7 @@ export class SurvivorUI extends SurvivorUIUI {
     this._manItemsList = [];
     this._animalItemsList = [];
     PlatformBridge.turnOffBanner();
-    this.vediobox?.destroy();
-    this.vediobox = null;
+    dropVideoChest(this);
     super.onCloseView();
   }
 }

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformType } from '../../core/GameSetting';
 import { UIConfig } from '../../core/UIConfig';
 import type { BoatmanRow } from '../../state/Tables';
-import { leaveRewardWorld, tap, VIDEO_OUTCOMES } from '../../../../tests/support/rewardKit';
-import { survivorWorld, type SurvivorWorld } from '../../../../tests/support/survivorKit';
+import { tap, VIDEO_OUTCOMES } from '../../../../tests/support/rewardKit';
+import { leaveSurvivorWorld, survivorWorld, type SurvivorWorld } from '../../../../tests/support/survivorKit';
 import { bonusText, FollowText, type FollowQQUI } from './FollowQQUI';
 import { FollowTTText, type FollowTTUI } from './FollowTTUI';
 import { HERO_MBG_NO_VIDEO, type HeroMBGUI } from './HeroMBGUI';
@@ -14,10 +14,7 @@ vi.mock('../../core/GameSetting', async (importOriginal) =>
 );
 
 let w: SurvivorWorld;
-afterEach(() => {
-  delete (globalThis as { tt?: unknown }).tt;
-  leaveRewardWorld(w);
-});
+afterEach(() => leaveSurvivorWorld(w));
 
 const popups = (): number => w.screens._uiArray.filter((s) => s.uiconfig === UIConfig.UnlockSkinUI).length;
 
