@@ -50,6 +50,11 @@ export interface RewardData {
 }
 
 /** An entry whose screen opens with `TData` (none by default). */
+/** The data a screen of the entry `E` opens with. */
+export type EntryData<E> = E extends UIEntry<infer TData> ? TData : never;
+/** That data as a caller gives it (a screen may open without): checked where it is called. */
+export type DataOf<E> = EntryData<E> | undefined;
+
 function entry<TData = undefined>(fields: Omit<UIEntry, 'data'>): UIEntry<TData> {
   return fields;
 }

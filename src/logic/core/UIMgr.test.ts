@@ -1,3 +1,4 @@
+import type { UIService } from '../state/StateServices';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, log } from '../../engine/core';
 import { BaseView, UI } from '../../engine/ui';
@@ -185,6 +186,10 @@ describe('screen manager', () => {
       ui.reopenUI(UIConfig.OfflineUI, 'x');
       // @ts-expect-error the chest screen opens with a number, which this class does not take
       ui.registerScreen(UIConfig.SeaBoxUI, ShipScreen);
+      // The state's and the scene's face of the manager checks the same.
+      const service: UIService = ui;
+      // @ts-expect-error the finish dialog takes a ship id
+      service.queueUI(UIConfig.BuildOverUI, { ship: 1 });
     };
     mgr.registerScreen(UIConfig.BuildOverUI, ShipScreen);
     mgr.openUI(UIConfig.BuildOverUI, { shipId: 7 });

@@ -2,7 +2,8 @@ import { hostCapabilities } from '../platform/HostCapabilities';
 import { Ease, Engine, log } from '../../engine/core';
 import { BaseView, Box, Image, instantiatePrefab, Label, UI, type Node } from '../../engine/ui';
 import { GameSetting } from './GameSetting';
-import { UIConfig, type UIEntry } from './UIConfig';
+import { UIConfig, type DataOf, type EntryData, type UIEntry } from './UIConfig';
+export type { DataOf, EntryData } from './UIConfig';
 import type { UIService } from '../state/StateServices';
 
 /** The banner scheduler as the screen manager drives it. */
@@ -22,9 +23,6 @@ export type Screen = BaseView & {
   /** The banner unit the screen chose for its entry when made; none keeps the one chosen before. */
   readonly bannerUnit?: string | undefined;
 };
-
-/** The data type of an entry's screen. */
-export type EntryData<E> = E extends UIEntry<infer TData> ? TData : never;
 
 /** A screen class made for an entry, taking the entry's data (given only when there is some). */
 export type ScreenClass<TData = unknown> = new (entry: UIEntry<TData>) => Screen & { updateData: (data: NonNullable<TData>) => void };
@@ -46,8 +44,6 @@ interface WaitingPopup {
   data: unknown;
 }
 
-/** The data a screen of the entry `E` opens with: checked where it is called. */
-export type DataOf<E> = EntryData<E> | undefined;
 
 /**
  * Opens, finds, shows and closes the screens of the screen table. Screens are kept oldest

@@ -2,7 +2,7 @@ import { Engine } from '../../engine/core';
 import { Node } from '../../engine/ui';
 import { GameMode, QuestKind, type GameModeValue } from '../core/Enums';
 import { GameEvent } from '../core/GameEvent';
-import { UIConfig } from '../core/UIConfig';
+import { UIConfig, type DataOf, type UIEntry } from '../core/UIConfig';
 import { GlobalKey } from './ConfigKeys';
 import { dailyLoginStep, startOfDayResets } from './DailyResets';
 import { wholeSecondMs } from './dayText';
@@ -412,7 +412,7 @@ export class GameMgr {
   }
 
   /** Opens a screen now, or `queued` behind the popups waiting (one of its entry at a time). */
-  private openUI(entry: (typeof UIConfig)[keyof typeof UIConfig], data?: unknown, queued = false): void {
+  private openUI<E extends UIEntry>(entry: E, data?: DataOf<E>, queued = false): void {
     const ui = this.hub.UIMgr;
     if (queued) ui.queueUI(entry, data, true);
     else ui.openUI(entry, data);

@@ -1,7 +1,7 @@
 import type { Vector3 } from 'three';
 import type { Node } from '../../engine/ui';
 import type { ShipStateValue } from '../core/Enums';
-import type { UIEntry } from '../core/UIConfig';
+import type { DataOf, UIEntry } from '../core/UIConfig';
 import type { CfgMgr } from './CfgMgr';
 import type { Clock } from './dayText';
 import type { DataMgr } from './DataMgr';
@@ -19,9 +19,9 @@ export type { EventSender };
 
 /** The screen manager. */
 export interface UIService {
-  openUI(entry: UIEntry, data?: unknown): unknown;
+  openUI<E extends UIEntry>(entry: E, data?: DataOf<E>): unknown;
   /** Opens a screen that comes on its own in its turn, one at a time over the main screen. */
-  queueUI(entry: UIEntry, data?: unknown, single?: boolean): unknown;
+  queueUI<E extends UIEntry>(entry: E, data?: DataOf<E>, single?: boolean): unknown;
   findUI(entry: UIEntry): unknown;
   getTopViewConfig(): UIEntry | null | undefined;
   /** A short message over everything. */
