@@ -23,8 +23,8 @@ export function pastFirstSteps(): boolean {
   return (mainScene().buildPro ?? 0) >= 20 || (AppFacade.DataMgr.level ?? 1) > 1;
 }
 
-// ---- what each part of the screen sees of the screen ------------------------------------------
-// Each part gets only the widgets and handlers it uses. The timers a part starts run on the
+// ---- what each job class of the screen sees of it ---------------------------------------------
+// Each gets only the widgets and handlers it uses. The timers such a class starts run on the
 // screen (caller and handler are the screen's), so the screen's close ends all of them at once.
 
 /** Whether the screen is the topmost open one. */

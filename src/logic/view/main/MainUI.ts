@@ -18,23 +18,23 @@ import { MainUIUI } from './MainUIUI';
 import { pulseScale } from './Pulse';
 import { SceneTouch } from './MainTouch';
 
-/** The parts' state reachable on the screen itself. */
+/** The job classes' state reachable on the screen itself. */
 type PartState = Pick<SceneTouch, '_buildItem' | '_buildShipId' | '_touchId'> &
   Pick<MainHost, '_promoIcons'> &
   Pick<MainButtons, '_folded'> &
   Pick<MainTimers, '_offerWaitCount' | '_newyearRemainTime'>;
 
-/** Makes the named fields of a part read and write through on every screen of the class. */
-function forwardState<T, P>(cls: { prototype: T }, part: (self: T) => P, ...keys: Array<keyof P & string>): void {
+/** Makes the named fields of an owner read and write through on every screen of the class. */
+function forwardState<T, P>(cls: { prototype: T }, owner: (self: T) => P, ...keys: Array<keyof P & string>): void {
   for (const key of keys) {
     Object.defineProperty(cls.prototype, key, {
       configurable: true,
       enumerable: false,
       get(this: T) {
-        return part(this)[key];
+        return owner(this)[key];
       },
       set(this: T, v: P[typeof key]) {
-        part(this)[key] = v;
+        owner(this)[key] = v;
       },
     });
   }
@@ -43,7 +43,7 @@ function forwardState<T, P>(cls: { prototype: T }, part: (self: T) => P, ...keys
 /** The wipe-save button exists in development builds only. */
 export const DEBUG_CONTROLS = typeof __DEV_BUILD__ !== 'undefined' && __DEV_BUILD__;
 
-// The parts' fields, defined on the prototype in the class's static block.
+// The job classes' fields, defined on the prototype in the class's static block.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface MainUI extends PartState {}
 
@@ -53,7 +53,7 @@ export interface MainUI extends PartState {}
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MainUI extends MainUIUI {
-  // Each job of the screen is a part that owns its state; the screen wires them to its events.
+  // Each job of the screen is a class that owns its state; the screen wires them to its events.
   private readonly host = new MainHost(this);
   private readonly touch = new SceneTouch(this, this.host);
   private readonly hud = new MainHud(this);
@@ -74,7 +74,7 @@ export class MainUI extends MainUIUI {
   }
 
   static {
-    // The parts' state that the debug hook and tests reach on the screen, under the same names.
+    // The state that the debug hook and tests reach on the screen, under the same names.
     forwardState(MainUI, (ui) => ui.touch, '_buildItem', '_buildShipId', '_touchId');
     forwardState(MainUI, (ui) => ui.host, '_promoIcons');
     forwardState(MainUI, (ui) => ui.buttons, '_folded');
