@@ -5,7 +5,7 @@ import { UI, type Node } from '../../../engine/ui';
 import { GameMode } from '../../core/Enums';
 import { PlatformType } from '../../core/GameSetting';
 import { CaptionText } from './MainPlacement';
-import { showBuffbtn } from './MainHud';
+import { MainHud } from './MainHud';
 import { StageConfig } from '../../core/StageConfig';
 import { mountMain } from '../../../../tests/support/mainKit';
 
@@ -269,9 +269,10 @@ describe('the main screen fits every screen', () => {
     });
     const view = m.view as unknown as Record<string, Node>;
     // The three buff buttons at once, their bars half run out.
-    showBuffbtn(m.view, m.view.lotterybtn, m.view.lotterypro);
-    showBuffbtn(m.view, m.view.speedbtn, m.view.speedpro);
-    showBuffbtn(m.view, m.view.buffnightbtn, m.view.buffnightpro, false);
+    const hud = new MainHud(m.view);
+    hud.showBuffbtn(m.view.lotterybtn, m.view.lotterypro);
+    hud.showBuffbtn(m.view.speedbtn, m.view.speedpro);
+    hud.showBuffbtn(m.view.buffnightbtn, m.view.buffnightpro, false);
     if (folded) m.view.foldClickHandle();
     Engine.clock.advance(1000);
     for (const bar of BARS) view[bar]!.x = 50;

@@ -463,4 +463,14 @@ describe('close', () => {
     expect(view.diamondnum.text).not.toBe('1K');
     expect(() => UI.stage.tap(375, 700)).not.toThrow();
   });
+
+  it('follows no touch of the stage once closed', () => {
+    m = mountMain();
+    m.view.close();
+    UI.stage.pointerDown(375, 700, 1);
+    UI.stage.input.cancel(1);
+    UI.stage.pointerDown(375, 700, 2);
+    UI.stage.pointerUp(375, 700, 2);
+    expect([m.scene.shipCamera!.downs, m.scene.shipCamera!.ups, m.scene.picks]).toEqual([[], [], []]);
+  });
 });

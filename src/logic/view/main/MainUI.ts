@@ -1,7 +1,6 @@
-import { Vector2, Vector3 } from 'three';
-import { Engine, log, type Callback } from '../../../engine/core';
+import { Engine, type Callback } from '../../../engine/core';
 import { AppFacade } from '../../core/AppFacade';
-import { PointerEvent2D, UI, UIEvent, type Node, type Stage } from '../../../engine/ui';
+import { PointerEvent2D, type Node } from '../../../engine/ui';
 import { GameEvent, type GameEventArgs } from '../../core/GameEvent';
 import type { EventMgr } from '../../core/EventMgr';
 import { PlatformBridge } from '../../platform/PlatformBridge';
@@ -9,48 +8,58 @@ import { random } from '../../core/Random';
 import { ScoreToString } from '../../core/NumberText';
 import { StageConfig } from '../../core/StageConfig';
 import { UIConfig, type UIEntry } from '../../core/UIConfig';
-import { BuildItem, BuildItemKind } from '../build/BuildItem';
-import * as buttons from './MainButtons';
-import * as hostFeatures from './MainHost';
-import * as hud from './MainHud';
+import { MainButtons } from './MainButtons';
+import { MainHost } from './MainHost';
+import { MainHud } from './MainHud';
 import { adUnit, AdRow, can, globalNumber, MainKey, owns } from './MainKeys';
-import { updatedot, updateBuildCount, updatePlayerReward } from './MainPlacement';
-import { type PromoIcon } from './MainFaces';
+import { MainPlacement } from './MainPlacement';
+import { MainTimers } from './MainTimers';
 import { MainUIUI } from './MainUIUI';
 import { pulseScale } from './Pulse';
-import * as touch from './MainTouch';
+import { SceneTouch } from './MainTouch';
+
+/** The job classes' state reachable on the screen itself. */
+type PartState = Pick<SceneTouch, '_buildItem' | '_buildShipId' | '_touchId'> &
+  Pick<MainHost, '_promoIcons'> &
+  Pick<MainButtons, '_folded'> &
+  Pick<MainTimers, '_offerWaitCount' | '_newyearRemainTime'>;
+
+/** Makes the named fields of an owner read and write through on every screen of the class. */
+function forwardState<T, P>(cls: { prototype: T }, owner: (self: T) => P, ...keys: Array<keyof P & string>): void {
+  for (const key of keys) {
+    Object.defineProperty(cls.prototype, key, {
+      configurable: true,
+      enumerable: false,
+      get(this: T) {
+        return owner(this)[key];
+      },
+      set(this: T, v: P[typeof key]) {
+        owner(this)[key] = v;
+      },
+    });
+  }
+}
 
 /** The wipe-save button exists in development builds only. */
 export const DEBUG_CONTROLS = typeof __DEV_BUILD__ !== 'undefined' && __DEV_BUILD__;
+
+// The job classes' fields, defined on the prototype in the class's static block.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface MainUI extends PartState {}
 
 /**
  * The main screen over the home scene: counters, clock, task panel, the build card, the
  * feature buttons of this host, and the touches that pick 3D objects or turn the camera.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MainUI extends MainUIUI {
-  _pickPoint = new Vector3();
-  _buildItem: BuildItem | null = null;
-  _buildShipId = 0;
-  _promoIcons: PromoIcon[] = [];
-  _offerWaitCount = 0;
-  _popupTurn = 0;
-  _nativeAd: { reportAdShow?(r: unknown): void; reportAdClick?(r: unknown): void } | null = null;
-  _adInfo: { icon?: string; adId?: string } | null = null;
-  _qqBannerOn = false;
-  _folded = false;
-  /** Where the week-cash button rests between its shakes. */
-  _redbtnHome: { x: number; y: number } | null = null;
-  _portalTurn = false;
-  _shouFreeResPro = 0;
-  _newyearRemainTime = 0;
-  _ttshowdeskicon = false;
-  _touchPoint = new Vector2();
-  _touchId = -1;
-  bannertime = 0;
-  bannershowflag = true;
-  _bannerShownMs = 0;
-  _bannerHiddenMs = 0;
-  private _stage: Stage | null = null;
+  // Each job of the screen is a class that owns its state; the screen wires them to its events.
+  private readonly host = new MainHost(this);
+  private readonly touch = new SceneTouch(this, this.host);
+  private readonly hud = new MainHud(this);
+  private readonly timers = new MainTimers(this);
+  private readonly buttons = new MainButtons(this);
+  private readonly placement = new MainPlacement(this, this.buttons, this.host);
 
   constructor(entry: UIEntry = UIConfig.MainUI) {
     super();
@@ -62,6 +71,14 @@ export class MainUI extends MainUIUI {
 
   override get entry(): UIEntry {
     return (this.uiconfig as UIEntry | null) ?? UIConfig.MainUI;
+  }
+
+  static {
+    // The state that the debug hook and tests reach on the screen, under the same names.
+    forwardState(MainUI, (ui) => ui.touch, '_buildItem', '_buildShipId', '_touchId');
+    forwardState(MainUI, (ui) => ui.host, '_promoIcons');
+    forwardState(MainUI, (ui) => ui.buttons, '_folded');
+    forwardState(MainUI, (ui) => ui.timers, '_offerWaitCount', '_newyearRemainTime');
   }
 
   // ---- set-up ------------------------------------------------------------------------
@@ -77,20 +94,19 @@ export class MainUI extends MainUIUI {
     this.bottomobj.bottom = 0;
     for (const n of [this.btnspeed_big, this.moregame, this.deskbtn, this.collectbtn, this.freeresbtn]) n.visible = false;
     this.txtFreeRes.text = `${ScoreToString(globalNumber(MainKey.FreeWoodAmount))} wood`;
-    this._shouFreeResPro = globalNumber(MainKey.FreeWoodShowPro);
+    this.placement._shouFreeResPro = globalNumber(MainKey.FreeWoodShowPro);
     if (can().privacyScreen) {
       if (hub.DataMgr.startWoodDue) AppFacade.UIMgr.openUI(UIConfig.PrivacyUI);
       PlatformBridge.preLoadVideoAd(adUnit(AdRow.Video));
     }
     pulseScale(this.newyearbtn, 500, 1.2);
-    this._newyearRemainTime = Math.floor(hub.GameMgr.getSecondsToEventDate() ?? 0);
-    if (this._newyearRemainTime > 0) Engine.timer.loop(1000, this, this.newYearTick);
+    this.timers.startNewYear(hub.GameMgr.getSecondsToEventDate() ?? 0);
     this.initView();
     this.initEvent();
     if (can().mainOfferPopups) {
       Engine.timer.once(1000 * random(100, 180), this, this.offerPopupCheck);
     }
-    hostFeatures.hostSetup(this);
+    this.host.hostSetup();
     if (this.foldbtn.visible) Engine.timer.once(180000, this, this.foldClickHandle);
     if (owns(20) && owns(21)) this.btnNewHero.visible = false;
     if (can().hidesDiamonds) {
@@ -106,18 +122,12 @@ export class MainUI extends MainUIUI {
   }
 
   initView(): void {
-    const card = new BuildItem(BuildItemKind.MainCard);
-    this._buildItem = card;
-    card.centerX = 0;
-    card.bottom = -200;
-    card.visible = false;
-    card.zOrder = 10;
-    this.addChild(card);
+    this.touch.addCard();
     this.daytimeobj.visible = false;
     this.taskobj.x = this.width - this.taskobj.width;
-    hud.clipBuffBars(this);
+    this.hud.clipBuffBars();
     this.updateWoodIcon();
-    hostFeatures.initViewHostPart(this);
+    this.host.initViewHostPart();
   }
 
   initEvent(): void {
@@ -167,14 +177,7 @@ export class MainUI extends MainUIUI {
     ];
     for (const [widget, fn] of click) this.regClick(widget, fn);
     this.listenGameEvents(AppFacade.EventMgr);
-    this.selectbtn.on(UIEvent.MOUSE_DOWN, this, this.mouseDown);
-    this.touchlayer.on(UIEvent.MOUSE_UP, this, this.touchEndHandle);
-    this.touchlayer.on(UIEvent.MOUSE_OUT, this, this.touchEndHandle);
-    this.selectbtn.on(UIEvent.MOUSE_UP, this, this.touchEndHandle);
-    // A release over another widget, or a touch the browser took away, still ends the touch.
-    this._stage = UI.stage;
-    this._stage.on(UIEvent.MOUSE_UP, this, this.touchEndHandle);
-    this._stage.on(UIEvent.TOUCH_CANCEL, this, this.touchCancelHandle);
+    this.touch.listen();
     Engine.timer.loop(100, this, this.frameUpdate, [100]);
   }
 
@@ -207,24 +210,10 @@ export class MainUI extends MainUIUI {
 
   /** Tear-down: every listener and timer the set-up made, the promotion icons, then the base's. */
   override onCloseView(): void {
-    this.selectbtn.off(UIEvent.MOUSE_DOWN, this, this.mouseDown);
-    this.touchlayer.off(UIEvent.MOUSE_UP, this, this.touchEndHandle);
-    this.touchlayer.off(UIEvent.MOUSE_OUT, this, this.touchEndHandle);
-    this.selectbtn.off(UIEvent.MOUSE_UP, this, this.touchEndHandle);
-    this._stage?.off(UIEvent.MOUSE_UP, this, this.touchEndHandle);
-    this._stage?.off(UIEvent.TOUCH_CANCEL, this, this.touchCancelHandle);
-    this._stage = null;
+    this.touch.unlisten();
     Engine.timer.clearAll(this);
-    for (const icon of this._promoIcons) {
-      try {
-        icon.destroy();
-      } catch (err) {
-        log.warn('promotion icon teardown failed:', err);
-      }
-    }
-    this._promoIcons = [];
-    this._buildItem?.dispose();
-    this._buildItem = null;
+    this.host.dispose();
+    this.touch.disposeCard();
     super.onCloseView();
   }
 
@@ -236,103 +225,94 @@ export class MainUI extends MainUIUI {
 
   // ---- touch and the build card ----------------------------------------------------------
 
-  mouseDown(e: PointerEvent2D): void {
-    touch.mouseDown(this, e);
-  }
-  touchEndHandle(e: PointerEvent2D): void {
-    touch.touchEnd(this, e);
-  }
-  touchCancelHandle(touchId: number): void {
-    touch.touchCancel(this, touchId);
-  }
   pickSceneObject(): boolean {
-    return touch.pickSceneObject(this);
+    return this.touch.pickSceneObject();
   }
   hideBuildItemHandle(): void {
-    touch.hideBuildItem(this);
+    this.touch.hideBuildItemHandle();
   }
   onOpenBanner(banner?: GameEventArgs['AD_BannerOpen'][0]): void {
-    touch.onOpenBanner(this, typeof banner === 'number' ? banner : undefined);
+    this.touch.onOpenBanner(typeof banner === 'number' ? banner : undefined);
   }
   onCloseBanner(): void {
-    touch.onCloseBanner(this);
+    this.touch.onCloseBanner();
   }
 
   // ---- ship, build and time display ---------------------------------------------------------
 
   buffButtonHandle(record?: { type?: number }): void {
-    hud.buffButtonHandle(this, record);
+    this.hud.buffButtonHandle(record);
   }
   speedClickHandle(): void {
-    hud.speedClick(this);
+    this.timers.speedClick();
   }
   buffSpeedClickHandle(): void {
-    hud.buffSpeedClick(this);
+    this.timers.buffSpeedClick();
   }
   speedvedioClickHandle(): void {
-    hud.hideDayTime(this);
+    this.daytimeobj.visible = false;
     AppFacade.UIMgr.openUI(UIConfig.MainResultUI);
   }
   skipNightClickHandle(): void {
-    hud.skipNightClick(this);
+    this.hud.skipNightClick();
   }
   lotteryClickHandle(): void {
-    hud.hideDayTime(this);
+    this.daytimeobj.visible = false;
     AppFacade.UIMgr.openUI(UIConfig.LotteryUI);
   }
   dayNightClickHandle(): void {
-    hud.toggleDayTime(this);
+    this.hud.toggleDayTime();
   }
   _speedup(on: boolean): void {
-    hud.speedup(this, on);
+    this.timers.speedup(on);
   }
   frameUpdate(_ms = 100): void {
-    hud.frameUpdate(this);
+    this.timers.frameUpdate();
   }
   updateShipStarHandle(): void {
-    hud.updateShipStars(this);
+    this.hud.updateShipStars();
   }
   updateTaskHandle(p?: { shipId?: number; reward?: boolean } | null): void {
-    hud.updateTask(this, p);
+    this.hud.updateTask(p);
   }
   sailClickHandle(): void {
-    hud.sailClick(this);
+    this.hud.sailClick();
   }
   shipSailHandle(sailing = false): void {
-    hud.shipSail(this, !!sailing);
+    this.hud.shipSail(!!sailing);
   }
   sinkClickHandle(): void {
-    hud.sinkClick(this);
+    this.hud.sinkClick();
   }
   shipSinkHandle(sinking = false): void {
-    hud.shipSink(this, !!sinking);
+    this.hud.shipSink(!!sinking);
   }
   updateWoodIcon(): void {
-    hud.updateWoodIcon(this);
+    this.hud.updateWoodIcon();
   }
   updateGoldHandle(fly = false): void {
-    hud.updateGold(this, fly === true);
+    this.hud.updateGold(fly === true);
   }
   updateMoodHandle(fly = false): void {
-    hud.updateMood(this, fly === true);
+    this.hud.updateMood(fly === true);
   }
   offerPopupCheck(): void {
-    hud.offerPopupCheck(this);
+    this.timers.offerPopupCheck();
   }
   buildClickHandle(): void {
-    buttons.openFeature(this, UIConfig.BuildUI, 'first click: build');
+    this.buttons.openFeature(UIConfig.BuildUI, 'first click: build');
   }
 
   // ---- red dots and placement ---------------------------------------------------------------
 
   updatedotHandle(): void {
-    updatedot(this);
+    this.placement.updatedot();
   }
   updatePlayerRewardHandle(): void {
-    updatePlayerReward(this);
+    this.placement.updatePlayerReward();
   }
   updateBuildCountHandle(): void {
-    updateBuildCount(this);
+    this.placement.updateBuildCount();
   }
   updateAchieveHandle(): void {
     const n = AppFacade.GameMgr.achieveRewardCount ?? 0;
@@ -350,86 +330,86 @@ export class MainUI extends MainUIUI {
   // ---- feature buttons ----------------------------------------------------------------------
 
   clearDataClickHandle(): void {
-    buttons.clearData(this);
+    this.buttons.clearData();
   }
   signbtnClickHandle(): void {
-    buttons.openFeature(this, UIConfig.SignUI, '用户进入游戏第一次点击功能(签到)');
+    this.buttons.openFeature(UIConfig.SignUI, '用户进入游戏第一次点击功能(签到)');
   }
   taskClickHandle(): void {
     this.tasktips.visible = false;
-    buttons.openFeature(this, UIConfig.QuestUI, '');
+    this.buttons.openFeature(UIConfig.QuestUI, '');
   }
   achieveClickHandle(): void {
-    buttons.openFeature(this, UIConfig.AchieveUI, '');
+    this.buttons.openFeature(UIConfig.AchieveUI, '');
   }
   shopClickHandle(): void {
     if (can().hidesDiamonds) return;
-    buttons.openFeature(this, UIConfig.ShopUI, 'first click: shop');
+    this.buttons.openFeature(UIConfig.ShopUI, 'first click: shop');
   }
   survivorClickHandle(): void {
-    buttons.openFeature(this, UIConfig.SurvivorUI, 'first click: survivors');
+    this.buttons.openFeature(UIConfig.SurvivorUI, 'first click: survivors');
   }
   doubleClickHandle(): void {
     if (can().hidesDiamonds) return;
-    buttons.openFeature(this, UIConfig.DoubleResUI, '用户进入游戏第一次点击功能(双倍资源)');
+    this.buttons.openFeature(UIConfig.DoubleResUI, '用户进入游戏第一次点击功能(双倍资源)');
   }
   btnRankclick(): void {
-    buttons.openFeature(this, UIConfig.RankUI, '');
+    this.buttons.openFeature(UIConfig.RankUI, '');
   }
   mapClickHandle(): void {
     this.maptipobj.visible = false;
-    buttons.openFeature(this, UIConfig.MapUI, 'first click: map');
+    this.buttons.openFeature(UIConfig.MapUI, 'first click: map');
   }
   chapterClickHandle(): void {
-    buttons.openFeature(this, UIConfig.ChapterUI, '', false);
+    this.buttons.openFeature(UIConfig.ChapterUI, '', false);
   }
   adventureClickHandle(): void {
-    buttons.openFeature(this, UIConfig.AdventureUI, '', false);
+    this.buttons.openFeature(UIConfig.AdventureUI, '', false);
   }
   invitedfriend(): void {
-    buttons.openFeature(this, UIConfig.InviteUI, 'first click: invite', false);
+    this.buttons.openFeature(UIConfig.InviteUI, 'first click: invite', false);
   }
   redWeekClickHandle(): void {
-    buttons.openFeature(this, UIConfig.RedMoneyWeekUI, '', false);
+    this.buttons.openFeature(UIConfig.RedMoneyWeekUI, '', false);
   }
   purseClickHandle(): void {
-    buttons.openFeature(this, UIConfig.PurseUI, '', false);
+    this.buttons.openFeature(UIConfig.PurseUI, '', false);
   }
   newYearClickHandle(): void {
-    buttons.newYearClick(this);
+    this.buttons.newYearClick();
   }
   newHeroClickHandle(): void {
-    buttons.openFeature(this, UIConfig.NewHeroUI, '', false);
+    this.buttons.openFeature(UIConfig.NewHeroUI, '', false);
   }
   btnHeroMBGclick(): void {
-    buttons.openFeature(this, UIConfig.HeroMBGUI, '', false);
+    this.buttons.openFeature(UIConfig.HeroMBGUI, '', false);
   }
   flollowqqClickHandle(): void {
-    buttons.openFeature(this, UIConfig.FollowQQUI, '', false, { type: 1 });
+    this.buttons.openFeature(UIConfig.FollowQQUI, '', false, { type: 1 });
   }
   freePetClickHandle(): void {
-    buttons.openFeature(this, UIConfig.FollowQQUI, '', false, { type: 2 });
+    this.buttons.openFeature(UIConfig.FollowQQUI, '', false, { type: 2 });
   }
   followTtClickHandle(): void {
-    buttons.openFeature(this, UIConfig.FollowTTUI, '', false);
+    this.buttons.openFeature(UIConfig.FollowTTUI, '', false);
   }
   onClickCollect(): void {
-    buttons.openFeature(this, UIConfig.TipsUI, '', false, 1);
+    this.buttons.openFeature(UIConfig.TipsUI, '', false, 1);
   }
   shareClickHandle(): void {
-    buttons.shareClick(this);
+    this.buttons.shareClick();
   }
   onClickFreeRes(): void {
-    buttons.freeResClick(this);
+    this.buttons.freeResClick();
   }
   foldClickHandle(): void {
-    buttons.foldClick(this);
+    this.buttons.foldClick();
   }
   showRedbtnHandle(): void {
-    buttons.showRedbtn(this);
+    this.buttons.showRedbtn();
   }
   newYearTick(): void {
-    buttons.newYearTick(this);
+    this.timers.newYearTick();
   }
   /** The two buttons whose press has no settled effect do nothing. */
   oppoMoreGameHandle(): void {}
@@ -438,52 +418,52 @@ export class MainUI extends MainUIUI {
   // ---- host features ------------------------------------------------------------------------
 
   addDesktopHandle(options?: unknown): void {
-    hostFeatures.addDesktop(this, options instanceof PointerEvent2D ? undefined : options);
+    this.host.addDesktop(options instanceof PointerEvent2D ? undefined : options);
   }
   moreGameClickHandle(): void {
-    hostFeatures.moreGameClick(this);
+    this.host.moreGameClick();
   }
   nativeClickHandle(): void {
-    hostFeatures.nativeClick(this);
+    this.host.nativeClick();
   }
   nativeCloseClickHandle(): void {
     this.nativeiconobj.visible = false;
   }
   freeDiamClickHandle(): void {
-    hostFeatures.freeDiamClick(this);
+    this.host.freeDiamClick();
   }
   onClickRecord(): void {
-    hostFeatures.onClickRecord(this);
+    this.host.onClickRecord();
   }
   recordhandle(): void {
-    hostFeatures.recordhandle(this);
+    this.host.recordhandle();
   }
   lightRotation(): void {
-    hostFeatures.lightRotation(this);
+    this.host.lightRotation();
   }
   petLightRotation(): void {
-    hostFeatures.petLightRotation(this);
+    this.host.petLightRotation();
   }
   showFollowBtn(): void {
-    hostFeatures.showFollowBtn(this);
+    this.host.showFollowBtn();
   }
   addNativeIcon(): void {
-    hostFeatures.addNativeIcon(this);
+    this.host.addNativeIcon();
   }
   updateNativeIcon(list?: unknown): void {
-    hostFeatures.updateNativeIcon(this, list);
+    this.host.updateNativeIcon(list);
   }
   qqBannerCycle(): void {
-    hostFeatures.qqBannerCycle(this);
+    this.host.qqBannerCycle();
   }
   wxBannerTick(): void {
-    hostFeatures.wxBannerTick(this);
+    this.host.wxBannerTick();
   }
   moreGameSkinTick(): void {
-    hostFeatures.moreGameSkinTick(this);
+    this.host.moreGameSkinTick();
   }
   GetGiftReward(): void {
-    hostFeatures.GetGiftReward(this);
+    this.host.GetGiftReward();
   }
 }
 
