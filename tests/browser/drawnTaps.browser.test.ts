@@ -49,6 +49,8 @@ const MAIN_BUTTONS: Record<string, string> = {
 };
 /** The buttons behind the driver page's adventure control names. */
 const BUTTON_OF: Record<string, string> = { 'main.adventure': 'adventurebtn', 'adv.start': 'startbtn', 'result.exit': 'exitbtn' };
+/** Offers the main screen shows for a while by chance: one whose time runs out before its turn has gone. */
+const TIMED_OFFERS = ['lotterybtn'];
 /** Buttons every viewport must show at level 2. */
 const MUST_SHOW = ['buildbtn', 'achievebtn', 'shopbtn', 'skinbtn', 'mapbtn', 'adventurebtn'];
 
@@ -136,6 +138,7 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
     for (const name of buttons.map((c) => c.name)) {
       // Where it is drawn now: the screens before may have moved things.
       const b = (await drawnControls(page, MAIN)).find((c) => c.name === name);
+      if (!b && TIMED_OFFERS.includes(name) && !(await page.evaluate((n) => n in (window.gameTouch?.view().boxes ?? {}), name))) continue;
       expect(b, `${name} drawn and reachable`).toBeDefined();
       expect(b!.x > 0 && b!.x < size.width && b!.y > 0 && b!.y < size.height, `${name} centre inside the page`).toBe(true);
       const want = MAIN_BUTTONS[name]!;
