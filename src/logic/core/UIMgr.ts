@@ -3,7 +3,6 @@ import { Ease, Engine, log } from '../../engine/core';
 import { BaseView, Box, Image, instantiatePrefab, Label, UI, type Node } from '../../engine/ui';
 import { GameSetting } from './GameSetting';
 import { UIConfig, type DataOf, type EntryData, type UIEntry } from './UIConfig';
-export type { DataOf, EntryData } from './UIConfig';
 import type { UIService } from '../state/StateServices';
 
 /** The banner scheduler as the screen manager drives it. */
