@@ -8,5 +8,8 @@ export default defineConfig({
     testTimeout: 180_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // Each page renders in software GL on several threads of its own: more pages at once than
+    // this starve them all, and a long play-through runs out of its time on a busy machine.
+    maxWorkers: 6,
   },
 });

@@ -42,7 +42,8 @@ export interface PlayView {
    * Controls that are shown and not covered, by name: `main.build`, `main.sail`, `main.sink`,
    * `main.card.buy`, `build.tab<i>`, `build.close`, `build.board.buy`, `build.board.finish`,
    * `build.item<i>.buy`, `build.item<i>.finish` (cells of the shown floor list), `over.confirm`,
-   * `unlock.ok` (a new survivor's popup), and on the timed offers `offer.gem` and `offer.close`.
+   * `unlock.ok` (a new survivor's popup), on the timed offers `offer.gem` and `offer.close`, and
+   * `top.close`: the close button of any other screen on top.
    */
   controls: Record<string, Spot>;
   /** Scene objects to tap: the tutorial hand, marker and plank; drifting planks. */
@@ -168,6 +169,7 @@ export function playView(page = false): PlayView {
   if (over) b.control('over.confirm', over.confirmbtn);
   if (ui) rewardControls(b, ui);
   if (ui) shopControls(b, ui, main);
+  if (ui) wayOut(b, ui);
 
   const scene = sceneMgr();
   if (scene && main) {
@@ -195,6 +197,22 @@ export function playView(page = false): PlayView {
 }
 
 type Controls = Array<[string, Node | null | undefined]>;
+
+/** Screens the play view names its own controls of; any other on top gets `top.close`. */
+const OWN_CONTROLS: readonly UIEntry[] = [UIConfig.MainUI, UIConfig.BuildUI, UIConfig.BuildOverUI];
+/** How a screen is closed, by the names its layouts give the button. */
+const CLOSE_NAMES = ['btnclose', 'closebtn', 'closeicon', 'exitbtn', 'btnClose', 'closeBtn', 'hidebtn', 'nobtn'];
+
+/** The close button of the top screen, whatever opened it (a tap that missed lands on a button too). */
+function wayOut(b: ViewBuilder, ui: UIMgr): void {
+  const entry = ui.getTopViewConfig();
+  const screen = entry && !OWN_CONTROLS.includes(entry) ? ui.findUI(entry) : null;
+  if (!screen) return;
+  const fields = screen as unknown as Record<string, unknown>;
+  // A layout's button is a member of its screen, or a child of that name.
+  const close = CLOSE_NAMES.map((n) => (fields[n] instanceof UINode ? fields[n] : screen.findChildByName(n))).find((n) => n && shownOnStage(n));
+  b.control('top.close', close);
+}
 
 /** The named controls of one screen, when it is open. */
 function screenControls<T>(b: ViewBuilder, ui: UIMgr, entry: UIEntry, pick: (screen: T) => Controls): void {

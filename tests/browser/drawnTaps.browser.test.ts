@@ -226,7 +226,8 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
     // The level takes a new player minutes of building: played four times as fast.
     await page.evaluate(() => window.gamePlay?.speed(4));
     const end = await brain.playLevel(size.name === 'tablet' ? 600_000 : 300_000);
-    expect(end.level).toBe(2);
+    if (end.level !== 2) await w.screenshot(`drawn-${size.name}-stuck`);
+    expect(end.level, brain.trail()).toBe(2);
     await brain.waitFor((v) => v.ready, 30_000);
     await page.waitForTimeout(500);
     await w.screenshot(`drawn-${size.name}-level2`);

@@ -45,10 +45,12 @@ describe('level 1 in Chromium', () => {
     };
     expect(await brain.playTutorial()).toBe(true);
     await w.screenshot('level1-after-tutorial');
-    // The level takes a new player minutes of building: played four times as fast.
+    // The level takes a new player minutes of building: played four times as fast, with room for
+    // a machine whose frames come slowly.
     await w.page.evaluate(() => window.gamePlay?.speed(4));
-    const end = await brain.playLevel(240_000);
-    expect(end.level).toBe(2);
+    const end = await brain.playLevel(420_000);
+    if (end.level !== 2) await w.screenshot('level1-stuck');
+    expect(end.level, brain.trail()).toBe(2);
     const next = await brain.waitFor((v) => v.ready, 20_000);
     expect([next.level, next.levelStage, next.shipState]).toEqual([2, 1, 0]);
     await w.page.waitForTimeout(500);
@@ -57,5 +59,5 @@ describe('level 1 in Chromium', () => {
     expect(brain.log.sails).toBeGreaterThanOrEqual(1);
     expect(shots.sort()).toEqual(['build', 'finish', 'home']);
     expect(w.errors.filter((e) => !NOT_BUILT.test(e))).toEqual([]);
-  }, 400_000);
+  }, 600_000);
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../../src/engine/core';
 import { AppFacade } from '../../src/logic/core/AppFacade';
 import { ShipState } from '../../src/logic/core/Enums';
+import { UIConfig } from '../../src/logic/core/UIConfig';
 import { bootGame } from './game';
 import { Player } from './player';
 
@@ -85,4 +86,17 @@ describe('level 1 played through the screens', () => {
     expect(p.log.sails).toBeGreaterThanOrEqual(1);
     expect(unexpectedErrors()).toEqual([]);
   }, 120_000);
+
+  it('a screen a stray tap opened (drifting wood under the pet button) is closed, and play goes on', async () => {
+    const p = await newPlayer(new MemoryBackend());
+    expect(await p.playTutorial()).toBe(true);
+    AppFacade.UIMgr.openUI(UIConfig.FollowQQUI, { type: 1 });
+    const v = await p.waitFor((x) => x.top === UIConfig.FollowQQUI.class && !!x.controls['top.close'], 5_000);
+    expect([v.top, !!v.controls['top.close']]).toEqual([UIConfig.FollowQQUI.class, true]);
+    const paid = { ...v.paid };
+    const back = await p.playLevel(30_000, (x) => x.top === UIConfig.MainUI.class);
+    expect(back.top).toBe(UIConfig.MainUI.class);
+    expect(back.paid).toEqual(paid);
+    expect(unexpectedErrors()).toEqual([]);
+  }, 60_000);
 });

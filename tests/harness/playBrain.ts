@@ -24,12 +24,15 @@ export type PlayMoment = 'build' | 'finish' | 'home';
 
 const HOME_BUILD = 'main.build';
 const MID_LEVEL_BUYS = 8;
+/** Distinct states kept for a failure message. */
+const TRAIL_LENGTH = 12;
 
 export class PlayBrain {
   readonly log: PlayLog = { bought: 0, finished: 0, seaWood: 0, sails: 0, dives: 0, waited: 0 };
   /** Called once at each moment kind, before the tap that follows it. */
   onMoment: ((m: PlayMoment, v: PlayView) => Promise<void>) | null = null;
   private seen = new Set<PlayMoment>();
+  private readonly states: string[] = [];
 
   constructor(private readonly body: PlayBody) {}
 
@@ -42,6 +45,18 @@ export class PlayBrain {
     if (this.seen.has(m) || !this.onMoment) return;
     this.seen.add(m);
     await this.onMoment(m, v);
+  }
+
+  /** The last distinct states seen while playing a level, with the time waited at each, for a failure message. */
+  trail(): string {
+    return this.states.join('\n');
+  }
+
+  private note(v: PlayView): void {
+    const state = `top ${v.top} ready ${v.ready} ship ${v.shipState} level ${v.level}.${v.levelStage} wood ${v.wood} controls ${Object.keys(v.controls).join(',')}`;
+    if (this.states.at(-1)?.endsWith(state)) return;
+    this.states.push(`${Math.round(this.log.waited / 1000)} s: ${state}`);
+    if (this.states.length > TRAIL_LENGTH) this.states.shift();
   }
 
   /** Waits until `done(view)` holds, looking every `step` ms, at most `ms`. */
@@ -134,6 +149,7 @@ export class PlayBrain {
     let v = await this.body.view();
     const level = v.level;
     while (this.log.waited - start < ms && v.level === level && !stop(v)) {
+      this.note(v);
       const inBuild = Object.keys(v.controls).some((n) => n.startsWith('build.'));
       if (!v.ready) {
         await this.wait(1000);
@@ -141,6 +157,8 @@ export class PlayBrain {
         await this.wait(300);
       } else if (await this.tapIf(v, 'offer.close')) {
         // A timed offer over the game: declined, as most players do.
+      } else if (await this.tapIf(v, 'top.close')) {
+        // A screen a tap opened by chance (drifting wood under a button): closed again.
       } else if (await this.tapIf(v, 'over.confirm')) {
         this.log.finished++;
       } else if (v.controls['main.sail'] || v.controls['main.sink']) {
