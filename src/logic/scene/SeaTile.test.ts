@@ -136,6 +136,7 @@ describe('the sea tile', () => {
       ['half see-through layers, no cut', { surfaceOpacity: 0.55, glitterOpacity: 0.7, glitterCut: 0 }],
       ['a cut that drops most glitter', { glitterOpacity: 0.9, glitterCut: 0.45, glitterFromMap: turned(45 / 60) }],
       ['a glitter colour that is not a number', { glitterColor: new Color(Number.NaN, 1, 1) }],
+      ['a glitter opacity past every bound', { glitterOpacity: Number.POSITIVE_INFINITY }],
     ];
     it.each([
       ['odd sizes, both flipped, sRGB surface', noise(3, 5, 1, true, true), noise(7, 4, 2, false, true, true), 3, 9, 15],

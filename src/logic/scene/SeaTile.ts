@@ -63,7 +63,7 @@ export interface LinearLayer {
   readonly texels: Float64Array;
 }
 
-export function linearLayer(l: Layer): LinearLayer {
+function linearLayer(l: Layer): LinearLayer {
   const { data, width, height } = l.pixels;
   const texels = new Float64Array(width * height * 4);
   for (let y = 0; y < height; y++) {
@@ -99,7 +99,7 @@ class GlitterAxis {
   readonly toNear: Float64Array;
   readonly toFar: Float64Array;
   /** What the position changes along: a factor of zero leaves it the same across the other way. */
-  private readonly along: 'column' | 'row' | 'texel';
+  readonly along: 'column' | 'row' | 'texel';
 
   /** Position `(ku * u + kv * v + k0) * size - 0.5` in texels, the texels `stride` apart. */
   constructor(
@@ -108,7 +108,7 @@ class GlitterAxis {
     private readonly ku: number,
     private readonly kv: number,
     private readonly k0: number,
-    private readonly size: number,
+    readonly size: number,
     private readonly stride: number,
   ) {
     const n = u.length;
@@ -182,16 +182,12 @@ export class SeaPainter {
     }
   }
 
+  /** Paints the tile, `width` x `height` texels spanning `period` surface tiles a side, into `out`. */
   paint(out: Uint8Array, width: number, height: number, period: number, look: SeaTileLook): void {
     this.shadeFor(look);
-    const { shade, bare } = this;
     const { width: sw, height: sh } = this.surface;
     const { width: gw, height: gh, texels: gt } = this.glitter;
     const m = look.glitterFromMap.elements;
-    const gc = look.glitterColor;
-    const { glitterOpacity, glitterCut } = look;
-    // Where no glitter shows its colour adds exactly nothing, unless that colour is not a number.
-    const bareOk = Number.isFinite(gc.r) && Number.isFinite(gc.g) && Number.isFinite(gc.b);
     const u = new Float64Array(width);
     const surfaceCol = new Int32Array(width);
     for (let i = 0; i < width; i++) {
@@ -200,47 +196,165 @@ export class SeaPainter {
     }
     const x = new GlitterAxis(u, centre(0, height, period), m[0]!, m[3]!, m[6]!, gw, 4);
     const y = new GlitterAxis(u, centre(0, height, period), m[1]!, m[4]!, m[7]!, gh, gw * 4);
-    const { near: x0s, far: x1s, toNear: exs, toFar: fxs } = x;
-    const { near: y0s, far: y1s, toNear: eys, toFar: fys } = y;
+    const stroke = new Stroke(out, gt, this.shade, this.bare, x, y, look);
+    // Glitter of alpha 0 leaves the bare surface only while its opacity is a number.
+    const spans = stroke.bareOk && Number.isFinite(look.glitterOpacity) ? GlitterSpans.of(x, y, gt) : null;
+    const runs = spans ? surfaceRuns(surfaceCol) : [];
     for (let j = 0; j < height; j++) {
       const v = centre(j, height, period);
       const surfaceRow = wrap(Math.floor(v * sh), sh) * sw;
       x.row(v);
       y.row(v);
-      let o = j * width * 4;
-      for (let i = 0; i < width; i++, o += 4) {
-        const s = (surfaceRow + surfaceCol[i]!) * 4;
-        // Bilinear, as the sampler filters the glitter.
-        const x0 = x0s[i]!;
-        const x1 = x1s[i]!;
-        const p00 = y0s[i]! + x0;
-        const p10 = y0s[i]! + x1;
-        const p01 = y1s[i]! + x0;
-        const p11 = y1s[i]! + x1;
-        const ex = exs[i]!;
-        const fx = fxs[i]!;
-        const ey = eys[i]!;
-        const fy = fys[i]!;
-        const a = (gt[p00 + 3]! * ex + gt[p10 + 3]! * fx) * ey + (gt[p01 + 3]! * ex + gt[p11 + 3]! * fx) * fy;
-        let ga = glitterOpacity * a;
-        if (ga < glitterCut) ga = 0;
-        if (ga === 0 && bareOk) {
-          out[o] = bare[s]!;
-          out[o + 1] = bare[s + 1]!;
-          out[o + 2] = bare[s + 2]!;
-          out[o + 3] = bare[s + 3]!;
-          continue;
+      const o = j * width * 4;
+      if (spans?.rowReady()) {
+        // Bare surface everywhere, then the few texels that read any glitter over it.
+        for (const [start, col, length] of runs) out.set(this.bare.subarray((surfaceRow + col) * 4, (surfaceRow + col + length) * 4), o + start * 4);
+        for (let k = 0, n = spans.light(j); k < n; k++) {
+          const i = spans.lit[k]!;
+          stroke.texel(o + i * 4, i, (surfaceRow + surfaceCol[i]!) * 4);
         }
-        const r = (gt[p00]! * ex + gt[p10]! * fx) * ey + (gt[p01]! * ex + gt[p11]! * fx) * fy;
-        const g = (gt[p00 + 1]! * ex + gt[p10 + 1]! * fx) * ey + (gt[p01 + 1]! * ex + gt[p11 + 1]! * fx) * fy;
-        const b = (gt[p00 + 2]! * ex + gt[p10 + 2]! * fx) * ey + (gt[p01 + 2]! * ex + gt[p11 + 2]! * fx) * fy;
-        const clear = 1 - ga;
-        out[o] = Math.round(255 * (shade[s]! * clear + encode(gc.r * r) * ga));
-        out[o + 1] = Math.round(255 * (shade[s + 1]! * clear + encode(gc.g * g) * ga));
-        out[o + 2] = Math.round(255 * (shade[s + 2]! * clear + encode(gc.b * b) * ga));
-        out[o + 3] = Math.round(shade[s + 3]! * clear);
+      } else {
+        for (let i = 0; i < width; i++) stroke.texel(o + i * 4, i, (surfaceRow + surfaceCol[i]!) * 4);
       }
     }
+  }
+}
+
+/** Runs of tile columns over consecutive surface texels: [first column, its surface texel, length]. */
+function surfaceRuns(surfaceCol: Int32Array): [number, number, number][] {
+  const runs: [number, number, number][] = [];
+  for (let i = 0; i < surfaceCol.length; i++) {
+    const last = runs[runs.length - 1];
+    if (last && surfaceCol[i] === last[1] + last[2]) last[2]++;
+    else runs.push([i, surfaceCol[i]!, 1]);
+  }
+  return runs;
+}
+
+/** One paint's inputs, for painting its texels one at a time. */
+class Stroke {
+  /** Where no glitter shows its colour adds exactly nothing, unless that colour is not a number. */
+  readonly bareOk: boolean;
+  private readonly gc: Color;
+  private readonly glitterOpacity: number;
+  private readonly glitterCut: number;
+
+  constructor(
+    private readonly out: Uint8Array,
+    private readonly gt: Float64Array,
+    private readonly shade: Float64Array,
+    private readonly bare: Uint8Array,
+    private readonly x: GlitterAxis,
+    private readonly y: GlitterAxis,
+    look: SeaTileLook,
+  ) {
+    this.gc = look.glitterColor;
+    this.glitterOpacity = look.glitterOpacity;
+    this.glitterCut = look.glitterCut;
+    this.bareOk = Number.isFinite(this.gc.r) && Number.isFinite(this.gc.g) && Number.isFinite(this.gc.b);
+  }
+
+  /** Paints the tile texel at byte `o`, column `i` of the readied row, over surface texel `s` (its first value). */
+  texel(o: number, i: number, s: number): void {
+    const { out, gt, shade, bare, x, y } = this;
+    // Bilinear, as the sampler filters the glitter.
+    const x0 = x.near[i]!;
+    const x1 = x.far[i]!;
+    const p00 = y.near[i]! + x0;
+    const p10 = y.near[i]! + x1;
+    const p01 = y.far[i]! + x0;
+    const p11 = y.far[i]! + x1;
+    const ex = x.toNear[i]!;
+    const fx = x.toFar[i]!;
+    const ey = y.toNear[i]!;
+    const fy = y.toFar[i]!;
+    const a = (gt[p00 + 3]! * ex + gt[p10 + 3]! * fx) * ey + (gt[p01 + 3]! * ex + gt[p11 + 3]! * fx) * fy;
+    let ga = this.glitterOpacity * a;
+    if (ga < this.glitterCut) ga = 0;
+    if (ga === 0 && this.bareOk) {
+      out[o] = bare[s]!;
+      out[o + 1] = bare[s + 1]!;
+      out[o + 2] = bare[s + 2]!;
+      out[o + 3] = bare[s + 3]!;
+      return;
+    }
+    const r = (gt[p00]! * ex + gt[p10]! * fx) * ey + (gt[p01]! * ex + gt[p11]! * fx) * fy;
+    const g = (gt[p00 + 1]! * ex + gt[p10 + 1]! * fx) * ey + (gt[p01 + 1]! * ex + gt[p11 + 1]! * fx) * fy;
+    const b = (gt[p00 + 2]! * ex + gt[p10 + 2]! * fx) * ey + (gt[p01 + 2]! * ex + gt[p11 + 2]! * fx) * fy;
+    const clear = 1 - ga;
+    const gc = this.gc;
+    out[o] = Math.round(255 * (shade[s]! * clear + encode(gc.r * r) * ga));
+    out[o + 1] = Math.round(255 * (shade[s + 1]! * clear + encode(gc.g * g) * ga));
+    out[o + 2] = Math.round(255 * (shade[s + 2]! * clear + encode(gc.b * b) * ga));
+    out[o + 3] = Math.round(shade[s + 3]! * clear);
+  }
+}
+
+/**
+ * Where the glitter keeps one position down each column and the other along each row: which
+ * tile columns of a row read any glitter texel that is not clear. Every other texel's glitter
+ * alpha is a sum of zero products, so it is exactly 0 and the texel the bare surface.
+ */
+class GlitterSpans {
+  /** Per glitter texel across the columns: where its tile columns start in `users`. */
+  private readonly first: Int32Array;
+  private readonly users: Int32Array;
+  /** Per tile column, 1 + the last row it was painted in. */
+  private readonly painted: Int32Array;
+  readonly lit: Int32Array;
+
+  private constructor(
+    readonly cols: GlitterAxis,
+    private readonly rows: GlitterAxis,
+    private readonly gt: Float64Array,
+    private readonly count: number,
+    private readonly stride: number,
+  ) {
+    const n = cols.near.length;
+    // Each tile column reads its near and its far texel, where their weight is not 0.
+    const reads = (i: number): number[] => [
+      ...(cols.toNear[i] !== 0 ? [cols.near[i]! / stride] : []),
+      ...(cols.toFar[i] !== 0 ? [cols.far[i]! / stride] : []),
+    ];
+    this.first = new Int32Array(count + 1);
+    for (let i = 0; i < n; i++) for (const t of reads(i)) this.first[t + 1]!++;
+    for (let t = 0; t < count; t++) this.first[t + 1]! += this.first[t]!;
+    this.users = new Int32Array(this.first[count]!);
+    const fill = this.first.slice(0, count);
+    for (let i = 0; i < n; i++) for (const t of reads(i)) this.users[fill[t]!++] = i;
+    this.painted = new Int32Array(n);
+    this.lit = new Int32Array(n);
+  }
+
+  /** A plan for the two axes, or null when the glitter is not laid out so or its weights are not numbers. */
+  static of(x: GlitterAxis, y: GlitterAxis, gt: Float64Array): GlitterSpans | null {
+    const plan = x.along === 'column' && y.along === 'row' ? new GlitterSpans(x, y, gt, x.size, 4) : y.along === 'column' && x.along === 'row' ? new GlitterSpans(y, x, gt, y.size, x.size * 4) : null;
+    return plan && [...plan.cols.toNear, ...plan.cols.toFar].every(Number.isFinite) ? plan : null;
+  }
+
+  /** Whether the readied row can be painted by spans (its weights are numbers). */
+  rowReady(): boolean {
+    return Number.isFinite(this.rows.toNear[0]!) && Number.isFinite(this.rows.toFar[0]!);
+  }
+
+  /** The tile columns of the readied row `j` that read glitter: the first `n` of `lit`, n answered. */
+  light(j: number): number {
+    const { gt, first, users, painted, stride, lit } = this;
+    const near = this.rows.near[0]! + 3;
+    const far = this.rows.far[0]! + 3;
+    const toNear = this.rows.toNear[0]!;
+    const toFar = this.rows.toFar[0]!;
+    let n = 0;
+    for (let t = 0; t < this.count; t++) {
+      if (!((toNear !== 0 && gt[near + t * stride] !== 0) || (toFar !== 0 && gt[far + t * stride] !== 0))) continue;
+      for (let k = first[t]!; k < first[t + 1]!; k++) {
+        const i = users[k]!;
+        if (painted[i] === j + 1) continue;
+        painted[i] = j + 1;
+        lit[n++] = i;
+      }
+    }
+    return n;
   }
 }
 
