@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext } from 'vite';
-import { buildManifests, contentManifest } from './contentManifest';
+import { buildManifests, contentManifest, START_PACK_FILE } from './contentManifest';
+import { startTextFiles } from '../../src/logic/core/ResPaths';
 import { Engine, type FileSource } from '../../src/engine/core';
 import { FILE_MANIFEST, VERSION_MANIFEST } from '../../src/logic/Main';
 
@@ -15,7 +16,7 @@ describe('content manifests', () => {
     writeFileSync(join(root, 'res/atlas/game.atlas'), JSON.stringify({ frames: { 'icon.png': { x: 0, y: 0, w: 1, h: 1 } } }));
     writeFileSync(join(root, 'res/atlas/broken.atlas'), 'not json');
     const m = buildManifests(root);
-    expect(Object.keys(m.versions).sort()).toEqual(['a.json', 'fileconfig.json', 'res/atlas/broken.atlas', 'res/atlas/game.atlas']);
+    expect(Object.keys(m.versions).sort()).toEqual(['a.json', 'fileconfig.json', 'res/atlas/broken.atlas', 'res/atlas/game.atlas', 'start.pack']);
     expect(m.versions['a.json']).toMatch(/^[0-9a-f]{10}$/);
     expect(m.files.atlases).toEqual({ 'game/icon.png': 'res/atlas/game.atlas' });
     expect(buildManifests(join(root, 'none')).versions).toEqual({});
@@ -40,5 +41,31 @@ describe('content manifests', () => {
     expect(tags('/index.html').map((t) => [t.attrs?.rel, t.attrs?.as, t.attrs?.href])).toEqual(asked.map((url) => ['preload', 'fetch', `./${url}`]));
     expect(asked[1]).toMatch(/^fileconfig\.json\?v=[0-9a-f]{10}$/);
     expect(tags('/tests/browser/pages/game-driver.html')).toEqual([]);
+  });
+
+  it('packs the start\'s text files in one file whose places give each file back, preloaded where the loader asks for it', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'content-'));
+    const [first, second] = startTextFiles();
+    const texts: Record<string, string> = { [first!]: '{"rows":["é","中"]}', [second!]: '[1,2]', 'other.json': '{}' };
+    for (const [url, text] of Object.entries(texts)) {
+      mkdirSync(join(root, url, '..'), { recursive: true });
+      writeFileSync(join(root, url), text);
+    }
+    const m = buildManifests(root);
+    const members = m.files.packs[START_PACK_FILE]!;
+    expect(Object.keys(members)).toEqual([first, second]);
+    for (const url of [first!, second!]) expect(m.startPack.slice(...members[url]!)).toBe(texts[url]);
+    expect(m.versions[START_PACK_FILE]).toMatch(/^[0-9a-f]{10}$/);
+
+    const asked: string[] = [];
+    const source: FileSource = { readText: (url) => (asked.push(url), Promise.resolve(url.startsWith(START_PACK_FILE) ? m.startPack : '{}')), readBinary: () => Promise.reject(new Error('no binary')) };
+    Engine.init({ headless: true, source });
+    Engine.loader.setVersionManifest(m.versions);
+    Engine.loader.setPacks(m.files.packs);
+    expect(await Engine.loader.loadOne(first!, 'json')).toEqual({ rows: ['é', '中'] });
+    const hook = contentManifest(root).transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => HtmlTagDescriptor[] };
+    const hrefs = hook.handler('', { path: '/index.html', filename: join(root, 'index.html'), bundle: {} } as IndexHtmlTransformContext).map((t) => t.attrs?.href);
+    expect(asked).toEqual([expect.stringMatching(/^start\.pack\?v=/)]);
+    expect(hrefs).toContain(`./${asked[0]}`);
   });
 });

@@ -2,16 +2,26 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { startTextFiles } from '../../src/logic/core/ResPaths';
+
+type PackMembers = Record<string, [number, number]>;
 
 export interface ContentManifests {
   /** Every shipped file with a tag of its content. */
   versions: Record<string, string>;
-  /** Images packed into atlases, each with its atlas; image names that name another file. */
-  files: { atlases: Record<string, string>; aliases: Record<string, string> };
+  /**
+   * Images packed into atlases, each with its atlas; image names that name another file; the
+   * start's text files and their places in the start pack.
+   */
+  files: { atlases: Record<string, string>; aliases: Record<string, string>; packs: Record<string, PackMembers> };
+  /** The start pack's text; empty when the folder holds none of the start's text files. */
+  startPack: string;
 }
 
 export const VERSION_FILE = 'version.json';
 export const FILE_FILE = 'fileconfig.json';
+/** The start's text files, one after the other, written by the build beside them. */
+export const START_PACK_FILE = 'start.pack';
 /** Written by the content generator: image names whose picture is another file, byte for byte. */
 export const IMAGE_ALIAS_FILE = 'imagealias.json';
 
@@ -35,11 +45,25 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
+/** The start's text files found in `root`, in one text, with each file's place in it. */
+function startPack(root: string): { text: string; members: PackMembers } {
+  let text = '';
+  const members: PackMembers = {};
+  for (const url of startTextFiles()) {
+    const path = join(root, url);
+    if (url in members || !existsSync(path)) continue;
+    const file = readFileSync(path, 'utf8');
+    members[url] = [text.length, text.length + file.length];
+    text += file;
+  }
+  return { text, members };
+}
+
 /** The version manifest and the file and atlas manifest of a content folder. */
 export function buildManifests(root: string): ContentManifests {
   const versions: Record<string, string> = {};
   const atlases: Record<string, string> = {};
-  if (!existsSync(root)) return { versions, files: { atlases, aliases: {} } };
+  if (!existsSync(root)) return { versions, files: { atlases, aliases: {}, packs: {} }, startPack: '' };
   for (const path of walk(root).sort()) {
     const url = relative(root, path).split(sep).join('/');
     if (url === VERSION_FILE || url === FILE_FILE) continue;
@@ -54,43 +78,56 @@ export function buildManifests(root: string): ContentManifests {
       // Not an atlas the loader can read: its images stay separate files.
     }
   }
-  const files = { atlases, aliases: readImageAliases(root) };
+  const pack = startPack(root);
+  const packs: Record<string, PackMembers> = {};
+  if (pack.text) {
+    packs[START_PACK_FILE] = pack.members;
+    versions[START_PACK_FILE] = tagOf(pack.text);
+  }
+  const files = { atlases, aliases: readImageAliases(root), packs };
   // The file manifest is shipped too and loads after the version manifest, so it needs a tag.
   versions[FILE_FILE] = tagOf(JSON.stringify(files));
-  return { versions, files };
+  return { versions, files, startPack: pack.text };
 }
 
 function tagOf(bytes: string | Buffer): string {
   return createHash('sha1').update(bytes).digest('hex').slice(0, 10);
 }
 
-/** Serves both manifests in development and writes them into the build. */
+/** Serves both manifests and the start pack in development and writes them into the build. */
 export function contentManifest(root: string): Plugin {
   return {
     name: 'content-manifest',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '').split('?')[0];
-        if (path !== `/${VERSION_FILE}` && path !== `/${FILE_FILE}`) return next();
+        if (path !== `/${VERSION_FILE}` && path !== `/${FILE_FILE}` && path !== `/${START_PACK_FILE}`) return next();
         const m = buildManifests(root);
+        if (path === `/${START_PACK_FILE}`) {
+          res.setHeader('content-type', 'text/plain; charset=utf-8');
+          res.end(m.startPack);
+          return;
+        }
         res.setHeader('content-type', 'application/json');
         res.end(JSON.stringify(path === `/${VERSION_FILE}` ? m.versions : m.files));
       });
     },
-    // The game page asks for both manifests one after the other once its scripts have run;
-    // preloaded, they come in while the scripts still download.
+    // The game page asks for both manifests one after the other once its scripts have run, and
+    // the start pack with the preload; preloaded, they come in while the scripts still download.
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx): HtmlTagDescriptor[] {
         if (!ctx.bundle || ctx.path !== '/index.html') return [];
-        const files = buildManifests(root).versions[FILE_FILE]!;
-        return [`./${VERSION_FILE}`, `./${FILE_FILE}?v=${files}`].map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href }, injectTo: 'head' }));
+        const { versions } = buildManifests(root);
+        const pack = versions[START_PACK_FILE] ? [`./${START_PACK_FILE}?v=${versions[START_PACK_FILE]}`] : [];
+        return [`./${VERSION_FILE}`, `./${FILE_FILE}?v=${versions[FILE_FILE]}`, ...pack].map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href }, injectTo: 'head' }));
       },
     },
     generateBundle() {
       const m = buildManifests(root);
       this.emitFile({ type: 'asset', fileName: VERSION_FILE, source: JSON.stringify(m.versions) });
       this.emitFile({ type: 'asset', fileName: FILE_FILE, source: JSON.stringify(m.files) });
+      if (m.startPack) this.emitFile({ type: 'asset', fileName: START_PACK_FILE, source: m.startPack });
     },
   };
 }

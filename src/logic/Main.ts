@@ -1,5 +1,5 @@
 import { hostCapabilities } from './platform/HostCapabilities';
-import { Engine, log } from '../engine/core';
+import { Engine, isPackIndex, log } from '../engine/core';
 import { UI } from '../engine/ui';
 import { AppFacade, type ManagerMakers } from './core/AppFacade';
 import { GameSetting } from './core/GameSetting';
@@ -30,6 +30,7 @@ export const FILE_MANIFEST = 'fileconfig.json';
 interface FileManifest {
   atlases?: Record<string, string>;
   aliases?: Record<string, string>;
+  packs?: unknown;
 }
 
 /** Stage scale mode the Meizu host fixes. */
@@ -87,6 +88,8 @@ export class Main {
     if (isStringRecord(atlases)) Engine.loader.setAtlasMap(atlases);
     const aliases = (files as FileManifest | undefined)?.aliases;
     if (isStringRecord(aliases)) Engine.loader.setAliasMap(aliases);
+    const packs = (files as FileManifest | undefined)?.packs;
+    if (isPackIndex(packs)) Engine.loader.setPacks(packs);
     log.info('file manifest in: starting the game');
     AppFacade.initManagers(this.platform, this.managers);
     this.showLoadUI();

@@ -12,7 +12,7 @@ import { installSdkWrapper } from '../../src/sdk/wrapper';
 import { loadScripts, pageScripts } from '../../src/loader';
 import type { SaveField } from '../../src/logic/state/SaveRecord';
 import { NodeFileSource } from '../../src/engine/core/node';
-import { buildManifests, FILE_FILE, VERSION_FILE } from '../../scripts/build/contentManifest';
+import { buildManifests, FILE_FILE, START_PACK_FILE, VERSION_FILE } from '../../scripts/build/contentManifest';
 import { CONTENT_ROOT, createHeadless, type Headless } from './headless';
 
 export interface GameHarnessOptions {
@@ -66,12 +66,12 @@ function memorySource(files: Record<string, unknown>): FileSource {
 
 const manifestsByRoot = new Map<string, Record<string, string>>();
 
-/** A content folder as the build serves it: its files plus the two manifests the build writes. */
+/** A content folder as the build serves it: its files plus the two manifests and the start pack the build writes. */
 function builtSource(root: string): FileSource {
   let manifests = manifestsByRoot.get(root);
   if (!manifests) {
     const m = buildManifests(root);
-    manifests = { [VERSION_FILE]: JSON.stringify(m.versions), [FILE_FILE]: JSON.stringify(m.files) };
+    manifests = { [VERSION_FILE]: JSON.stringify(m.versions), [FILE_FILE]: JSON.stringify(m.files), ...(m.startPack ? { [START_PACK_FILE]: m.startPack } : {}) };
     manifestsByRoot.set(root, manifests);
   }
   const files = new NodeFileSource(root);

@@ -2,6 +2,7 @@ import { runCallback, type Callback, type Handler } from './Handler';
 import type { FileSource } from './FileSource';
 import { decodeImage, type ImageAsset } from './Image';
 import { log } from './Log';
+import { PackedSource, type PackIndex } from './PackedSource';
 
 export type ResourceKind = 'json' | 'text' | 'binary' | 'image' | 'sound' | 'atlas' | 'hierarchy' | 'scene' | 'prefab';
 
@@ -86,6 +87,7 @@ export class ResourceLoader {
   private stoodIn = new Set<string>();
   private parsers = new Map<ResourceKind, ResourceParser>();
   private versions: Readonly<Record<string, string>> | null = null;
+  private packs: PackIndex = {};
   private atlasOfImage: Readonly<Record<string, string>> = {};
   private fileOfAlias: Readonly<Record<string, string>> = {};
 
@@ -105,9 +107,28 @@ export class ResourceLoader {
    * and a local file the manifest does not list is reported missing without a request.
    */
   setVersionManifest(versions: Readonly<Record<string, string>> | null): void {
-    const inner = this.source instanceof VersionedSource ? this.source.inner : this.source;
+    const inner = this.plainSource();
     this.versions = versions;
-    this.source = versions ? new VersionedSource(inner, versions) : inner;
+    this.source = this.composed(inner);
+  }
+
+  /** Text files shipped together: each is read from its pack (one request a pack), else from its own file. */
+  setPacks(packs: PackIndex | null): void {
+    const inner = this.plainSource();
+    this.packs = packs ?? {};
+    this.source = this.composed(inner);
+  }
+
+  /** The source without the version tags and packs laid over it. */
+  private plainSource(): FileSource {
+    let s = this.source;
+    while (s instanceof PackedSource || s instanceof VersionedSource) s = s.inner;
+    return s;
+  }
+
+  private composed(inner: FileSource): FileSource {
+    const tagged = this.versions ? new VersionedSource(inner, this.versions) : inner;
+    return Object.keys(this.packs).length ? new PackedSource(tagged, this.packs) : tagged;
   }
 
   /** The atlas mapping: an image packed into an atlas is loaded through its atlas. */

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FileSource } from './FileSource';
 import { ResourceLoader } from './Loader';
 import { log } from './Log';
+import { isPackIndex } from './PackedSource';
 
 function recordingSource(files: Record<string, string>): FileSource & { asked: string[] } {
   const asked: string[] = [];
@@ -47,5 +48,45 @@ describe('loader manifests', () => {
     const frame = (await loader.loadOne('game/icon.png', 'image')) as { region: unknown };
     expect(frame.region).toEqual({ x: 1, y: 2, w: 3, h: 4 });
     expect(src.asked).toEqual(['res/ui.atlas', 'res/ui.png']);
+  });
+
+  it('reads the files of a pack from the pack, asked for once with its tag, and the rest from their own files', async () => {
+    const pack = '{"a":1}[2,3]';
+    const src = recordingSource({ 'start.pack': pack, 'b.json': '"own"', 'c.json': '"c"' });
+    const loader = new ResourceLoader(src);
+    loader.setVersionManifest({ 'start.pack': 'p1', 'a.json': 'h1', 'b.json': 'h2', 'c.json': 'h3' });
+    loader.setPacks({ 'start.pack': { 'a.json': [0, 7], 'b.json': [7, 12] } });
+    expect(await Promise.all(['a.json', 'b.json', 'c.json'].map((u) => loader.loadOne(u, 'json')))).toEqual([{ a: 1 }, [2, 3], 'c']);
+    expect(src.asked).toEqual(['start.pack?v=p1', 'c.json?v=h3']);
+    // A later version manifest keeps the packs, and the packs keep the tags.
+    loader.setVersionManifest({ 'start.pack': 'p2', 'c.json': 'h3' });
+    loader.clearRes('c.json');
+    await loader.loadOne('c.json', 'json');
+    expect(src.asked.at(-1)).toBe('c.json?v=h3');
+  });
+
+  it('reads the files of a pack that cannot be had from their own files, with one warning', async () => {
+    const src = recordingSource({ 'a.json': '{"a":1}', 'b.json': '2' });
+    const loader = new ResourceLoader(src);
+    loader.setPacks({ 'start.pack': { 'a.json': [0, 7], 'b.json': [7, 8] } });
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    expect(await Promise.all(['a.json', 'b.json'].map((u) => loader.loadOne(u, 'json')))).toEqual([{ a: 1 }, 2]);
+    expect(src.asked.sort()).toEqual(['a.json', 'b.json', 'start.pack']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it.each([
+    [{ 'p.pack': { 'a.json': [0, 3] } }, true],
+    [{}, true],
+    [null, false],
+    [[], false],
+    [{ 'p.pack': { 'a.json': [3, 1] } }, false],
+    [{ 'p.pack': { 'a.json': [0, 1, 2] } }, false],
+    [{ 'p.pack': { 'a.json': [-1, 2] } }, false],
+    [{ 'p.pack': { 'a.json': ['0', 2] } }, false],
+    [{ 'p.pack': 'a.json' }, false],
+  ])('takes %j as a pack index: %s', (v, ok) => {
+    expect(isPackIndex(v)).toBe(ok);
   });
 });

@@ -9,6 +9,7 @@ export * from './Http';
 export * from './Image';
 export * from './Loader';
 export * from './Log';
+export * from './PackedSource';
 export * from './Sound';
 export * from './Storage';
 export * from './Timer';

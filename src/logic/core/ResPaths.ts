@@ -146,3 +146,11 @@ export const SoundPath = {
   Minie: 'res/sounds/mining.ogg',
 } as const;
 export type SoundKey = keyof typeof SoundPath;
+
+/**
+ * The text files of the start's preload (tables, 3D files, layouts, atlases, the plank
+ * animation), in its order; the build ships them in one pack as well, so they cost one request.
+ */
+export function startTextFiles(): string[] {
+  return [ConfigPath, ExtraConfigPath, Prefab3DPath, ScenePath, PrefabPath, OpenDataAtlas, { WoodFly: AniPath.WoodFly }].flatMap((t) => Object.values(t));
+}
