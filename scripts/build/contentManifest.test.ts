@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext } from 'vite';
 import { buildManifests, contentManifest, START_PACK_FILE } from './contentManifest';
-import { startTextFiles } from '../../src/logic/core/ResPaths';
+import { startPackFiles } from '../../src/logic/core/ResPaths';
 import { Engine, type FileSource } from '../../src/engine/core';
 import { FILE_MANIFEST, VERSION_MANIFEST } from '../../src/logic/Main';
 
@@ -43,26 +43,30 @@ describe('content manifests', () => {
     expect(tags('/tests/browser/pages/game-driver.html')).toEqual([]);
   });
 
-  it('packs the start\'s text files in one file whose places give each file back, preloaded where the loader asks for it', async () => {
+  it('packs the start\'s files in one file whose places give each file back, preloaded where the loader asks for it', async () => {
     const root = mkdtempSync(join(tmpdir(), 'content-'));
-    const [first, second] = startTextFiles();
-    const texts: Record<string, string> = { [first!]: '{"rows":["é","中"]}', [second!]: '[1,2]', 'other.json': '{}' };
-    for (const [url, text] of Object.entries(texts)) {
+    const files = startPackFiles();
+    const sound = files.find((u) => u.endsWith('.ogg'))!;
+    const table = files.find((u) => u.endsWith('.json'))!;
+    const contents: Record<string, Buffer> = { [sound]: Buffer.from([0x4f, 0x67, 0x67, 0x53, 0xff, 0x00]), [table]: Buffer.from('{"rows":["é","中"]}'), 'other.json': Buffer.from('{}') };
+    for (const [url, bytes] of Object.entries(contents)) {
       mkdirSync(join(root, url, '..'), { recursive: true });
-      writeFileSync(join(root, url), text);
+      writeFileSync(join(root, url), bytes);
     }
     const m = buildManifests(root);
     const members = m.files.packs[START_PACK_FILE]!;
-    expect(Object.keys(members)).toEqual([first, second]);
-    for (const url of [first!, second!]) expect(m.startPack.slice(...members[url]!)).toBe(texts[url]);
+    expect(Object.keys(members)).toEqual([sound, table]);
+    for (const url of [sound, table]) expect(m.startPack.subarray(...members[url]!).equals(contents[url]!)).toBe(true);
     expect(m.versions[START_PACK_FILE]).toMatch(/^[0-9a-f]{10}$/);
 
     const asked: string[] = [];
-    const source: FileSource = { readText: (url) => (asked.push(url), Promise.resolve(url.startsWith(START_PACK_FILE) ? m.startPack : '{}')), readBinary: () => Promise.reject(new Error('no binary')) };
+    const pack = m.startPack.buffer.slice(m.startPack.byteOffset, m.startPack.byteOffset + m.startPack.length) as ArrayBuffer;
+    const source: FileSource = { readText: (url) => (asked.push(url), Promise.resolve('{}')), readBinary: (url) => (asked.push(url), Promise.resolve(pack)) };
     Engine.init({ headless: true, source });
     Engine.loader.setVersionManifest(m.versions);
     Engine.loader.setPacks(m.files.packs);
-    expect(await Engine.loader.loadOne(first!, 'json')).toEqual({ rows: ['é', '中'] });
+    expect(await Engine.loader.loadOne(table, 'json')).toEqual({ rows: ['é', '中'] });
+    expect(new Uint8Array(await Engine.loader.source.readBinary(sound))).toEqual(new Uint8Array(contents[sound]!));
     const hook = contentManifest(root).transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => HtmlTagDescriptor[] };
     const hrefs = hook.handler('', { path: '/index.html', filename: join(root, 'index.html'), bundle: {} } as IndexHtmlTransformContext).map((t) => t.attrs?.href);
     expect(asked).toEqual([expect.stringMatching(/^start\.pack\?v=/)]);

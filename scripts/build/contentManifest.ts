@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { startTextFiles } from '../../src/logic/core/ResPaths';
+import { startPackFiles } from '../../src/logic/core/ResPaths';
 
 type PackMembers = Record<string, [number, number]>;
 
@@ -11,16 +11,16 @@ export interface ContentManifests {
   versions: Record<string, string>;
   /**
    * Images packed into atlases, each with its atlas; image names that name another file; the
-   * start's text files and their places in the start pack.
+   * start's files other than images and their places in the start pack.
    */
   files: { atlases: Record<string, string>; aliases: Record<string, string>; packs: Record<string, PackMembers> };
-  /** The start pack's text; empty when the folder holds none of the start's text files. */
-  startPack: string;
+  /** The start pack's bytes; empty when the folder holds none of the start's files. */
+  startPack: Buffer;
 }
 
 export const VERSION_FILE = 'version.json';
 export const FILE_FILE = 'fileconfig.json';
-/** The start's text files, one after the other, written by the build beside them. */
+/** The start's files other than images, one after the other, written by the build beside them. */
 export const START_PACK_FILE = 'start.pack';
 /** Written by the content generator: image names whose picture is another file, byte for byte. */
 export const IMAGE_ALIAS_FILE = 'imagealias.json';
@@ -45,25 +45,27 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/** The start's text files found in `root`, in one text, with each file's place in it. */
-function startPack(root: string): { text: string; members: PackMembers } {
-  let text = '';
+/** The start's pack files found in `root`, one after the other, with each file's place in the bytes. */
+function startPack(root: string): { bytes: Buffer; members: PackMembers } {
+  const parts: Buffer[] = [];
   const members: PackMembers = {};
-  for (const url of startTextFiles()) {
+  let at = 0;
+  for (const url of startPackFiles()) {
     const path = join(root, url);
-    if (url in members || !existsSync(path)) continue;
-    const file = readFileSync(path, 'utf8');
-    members[url] = [text.length, text.length + file.length];
-    text += file;
+    if (!existsSync(path)) continue;
+    const file = readFileSync(path);
+    members[url] = [at, at + file.length];
+    parts.push(file);
+    at += file.length;
   }
-  return { text, members };
+  return { bytes: Buffer.concat(parts), members };
 }
 
 /** The version manifest and the file and atlas manifest of a content folder. */
 export function buildManifests(root: string): ContentManifests {
   const versions: Record<string, string> = {};
   const atlases: Record<string, string> = {};
-  if (!existsSync(root)) return { versions, files: { atlases, aliases: {}, packs: {} }, startPack: '' };
+  if (!existsSync(root)) return { versions, files: { atlases, aliases: {}, packs: {} }, startPack: Buffer.alloc(0) };
   for (const path of walk(root).sort()) {
     const url = relative(root, path).split(sep).join('/');
     if (url === VERSION_FILE || url === FILE_FILE) continue;
@@ -80,14 +82,14 @@ export function buildManifests(root: string): ContentManifests {
   }
   const pack = startPack(root);
   const packs: Record<string, PackMembers> = {};
-  if (pack.text) {
+  if (pack.bytes.length) {
     packs[START_PACK_FILE] = pack.members;
-    versions[START_PACK_FILE] = tagOf(pack.text);
+    versions[START_PACK_FILE] = tagOf(pack.bytes);
   }
   const files = { atlases, aliases: readImageAliases(root), packs };
   // The file manifest is shipped too and loads after the version manifest, so it needs a tag.
   versions[FILE_FILE] = tagOf(JSON.stringify(files));
-  return { versions, files, startPack: pack.text };
+  return { versions, files, startPack: pack.bytes };
 }
 
 function tagOf(bytes: string | Buffer): string {
@@ -104,7 +106,7 @@ export function contentManifest(root: string): Plugin {
         if (path !== `/${VERSION_FILE}` && path !== `/${FILE_FILE}` && path !== `/${START_PACK_FILE}`) return next();
         const m = buildManifests(root);
         if (path === `/${START_PACK_FILE}`) {
-          res.setHeader('content-type', 'text/plain; charset=utf-8');
+          res.setHeader('content-type', 'application/octet-stream');
           res.end(m.startPack);
           return;
         }
@@ -127,7 +129,7 @@ export function contentManifest(root: string): Plugin {
       const m = buildManifests(root);
       this.emitFile({ type: 'asset', fileName: VERSION_FILE, source: JSON.stringify(m.versions) });
       this.emitFile({ type: 'asset', fileName: FILE_FILE, source: JSON.stringify(m.files) });
-      if (m.startPack) this.emitFile({ type: 'asset', fileName: START_PACK_FILE, source: m.startPack });
+      if (m.startPack.length) this.emitFile({ type: 'asset', fileName: START_PACK_FILE, source: new Uint8Array(m.startPack) });
     },
   };
 }

@@ -64,14 +64,15 @@ function memorySource(files: Record<string, unknown>): FileSource {
   return new MemorySource(text);
 }
 
-const manifestsByRoot = new Map<string, Record<string, string>>();
+const manifestsByRoot = new Map<string, Record<string, string | ArrayBuffer>>();
 
 /** A content folder as the build serves it: its files plus the two manifests and the start pack the build writes. */
 function builtSource(root: string): FileSource {
   let manifests = manifestsByRoot.get(root);
   if (!manifests) {
     const m = buildManifests(root);
-    manifests = { [VERSION_FILE]: JSON.stringify(m.versions), [FILE_FILE]: JSON.stringify(m.files), ...(m.startPack ? { [START_PACK_FILE]: m.startPack } : {}) };
+    const pack = m.startPack.buffer.slice(m.startPack.byteOffset, m.startPack.byteOffset + m.startPack.length) as ArrayBuffer;
+    manifests = { [VERSION_FILE]: JSON.stringify(m.versions), [FILE_FILE]: JSON.stringify(m.files), ...(m.startPack.length ? { [START_PACK_FILE]: pack } : {}) };
     manifestsByRoot.set(root, manifests);
   }
   const files = new NodeFileSource(root);

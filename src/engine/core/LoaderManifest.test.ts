@@ -51,12 +51,13 @@ describe('loader manifests', () => {
   });
 
   it('reads the files of a pack from the pack, asked for once with its tag, and the rest from their own files', async () => {
-    const pack = '{"a":1}[2,3]';
+    // Places count bytes: the first file's text is 9 of them.
+    const pack = '{"a":"é"}[2,3]';
     const src = recordingSource({ 'start.pack': pack, 'b.json': '"own"', 'c.json': '"c"' });
     const loader = new ResourceLoader(src);
     loader.setVersionManifest({ 'start.pack': 'p1', 'a.json': 'h1', 'b.json': 'h2', 'c.json': 'h3' });
-    loader.setPacks({ 'start.pack': { 'a.json': [0, 7], 'b.json': [7, 12] } });
-    expect(await Promise.all(['a.json', 'b.json', 'c.json'].map((u) => loader.loadOne(u, 'json')))).toEqual([{ a: 1 }, [2, 3], 'c']);
+    loader.setPacks({ 'start.pack': { 'a.json': [0, 10], 'b.json': [10, 15] } });
+    expect(await Promise.all(['a.json', 'b.json', 'c.json'].map((u) => loader.loadOne(u, 'json')))).toEqual([{ a: 'é' }, [2, 3], 'c']);
     expect(src.asked).toEqual(['start.pack?v=p1', 'c.json?v=h3']);
     // A later version manifest keeps the packs, and the packs keep the tags.
     loader.setVersionManifest({ 'start.pack': 'p2', 'c.json': 'h3' });

@@ -1,7 +1,7 @@
 import type { FileSource } from './FileSource';
 import { log } from './Log';
 
-/** Packs by file name: each member's place in its pack's text, as [start, end) in characters. */
+/** Packs by file name: each member's place in its pack, as [start, end) in bytes. */
 export type PackIndex = Readonly<Record<string, Readonly<Record<string, readonly [number, number]>>>>;
 
 /** True when `v` has the shape of a pack index. */
@@ -14,12 +14,13 @@ export function isPackIndex(v: unknown): v is PackIndex {
 }
 
 /**
- * Reads text files that ship together in one pack from that pack, fetched once: many small
- * files cost one request. A pack that cannot be read leaves its members to their own files.
+ * Reads files that ship together in one pack from that pack, fetched once: many small files cost
+ * one request. A pack that cannot be read leaves its members to their own files.
  */
 export class PackedSource implements FileSource {
   private readonly member = new Map<string, { pack: string; start: number; end: number }>();
-  private readonly texts = new Map<string, Promise<string | null>>();
+  private readonly packs = new Map<string, Promise<Uint8Array | null>>();
+  private readonly decoder = new TextDecoder();
 
   constructor(
     readonly inner: FileSource,
@@ -30,26 +31,33 @@ export class PackedSource implements FileSource {
     }
   }
 
-  private packText(pack: string): Promise<string | null> {
-    let text = this.texts.get(pack);
-    if (!text) {
-      text = this.inner.readText(pack).catch((err: unknown) => {
-        log.warn(`pack ${pack} not read, its files load one by one:`, err instanceof Error ? err.message : err);
-        return null;
-      });
-      this.texts.set(pack, text);
+  /** The bytes of `url` in its pack, or null when it is in none or its pack cannot be had. */
+  private async bytesOf(url: string): Promise<Uint8Array | null> {
+    const m = this.member.get(url);
+    if (!m) return null;
+    let bytes = this.packs.get(m.pack);
+    if (!bytes) {
+      bytes = this.inner.readBinary(m.pack).then(
+        (b) => new Uint8Array(b),
+        (err: unknown) => {
+          log.warn(`pack ${m.pack} not read, its files load one by one:`, err instanceof Error ? err.message : err);
+          return null;
+        },
+      );
+      this.packs.set(m.pack, bytes);
     }
-    return text;
+    const all = await bytes;
+    return all && m.end <= all.length ? all.subarray(m.start, m.end) : null;
   }
 
   async readText(url: string): Promise<string> {
-    const m = this.member.get(url);
-    const text = m ? await this.packText(m.pack) : null;
-    if (m && text !== null && m.end <= text.length) return text.slice(m.start, m.end);
-    return this.inner.readText(url);
+    const bytes = await this.bytesOf(url);
+    return bytes ? this.decoder.decode(bytes) : this.inner.readText(url);
   }
 
-  readBinary(url: string): Promise<ArrayBuffer> {
-    return this.inner.readBinary(url);
+  async readBinary(url: string): Promise<ArrayBuffer> {
+    const bytes = await this.bytesOf(url);
+    // A copy of its own: a decoder may take over the buffer it is given.
+    return bytes ? (bytes.slice().buffer as ArrayBuffer) : this.inner.readBinary(url);
   }
 }

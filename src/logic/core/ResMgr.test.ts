@@ -5,7 +5,7 @@ import { display3D, Material3D, MeshRenderer, Node3D, Scene3D } from '../../engi
 import { createHeadless } from '../../../tests/harness/headless';
 import { GameEvent } from './GameEvent';
 import { PlatformType } from './GameSetting';
-import { BgPath, ConfigPath, Prefab3DPath, ScenePath, SoundPath, startTextFiles } from './ResPaths';
+import { BgPath, ConfigPath, Prefab3DPath, ScenePath, SoundPath, startPackFiles } from './ResPaths';
 import { ResMgr, type StartupHub } from './ResMgr';
 
 function hub(calls: string[], events = new EventMgr()): StartupHub {
@@ -42,8 +42,8 @@ describe('resource manager', () => {
     expect(list.find((e) => e.url === ConfigPath.Shop)?.type).toBe('json');
     expect(list.slice(-6).map((e) => e.url)).toEqual(Object.values(BgPath));
     expect(list.every((e) => e.local)).toBe(true);
-    // The build's start pack holds exactly the preload's text files, in its order.
-    expect(startTextFiles()).toEqual(list.filter((e) => e.type !== 'sound' && e.type !== 'image').map((e) => e.url));
+    // The build's start pack holds exactly the preload's files other than images, each once, in its order.
+    expect(startPackFiles()).toEqual([...new Set(list.filter((e) => e.type !== 'image').map((e) => e.url))]);
   });
 
   it('leaves the backgrounds out on the one host that loads them on demand', () => {

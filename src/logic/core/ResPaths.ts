@@ -148,9 +148,11 @@ export const SoundPath = {
 export type SoundKey = keyof typeof SoundPath;
 
 /**
- * The text files of the start's preload (tables, 3D files, layouts, atlases, the plank
- * animation), in its order; the build ships them in one pack as well, so they cost one request.
+ * The start preload's files other than images (sounds, tables, 3D files, layouts, atlases, the
+ * plank animation), each once, in its order; the build ships them in one pack as well, so they
+ * cost one request.
  */
-export function startTextFiles(): string[] {
-  return [ConfigPath, ExtraConfigPath, Prefab3DPath, ScenePath, PrefabPath, OpenDataAtlas, { WoodFly: AniPath.WoodFly }].flatMap((t) => Object.values(t));
+export function startPackFiles(): string[] {
+  const files = [SoundPath, ConfigPath, ExtraConfigPath, Prefab3DPath, ScenePath, PrefabPath, OpenDataAtlas, { WoodFly: AniPath.WoodFly }].flatMap((t) => Object.values(t));
+  return [...new Set(files)];
 }
