@@ -41,6 +41,13 @@ describe('the wish tree in Chromium', () => {
         .replace(/\["ChristmasTime","[^"]*"\]/, '["ChristmasTime","25|60|120|180|240"]');
       await route.fulfill({ response: res, body });
     });
+    // Without the start pack, so the table comes as its own file, changed as above.
+    await w.page.route(/fileconfig\.json/, async (route) => {
+      const res = await route.fetch();
+      const files = (await res.json()) as { packs?: unknown };
+      delete files.packs;
+      await route.fulfill({ response: res, json: files });
+    });
     await w.page.evaluate(() => {
       const put = (field: string, v: unknown): void => localStorage.setItem(`floodship:${field}`, JSON.stringify(v));
       put('level', 2);
