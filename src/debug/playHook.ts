@@ -201,7 +201,7 @@ type Controls = Array<[string, Node | null | undefined]>;
 /** Screens the play view names its own controls of; any other on top gets `top.close`. */
 const OWN_CONTROLS: readonly UIEntry[] = [UIConfig.MainUI, UIConfig.BuildUI, UIConfig.BuildOverUI];
 /** How a screen is closed, by the names its layouts give the button. */
-const CLOSE_NAMES = ['btnclose', 'closebtn', 'closeicon', 'exitbtn', 'btnClose', 'closeBtn', 'hidebtn', 'nobtn'];
+const CLOSE_NAMES = ['btnclose', 'closebtn', 'closeicon', 'exitbtn', 'backbtn', 'nativeclosebtn', 'adclose', 'hidebtn', 'nobtn'];
 
 /** The close button of the top screen, whatever opened it (a tap that missed lands on a button too). */
 function wayOut(b: ViewBuilder, ui: UIMgr): void {
