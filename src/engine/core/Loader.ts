@@ -112,7 +112,7 @@ export class ResourceLoader {
     this.source = this.composed(inner);
   }
 
-  /** Text files shipped together: each is read from its pack (one request a pack), else from its own file. */
+  /** Files shipped together: each is read from its pack (one request a pack), else from its own file. */
   setPacks(packs: PackIndex | null): void {
     const inner = this.plainSource();
     this.packs = packs ?? {};
