@@ -5,7 +5,7 @@ import type { MeshRenderer } from './Renderer';
 /** What a renderer draws with one material: all of its geometry, or one group's triangles. */
 export interface MeshPiece {
   material: Material3D;
-  /** Vertex range of the group in the unindexed geometry; null for the whole geometry. */
+  /** Range of the group's corners (index entries, or vertices of an unindexed geometry); null for the whole geometry. */
   range: { start: number; count: number } | null;
 }
 
@@ -37,20 +37,44 @@ export function pieceKey(r: MeshRenderer, piece: MeshPiece, extra = '', ownMater
 }
 
 /**
- * A fresh, unindexed, ungrouped copy of a piece's geometry; unindexed throughout, so pieces of
- * whole and of grouped geometries of one material merge into one mesh.
+ * A fresh, indexed, ungrouped copy of a piece's geometry: each vertex its triangles use is
+ * copied once, so corners that share a vertex still share it and are shaded once a pass (a
+ * copy per corner made a figure's vertex work several times over). Pieces of whole, grouped
+ * and unindexed geometries of one material all come out indexed, so they merge into one mesh.
  */
 export function pieceGeometry(r: MeshRenderer, piece: MeshPiece): BufferGeometry {
   const g = r.geometry;
-  const flat = g.index ? g.toNonIndexed() : g;
-  const total = flat.getAttribute('position').count;
-  const start = piece.range ? Math.min(piece.range.start, total) : 0;
-  const end = piece.range ? Math.min(total, start + piece.range.count) : total;
-  const out = new BufferGeometry();
-  for (const [name, a] of Object.entries(flat.attributes)) {
-    const attr = a as BufferAttribute;
-    out.setAttribute(name, new BufferAttribute(attr.array.slice(start * attr.itemSize, end * attr.itemSize), attr.itemSize, attr.normalized));
+  const vertices = g.getAttribute('position').count;
+  const index = g.index;
+  const corners = index ? index.count : vertices;
+  const start = piece.range ? Math.min(piece.range.start, corners) : 0;
+  const end = piece.range ? Math.min(corners, start + piece.range.count) : corners;
+  const copyOf = new Int32Array(vertices).fill(-1);
+  const used: number[] = [];
+  const drawn = new Uint32Array(end - start);
+  for (let i = start; i < end; i++) {
+    const at = index ? index.getX(i) : i;
+    // A corner past the last vertex reads the first, not memory past the arrays.
+    const v = at >= 0 && at < vertices ? at : 0;
+    let n = copyOf[v]!;
+    if (n < 0) {
+      n = copyOf[v] = used.length;
+      used.push(v);
+    }
+    drawn[i - start] = n;
   }
-  if (flat !== g) flat.dispose();
+  const out = new BufferGeometry();
+  for (const [name, a] of Object.entries(g.attributes)) {
+    const attr = a as BufferAttribute;
+    const size = attr.itemSize;
+    const from = attr.array;
+    const to = new (from.constructor as new (n: number) => typeof from)(used.length * size);
+    for (let k = 0; k < used.length; k++) {
+      const src = used[k]! * size;
+      for (let c = 0; c < size; c++) to[k * size + c] = from[src + c]!;
+    }
+    out.setAttribute(name, new BufferAttribute(to, size, attr.normalized));
+  }
+  out.setIndex(new BufferAttribute(used.length > 0xffff ? drawn : Uint16Array.from(drawn), 1));
   return out;
 }

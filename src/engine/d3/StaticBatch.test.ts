@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { BoxGeometry, Color, Frustum, Matrix4, PerspectiveCamera, Ray, Vector3, type Mesh, type MeshLambertMaterial } from 'three';
+import { BoxGeometry, BufferGeometry, Color, Frustum, Matrix4, PerspectiveCamera, Ray, Vector3, type Mesh, type MeshLambertMaterial } from 'three';
 import { AnimClip, Animator, BoxCollider, FigureBatch, Material3D, MeshRenderer, Node3D, Scene3D, StaticMerge } from './index';
+import { pieceGeometry } from './MeshPieces';
 
 const wood = new Material3D({ name: 'wood' });
 const rope = new Material3D({ name: 'rope' });
 /** Lit differently from wood, so never drawn in one mesh with it. */
 const cloth = new Material3D({ name: 'cloth', unlit: true });
 const box = new BoxGeometry(1, 1, 1);
-/** Vertices of one box in a merged mesh (merged meshes are unindexed). */
-const BOX_VERTICES = box.toNonIndexed().getAttribute('position').count;
+/** Triangle corners of one box in a merged mesh. */
+const BOX_CORNERS = box.index!.count;
+/** Corners a geometry draws: its index entries, or its vertices when unindexed. */
+const corners = (g: BufferGeometry): number => g.index?.count ?? g.getAttribute('position').count;
 
 function part(parent: Node3D, name: string, material: Material3D, x: number): MeshRenderer {
   const n = parent.addChild(new Node3D(name));
@@ -29,7 +32,7 @@ function drawn(root: Node3D): Mesh[] {
 }
 
 function vertices(merge: StaticMerge): number {
-  return merge.mergedMeshes.reduce((n, m) => n + m.geometry.getAttribute('position').count, 0);
+  return merge.mergedMeshes.reduce((n, m) => n + corners(m.geometry), 0);
 }
 
 function ship(): { scene: Scene3D; model: Node3D; parts: MeshRenderer[]; merge: StaticMerge } {
@@ -47,7 +50,7 @@ describe('static merge', () => {
     const { model, parts, merge } = ship();
     expect(drawn(model).length).toBe(2);
     expect(parts.every((p) => merge.isMerged(p) && p.owner.active)).toBe(true);
-    expect(vertices(merge)).toBe(5 * BOX_VERTICES);
+    expect(vertices(merge)).toBe(5 * BOX_CORNERS);
     const woodMesh = merge.mergedMeshes.find((m) => m.material === wood.three)!;
     woodMesh.geometry.computeBoundingBox();
     expect(woodMesh.geometry.boundingBox!.min.x).toBeCloseTo(-0.5);
@@ -72,14 +75,14 @@ describe('static merge', () => {
     merge.add(r.owner);
     merge.update(100);
     expect(merge.isMerged(r)).toBe(true);
-    const count = (m: Material3D): number => merge.mergedMeshes.find((x) => x.material === m.three)!.geometry.getAttribute('position').count;
-    expect(count(wood)).toBe(3 * BOX_VERTICES + 24);
-    expect(count(rope)).toBe(2 * BOX_VERTICES + 12);
+    const count = (m: Material3D): number => corners(merge.mergedMeshes.find((x) => x.material === m.three)!.geometry);
+    expect(count(wood)).toBe(3 * BOX_CORNERS + 24);
+    expect(count(rope)).toBe(2 * BOX_CORNERS + 12);
   });
 
   it('takes a hidden renderer out of the merged geometry at once and merges it again once shown and still', () => {
     const { parts, merge } = ship();
-    const one = BOX_VERTICES;
+    const one = BOX_CORNERS;
     parts[1]!.owner.active = false;
     merge.update(16);
     expect(merge.isMerged(parts[1]!)).toBe(false);
@@ -169,7 +172,7 @@ describe('figure batch', () => {
     expect(batch.mergedMeshes.length).toBe(2);
     expect(drawn(scene).filter((m) => !batch.mergedMeshes.includes(m as never)).length).toBe(0);
     const mesh = batch.mergedMeshes.find((m) => m.name === 'figures wood')!;
-    expect(mesh.geometry.getAttribute('position').count).toBe(4 * BOX_VERTICES);
+    expect(corners(mesh.geometry)).toBe(4 * BOX_CORNERS);
     parts[4]!.owner.transform.localPosition = new Vector3(3, 0, 0);
     scene.object.updateMatrixWorld(true);
     mesh.skeleton.update();
@@ -189,7 +192,7 @@ describe('figure batch', () => {
     batch.update();
     expect(batch.mergedMeshes[0]).not.toBe(before);
     const clothMesh = batch.mergedMeshes.find((m) => m.name === 'figures cloth')!;
-    expect(clothMesh.geometry.getAttribute('position').count).toBe(3 * BOX_VERTICES);
+    expect(corners(clothMesh.geometry)).toBe(3 * BOX_CORNERS);
     batch.remove(scene.children[1]!);
     batch.update();
     expect(parts.slice(3).every((p) => p.mesh.visible)).toBe(true);
@@ -243,13 +246,13 @@ describe('figure batch', () => {
     const colours = mesh.geometry.getAttribute('color');
     const at = (v: number): number[] => [colours.getX(v), colours.getY(v), colours.getZ(v)];
     expect(at(0)).toEqual([1, 0, 0]);
-    expect(at(BOX_VERTICES)).toEqual([0, 0, 1]);
+    expect(at(BOX_CORNERS)).toEqual([0, 0, 1]);
     // A colour change, or a flash swapping in a material of another colour, shows at the part's own vertices alone.
     red.color.setRGB(1, 1, 1);
     batch.update();
     expect(batch.mergedMeshes[0]).toBe(mesh);
     expect(at(0)).toEqual([1, 1, 1]);
-    expect(at(BOX_VERTICES)).toEqual([0, 0, 1]);
+    expect(at(BOX_CORNERS)).toEqual([0, 0, 1]);
     parts[0]!.sharedMaterial = blue;
     batch.update();
     expect(batch.mergedMeshes[0]).toBe(mesh);
@@ -262,5 +265,31 @@ describe('figure batch', () => {
     batch.update();
     expect(batch.mergedMeshes.length).toBe(2);
     expect(parts.every((p) => p.batched)).toBe(true);
+  });
+});
+
+describe('piece geometry', () => {
+  /** Every triangle corner's position, in drawing order. */
+  const trianglePositions = (g: BufferGeometry): number[] => {
+    const flat = g.index ? g.toNonIndexed() : g;
+    return [...(flat.getAttribute('position').array as Float32Array)];
+  };
+  const unindexed = box.toNonIndexed();
+  const group = box.groups[2]!;
+  it.each([
+    ['a whole indexed geometry', box, null, 24],
+    ['one group of an indexed geometry', box, { start: group.start, count: group.count }, 4],
+    ['an unindexed geometry', unindexed, null, 36],
+  ] as const)('copies %s with its triangles as drawn and each used vertex once', (_, geometry, range, vertices) => {
+    const r = new Node3D('p').addComponent(MeshRenderer);
+    r.geometry = geometry;
+    r.sharedMaterial = wood;
+    const piece = pieceGeometry(r, { material: wood, range });
+    expect(piece.getAttribute('position').count).toBe(vertices);
+    const whole = trianglePositions(geometry);
+    const from = (range?.start ?? 0) * 3;
+    expect(trianglePositions(piece)).toEqual(whole.slice(from, from + corners(piece) * 3));
+    expect(corners(piece)).toBe(range?.count ?? corners(geometry));
+    expect(Object.keys(piece.attributes).sort()).toEqual(Object.keys(geometry.attributes).sort());
   });
 });
