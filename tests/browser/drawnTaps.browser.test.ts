@@ -106,7 +106,8 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
     const { page } = w;
     // The popups that come by themselves: never two drawn at once, each left by its drawn button.
     const seen: string[] = [];
-    for (let quiet = 0; quiet < 12; ) {
+    // On a loaded machine the first popup may come seconds after the home: wait longer for it.
+    for (let quiet = 0; quiet < (seen.length > 0 ? 12 : 80); ) {
       const drawn = await drawnScreens(page);
       const popups = drawn.filter((s) => POPUPS.includes(s));
       expect(popups.length, `drawn together: ${drawn.join(', ')}`).toBeLessThanOrEqual(1);
