@@ -51,7 +51,7 @@ export function pieceGeometry(r: MeshRenderer, piece: MeshPiece): BufferGeometry
   const end = piece.range ? Math.min(corners, start + piece.range.count) : corners;
   const copyOf = new Int32Array(vertices).fill(-1);
   const used: number[] = [];
-  const drawn = new Uint32Array(end - start);
+  const drawn = vertices > 0xffff ? new Uint32Array(end - start) : new Uint16Array(end - start);
   for (let i = start; i < end; i++) {
     const at = index ? index.getX(i) : i;
     // A corner past the last vertex reads the first, not memory past the arrays.
@@ -75,6 +75,6 @@ export function pieceGeometry(r: MeshRenderer, piece: MeshPiece): BufferGeometry
     }
     out.setAttribute(name, new BufferAttribute(to, size, attr.normalized));
   }
-  out.setIndex(new BufferAttribute(used.length > 0xffff ? drawn : Uint16Array.from(drawn), 1));
+  out.setIndex(new BufferAttribute(drawn, 1));
   return out;
 }

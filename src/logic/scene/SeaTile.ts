@@ -155,6 +155,8 @@ export class SeaPainter {
   private readonly bare: Uint8Array;
   /** The surface colour and opacity the shade was made for. */
   private shadeOf: number[] = [];
+  /** The tile's columns for the width and period painted last: the same from paint to paint. */
+  private columns: { width: number; period: number; u: Float64Array; surfaceCol: Int32Array; runs: [number, number, number][] } | null = null;
 
   constructor(surface: Layer, glitter: Layer) {
     this.surface = linearLayer(surface);
@@ -182,24 +184,33 @@ export class SeaPainter {
     }
   }
 
-  /** Paints the tile, `width` x `height` texels spanning `period` surface tiles a side, into `out`. */
-  paint(out: Uint8Array, width: number, height: number, period: number, look: SeaTileLook): void {
-    this.shadeFor(look);
-    const { width: sw, height: sh } = this.surface;
-    const { width: gw, height: gh, texels: gt } = this.glitter;
-    const m = look.glitterFromMap.elements;
+  /** Each tile column's centre in surface tiles, its surface texel, and the runs those make. */
+  private columnsFor(width: number, period: number): NonNullable<SeaPainter['columns']> {
+    const c = this.columns;
+    if (c && c.width === width && c.period === period) return c;
+    const sw = this.surface.width;
     const u = new Float64Array(width);
     const surfaceCol = new Int32Array(width);
     for (let i = 0; i < width; i++) {
       u[i] = centre(i, width, period);
       surfaceCol[i] = wrap(Math.floor(u[i]! * sw), sw);
     }
+    return (this.columns = { width, period, u, surfaceCol, runs: surfaceRuns(surfaceCol) });
+  }
+
+  /** Paints the tile, `width` x `height` texels spanning `period` surface tiles a side, into `out`. */
+  paint(out: Uint8Array, width: number, height: number, period: number, look: SeaTileLook): void {
+    this.shadeFor(look);
+    const { width: sw, height: sh } = this.surface;
+    const { width: gw, height: gh, texels: gt } = this.glitter;
+    const m = look.glitterFromMap.elements;
+    const { u, surfaceCol, runs: columnRuns } = this.columnsFor(width, period);
     const x = new GlitterAxis(u, centre(0, height, period), m[0]!, m[3]!, m[6]!, gw, 4);
     const y = new GlitterAxis(u, centre(0, height, period), m[1]!, m[4]!, m[7]!, gh, gw * 4);
     const stroke = new Stroke(out, gt, this.shade, this.bare, x, y, look);
     // Glitter of alpha 0 leaves the bare surface only while its opacity is a number.
     const spans = stroke.bareOk && Number.isFinite(look.glitterOpacity) ? GlitterSpans.of(x, y, gt) : null;
-    const runs = spans ? surfaceRuns(surfaceCol) : [];
+    const runs = spans ? columnRuns : [];
     for (let j = 0; j < height; j++) {
       const v = centre(j, height, period);
       const surfaceRow = wrap(Math.floor(v * sh), sh) * sw;
