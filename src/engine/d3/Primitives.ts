@@ -22,6 +22,7 @@ export type PrimitiveShape = PrimitiveJson['shape'];
 export type PrimitiveSpec = Omit<PrimitiveJson, 'material' | 'color'>;
 
 const cache = new Map<string, BufferGeometry>();
+const mergedCache = new Map<string, BufferGeometry>();
 
 function num(v: number | undefined, d: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : d;
@@ -92,17 +93,28 @@ function offsetMatrix(o: NonNullable<PrimitiveSpec['offset']>): Matrix4 {
   return new Matrix4().compose(pos, q, new Vector3(num(s[0], 1), num(s[1], 1), num(s[2], 1)));
 }
 
+/** What a primitive's geometry depends on, in a fixed order. */
+function specKey(p: PrimitiveSpec): string {
+  return JSON.stringify([p.shape, p.size, p.radius, p.radiusTop, p.radiusBottom, p.height, p.segments, p.offset]);
+}
+
 /**
  * One geometry for a list of primitives, each placed by its offset, with one material
- * group per entry in list order.
+ * group per entry in list order. Equal lists share one geometry, as single primitives do:
+ * a part built many times from its file is merged once.
  */
 export function mergedGeometry(list: PrimitiveSpec[]): BufferGeometry {
   if (list.length === 1 && !list[0]!.offset) return primitiveGeometry(list[0]!);
+  const key = list.map(specKey).join('|');
+  const known = mergedCache.get(key);
+  if (known) return known;
   // Merging copies every part, so only a part moved by its offset needs a copy of its own.
   const parts = list.map((p) => (p.offset ? primitiveGeometry(p).clone().applyMatrix4(offsetMatrix(p.offset)) : primitiveGeometry(p)));
   const merged = mergeGeometries(parts, true);
   parts.forEach((g, i) => {
     if (list[i]!.offset) g.dispose();
   });
-  return merged ?? primitiveGeometry(list[0]!);
+  if (!merged) return primitiveGeometry(list[0]!);
+  mergedCache.set(key, merged);
+  return merged;
 }
