@@ -255,8 +255,8 @@ export class WebGLView implements SceneDrawer {
     if (w === this.width && h === this.height && this.renderer.getPixelRatio() === pixelRatio) return;
     this.width = w;
     this.height = h;
-    this.renderer.setPixelRatio(pixelRatio);
-    this.renderer.setSize(w, h, false);
+    // Ratio and size at once: the drawing buffer is made again once, not once for each.
+    this.renderer.setDrawingBufferSize(w, h, pixelRatio);
   }
 
   /** Regions the running paint of the 2D canvas has met, after the last thing covering the stage. */
