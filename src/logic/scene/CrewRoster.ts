@@ -1,6 +1,6 @@
 import { Vector3 } from 'three';
 import { Engine, log } from '../../engine/core';
-import { Animator, BoxCollider, Node3D } from '../../engine/d3';
+import { Animator, BoxCollider, display3D, FigureBatch, Node3D } from '../../engine/d3';
 import { AnimName, CrewActionKind } from '../core/Enums';
 import { SendEvent } from '../core/Analytics';
 import { getCirclePosByAngle } from '../core/PlaneGeometry';
@@ -105,6 +105,8 @@ export class CrewRoster {
       ship.owner.addChild(node);
       node.transform.localPosition = new Vector3(at.x, 0, at.y);
       node.transform.localRotationEulerY = 180;
+      // It swims by the ship as the crew walks on board: drawn with the crew's figures.
+      if (model && display3D().saveDraws) FigureBatch.of(node.root).add(model);
       this.seaturtle = node;
       this.animallist.push(node);
       return null;
@@ -212,7 +214,11 @@ export class CrewRoster {
   }
 
   destroyPets(): void {
-    for (const n of this.animallist) n.destroy();
+    for (const n of this.animallist) {
+      const model = n.getChildAt(0);
+      if (model) n.root.getComponent(FigureBatch)?.remove(model);
+      n.destroy();
+    }
     this.animallist = [];
     this.seaturtle = null;
   }

@@ -87,6 +87,24 @@ describe('loading a new game', () => {
     expect(renderers.every((r) => r.batched)).toBe(true);
   });
 
+  it('draws the pets swimming by the ship with the crew\'s figures, and lets them go with the pets', async () => {
+    w = makeWorld();
+    w.pool.registry.get('player_01')!.getComponent(MeshRenderer)!.geometry = primitiveGeometry({ shape: 'box' });
+    w.ctx.DataMgr.data.unlockBoatmanDic[12] = true;
+    await loadHome(w);
+    const batch = w.mgr.scene!.getComponent(FigureBatch)!;
+    batch.update();
+    const pet = w.mgr.animallist[0]!.getComponentsInChildren(MeshRenderer)[0]!;
+    expect(w.mgr.animallist).toHaveLength(1);
+    expect(pet.batched).toBe(true);
+    const drawn = batch.mergedMeshes.length;
+    w.mgr.crew.destroyPets();
+    batch.update();
+    expect(pet.batched).toBe(false);
+    expect(w.mgr.animallist).toEqual([]);
+    expect(batch.mergedMeshes.length).toBeLessThanOrEqual(drawn);
+  });
+
   it('wraps levels past the table count onto the first ship', async () => {
     w.ctx.DataMgr.level = 3;
     w.mgr.resetShipData();
