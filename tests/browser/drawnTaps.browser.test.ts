@@ -106,8 +106,10 @@ describe.each(VIEWPORTS)('taps at drawn pixels on the $name ($width x $height)',
     const { page } = w;
     // The popups that come by themselves: never two drawn at once, each left by its drawn button.
     const seen: string[] = [];
-    // On a loaded machine the first popup may come seconds after the home: wait longer for it.
-    for (let quiet = 0; quiet < (seen.length > 0 ? 12 : 80); ) {
+    const allCame = (): boolean => seen.filter((s) => s === 'view/UnlockSkinUI').length >= 2 && seen.includes('view/OfflineUI') && seen.includes('view/SignUI');
+    // On a loaded machine a popup may come seconds after the home or the one before: wait
+    // longer until all have come, then 3 s of quiet.
+    for (let quiet = 0; quiet < (allCame() ? 12 : 80); ) {
       const drawn = await drawnScreens(page);
       const popups = drawn.filter((s) => POPUPS.includes(s));
       expect(popups.length, `drawn together: ${drawn.join(', ')}`).toBeLessThanOrEqual(1);
