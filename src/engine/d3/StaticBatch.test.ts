@@ -144,6 +144,27 @@ describe('static merge', () => {
     expect(hit?.owner.fields.relyId).toBe(42);
   });
 
+  it('merges a renderer placed hidden as soon as it is shown, and one merged before only once it has settled again', () => {
+    const scene = new Scene3D('s');
+    const model = scene.addChild(new Node3D('model'));
+    const placed = [part(model, 'a', wood, 0), part(model, 'b', wood, 2)];
+    for (const r of placed) r.owner.active = false;
+    const merge = new StaticMerge(model, { settleMs: 100 });
+    merge.add(model);
+    merge.update(16);
+    expect(merge.mergedMeshes.length).toBe(0);
+    // Shown before the next frame (a ship restored from a save): merged without waiting.
+    for (const r of placed) r.owner.active = true;
+    merge.update(0);
+    expect(placed.every((r) => merge.isMerged(r))).toBe(true);
+    expect(drawn(model).length).toBe(1);
+    placed[0]!.owner.active = false;
+    merge.update(16);
+    placed[0]!.owner.active = true;
+    merge.update(16);
+    expect(merge.isMerged(placed[0]!)).toBe(false);
+  });
+
   it('gives every renderer back on dispose', () => {
     const { model, parts, merge } = ship();
     merge.dispose();

@@ -340,6 +340,8 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     }
     this.camera?.updataDistance();
     this.initIsland();
+    // The restored ship is drawn merged from the first frame, not part by part.
+    this._ship?.mergeStillParts();
     hub.EventMgr.event(GameEvent.UI_UpdatePlayerReward);
   }
 

@@ -395,6 +395,11 @@ export class ShipScript extends BaseScript {
     this.batch?.update(deltaMs);
   }
 
+  /** Merges at once the parts that stand still and have not been merged since they were placed. */
+  mergeStillParts(): void {
+    this.batch?.update(0);
+  }
+
   /** Destroys every component, the maps and the ship node. */
   release(): void {
     this.batch?.dispose();
