@@ -41,7 +41,7 @@ interface Member {
   /** Clock time since which it has been still and drawable. */
   since: number;
   /** Whether it has joined since it was added; until then it joins as soon as it is drawable. */
-  seen: boolean;
+  joined: boolean;
   /** The merged meshes its pieces are in; empty while it draws on its own. */
   groups: Group[];
 }
@@ -68,8 +68,8 @@ const relative = new Matrix4();
  * layer, drawing order), in the root's space, so the root may move. A renderer that is
  * hidden, disabled, changes its material, moves with a playing animator or is held apart by
  * its owner draws as its own mesh again at once and rejoins after it has stayed still for
- * `settleMs`. A renderer that has not been drawable since it was added joins as soon as it
- * is, so a model built at once (a ship from a save) draws merged from its first frame. Only the
+ * `settleMs`. A renderer that has not joined since it was added joins as soon as it is
+ * drawable, so a model built at once (a ship from a save) draws merged from its first frame. Only the
  * merged meshes of groups that changed are rebuilt. Nodes keep their state, colliders and
  * scripts: picking and hiding work on them as before.
  */
@@ -97,7 +97,7 @@ export class StaticMerge {
         if (a) animators.push(a);
         if (p === this.root) break;
       }
-      this.members.set(renderer, { node: renderer.owner, renderer, animators, hold, revision: renderer.revision, mergeable: canMerge(renderer), since: this.clock, seen: false, groups: [] });
+      this.members.set(renderer, { node: renderer.owner, renderer, animators, hold, revision: renderer.revision, mergeable: canMerge(renderer), since: this.clock, joined: false, groups: [] });
     }
   }
 
@@ -130,9 +130,9 @@ export class StaticMerge {
       if (changed || !this.drawable(m)) {
         m.since = this.clock;
         this.leave(m);
-      } else if (m.groups.length === 0 && (!m.seen || this.clock - m.since >= this.settleMs)) {
+      } else if (m.groups.length === 0 && (!m.joined || this.clock - m.since >= this.settleMs)) {
         this.join(m);
-        m.seen = true;
+        m.joined = true;
       }
     }
     this.rebuildDirty();
