@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openPage } from './browser';
 import { SoundPath } from '../../src/logic/core/ResPaths';
+import { saveFor, storeSave } from '../../bench/saves';
 
 let browser: Browser;
 
@@ -43,6 +44,18 @@ describe('the game page', () => {
       expect(seconds, p).toBeGreaterThan(0.03);
       expect(seconds, p).toBeLessThan(10);
     }
+    expect(w.errors).toEqual([]);
+  }, 180_000);
+
+  it.each([1, 7] as const)('has every shader of the home at level %i linked before its first frame', async (level) => {
+    const w = await openPage(browser, inject('baseUrl'), undefined, async (page) => void (await page.addInitScript(storeSave(saveFor(level)))));
+    await w.page.waitForFunction(() => window.gamePlay?.homeReady(), null, { timeout: 120_000 });
+    // A second of frames: the ship, the crew, the sea and the shadow pass have all been drawn.
+    await w.page.waitForTimeout(1000);
+    const drawn = await w.page.evaluate(() => ({ level: window.gamePlay?.view().level, stats: window.gamePlay?.draws() }));
+    expect(drawn.level).toBe(level);
+    expect(drawn.stats?.calls).toBeGreaterThan(0);
+    expect(drawn.stats?.linkedWhileDrawing).toBe(0);
     expect(w.errors).toEqual([]);
   }, 180_000);
 });

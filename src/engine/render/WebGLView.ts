@@ -4,6 +4,7 @@ import type { Region3DRenderer } from '../ui';
 import { Camera3D, display3D, Light3D, useOneBoneSkinning, type MeshRenderer, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
 import { useOneTapShadowFilter } from './ShadowFilter';
 import { ShadowCache } from './ShadowCache';
+import { ShadowDepthWarmUp, useUntexturedShadowDepth } from './ShadowDepth';
 import { frontToBack } from './OpaqueOrder';
 import { programKey } from './programKey';
 
@@ -105,6 +106,8 @@ export interface FrameStats {
   calls: number;
   triangles: number;
   pixelRatio: number;
+  /** Shader programs linked while a frame was drawn, since the view was made: warm-ups missed them. */
+  linkedWhileDrawing: number;
 }
 
 /** Cameras of a scene that draw this frame, in their order. */
@@ -210,7 +213,10 @@ export class WebGLView implements SceneDrawer {
   private regionRenderer: WebGLRenderer | null = null;
   private readonly shadows: ShadowCache | null;
   /** Draws of the last frame. */
-  readonly stats: FrameStats = { calls: 0, triangles: 0, pixelRatio: 1 };
+  readonly stats: FrameStats = { calls: 0, triangles: 0, pixelRatio: 1, linkedWhileDrawing: 0 };
+  private readonly depthWarmUp: ShadowDepthWarmUp;
+  /** Programs the renderer had at the last count. */
+  private readonly programsSeen = new WeakSet<object>();
 
   /** The colour an opaque view clears to (the page's under it); null when the view is see-through. */
   private readonly background: Color | null;
@@ -221,10 +227,23 @@ export class WebGLView implements SceneDrawer {
     this.governor = new PixelRatioGovernor(this.settings);
     useOneTapShadowFilter();
     useOneBoneSkinning();
+    useUntexturedShadowDepth();
     this.background = background === undefined ? null : new Color();
     if (background !== undefined) this.setBackground(background);
     this.renderer = makeRenderer(canvas, false, antialiasFor(this.settings, deviceRatio), this.settings.shadowOncePerFrame, this.settings.shadowWhenChanged, this.background !== null, this.settings.frontToBack);
     this.shadows = this.settings.shadowWhenChanged ? new ShadowCache(this.renderer) : null;
+    this.depthWarmUp = new ShadowDepthWarmUp(this.renderer);
+  }
+
+  /** Counts the renderer's programs not seen before: how many there are. */
+  private newPrograms(): number {
+    let n = 0;
+    for (const p of this.renderer.info.programs ?? []) {
+      if (this.programsSeen.has(p)) continue;
+      this.programsSeen.add(p);
+      n++;
+    }
+    return n;
   }
 
   get canvas(): HTMLCanvasElement {
@@ -294,6 +313,8 @@ export class WebGLView implements SceneDrawer {
   /** Draws one frame of every shown scene (none while the 2D stage covers them) and of the regions. */
   render(): void {
     const r = this.renderer;
+    // Those linked since the last frame were linked ahead of it.
+    this.newPrograms();
     r.info.reset();
     r.setScissorTest(false);
     if (this.background) r.setClearColor(this.background, 1);
@@ -312,6 +333,7 @@ export class WebGLView implements SceneDrawer {
     this.drawnCovered = this.covered;
     this.stats.calls = r.info.render.calls;
     this.stats.triangles = r.info.render.triangles;
+    this.stats.linkedWhileDrawing += this.newPrograms();
   }
 
   private drawRegion({ scene, camera, rect, backdrop }: RegionDraw): void {
@@ -367,7 +389,9 @@ export class WebGLView implements SceneDrawer {
     if (!cam) return;
     try {
       prepareScene(scene);
-      this.renderer.compile(scene.threeScene, cam.prepare(this.width, this.height));
+      const camera3 = cam.prepare(this.width, this.height);
+      this.renderer.compile(scene.threeScene, camera3);
+      this.depthWarmUp.compile(scene.threeScene, camera3);
     } catch (err) {
       log.warn('shader warm-up failed:', err);
     }
@@ -431,6 +455,7 @@ export class WebGLView implements SceneDrawer {
 
   dispose(): void {
     this.shadows?.dispose();
+    this.depthWarmUp.dispose();
     this.renderer.dispose();
     this.regionRenderer?.dispose();
   }

@@ -28,13 +28,15 @@ function build(id: number): boolean {
 }
 
 describe('loading a new game', () => {
-  it('compiles the shaders of the scene, its sea set up, before the main screen comes', async () => {
+  it('compiles the shaders of the scene, its sea set up, before the main screen comes, and again once the ship and crew are in it', async () => {
+    w.pool.registry.get('player_01')!.getComponent(MeshRenderer)!.geometry = primitiveGeometry({ shape: 'box' });
     const order: string[] = [];
-    let warmed: Scene3D | null = null;
+    const warmed: Array<Scene3D | null> = [];
     display3D().drawer = {
       warmUp: (scene) => {
-        warmed = scene;
-        order.push(`warm-up, sea ${w.mgr.sea ? 'set up' : 'missing'}`);
+        warmed.push(scene);
+        const crew = scene.getComponentsInChildren(FigureBatch).some((b) => b.mergedMeshes.length > 0);
+        order.push(`warm-up, sea ${w.mgr.sea ? 'set up' : 'missing'}, ship ${w.mgr.ship ? 'in' : 'missing'}, figures ${crew ? 'merged' : 'not merged'}`);
       },
     };
     try {
@@ -42,8 +44,8 @@ describe('loading a new game', () => {
     } finally {
       display3D().drawer = null;
     }
-    expect(order).toEqual(['warm-up, sea set up', 'main screen']);
-    expect(warmed).toBe(w.mgr.scene);
+    expect(order).toEqual(['warm-up, sea set up, ship missing, figures not merged', 'main screen', 'warm-up, sea set up, ship in, figures merged']);
+    expect(warmed).toEqual([w.mgr.scene, w.mgr.scene]);
   });
 
   it('builds the ship of level 1 from its tables with the start wood', () => {

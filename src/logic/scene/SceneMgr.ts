@@ -342,6 +342,11 @@ export class SceneMgr implements SceneService, CrewScene, MainScenePort, BuildSc
     this.initIsland();
     // The restored ship is drawn merged from the first frame, not part by part.
     this._ship?.mergeStillParts();
+    // The figures' merged meshes and the shadow pass link now, not in the first frame.
+    if (this.scene) {
+      for (const batch of this.scene.getComponentsInChildren(FigureBatch)) batch.update();
+      display3D().warmUp(this.scene);
+    }
     hub.EventMgr.event(GameEvent.UI_UpdatePlayerReward);
   }
 
