@@ -20,6 +20,7 @@ const testPages: Record<string, string> = process.env.GAME_TEST_PAGES === '1'
       shipView: 'tests/browser/pages/ship-view.html',
       sdkPanel: 'tests/browser/pages/sdk-panel.html',
       rewardViews: 'tests/browser/pages/reward-views.html',
+      screenEncoding: 'tests/browser/pages/screen-encoding.html',
     }
   : {};
 // The reference page the frame benches measure against; only bench builds carry it.

@@ -32,3 +32,28 @@ describe('the 3D sample page', () => {
     expect(w.errors).toEqual([]);
   });
 });
+
+describe('the shaders\' colour curves', () => {
+  // The sRGB curves as the colour standard defines them.
+  const encode = (v: number): number => (v <= 0.0031308 ? v * 12.92 : 1.055 * v ** (1 / 2.4) - 0.055);
+  const decode = (v: number): number => (v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+
+  it('encode and decode with square roots on the GPU as closely as with powers, to the byte', async () => {
+    const w = await openPage(browser, new URL('tests/browser/pages/screen-encoding.html', inject('baseUrl')).href);
+    await w.page.waitForFunction(() => window.curves !== undefined);
+    const c = (await w.page.evaluate(() => window.curves))!;
+    const input = (i: number): number => (i + 0.5) / c.fastEncode.length;
+    const worst = (values: number[], curve: (v: number) => number, scale: (exact: number) => number): number => Math.max(...values.map((v, i) => Math.abs(v - curve(input(i))) / scale(curve(input(i)))));
+    // Encoded: in levels of 255. Decoded: relative, as a linear value is used.
+    const levels = (): number => 1 / 255;
+    const relative = (exact: number): number => Math.max(exact, 1e-3);
+    expect(worst(c.fastEncode, encode, levels)).toBeLessThan(Math.max(0.01, 2 * worst(c.stockEncode, encode, levels)));
+    expect(worst(c.fastDecode, decode, relative)).toBeLessThan(Math.max(1e-4, 2 * worst(c.stockDecode, decode, relative)));
+    // Written to an 8-bit screen, all but a sliver of inputs land on the byte the powers give.
+    const bytes = (values: number[]): number[] => values.map((v) => Math.round(255 * Math.min(1, Math.max(0, v))));
+    const stock = bytes(c.stockEncode);
+    const differ = bytes(c.fastEncode).filter((b, i) => b !== stock[i]);
+    expect(differ.length / stock.length).toBeLessThan(0.01);
+    expect(w.errors).toEqual([]);
+  });
+});

@@ -8,6 +8,12 @@ import { MeshRenderer } from './Renderer';
 
 const collapsed = new Matrix4().makeScale(0, 0, 0);
 /**
+ * Updates a part may draw on its own, its materials of another look than it was merged with (a
+ * flash), before the meshes are built again with it: a flash comes back within them, a lasting
+ * change of look is merged.
+ */
+const AWAY_UPDATES = 60;
+/**
  * Culling uses the bounds the parts had at the last drawn frame: this much room covers a
  * frame of walking or drifting.
  */
@@ -54,6 +60,7 @@ class PartSkeleton extends Skeleton {
   constructor(
     private readonly parts: MeshRenderer[],
     bones: Bone[],
+    private readonly drawsApart: (i: number) => boolean,
   ) {
     super(
       bones,
@@ -65,7 +72,7 @@ class PartSkeleton extends Skeleton {
     for (let i = 0; i < this.parts.length; i++) {
       const p = this.parts[i]!;
       const bone = this.bones[i]!;
-      if (drawsNow(p)) bone.matrixWorld.copy(p.mesh.matrixWorld);
+      if (drawsNow(p) && !this.drawsApart(i)) bone.matrixWorld.copy(p.mesh.matrixWorld);
       else bone.matrixWorld.copy(collapsed);
     }
     super.update();
@@ -78,7 +85,9 @@ class PartSkeleton extends Skeleton {
  * animators move the nodes as before. The parts a figure has when it is added are merged;
  * one added later (a held item) draws on its own. A figure added or removed, or a merged part
  * that changes what it draws, rebuilds the meshes at the next late update; hiding a part or a
- * whole figure does not. A part that cannot be merged (morphs, mirrored) draws on its own.
+ * whole figure does not, nor does a part that takes materials of another look for a while (a
+ * flash): it draws on its own meanwhile, its bone collapsed. A part that cannot be merged
+ * (morphs, mirrored) draws on its own.
  */
 export class FigureBatch extends Script3D {
   private readonly figures = new Map<Node3D, MeshRenderer[]>();
@@ -90,7 +99,16 @@ export class FigureBatch extends Script3D {
   /** Each part's pieces in tinted meshes (null for a piece in a mesh of its own material). */
   private tints: Array<Array<Tint | null>> = [];
   private shapes: string[] = [];
-  private tintedMaterials: Material[] = [];
+  /** Each part's pieces' materials as merged. */
+  private mergedWith: Material[][] = [];
+  /** Per part: updates it has drawn on its own, or -1 while it draws merged. */
+  private apart: number[] = [];
+  private merged: boolean[] = [];
+  /**
+   * The white copies tinted meshes draw with, by material and look, kept from build to build:
+   * a new copy would link its shader program again each time the meshes are built.
+   */
+  private readonly tintedMaterials = new Map<string, Material>();
   private dirty = false;
 
   /** The batch of a scene, made on first use. */
@@ -127,9 +145,14 @@ export class FigureBatch extends Script3D {
     for (const f of this.figures.keys()) if (f.destroyed) this.remove(f);
     for (let i = 0; i < this.parts.length && !this.dirty; i++) {
       const r = this.parts[i]!;
-      if (r.revision === this.revisions[i]) continue;
-      if (this.swapInPlace(i)) this.revisions[i] = r.revision;
+      if (r.revision === this.revisions[i]) {
+        if (this.apart[i]! >= 0 && ++this.apart[i]! >= AWAY_UPDATES) this.dirty = true;
+        continue;
+      }
+      if (this.swapInPlace(i)) this.drawApart(i, false);
+      else if (this.merged[i] && shapeOf(r) === this.shapes[i]) this.drawApart(i, true);
       else this.dirty = true;
+      this.revisions[i] = r.revision;
     }
     if (!this.dirty) this.followTints();
     if (this.dirty) this.rebuild();
@@ -139,27 +162,46 @@ export class FigureBatch extends Script3D {
 
   override onDestroy(): void {
     this.drop();
+    for (const m of this.tintedMaterials.values()) m.dispose();
+    this.tintedMaterials.clear();
     for (const list of this.figures.values()) for (const r of list) r.batched = false;
     this.figures.clear();
   }
 
   /**
-   * A part that only swapped a material for one of the same look but another colour (a flash)
-   * stays in its mesh: its vertices take the new colour. Anything else rebuilds.
+   * A part whose materials are those it was merged with, or of the same look but another colour
+   * (a flash) where its colour rides in the vertices, stays in its mesh: its vertices take the
+   * new colour. False for anything else.
    */
   private swapInPlace(i: number): boolean {
     const r = this.parts[i]!;
     const tints = this.tints[i] ?? [];
-    if (shapeOf(r) !== this.shapes[i]) return false;
+    if (!this.merged[i] || shapeOf(r) !== this.shapes[i]) return false;
     const pieces = meshPieces(r);
     if (pieces.length !== tints.length) return false;
     for (let k = 0; k < pieces.length; k++) {
       const t = tints[k];
       const m = pieces[k]!.material.three as Coloured;
-      if (!t || !m.color || lookOf(m) !== t.look) return false;
+      if (!t ? m !== this.mergedWith[i]![k] : !m.color || lookOf(m) !== t.look) return false;
     }
-    pieces.forEach((p, k) => (tints[k]!.material = p.material.three as Coloured));
+    pieces.forEach((p, k) => {
+      const t = tints[k];
+      if (t) t.material = p.material.three as Coloured;
+    });
     return true;
+  }
+
+  private tintedCopy(m: Material): Material {
+    const key = `${m.uuid}|${lookOf(m)}`;
+    let copy = this.tintedMaterials.get(key);
+    if (!copy) this.tintedMaterials.set(key, (copy = tintMaterial(m)));
+    return copy;
+  }
+
+  /** A merged part draws on its own (its bone collapsed) or merged again. */
+  private drawApart(i: number, apart: boolean): void {
+    this.apart[i] = apart ? 0 : -1;
+    this.parts[i]!.batched = !apart;
   }
 
   /**
@@ -219,7 +261,7 @@ export class FigureBatch extends Script3D {
   /** The scene matrix of a part that draws now, or null while it is hidden or gone. */
   private shownMatrix(i: number): Matrix4 | null {
     const p = this.parts[i]!;
-    return drawsNow(p) ? p.mesh.matrixWorld : null;
+    return drawsNow(p) && this.apart[i]! < 0 ? p.mesh.matrixWorld : null;
   }
 
   private rebuild(): void {
@@ -230,9 +272,11 @@ export class FigureBatch extends Script3D {
     for (const r of parts) r.batched = false;
     const groups = new Map<string, FigureGroup>();
     const tints: Array<Array<Tint | null>> = parts.map(() => []);
+    const mergedWith: Material[][] = parts.map(() => []);
     parts.forEach((r, i) => {
       if (!canMerge(r)) return;
       for (const piece of meshPieces(r)) {
+        mergedWith[i]!.push(piece.material.three);
         const tinted = tintable(r, piece);
         // Parts whose materials differ in colour alone share one mesh, the colour in their vertices.
         const key = tinted ? pieceKey(r, piece, `tint|${lookOf(piece.material.three)}`, false) : pieceKey(r, piece);
@@ -254,6 +298,7 @@ export class FigureBatch extends Script3D {
     const skeleton = new PartSkeleton(
       parts,
       parts.map(() => new Bone()),
+      (i) => this.apart[i]! >= 0,
     );
     const merged = new Set<number>();
     const failed = new Set<number>();
@@ -268,9 +313,8 @@ export class FigureBatch extends Script3D {
         continue;
       }
       const first = parts[of[0]!]!.mesh;
-      const drawnWith = tinted ? tintMaterial(material) : material;
+      const drawnWith = tinted ? this.tintedCopy(material) : material;
       if (tinted) {
-        this.tintedMaterials.push(drawnWith);
         const colors = geometry.getAttribute('color') as Float32BufferAttribute;
         for (const t of groupTints) t.colors = colors;
       }
@@ -289,6 +333,9 @@ export class FigureBatch extends Script3D {
     }
     for (const i of failed) merged.delete(i);
     for (const i of merged) parts[i]!.batched = true;
+    this.merged = parts.map((_, i) => merged.has(i));
+    this.apart = parts.map(() => -1);
+    this.mergedWith = mergedWith;
     this.parts = parts;
     this.revisions = parts.map((r) => r.revision);
     this.shapes = parts.map(shapeOf);
@@ -299,8 +346,6 @@ export class FigureBatch extends Script3D {
   }
 
   private drop(): void {
-    for (const m of this.tintedMaterials) m.dispose();
-    this.tintedMaterials = [];
     this.tints = [];
     for (const m of this.meshes) {
       m.removeFromParent();

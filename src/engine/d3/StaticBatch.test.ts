@@ -201,17 +201,39 @@ describe('figure batch', () => {
     expect(mesh.skeleton.boneMatrices![4 * 16 + 12]).toBeCloseTo(8);
   });
 
-  it('collapses a hidden part without a rebuild, rebuilds when a part changes its material, and lets a removed figure draw itself', () => {
+  it('collapses a hidden part without a rebuild, draws a part that flashes another look on its own, rebuilds when the look lasts, and lets a removed figure draw itself', () => {
     const { scene, parts, batch } = figures();
     const before = batch.mergedMeshes[0]!;
+    const armBone = (): number[] => {
+      before.skeleton.update();
+      return Array.from(before.skeleton.boneMatrices!.slice(16, 28));
+    };
     parts[1]!.owner.active = false;
     batch.update();
     expect(batch.mergedMeshes[0]).toBe(before);
-    before.skeleton.update();
-    expect(Array.from(before.skeleton.boneMatrices!.slice(16, 28))).toEqual(new Array(12).fill(0));
+    expect(armBone()).toEqual(new Array(12).fill(0));
+    parts[1]!.owner.active = true;
+    batch.update();
+    // A flash of another look: the arm draws itself, out of the merged mesh, which stays.
     parts[1]!.sharedMaterial = cloth;
     batch.update();
+    expect(batch.mergedMeshes[0]).toBe(before);
+    expect([parts[1]!.batched, parts[1]!.mesh.visible]).toEqual([false, true]);
+    expect(armBone()).toEqual(new Array(12).fill(0));
+    parts[1]!.sharedMaterial = wood;
+    batch.update();
+    expect([batch.mergedMeshes[0], parts[1]!.batched, parts[1]!.mesh.visible]).toEqual([before, true, false]);
+    expect(armBone()).not.toEqual(new Array(12).fill(0));
+    // A look that lasts is merged.
+    parts[1]!.sharedMaterial = cloth;
+    let frames = 0;
+    while (batch.mergedMeshes[0] === before && frames < 1000) {
+      batch.update();
+      frames++;
+    }
+    expect(frames).toBeGreaterThan(10);
     expect(batch.mergedMeshes[0]).not.toBe(before);
+    expect(parts[1]!.batched).toBe(true);
     const clothMesh = batch.mergedMeshes.find((m) => m.name === 'figures cloth')!;
     expect(corners(clothMesh.geometry)).toBe(3 * BOX_CORNERS);
     batch.remove(scene.children[1]!);
@@ -281,6 +303,11 @@ describe('figure batch', () => {
     parts[0]!.sharedMaterial = red;
     batch.update();
     expect(at(0)).toEqual([1, 1, 1]);
+    // Built again (a figure comes), the mesh draws with the same white copy: its program stays linked.
+    batch.add(figure(red, 6).owner.parent!);
+    batch.update();
+    expect(batch.mergedMeshes[0]).not.toBe(mesh);
+    expect(batch.mergedMeshes[0]!.material).toBe(drawnMaterial);
     // Any other change of look puts that material's parts in a mesh of their own.
     blue.transparent = true;
     batch.update();

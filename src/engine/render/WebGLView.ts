@@ -3,6 +3,7 @@ import { Engine, FrameOrder, log } from '../core';
 import type { Region3DRenderer } from '../ui';
 import { Camera3D, display3D, Light3D, useOneBoneSkinning, type MeshRenderer, type Scene3D, type SceneDrawer, type ViewRect } from '../d3';
 import { useOneTapShadowFilter } from './ShadowFilter';
+import { useFastScreenEncoding } from './ScreenEncoding';
 import { ShadowCache } from './ShadowCache';
 import { ShadowDepthWarmUp, useUntexturedShadowDepth } from './ShadowDepth';
 import { frontToBack } from './OpaqueOrder';
@@ -228,6 +229,7 @@ export class WebGLView implements SceneDrawer {
     useOneTapShadowFilter();
     useOneBoneSkinning();
     useUntexturedShadowDepth();
+    useFastScreenEncoding();
     this.background = background === undefined ? null : new Color();
     if (background !== undefined) this.setBackground(background);
     this.renderer = makeRenderer(canvas, false, antialiasFor(this.settings, deviceRatio), this.settings.shadowOncePerFrame, this.settings.shadowWhenChanged, this.background !== null, this.settings.frontToBack);
