@@ -94,11 +94,19 @@ async function cubeFrameMs(browser: Browser, url: string): Promise<number> {
  * of the same size and ratio, measured in alternating rounds.
  */
 export async function run(): Promise<BenchResult[]> {
-  process.env.VITE_GAME_PLAY_HOOK = '1';
-  process.env.GAME_TEST_PAGES = '1';
-  process.env.GAME_BENCH_PAGES = '1';
   const outDir = `${root}test-output/bench-dist-draw`;
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The test build with the play hook and the one-cube page; the benches after this one build without them.
+  const names = ['VITE_GAME_PLAY_HOOK', 'GAME_TEST_PAGES', 'GAME_BENCH_PAGES'] as const;
+  const saved = names.map((name) => process.env[name]);
+  for (const name of names) process.env[name] = '1';
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    names.forEach((name, i) => {
+      if (saved[i] === undefined) delete process.env[name];
+      else process.env[name] = saved[i];
+    });
+  }
   const server = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BENCH_ARGS });
   const out: BenchResult[] = [];

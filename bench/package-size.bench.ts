@@ -33,11 +33,12 @@ async function buildFor(host: PlatformValue, outDir: string): Promise<Set<string
   const sources = new Set<string>();
   // Twelve builds would print Vite's notice on its future config loader twelve times.
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  // A release build: no test pages and no play hook, whatever a bench before this one set.
-  const saved = { host: process.env.GAME_HOST, pages: process.env.GAME_TEST_PAGES, hook: process.env.VITE_GAME_PLAY_HOOK };
+  // A release build: no test or bench pages and no play hook, whatever a bench before this one set.
+  const saved = { host: process.env.GAME_HOST, pages: process.env.GAME_TEST_PAGES, hook: process.env.VITE_GAME_PLAY_HOOK, benchPages: process.env.GAME_BENCH_PAGES };
   process.env.GAME_HOST = host;
   delete process.env.GAME_TEST_PAGES;
   delete process.env.VITE_GAME_PLAY_HOOK;
+  delete process.env.GAME_BENCH_PAGES;
   try {
     await build({ root, logLevel: 'warn', plugins: [sourcesOf(sources)], build: { outDir, emptyOutDir: true } });
   } finally {
@@ -45,6 +46,7 @@ async function buildFor(host: PlatformValue, outDir: string): Promise<Set<string
     else process.env.GAME_HOST = saved.host;
     if (saved.pages !== undefined) process.env.GAME_TEST_PAGES = saved.pages;
     if (saved.hook !== undefined) process.env.VITE_GAME_PLAY_HOOK = saved.hook;
+    if (saved.benchPages !== undefined) process.env.GAME_BENCH_PAGES = saved.benchPages;
   }
   return sources;
 }
