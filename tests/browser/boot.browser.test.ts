@@ -58,4 +58,30 @@ describe('the game page', () => {
     expect(drawn.stats?.linkedWhileDrawing).toBe(0);
     expect(w.errors).toEqual([]);
   }, 180_000);
+
+  it('clears the 3D canvas once while no scene is shown, not in every frame of the loading screen', async () => {
+    const count = `(() => {
+      const frames = (window.__blankFrames = { cleared: 0, drawn: false });
+      let clearedThisFrame = false;
+      const P = WebGL2RenderingContext.prototype;
+      const clear = P.clear;
+      P.clear = function (mask) { clearedThisFrame = true; return clear.call(this, mask); };
+      for (const name of ['drawArrays', 'drawElements', 'drawArraysInstanced', 'drawElementsInstanced']) {
+        const f = P[name];
+        P[name] = function (...a) { frames.drawn = true; return f.apply(this, a); };
+      }
+      const tick = () => {
+        if (clearedThisFrame && !frames.drawn) frames.cleared++;
+        clearedThisFrame = false;
+        if (!frames.drawn) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`;
+    const w = await openPage(browser, inject('baseUrl'), undefined, async (page) => void (await page.addInitScript(count)));
+    await w.page.waitForFunction(() => window.gamePlay?.homeReady(), null, { timeout: 120_000 });
+    const frames = await w.page.evaluate(() => (window as unknown as { __blankFrames: { cleared: number; drawn: boolean } }).__blankFrames);
+    expect(frames.drawn).toBe(true);
+    expect(frames.cleared).toBeLessThanOrEqual(1);
+    expect(w.errors).toEqual([]);
+  }, 180_000);
 });

@@ -265,6 +265,7 @@ export class WebGLView implements SceneDrawer {
     if (!this.background || css === this.backgroundCss) return;
     this.backgroundCss = css;
     this.background.setStyle(css);
+    this.blank = false;
   }
 
   /** Sizes the canvas; `pixelRatio` is the device's, drawn capped and lowered as the settings say. */
@@ -278,6 +279,7 @@ export class WebGLView implements SceneDrawer {
     this.height = h;
     // Ratio and size at once: the drawing buffer is made again once, not once for each.
     this.renderer.setDrawingBufferSize(w, h, pixelRatio);
+    this.blank = false;
   }
 
   /** Regions the running paint of the 2D canvas has met, after the last thing covering the stage. */
@@ -288,6 +290,8 @@ export class WebGLView implements SceneDrawer {
   private covered = false;
   private drawnRegions: RegionDraw[] = [];
   private drawnCovered = false;
+  /** The canvas holds the clear colour alone, as the last frame left it. */
+  private blank = false;
 
   /** The 2D canvas starts a paint. */
   beginPaint(): void {
@@ -315,6 +319,18 @@ export class WebGLView implements SceneDrawer {
   /** Draws one frame of every shown scene (none while the 2D stage covers them) and of the regions. */
   render(): void {
     const r = this.renderer;
+    const shown = this.covered ? [] : display3D().scenes.filter((s) => s.activeInHierarchy);
+    const empty = shown.length === 0 && this.regions.length === 0;
+    if (empty && this.blank) {
+      // Cleared once, an empty canvas is left as it is: drawing it again would only cost a
+      // present (a read-back where the page is composited in software), frame after frame.
+      this.drawnRegions = this.regions;
+      this.drawnCovered = this.covered;
+      this.stats.calls = 0;
+      this.stats.triangles = 0;
+      return;
+    }
+    this.blank = empty;
     // Those linked since the last frame were linked ahead of it.
     this.newPrograms();
     r.info.reset();
@@ -322,8 +338,7 @@ export class WebGLView implements SceneDrawer {
     if (this.background) r.setClearColor(this.background, 1);
     else r.setClearColor(0x000000, 0);
     r.clear(true, true, true);
-    for (const scene of this.covered ? [] : display3D().scenes) {
-      if (!scene.activeInHierarchy) continue;
+    for (const scene of shown) {
       prepareScene(scene);
       // The first camera draws the shadow maps; later ones (the sun glow) reuse them.
       if (this.settings.shadowWhenChanged) this.shadows?.arm(scene.threeScene);
