@@ -49,7 +49,7 @@ const FETCHED = `(() => {
   const kinds = {};
   for (const e of entries) {
     const ext = (/\\.(\\w+)$/.exec(new URL(e.name).pathname) ?? [])[1] ?? 'html';
-    const kind = { js: 'scripts', json: 'tables', atlas: 'tables', lh: '3D', ls: '3D', png: 'images', jpg: 'images', ogg: 'sounds', pack: 'start pack' }[ext] ?? 'other';
+    const kind = { js: 'scripts', json: 'tables', atlas: 'tables', lh: '3D', ls: '3D', png: 'images', jpg: 'images', ogg: 'sounds', pack: 'start pack', zpack: 'start pack' }[ext] ?? 'other';
     kinds[kind] = (kinds[kind] ?? 0) + e.encodedBodySize;
   }
   return { bytes: sum(entries), files: entries.length, tableBytes: sum(tables), kinds };

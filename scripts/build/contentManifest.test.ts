@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext } from 'vite';
 import { buildManifests, contentManifest, START_PACK_FILE } from './contentManifest';
@@ -16,7 +17,7 @@ describe('content manifests', () => {
     writeFileSync(join(root, 'res/atlas/game.atlas'), JSON.stringify({ frames: { 'icon.png': { x: 0, y: 0, w: 1, h: 1 } } }));
     writeFileSync(join(root, 'res/atlas/broken.atlas'), 'not json');
     const m = buildManifests(root);
-    expect(Object.keys(m.versions).sort()).toEqual(['a.json', 'fileconfig.json', 'res/atlas/broken.atlas', 'res/atlas/game.atlas', 'start.pack']);
+    expect(Object.keys(m.versions).sort()).toEqual(['a.json', 'fileconfig.json', 'res/atlas/broken.atlas', 'res/atlas/game.atlas', 'start.zpack']);
     expect(m.versions['a.json']).toMatch(/^[0-9a-f]{10}$/);
     expect(m.files.atlases).toEqual({ 'game/icon.png': 'res/atlas/game.atlas' });
     expect(buildManifests(join(root, 'none')).versions).toEqual({});
@@ -43,12 +44,13 @@ describe('content manifests', () => {
     expect(tags('/tests/browser/pages/game-driver.html')).toEqual([]);
   });
 
-  it('packs the start\'s files in one file whose places give each file back, preloaded where the loader asks for it', async () => {
+  it('packs the start\'s files deflated in one file whose places give each file back, preloaded where the loader asks for it', async () => {
     const root = mkdtempSync(join(tmpdir(), 'content-'));
     const files = startPackFiles();
     const sound = files.find((u) => u.endsWith('.ogg'))!;
     const table = files.find((u) => u.endsWith('.json'))!;
-    const contents: Record<string, Buffer> = { [sound]: Buffer.from([0x4f, 0x67, 0x67, 0x53, 0xff, 0x00]), [table]: Buffer.from('{"rows":["é","中"]}'), 'other.json': Buffer.from('{}') };
+    const rows = Array.from({ length: 200 }, (_, i) => ['é', '中', i % 7]);
+    const contents: Record<string, Buffer> = { [sound]: Buffer.from([0x4f, 0x67, 0x67, 0x53, 0xff, 0x00]), [table]: Buffer.from(JSON.stringify({ rows })), 'other.json': Buffer.from('{}') };
     for (const [url, bytes] of Object.entries(contents)) {
       mkdirSync(join(root, url, '..'), { recursive: true });
       writeFileSync(join(root, url), bytes);
@@ -56,7 +58,9 @@ describe('content manifests', () => {
     const m = buildManifests(root);
     const members = m.files.packs[START_PACK_FILE]!;
     expect(Object.keys(members)).toEqual([sound, table]);
-    for (const url of [sound, table]) expect(m.startPack.subarray(...members[url]!).equals(contents[url]!)).toBe(true);
+    const inflated = inflateRawSync(m.startPack);
+    for (const url of [sound, table]) expect(inflated.subarray(...members[url]!).equals(contents[url]!)).toBe(true);
+    expect(m.startPack.length).toBeLessThan(inflated.length / 4);
     expect(m.versions[START_PACK_FILE]).toMatch(/^[0-9a-f]{10}$/);
 
     const asked: string[] = [];
@@ -65,11 +69,11 @@ describe('content manifests', () => {
     Engine.init({ headless: true, source });
     Engine.loader.setVersionManifest(m.versions);
     Engine.loader.setPacks(m.files.packs);
-    expect(await Engine.loader.loadOne(table, 'json')).toEqual({ rows: ['é', '中'] });
+    expect(await Engine.loader.loadOne(table, 'json')).toEqual({ rows });
     expect(new Uint8Array(await Engine.loader.source.readBinary(sound))).toEqual(new Uint8Array(contents[sound]!));
     const hook = contentManifest(root).transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => HtmlTagDescriptor[] };
     const hrefs = hook.handler('', { path: '/index.html', filename: join(root, 'index.html'), bundle: {} } as IndexHtmlTransformContext).map((t) => t.attrs?.href);
-    expect(asked).toEqual([expect.stringMatching(/^start\.pack\?v=/)]);
+    expect(asked).toEqual([expect.stringMatching(/^start\.zpack\?v=/)]);
     expect(hrefs).toContain(`./${asked[0]}`);
   });
 });

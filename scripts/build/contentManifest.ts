@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { deflateRawSync } from 'node:zlib';
+import { DEFLATED_PACK } from '../../src/engine/core/PackedSource';
 import { startPackFiles } from '../../src/logic/core/ResPaths';
 
 type PackMembers = Record<string, [number, number]>;
@@ -14,14 +16,14 @@ export interface ContentManifests {
    * start's files other than images and their places in the start pack.
    */
   files: { atlases: Record<string, string>; aliases: Record<string, string>; packs: Record<string, PackMembers> };
-  /** The start pack's bytes; empty when the folder holds none of the start's files. */
+  /** The start pack's bytes, deflated; empty when the folder holds none of the start's files. */
   startPack: Buffer;
 }
 
 export const VERSION_FILE = 'version.json';
 export const FILE_FILE = 'fileconfig.json';
 /** The start's files other than images, one after the other, written by the build beside them. */
-export const START_PACK_FILE = 'start.pack';
+export const START_PACK_FILE = `start${DEFLATED_PACK}`;
 /** Written by the content generator: image names whose picture is another file, byte for byte. */
 export const IMAGE_ALIAS_FILE = 'imagealias.json';
 
@@ -45,7 +47,7 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/** The start's pack files found in `root`, one after the other, with each file's place in the bytes. */
+/** The start's pack files found in `root`, one after the other and deflated, with each file's place in the inflated bytes. */
 function startPack(root: string): { bytes: Buffer; members: PackMembers } {
   const parts: Buffer[] = [];
   const members: PackMembers = {};
@@ -58,7 +60,8 @@ function startPack(root: string): { bytes: Buffer; members: PackMembers } {
     parts.push(file);
     at += file.length;
   }
-  return { bytes: Buffer.concat(parts), members };
+  // Tables and 3D files are text: deflated, the pack is about a fifth of their bytes.
+  return { bytes: parts.length ? deflateRawSync(Buffer.concat(parts), { level: 9 }) : Buffer.alloc(0), members };
 }
 
 /** The version manifest and the file and atlas manifest of a content folder. */

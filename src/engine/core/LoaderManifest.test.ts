@@ -1,3 +1,4 @@
+import { deflateRawSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import type { FileSource } from './FileSource';
 import { ResourceLoader } from './Loader';
@@ -75,6 +76,36 @@ describe('loader manifests', () => {
     expect(src.asked.sort()).toEqual(['a.json', 'b.json', 'start.pack']);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it('inflates a deflated pack once for all its files, and reads a pack that does not inflate from the files', async () => {
+    const plain = Buffer.from('{"a":"é"}[2,3]');
+    const cases: Array<[string, Buffer]> = [
+      ['good', deflateRawSync(plain)],
+      ['broken', Buffer.from('not a deflate stream at all')],
+    ];
+    for (const [name, packed] of cases) {
+      const asked: string[] = [];
+      const own: Record<string, string> = { 'a.json': '{"a":"own"}', 'b.json': '"own"' };
+      const src: FileSource = {
+        readText: (url) => (asked.push(url), Promise.resolve(own[url]!)),
+        readBinary: (url) => (asked.push(url), Promise.resolve(url === 'start.zpack' ? (packed.buffer.slice(packed.byteOffset, packed.byteOffset + packed.length) as ArrayBuffer) : (new TextEncoder().encode(own[url]).buffer as ArrayBuffer))),
+      };
+      const loader = new ResourceLoader(src);
+      loader.setPacks({ 'start.zpack': { 'a.json': [0, 10], 'b.json': [10, 15] } });
+      const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const got = await Promise.all(['a.json', 'b.json'].map((u) => loader.loadOne(u, 'json')));
+      if (name === 'good') {
+        expect(got).toEqual([{ a: 'é' }, [2, 3]]);
+        expect(asked).toEqual(['start.zpack']);
+        expect(warn).not.toHaveBeenCalled();
+      } else {
+        expect(got).toEqual([{ a: 'own' }, 'own']);
+        expect(asked.sort()).toEqual(['a.json', 'b.json', 'start.zpack']);
+        expect(warn).toHaveBeenCalledTimes(1);
+      }
+      warn.mockRestore();
+    }
   });
 
   it.each([

@@ -1,8 +1,18 @@
+import { inflateSync } from 'fflate';
 import type { FileSource } from './FileSource';
 import { log } from './Log';
 
 /** Packs by file name: each member's place in its pack, as [start, end) in bytes. */
 export type PackIndex = Readonly<Record<string, Readonly<Record<string, readonly [number, number]>>>>;
+
+/** A pack by this name is one raw deflate stream; its members' places are in the inflated bytes. */
+export const DEFLATED_PACK = '.zpack';
+
+/** A pack's bytes as its members' places count them: inflated when the pack is deflated. */
+function packBytes(name: string, fetched: ArrayBuffer): Uint8Array {
+  const bytes = new Uint8Array(fetched);
+  return name.endsWith(DEFLATED_PACK) ? inflateSync(bytes) : bytes;
+}
 
 /** True when `v` has the shape of a pack index. */
 export function isPackIndex(v: unknown): v is PackIndex {
@@ -15,7 +25,8 @@ export function isPackIndex(v: unknown): v is PackIndex {
 
 /**
  * Reads files that ship together in one pack from that pack, fetched once: many small files cost
- * one request. A pack that cannot be read leaves its members to their own files.
+ * one request, and a deflated pack (`DEFLATED_PACK`) costs a fraction of the bytes. A pack that
+ * cannot be read or inflated leaves its members to their own files.
  */
 export class PackedSource implements FileSource {
   private readonly member = new Map<string, { pack: string; start: number; end: number }>();
@@ -37,13 +48,14 @@ export class PackedSource implements FileSource {
     if (!m) return null;
     let bytes = this.packs.get(m.pack);
     if (!bytes) {
-      bytes = this.inner.readBinary(m.pack).then(
-        (b) => new Uint8Array(b),
-        (err: unknown) => {
-          log.warn(`pack ${m.pack} not read, its files load one by one:`, err instanceof Error ? err.message : err);
+      const name = m.pack;
+      bytes = this.inner
+        .readBinary(name)
+        .then((b) => packBytes(name, b))
+        .catch((err: unknown) => {
+          log.warn(`pack ${name} not read, its files load one by one:`, err instanceof Error ? err.message : err);
           return null;
-        },
-      );
+        });
       this.packs.set(m.pack, bytes);
     }
     const all = await bytes;
