@@ -145,6 +145,10 @@ export class SeaComposite {
     const surface = this.surfaceMat.texture!;
     surface.updateMatrix();
     look.glitterFromMap.copy(surface.matrix).invert().premultiply(this.uniforms.seaGlitterUv!.value as Matrix3);
+    // The inverse leaves rounding dust where a turn by quarters has zeros. Exact zeros let the
+    // painter copy whole runs of bare surface; the dust moves the glitter by nothing a sampler sees.
+    const e = look.glitterFromMap.elements;
+    for (const k of LINEAR_PART) if (Math.abs(e[k]!) < ROUNDING_DUST) e[k] = 0;
     look.surfaceOpacity = this.surfaceMat.opacity;
     look.glitterOpacity = this.uniforms.seaGlitterOpacity!.value as number;
   }
@@ -183,6 +187,10 @@ export class SeaComposite {
     m.three.needsUpdate = true;
   }
 }
+
+/** Where a 3x3 UV matrix keeps its linear part, and what within it counts as a zero. */
+const LINEAR_PART = [0, 1, 3, 4] as const;
+const ROUNDING_DUST = 1e-9;
 
 // The layers' UVs are affine in the surface's, so they are found per corner, not per pixel.
 const VERTEX_UNIFORMS = /* glsl */ `
