@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { deflateRawSync } from 'node:zlib';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { DEFLATED_PACK } from '../../src/engine/core/PackedSource';
 import { startPackFiles } from '../../src/logic/core/ResPaths';
 

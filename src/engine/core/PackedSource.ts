@@ -46,9 +46,9 @@ export class PackedSource implements FileSource {
   private async bytesOf(url: string): Promise<Uint8Array | null> {
     const m = this.member.get(url);
     if (!m) return null;
-    let bytes = this.packs.get(m.pack);
+    const name = m.pack;
+    let bytes = this.packs.get(name);
     if (!bytes) {
-      const name = m.pack;
       bytes = this.inner
         .readBinary(name)
         .then((b) => packBytes(name, b))
@@ -56,7 +56,7 @@ export class PackedSource implements FileSource {
           log.warn(`pack ${name} not read, its files load one by one:`, err instanceof Error ? err.message : err);
           return null;
         });
-      this.packs.set(m.pack, bytes);
+      this.packs.set(name, bytes);
     }
     const all = await bytes;
     return all && m.end <= all.length ? all.subarray(m.start, m.end) : null;
