@@ -56,7 +56,10 @@ describe('the wish tree in Chromium', () => {
     });
     await w.page.reload({ waitUntil: 'load' });
     await w.page.waitForFunction(() => window.christmasDriver?.state()?.tree, undefined, { timeout: 60_000 });
-    // Screens the game opens by itself at start (the survivor offer's stand-in) go first.
+    // Screens the game opens by itself at start (the survivor offer's stand-in) go first, once
+    // every screen's code is in.
+    await w.page.waitForFunction(() => window.gameDriver.ready());
+    await w.page.waitForTimeout(300);
     for (let i = 0; i < 10; i++) {
       const top = await w.page.evaluate(() => window.gameDriver.top());
       if (top === 'view/MainUI') break;

@@ -6,6 +6,8 @@ import type { Main } from '../../src/logic/Main';
 import type { EventMgr } from '../../src/logic/core/EventMgr';
 import type { GameEventName } from '../../src/logic/core/GameEvent';
 import { startGame } from '../../src/logic/GameScript';
+// The later screens' code is in the module graph already, so the game's load of it resolves within a settle.
+import '../../src/logic/view/laterScreens';
 import { installAdConfig } from '../../src/sdk/adConfig';
 import { installSimulatedBridge, type SimulatedAnswer, type SimulatedBridge } from '../../src/sdk/simulatedBridge';
 import { installSdkWrapper } from '../../src/sdk/wrapper';
@@ -177,7 +179,11 @@ export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHa
     saved: (field) => (AppFacade.ready ? AppFacade.DataMgr.getLocaldata(field) : undefined),
     topScreen: () => (AppFacade.ready ? (AppFacade.UIMgr.getTopViewConfig()?.class ?? null) : null),
   };
-  if (!options.noBoot) await harness.until(() => started.started, 20);
+  if (!options.noBoot) {
+    await harness.until(() => started.started, 20);
+    // Tests open any screen at once, as a player can once the home has been up a moment.
+    if (AppFacade.ready) await AppFacade.UIMgr.loadScreenSources();
+  }
   return harness;
 }
 

@@ -1,6 +1,7 @@
 // The game's screens registered by area on a test's screen manager (not part of the game).
 import { UIConfig, type UIEntry } from '../../src/logic/core/UIConfig';
 import type { ScreenRegistry } from '../../src/logic/core/UIMgr';
+import { registerLaterScreens } from '../../src/logic/view/laterScreens';
 import { registerScreens } from '../../src/logic/view/screens';
 
 const C = UIConfig;
@@ -15,9 +16,12 @@ export const SURVIVOR_SCREENS = [C.SurvivorUI, C.SurvivorInfoUI, C.UnlockSkinUI,
 
 /** Registers the game's screens of the entries given (and names every layout view). */
 export function registerSome(ui: ScreenRegistry, entries: readonly UIEntry[]): void {
-  registerScreens({
+  const some: ScreenRegistry = {
     registerScreen: (entry, cls) => {
       if (entries.includes(entry)) ui.registerScreen(entry, cls);
     },
-  });
+    registerScreenSource: () => undefined,
+  };
+  registerScreens(some);
+  registerLaterScreens(some);
 }

@@ -281,6 +281,65 @@ describe('screen manager', () => {
   });
 });
 
+describe('screens whose code loads later', () => {
+  /** A fresh manager whose shop and sign-in come from `register`, run as a module load runs: later. */
+  function withSource(register: () => void): UIMgr {
+    const later = new UIMgr();
+    later.registerScreen(UIConfig.MainUI, TestScreen);
+    later.registerScreenSource([UIConfig.ShopUI, UIConfig.SignUI], () => Promise.resolve().then(register));
+    return later;
+  }
+
+  it('loads the source once when one of its screens opens, then opens each asked for, in order; later opens are at once', async () => {
+    let loads = 0;
+    const later = withSource(() => {
+      loads++;
+      later.registerScreen(UIConfig.ShopUI, TestScreen);
+      later.registerScreen(UIConfig.SignUI, TestScreen);
+    });
+    later.openUI(UIConfig.ShopUI, anyData(1));
+    later.openUI(UIConfig.SignUI);
+    expect(later._uiArray).toEqual([]);
+    await h.settle();
+    expect(later._uiArray.map((s) => [s.uiconfig?.class, (s as TestScreen).data])).toEqual([[UIConfig.ShopUI.class, [1]], [UIConfig.SignUI.class, []]]);
+    later.closeUI(UIConfig.ShopUI);
+    later.openUI(UIConfig.ShopUI);
+    expect(later.findUI(UIConfig.ShopUI)).not.toBeNull();
+    await later.loadScreenSources();
+    expect(loads).toBe(1);
+  });
+
+  it('holds the popup queue while a popup\'s code loads, and opens it over the main screen after', async () => {
+    const later = withSource(() => later.registerScreen(UIConfig.SignUI, TestScreen));
+    later.openUI(UIConfig.MainUI);
+    later.queueUI(UIConfig.SignUI, undefined, true);
+    later.queueUI(UIConfig.SignUI, undefined, true);
+    expect(later._uiArray).toHaveLength(1);
+    await h.settle();
+    expect(later._uiArray.map((s) => s.uiconfig?.class)).toEqual([UIConfig.MainUI.class, UIConfig.SignUI.class]);
+  });
+
+  it('logs a source that fails, opens nothing and keeps the queue going; the next open tries again', async () => {
+    const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    let fail = true;
+    const later = withSource(() => {
+      if (fail) throw new Error('offline');
+      later.registerScreen(UIConfig.SignUI, TestScreen);
+    });
+    later.openUI(UIConfig.MainUI);
+    later.queueUI(UIConfig.SignUI);
+    later.queueUI(UIConfig.UnlockSkinUI);
+    later.registerScreen(UIConfig.UnlockSkinUI, TestScreen);
+    await h.settle();
+    expect(error).toHaveBeenCalledWith('screens failed to load:', expect.any(Error));
+    expect(later._uiArray.map((s) => s.uiconfig?.class)).toEqual([UIConfig.MainUI.class, UIConfig.UnlockSkinUI.class]);
+    fail = false;
+    later.openUI(UIConfig.SignUI);
+    await h.settle();
+    expect(later.findUI(UIConfig.SignUI)).not.toBeNull();
+  });
+});
+
 describe('popups that come on their own', () => {
   const open = (): string[] => mgr._uiArray.map((s) => (s.uiconfig as UIEntry).class);
 

@@ -29,6 +29,17 @@ export type ScreenClass<TData = unknown> = new (entry: UIEntry<TData>) => Screen
 /** Where the screens' classes are registered, each for its entry. */
 export interface ScreenRegistry {
   registerScreen<E extends UIEntry>(entry: E, cls: ScreenClass<EntryData<E>>): void;
+  /**
+   * Names where the classes of `entries` come from when they are not needed at start: `load`
+   * registers them, and runs when one of them opens or when `loadScreenSources` is called.
+   */
+  registerScreenSource(entries: readonly UIEntry[], load: () => Promise<void>): void;
+}
+
+/** Code that registers some screens' classes when loaded; its load runs once, again only after a failure. */
+interface ScreenSource {
+  load: () => Promise<void>;
+  loading: Promise<void> | null;
 }
 
 const TIP_COLOR = '#ffffff';
@@ -79,10 +90,44 @@ export class UIMgr implements ScreenManagerFace, ScreenRegistry {
   private readonly classes = new Map<UIEntry, ScreenClass>();
   /** The banner unit chosen for each entry; it stays for later openings. */
   private readonly adunits = new Map<UIEntry, string | undefined>();
+  /** Where the classes of entries not registered yet come from. */
+  private readonly sources = new Map<UIEntry, ScreenSource>();
 
   /** Makes `cls` the screen of `entry` (a later call replaces it). */
   registerScreen<E extends UIEntry>(entry: E, cls: ScreenClass<EntryData<E>>): void {
     this.classes.set(entry, cls as unknown as ScreenClass);
+    this.sources.delete(entry);
+  }
+
+  registerScreenSource(entries: readonly UIEntry[], load: () => Promise<void>): void {
+    const source: ScreenSource = { load, loading: null };
+    for (const entry of entries) if (!this.classes.has(entry)) this.sources.set(entry, source);
+  }
+
+  /** Loads every screen source not loaded yet; settles when all have (a failure is logged). */
+  loadScreenSources(): Promise<void> {
+    return Promise.all([...new Set(this.sources.values())].map((s) => this.loadSource(s))).then(() => undefined);
+  }
+
+  private loadSource(source: ScreenSource): Promise<void> {
+    source.loading ??= source.load().then(
+      () => {
+        // Its entries are its own to register: one it left out stays without a class.
+        for (const [entry, s] of this.sources) if (s === source) this.sources.delete(entry);
+      },
+      (err: unknown) => {
+        log.error('screens failed to load:', err);
+        source.loading = null;
+      },
+    );
+    return source.loading;
+  }
+
+  /** Runs `then` once the entry's class may be here: at once, or after its source has loaded or failed. */
+  private whenScreenLoaded(entry: UIEntry, then: () => void): void {
+    const source = this.classes.has(entry) ? undefined : this.sources.get(entry);
+    if (!source) then();
+    else void this.loadSource(source).then(then);
   }
 
   /** Whether a class is registered for the entry. */
@@ -102,11 +147,10 @@ export class UIMgr implements ScreenManagerFace, ScreenRegistry {
 
   openUI<E extends UIEntry>(entry: E | null | undefined, data?: DataOf<E>, visible = true): void {
     if (!entry) return;
-    if (entry.res && entry.res.length > 0) {
-      void Engine.loader.load(entry.res, () => this.createUI(entry, data, visible));
-      return;
-    }
-    this.createUI(entry, data, visible);
+    this.whenScreenLoaded(entry, () => {
+      if (entry.res && entry.res.length > 0) void Engine.loader.load(entry.res, () => this.createUI(entry, data, visible));
+      else this.createUI(entry, data, visible);
+    });
   }
 
   reopenUI<E extends UIEntry>(entry: E | null | undefined, data?: DataOf<E>, visible = true): void {
@@ -210,10 +254,13 @@ export class UIMgr implements ScreenManagerFace, ScreenRegistry {
       this.popupShown = this.createUI(next.entry, next.data, true);
       if (!this.popupShown) this.openNextPopup();
     };
-    if (next.entry.res && next.entry.res.length > 0) {
-      this.loadingPopup = next.entry;
-      void Engine.loader.load(next.entry.res, make);
-    } else make();
+    const res = next.entry.res;
+    // Its code and resources load before it shows; meanwhile the queue waits for it.
+    this.loadingPopup = next.entry;
+    this.whenScreenLoaded(next.entry, () => {
+      if (res && res.length > 0) void Engine.loader.load(res, make);
+      else make();
+    });
   }
 
   /** The main screen is the shown screen drawn over every other one. */

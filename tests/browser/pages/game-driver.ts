@@ -100,6 +100,7 @@ function adventureState(): AdventureState {
 declare global {
   interface Window {
     gameDriver: {
+      /** The facade is up and every screen's code is in. */
       ready(): boolean;
       openAll(): Array<{ key: string; opened: boolean; closed: boolean }>;
       /** Opens the screen of the entry and leaves it open; `close` closes its open screens again. */
@@ -146,8 +147,20 @@ declare global {
   }
 }
 
+/** The later screens' code, asked for once the facade is up, since the driver opens screens at once. */
+const laterScreens = { asked: false, loaded: false };
+
 window.gameDriver = {
-  ready: () => AppFacade.ready,
+  ready: () => {
+    if (!AppFacade.ready) return false;
+    if (!laterScreens.asked) {
+      laterScreens.asked = true;
+      void AppFacade.UIMgr.loadScreenSources().then(() => {
+        laterScreens.loaded = true;
+      });
+    }
+    return laterScreens.loaded;
+  },
   openAll() {
     const ui = AppFacade.UIMgr;
     const count = (entry: UIEntry): number => ui._uiArray.filter((s) => s.uiconfig === entry).length;

@@ -1,4 +1,4 @@
-import { log } from '../../../engine/core';
+import { Engine, log } from '../../../engine/core';
 import { reportEventWithParams, SendEvent } from '../../core/Analytics';
 import { AppFacade } from '../../core/AppFacade';
 import { GameEvent } from '../../core/GameEvent';
@@ -9,6 +9,8 @@ import { LoadUIUI } from '../ui/LoadUIUI';
 
 /** Always the top of everything while it is up. */
 const LOADING_Z = 999999;
+/** Frames after the main screen opens before the later screens' code is fetched, so it is off the home's first frames. */
+const LATER_SCREENS_AFTER_FRAMES = 10;
 
 /**
  * The first screen of every run: starts the save record and the preload, follows the
@@ -69,6 +71,7 @@ export class LoadingUI extends LoadUIUI {
     const toMain = (): void => {
       SendEvent('进入主界面');
       AppFacade.UIMgr.toUI(UIConfig.MainUI);
+      Engine.timer.frameOnce(LATER_SCREENS_AFTER_FRAMES, null, () => void AppFacade.UIMgr.loadScreenSources());
     };
     void AppFacade.SceneMgr.loadScene(toMain);
   }
