@@ -1,7 +1,7 @@
 // The one list of the game's screens: those of the start, registered for their entries with the
 // views and scripts their layouts name by path, and the later ones, whose code loads apart.
 import { StageConfig } from '../core/StageConfig';
-import { UIConfig, type UIEntry } from '../core/UIConfig';
+import { UIConfig, UNREGISTERED_SCREEN_PATHS, type UIEntry } from '../core/UIConfig';
 import type { ScreenRegistry } from '../core/UIMgr';
 import { NATIVE_BANNER_CLASS } from '../platform/BannerMgr';
 import { NativeAdItemView } from './ads/NativeAdItemView';
@@ -10,18 +10,13 @@ import { LoadingUI } from './start/LoadingUI';
 import { PressScaleScript } from './start/PressScaleScript';
 import { PrivacyUI } from './start/PrivacyUI';
 
-/** The screens whose code loads after the start (see laterScreens). */
-export const LATER_SCREENS: readonly UIEntry[] = [
-  UIConfig.BuildUI, UIConfig.BuildOverUI, UIConfig.GameBoxUI, UIConfig.MoregameUI, UIConfig.VedioShareUI, UIConfig.InviteUI,
-  UIConfig.RankUI, UIConfig.AdventureUI, UIConfig.AdventureSelectUI, UIConfig.BallistaUpgradeUI, UIConfig.AdventureResultUI, UIConfig.AdventureMainUI,
-  UIConfig.OfflineUI, UIConfig.SignUI, UIConfig.DoubleResUI, UIConfig.LotteryUI, UIConfig.RewardUI, UIConfig.ResultDialogUI,
-  UIConfig.SeaBoxUI, UIConfig.RandomResultUI, UIConfig.MainResultUI, UIConfig.MoreResUI, UIConfig.FakeInsertUI, UIConfig.ShopUI,
-  UIConfig.FightUI, UIConfig.NativeInsertUI, UIConfig.NativeVivoInsertUI, UIConfig.SurvivorUI, UIConfig.SurvivorInfoUI, UIConfig.UnlockSkinUI,
-  UIConfig.NewHeroUI, UIConfig.FollowQQUI, UIConfig.FollowTTUI, UIConfig.HeroMBGUI, UIConfig.BottleUI, UIConfig.NewYearUI,
-  UIConfig.PurseUI, UIConfig.MoneyRewardUI, UIConfig.PassRedMoneyUI, UIConfig.GetRedMoneyUI, UIConfig.RedMoneyAnyOneUI, UIConfig.RedMoneyWeekUI,
-  UIConfig.QuestUI, UIConfig.AchieveUI, UIConfig.ChapterUI, UIConfig.MapUI, UIConfig.MapFindUI, UIConfig.EasterEggUI,
-  UIConfig.TipsUI, UIConfig.ChristmasWishUI, UIConfig.ChristmasGiftUI,
-];
+/** The screens registered at start; every other screen of the table comes from laterScreens. */
+const START_SCREENS: readonly UIEntry[] = [UIConfig.LoadingUI, UIConfig.PrivacyUI, UIConfig.MainUI];
+
+/** The screens whose code loads after the start: every entry with a class but the start's. */
+export const LATER_SCREENS: readonly UIEntry[] = Object.values(UIConfig).filter(
+  (e) => !START_SCREENS.includes(e) && !UNREGISTERED_SCREEN_PATHS.includes(e.class),
+);
 
 /** Registers every screen of the game: the start's for their entries, the later ones by their source. */
 export function registerScreens(ui: ScreenRegistry): void {
